@@ -1,0 +1,17 @@
+import { Platform } from 'react-native';
+import type { PlatformName } from './os';
+
+let current: PlatformName = Platform.OS === 'ios' ? 'ios' : 'android';
+
+export function platformName(): PlatformName {
+  return current;
+}
+export function isAndroid(): boolean {
+  return current === 'android';
+}
+export function isIOS(): boolean {
+  return current === 'ios';
+}
+export function setPlatformProfile(name: PlatformName): void {
+  current = name;
+}

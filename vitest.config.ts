@@ -1,0 +1,28 @@
+import { defineConfig } from 'vitest/config';
+
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const shared = {
+  globals: true,
+  setupFiles: ['./app/testing/setup.ts'],
+  server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
+};
+
+export default defineConfig({
+  define: { __DEV__: 'false' },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: { ...shared, name: 'unit', environment: 'node', include: ['app/**/*.test.ts', 'devserver/**/*.test.{ts,mjs}'] },
+      },
+      {
+        extends: true,
+        test: { ...shared, name: 'components', environment: 'jsdom', include: ['app/**/*.test.tsx'] },
+      },
+    ],
+  },
+});
