@@ -1,0 +1,39 @@
+#!/usr/bin/env bash
+# Runs every test: type check, unit and component tests (Vitest), browser tests (e2e/).
+# Ends with one line "N passed, N failed" over all runners.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+. scripts/lib.sh
+export TZ=Asia/Shanghai
+ensure_node_modules || exit 1
+ensure_chromium || exit 1
+mkdir -p e2e/artifacts
+
+passed=0; failed=0
+add_counts() { passed=$((passed + $1)); failed=$((failed + $2)); }
+
+echo "== type check"
+if npx tsc --noEmit; then add_counts 1 0; else add_counts 0 1; fi
+
+echo "== unit and component tests"
+npx vitest run --reporter=default --reporter=json --outputFile=e2e/artifacts/vitest.json
+read -r vp vf < <(node -e '
+  try { const r = require("./e2e/artifacts/vitest.json");
+        console.log(r.numPassedTests, r.numFailedTests + (r.success ? 0 : (r.numFailedTests ? 0 : 1))); }
+  catch { console.log(0, 1); }')
+add_counts "$vp" "$vf"
+
+echo "== build"
+if build_app; then
+  echo "== browser tests"
+  node e2e/run.mjs
+  read -r ep ef < <(node -e '
+    try { const r = require("./e2e/artifacts/e2e-summary.json"); console.log(r.passed, r.failed); }
+    catch { console.log(0, 1); }')
+  add_counts "$ep" "$ef"
+else
+  add_counts 0 1
+fi
+
+echo "$passed passed, $failed failed"
+[ "$failed" = 0 ]
