@@ -1,10 +1,26 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { buildStyleVariables } from './config/styleVariables';
+import { RequestConfig } from './network/RequestConfig';
+import { silenceConsole } from './platform/console';
+import { installFonts } from './platform/fonts';
+import RootContainer from './RootContainer';
+import { configureStore, type AppStore } from './store/configureStore';
 
-export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Morvala</Text>
-    </View>
-  );
+silenceConsole();
+buildStyleVariables({ $textLightColor: '#b8b8b8' });
+RequestConfig.runConfig();
+installFonts();
+
+/** The root component: one store for the app's life, the root container inside its provider. */
+export default class App extends React.Component {
+  private readonly store: AppStore = configureStore();
+
+  render() {
+    return (
+      <Provider store={this.store}>
+        <RootContainer />
+      </Provider>
+    );
+  }
 }

@@ -1,2 +1,18 @@
 declare const __DEV__: boolean;
 declare module 'redux-logger';
+declare module '*?url' {
+  const url: string;
+  export default url;
+}
+declare module '*.png' {
+  const src: string;
+  export default src;
+}
+declare module '*.jpg' {
+  const src: string;
+  export default src;
+}
+declare module '*.gif' {
+  const src: string;
+  export default src;
+}

@@ -1,0 +1,97 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import React, { useSyncExternalStore } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('./network/fetchUtils', () => ({ fetchUtils: { postNoLoading: () => new Promise(() => undefined) } }));
+vi.mock('./storage/UserSession', () => ({ UserSession: { data: (cb: (u: unknown) => void) => cb(null) } }));
+
+const { AppNavigator, PLACEHOLDER_ROUTES, ROUTE_CONFIGS, ROUTE_TABLE, defaultNavigationOptions } = await import('./AppNavigator');
+const { headerShown, resolveOptions } = await import('./platform/navigation');
+const { configureStore } = await import('./store/configureStore');
+const { navActions } = await import('./store/nav/navActions');
+const { PUSH_CASES } = await import('./store/nav/navTable');
+const { ROUTE_NAMES } = await import('./store/nav/routeNames');
+
+afterEach(cleanup);
+
+const optionsOf = (route: string, declared: Record<string, unknown> = {}) =>
+  resolveOptions(defaultNavigationOptions, Object.assign(() => null, { navigationOptions: declared }), ROUTE_CONFIGS[route as 'TabNavScreen'].navigationOptions, {
+    navigation: {} as never,
+    screenProps: {},
+  });
+const titleOf = (o: { headerTitle?: unknown; title?: string }) => o.headerTitle ?? o.title;
+
+describe('route table', () => {
+  it('registers all 124 routes; all but the tabs, the login and the replay page are placeholders', () => {
+    expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(121);
+    expect(PLACEHOLDER_ROUTES).not.toContain('TabNavScreen');
+    expect(PLACEHOLDER_ROUTES).not.toContain('LoginScreen');
+    expect(PLACEHOLDER_ROUTES).not.toContain('ReplayScreen');
+  });
+
+  it('names on each route the push moves that lead to it', () => {
+    for (const c of Object.values(PUSH_CASES)) {
+      if (c.route === 'InterrogationRecordScreen') continue;
+      expect(ROUTE_TABLE[c.route].actions ?? [], `${c.type} → ${c.route}`).toContain(c.type);
+    }
+    const pushTypes = new Set(Object.values(PUSH_CASES).map((c) => c.type));
+    for (const name of ROUTE_NAMES) {
+      for (const type of ROUTE_TABLE[name].actions ?? []) {
+        if (!pushTypes.has(type)) continue;
+        expect(Object.values(PUSH_CASES).find((c) => c.type === type)!.route, type).toBe(name);
+      }
+    }
+  });
+
+  it.each(['TabNavScreen', 'LoginScreen', 'PublicCourseScreen', 'CourseHistoryScreen', 'CollectionScreen'])(
+    '%s shows no header',
+    (route) => expect(headerShown(optionsOf(route, { title: 'x' }))).toBe(false),
+  );
+
+  it.each([
+    ['ShareAppScreen', '推荐Morvala'],
+    ['HealthExponentScreen', 'Quibbo健康指数'],
+    ['ConsultFeedbackScreen', '咨询反馈'],
+  ])('%s shows its route title whatever the screen declares', (route, title) => {
+    expect(titleOf(optionsOf(route, { title: 'own', headerTitle: 'own header' }))).toBe(title);
+  });
+
+  it.each(['ArticleList', 'ArticleKind'])('%s shows the title its screen declares, not its header title', (route) => {
+    expect(titleOf(optionsOf(route, { title: '育儿', headerTitle: 'header' }))).toBe('育儿');
+  });
+
+  it('other routes take the screen\u2019s own options over the defaults', () => {
+    const options = optionsOf('WalletScreen', { title: '我的钱包', headerTintColor: 'red' });
+    expect(titleOf(options)).toBe('我的钱包');
+    expect(options.headerTintColor).toBe('red');
+    expect(headerShown(options)).toBe(true);
+  });
+});
+
+describe('AppNavigator', () => {
+  function mount() {
+    const store = configureStore();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
+    vi.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+    function Root() {
+      const state = useSyncExternalStore(store.subscribe, store.getState);
+      return <AppNavigator screenProps={state} navigation={{ dispatch: store.dispatch, state: state.nav }} />;
+    }
+    render(<Root />);
+    return store;
+  }
+
+  it('starts on the tabs without a header and opens a later screen by name, showing its name', async () => {
+    const store = mount();
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(screen.queryByTestId('stack-header')).toBeNull();
+    await act(async () => {
+      store.dispatch(navActions.goSomeScreen({ screen: 'CourseListScreen' }));
+    });
+    expect(await screen.findByTestId('placeholder-CourseListScreen')).toBeTruthy();
+    expect(screen.getByTestId('stack-header').textContent).toContain('课程');
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+  });
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+export interface PickerButton {
+  text: string;
+  size: number;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}
+
+export interface PickerBarProps {
+  width: number;
+  height: number;
+  buttonWidth: number;
+  cancel: PickerButton;
+  confirm: PickerButton;
+  center?: PickerButton | null;
+}
+
+function Button({ button, width, height }: { button: PickerButton; width: number; height: number }) {
+  return (
+    <TouchableOpacity style={[styles.button, { width, height }]} onPress={button.onPress} testID={button.testID}>
+      <Text style={{ fontSize: button.size, color: button.color, fontWeight: '400' }}>{button.text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The white bar over the wheels: cancel at the left, confirm at the right, an optional third between. */
+export function PickerBar({ width, height, buttonWidth, cancel, confirm, center }: PickerBarProps) {
+  return (
+    <View style={[styles.bar, { width, height }]}>
+      <Button button={cancel} width={buttonWidth} height={height} />
+      {center ? <Button button={center} width={buttonWidth} height={height} /> : null}
+      <Button button={confirm} width={buttonWidth} height={height} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 1,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

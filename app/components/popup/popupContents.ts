@@ -1,0 +1,62 @@
+import type { ComponentType } from 'react';
+import { PopupContentType } from '../../store/loading/PopupContentType';
+
+// What the popup host shows for each popup type: its layout, the props it gets, and the
+// content component. A type whose `component` is not set yet shows an empty box.
+
+export type PopupNavigation = { dispatch: (action: any) => any };
+
+/** standard: centred white box; agreement: box between two closing bands; tip: see-through box. */
+export type PopupLayout = 'standard' | 'agreement' | 'tip';
+
+export type PopupHostInfo = { navigation: PopupNavigation; name: string };
+
+export type PopupContentEntry = {
+  layout: PopupLayout;
+  component?: ComponentType<any>;
+  /** The contact card gets no `navigation`; every other content does. */
+  withNavigation: boolean;
+  extraProps?: (host: PopupHostInfo) => Record<string, unknown>;
+};
+
+export const POPUP_CONTENTS: Record<PopupContentType, PopupContentEntry> = {
+  [PopupContentType.SERVICE_TYPE]: { layout: 'standard', withNavigation: false },
+  [PopupContentType.SUGGEST_TYPE]: { layout: 'standard', withNavigation: true },
+  [PopupContentType.PASSWORD_AUTHORIZATION_TYPE]: {
+    layout: 'standard',
+    withNavigation: true,
+    extraProps: () => ({ type: 1 }),
+  },
+  [PopupContentType.PASSWORD_CHANGENUMBER_TYPE]: {
+    layout: 'standard',
+    withNavigation: true,
+    extraProps: () => ({ type: 2 }),
+  },
+  [PopupContentType.USER_AGREEMENT]: {
+    layout: 'agreement',
+    withNavigation: true,
+    extraProps: () => ({ counselling_kind: 0 }),
+  },
+  [PopupContentType.USER_DIALECTICAL]: {
+    layout: 'agreement',
+    withNavigation: true,
+    extraProps: () => ({ counselling_kind: 1 }),
+  },
+  [PopupContentType.WX_BIND]: { layout: 'standard', withNavigation: true },
+  [PopupContentType.PURCHASE_DIALOG]: { layout: 'tip', withNavigation: true },
+  [PopupContentType.CHANGE_NAME]: {
+    layout: 'standard',
+    withNavigation: true,
+    extraProps: (host) => ({ value: host.name }),
+  },
+  [PopupContentType.COATING_TIP]: { layout: 'standard', withNavigation: true },
+};
+
+export function popupContentEntry(type: string | undefined): PopupContentEntry | undefined {
+  if (!type || !Object.prototype.hasOwnProperty.call(POPUP_CONTENTS, type)) return undefined;
+  return POPUP_CONTENTS[type as PopupContentType];
+}
+
+export function popupLayoutOf(type: string | undefined): PopupLayout {
+  return popupContentEntry(type)?.layout ?? 'standard';
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus } from '../platform/EventBus';
+import { appGlobals } from './AppGlobals';
+import { rejectCase, REPORT_KINDS } from './Constants';
+import {
+  applySettingConfig,
+  fetchSettingConfig,
+  getReportKind,
+  getSettingConfigForKey,
+  getUnAcceptKind,
+  settingConfigKeys,
+} from './SettingConfig';
+
+const postNoLoading = vi.hoisted(() => vi.fn());
+vi.mock('../network/fetchUtils', () => ({ fetchUtils: { postNoLoading } }));
+
+beforeEach(() => {
+  delete appGlobals.SETTING_CONFIG;
+  delete appGlobals.SHOW_COURSE_LEASE;
+  postNoLoading.mockReset();
+});
+afterEach(() => {
+  delete appGlobals.SETTING_CONFIG;
+  delete appGlobals.SHOW_COURSE_LEASE;
+});
+
+describe('getSettingConfigForKey', () => {
+  it('answers the built-in defaults, with their own types, before the server has answered', () => {
+    expect(getSettingConfigForKey('IS_OPEN_COUNSELLING')).toBeUndefined();
+    expect(getSettingConfigForKey('MEMBER_SWITCH')).toBe(false);
+    expect(getSettingConfigForKey('ARTICLE_COMMENT_LENGTH')).toBe(2000);
+    expect(getSettingConfigForKey('PATIENT_AGE')).toBe(12);
+    expect(getSettingConfigForKey('FEEDBACK_COUNT')).toBe('1');
+  });
+
+  it.each([
+    ['IS_OPEN_COUNSELLING', 'true', true],
+    ['MEMBER_SWITCH', 'false', false],
+    ['COUNSELLING_END_LIMIT_TIME', '24', '24'],
+    ['ARTICLE_COMMENT_LENGTH', '1500', 1500],
+    ['ARTICLE_COMMENT_LENGTH', 'many', 2000],
+    ['INQUIRY_NOTICE', null, null],
+    ['APP_ASSISTANT', '', ''],
+  ])('converts the server value of %s %j', (key, value, expected) => {
+    appGlobals.SETTING_CONFIG = { [key]: value };
+    expect(getSettingConfigForKey(key)).toEqual(expected);
+  });
+
+  it('falls back to the default of a setting the server did not answer', () => {
+    appGlobals.SETTING_CONFIG = { IS_OPEN_COUNSELLING: 'true' };
+    expect(getSettingConfigForKey('PATIENT_AGE')).toBe(12);
+    expect(getSettingConfigForKey('SHOW_CHILD_REARING_SHOP')).toBe(false);
+    expect(getSettingConfigForKey('IS_OPEN_COUNSELLING')).toBe(true);
+  });
+});
+
+describe('fetching the settings', () => {
+  it('sends every key in order and takes the answer whole', async () => {
+    const answer = { IS_OPEN_COUNSELLING: 'true', ALLOW_COURSE_LEASE: 'true' };
+    postNoLoading.mockResolvedValue(answer);
+    const announced = vi.fn();
+    EventBus.addListener('SETTING_CONFIG_HAS_UPDATED', announced);
+
+    await fetchSettingConfig();
+
+    const keys = settingConfigKeys().split(',');
+    expect(keys).toHaveLength(40);
+    expect([keys[0], keys[2], keys[39]]).toEqual(['WEB_APP_ROOT_URL', 'IS_OPEN_COUNSELLING', 'COUNSELLING_COMMODITY_TYPE']);
+    expect(postNoLoading).toHaveBeenCalledWith('setting/config', { keys: settingConfigKeys() });
+    expect(appGlobals.SETTING_CONFIG).toBe(answer);
+    expect(appGlobals.SHOW_COURSE_LEASE).toBe(true);
+    expect(announced).toHaveBeenCalledWith(answer);
+  });
+
+  it('turns course lending off unless the server says "true"', () => {
+    appGlobals.SHOW_COURSE_LEASE = true;
+    applySettingConfig({ ALLOW_COURSE_LEASE: 'false' });
+    expect(appGlobals.SHOW_COURSE_LEASE).toBe(false);
+  });
+});
+
+describe('reason lists', () => {
+  it('appends the two closing entries to the server refusal reasons', async () => {
+    postNoLoading.mockResolvedValue(['太忙']);
+    const reasons = await new Promise((resolve) => getUnAcceptKind(resolve));
+    expect(reasons).toEqual(['太忙', '自定义', '取消']);
+    expect(postNoLoading).toHaveBeenCalledWith('consult/refuseReasons', {}, true);
+  });
+
+  it.each([
+    ['a failed request', () => postNoLoading.mockRejectedValue({ code: -1, message: 'x' })],
+    ['an answer without a list', () => postNoLoading.mockResolvedValue({ code: '0' })],
+  ])('falls back to the built-in lists on %s', async (_label, arrange) => {
+    arrange();
+    expect(await new Promise((resolve) => getUnAcceptKind(resolve))).toEqual(rejectCase);
+    expect(await new Promise((resolve) => getReportKind(resolve))).toEqual(REPORT_KINDS);
+  });
+
+  it('takes the report reasons the server gives', async () => {
+    const kinds = [{ content: '刷屏', id: '7' }];
+    postNoLoading.mockResolvedValue(kinds);
+    expect(await new Promise((resolve) => getReportKind(resolve))).toEqual(kinds);
+    expect(postNoLoading).toHaveBeenCalledWith('article/reportKind', {}, true);
+  });
+});

@@ -1,0 +1,78 @@
+import { fetchUtils } from '../network/fetchUtils';
+import { EventBus } from '../platform/EventBus';
+import { APP_BASE_API, ARTICLE_API, CONSULT_API } from './ApiPaths';
+import { appGlobals } from './AppGlobals';
+import { REPORT_KINDS, rejectCase, UN_ACCEPT_TAIL, type ReportKind } from './Constants';
+import { deviceEventTypes } from './DeviceEventTypes';
+import { SETTING_CONFIG, SETTING_KEYS, type SettingKey } from './SettingDefaults';
+
+const defaults: Record<string, unknown> = SETTING_CONFIG;
+
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/**
+ * A setting's value: the server's copy once it has arrived, its built-in default for a key
+ * the server did not answer. "true"/"false" become booleans; the comment length a number.
+ */
+export function getSettingConfigForKey(key: SettingKey | string): any {
+  const server = appGlobals.SETTING_CONFIG;
+  const fromServer = !!server && typeof server === 'object' && hasOwn(server, key);
+  const value = fromServer ? server![key] : defaults[key];
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  if (key === 'ARTICLE_COMMENT_LENGTH' && typeof value === 'string') {
+    const length = Number(value);
+    return value.trim() !== '' && Number.isFinite(length) ? length : defaults[key];
+  }
+  return value;
+}
+
+/** The keys as the settings request sends them, in their defined order. */
+export function settingConfigKeys(): string {
+  return SETTING_KEYS.join(',');
+}
+
+/** Takes the server's answer as the settings copy and announces it. */
+export function applySettingConfig(record: Record<string, unknown>): void {
+  appGlobals.SETTING_CONFIG = record;
+  appGlobals[deviceEventTypes.iOS_CONFIG.SHOW_COURSE_LEASE] = record?.ALLOW_COURSE_LEASE === 'true';
+  EventBus.emit(deviceEventTypes.SETTING_CONFIG_HAS_UPDATED, record);
+}
+
+/** Fetches the server settings; a failed request leaves the current copy in place. */
+export function fetchSettingConfig(): Promise<Record<string, unknown>> {
+  return fetchUtils
+    .postNoLoading(APP_BASE_API.SETTING_CONFIG, { keys: settingConfigKeys() })
+    .then((record: Record<string, unknown>) => {
+      applySettingConfig(record);
+      return record;
+    });
+}
+
+export function getReportKind(callback: (kinds: ReportKind[]) => void): void {
+  fetchUtils.postNoLoading(ARTICLE_API.REPORT_KIND, {}, true).then(
+    (answer: unknown) => callback(Array.isArray(answer) ? answer : [...REPORT_KINDS]),
+    () => callback([...REPORT_KINDS]),
+  );
+}
+
+/** Refusal reasons; the list always ends with "自定义" and "取消". */
+export function getUnAcceptKind(callback: (reasons: string[]) => void): void {
+  fetchUtils.postNoLoading(CONSULT_API.SERVICE.REFUSE_REASONS, {}, true).then(
+    (answer: unknown) => callback(Array.isArray(answer) ? [...answer, ...UN_ACCEPT_TAIL] : [...rejectCase]),
+    () => callback([...rejectCase]),
+  );
+}
+
+export const SettingConfig = {
+  getSettingConfigForKey,
+  getReportKind,
+  getUnAcceptKind,
+  settingConfigKeys,
+  applySettingConfig,
+  fetchSettingConfig,
+};
+
+export default SettingConfig;

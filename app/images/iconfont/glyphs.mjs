@@ -1,0 +1,12 @@
+// The app's icon font, drawn here on a 1024-unit em (y grows upwards, baseline at 0).
+// Run `node app/images/iconfont/build.mjs` after changing a glyph.
+export const glyphs = {
+  // back arrow
+  e649: 'M640 832L704 768L384 448L704 128L640 64L256 448Z',
+  // close mark
+  e7be: 'M218 832L512 538L806 832L870 768L576 474L870 180L806 116L512 410L218 116L154 180L448 474L154 768Z',
+  // chat bubbles of the WeChat entry
+  ec69:
+    'M400 840C218 840 70 714 70 560C70 470 120 392 198 340L170 250L270 300C310 288 354 280 400 280C582 280 730 406 730 560C730 714 582 840 400 840Z' +
+    'M690 560C842 548 954 446 954 322C954 252 918 190 860 146L880 70L800 110C768 100 734 94 700 94C560 94 446 182 430 294C600 300 712 414 690 560Z',
+};

@@ -1,0 +1,12 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The bundler turns each static URL into the address of the emitted picture.
+export const shareIcons: Record<'wechat' | 'moments' | 'qq' | 'qzone' | 'weibo' | 'link' | 'save', ImageSourcePropType> = {
+  wechat: { uri: new URL('./wechat.png', import.meta.url).href },
+  moments: { uri: new URL('./moments.png', import.meta.url).href },
+  qq: { uri: new URL('./qq.png', import.meta.url).href },
+  qzone: { uri: new URL('./qzone.png', import.meta.url).href },
+  weibo: { uri: new URL('./weibo.png', import.meta.url).href },
+  link: { uri: new URL('./link.png', import.meta.url).href },
+  save: { uri: new URL('./save.png', import.meta.url).href },
+};

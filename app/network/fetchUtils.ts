@@ -1,0 +1,65 @@
+import { UserSession } from '../storage/UserSession';
+import type { UserInfo } from '../storage/sessionTypes';
+import { messageOf, type Params } from './apiTypes';
+import { postError } from './errorReport';
+import { showToast, timeoutTipsForInquiry } from './failureTips';
+import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
+import { runCall, setFailureReporter, type CallSpec, type OverlayMode } from './requestPipeline';
+import { setDispatch, type AnyDispatch } from './storeDispatch';
+import { addressFor } from './transport';
+
+setFailureReporter(postError);
+
+/** Every request operation: (path, parameters, rejectToCaller). Failures are toasts unless rejections are asked for. */
+export type RequestOperation = <T = any>(path: string, params?: Params | null, rejectToCaller?: boolean) => Promise<T>;
+
+function operation(method: CallSpec['method'], signed: boolean, overlay: OverlayMode): RequestOperation {
+  return (path, params, rejectToCaller = false) => runCall({ path, params, method, signed, overlay, rejectToCaller });
+}
+
+function getWithAuthUrl(path: string, params: Params, callback: (url: string) => void): void;
+function getWithAuthUrl(path: string, params: Params[], callback: (urls: string[]) => void): void;
+function getWithAuthUrl(path: string, params: Params | Params[], callback: (result: any) => void): void {
+  const address = addressFor(path);
+  const fail = (error: unknown) => showToast('获取Get请求地址错误,' + messageOf(error));
+  UserSession.data(
+    (user: UserInfo | null) => {
+      if (!user) return;
+      try {
+        const signedUrl = (record: Params) => urlByAppendingParams(address, getSign(ComplateParams(record), user));
+        callback(Array.isArray(params) ? params.map(signedUrl) : signedUrl(params));
+      } catch (error) {
+        fail(error);
+      }
+    },
+    fail,
+    true,
+  );
+}
+
+/** The app's client for the app server's JSON API. */
+export class fetchUtils {
+  static get = operation('GET', false, 'immediate');
+  static getWithAuth = operation('GET', true, 'immediate');
+  static post = operation('POST', false, 'immediate');
+  static postWithAuth = operation('POST', true, 'immediate');
+  /** The overlay shows only when the request still runs 3000 ms after it was sent. */
+  static postWithAuthLoadingTime = operation('POST', true, 'delayed');
+  static postNoLoading = operation('POST', false, 'none');
+  static postWithoutLoading = operation('POST', false, 'none');
+  static postWithAuthNoLoading = operation('POST', true, 'none');
+  static getWithoutLoading = operation('GET', false, 'none');
+  static getWithAuthWithoutLoading = operation('GET', true, 'none');
+
+  static setDispatch(dispatch: AnyDispatch | null): void {
+    setDispatch(dispatch);
+  }
+
+  static ComplateParams = ComplateParams;
+  static getSign = getSign;
+  static urlByAppendingParams = urlByAppendingParams;
+  static getWithAuthUrl = getWithAuthUrl;
+  static timeoutTipsForInquiry = timeoutTipsForInquiry;
+}
+
+export default fetchUtils;

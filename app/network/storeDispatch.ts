@@ -1,0 +1,13 @@
+// The store's dispatch, kept for the overlay, the agreement action and SET_INIT_SCREEN.
+export type AnyDispatch = (action: any) => unknown;
+
+let current: AnyDispatch | null = null;
+
+export function setDispatch(dispatch: AnyDispatch | null): void {
+  current = dispatch;
+}
+
+/** Dispatches when the root container has handed over the store; before that, nothing to drive. */
+export function dispatchAction(action: unknown): void {
+  current?.(action);
+}

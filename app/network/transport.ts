@@ -1,0 +1,44 @@
+import appConfig from '../config/AppConfig';
+
+/** A path that begins with "http" (any case) is the whole address; others hang off the API base. */
+export function addressFor(path: string): string {
+  return /^http/i.test(path) ? path : appConfig.apiBaseUrl + path;
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an address belongs to the app server, the only place the session token may go unsigned. */
+export function isOnApiOrigin(address: string): boolean {
+  const api = originOf(appConfig.apiBaseUrl);
+  return api !== null && originOf(address) === api;
+}
+
+/** The address without its query: what a report may carry. */
+export function withoutQuery(address: string): string {
+  return address.split('?')[0];
+}
+
+/**
+ * A failure to reach the server at all. React Native's fetch says "Network request failed";
+ * browsers reject with a TypeError of their own wording ("Failed to fetch", "Load failed").
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.includes('Network request failed') || error instanceof TypeError;
+}
+
+export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  Connection: 'close',
+};
+
+/** The platform's fetch, read at each call so tests and hosts can replace it. */
+export function platformFetch(input: string, init: RequestInit): Promise<Response> {
+  return globalThis.fetch(input, init);
+}

@@ -1,0 +1,126 @@
+import { ApiPaths } from '../../config/ApiPaths';
+import { ensureRsaKeys, paramsAESCrypto } from '../../network/crypto/CryptoUtil';
+import { fetchUtils } from '../../network/fetchUtils';
+import { FNToolsModule } from '../../platform/FNToolsModule';
+import type { MobileInfo } from '../../platform/FNToolsModule.types';
+import { Storage, TOKEN_KEY } from '../../storage/Storage';
+import { loginRecordFromAnswer, UserSession } from '../../storage/UserSession';
+import type { LoginRecord } from '../../storage/UserSession';
+import { Toast } from '../../utils/Toast';
+import { LoginHelper } from './LoginHelper';
+import type { AppDispatch, LoginAnswer, LoginKind } from './loginTypes';
+
+function isLoginAnswer(answer: unknown): answer is LoginAnswer {
+  const a = answer as Partial<LoginAnswer> | null;
+  return !!a && typeof a === 'object' && !!a.token && !!a.user && typeof a.user === 'object';
+}
+
+function readMobileInfo(): Promise<Partial<MobileInfo>> {
+  return new Promise((resolve) => {
+    FNToolsModule.getMobileInfo((text: string) => {
+      try {
+        const info = JSON.parse(text);
+        resolve(info && typeof info === 'object' ? info : {});
+      } catch {
+        // the device fields are informative; a login goes on without them
+        resolve({});
+      }
+    });
+  });
+}
+
+/** One key pair serves the whole run: made at the first login path that needs it. */
+function clientPublicKey(): Promise<string> {
+  return ensureRsaKeys().then((keys) => keys.public_key);
+}
+
+/** Password login. Failures of the request are shown by the client; the promise then stays pending. */
+export function doLogin(loginname: string, password: string, dispatch: AppDispatch): Promise<void> {
+  // not trimmed: a password may well begin or end with a blank
+  if (!loginname) {
+    Toast('输入你的用户名');
+    return Promise.resolve();
+  }
+  if (!password) {
+    Toast('输入你的密码');
+    return Promise.resolve();
+  }
+  return readMobileInfo()
+    .then((info) => {
+      const params: Record<string, unknown> = {
+        loginname,
+        password,
+        deviceId: info.deviceId,
+        macAddress: info.macAddress,
+        platform_version: info.platform_version,
+        registration_id: info.registration_id,
+        mobile_model: info.mobile_model,
+        platform: info.platform,
+      };
+      paramsAESCrypto(params, ['password']);
+      return clientPublicKey().then((publicKey) => {
+        params.public_key = publicKey;
+        return fetchUtils.post(ApiPaths.ACCOUNT_API.USER.LOGIN, params);
+      });
+    })
+    .then((answer) => {
+      if (!isLoginAnswer(answer)) {
+        Toast('登录失败，请稍后重试');
+        return;
+      }
+      return storageLocal(1, loginRecordFromAnswer(answer), dispatch);
+    });
+}
+
+/** Automatic login from the stored record; nothing happens when none is stored. */
+export function autoLogin(dispatch: AppDispatch): Promise<void> {
+  return Storage.get(TOKEN_KEY).then(
+    (record: unknown) => {
+      const stored = record as Partial<LoginRecord> | null;
+      if (!stored || typeof stored !== 'object' || !stored.autoToken) return;
+      return doAuthLogin(stored as LoginRecord, dispatch);
+    },
+    () => undefined,
+  );
+}
+
+export function doAuthLogin(record: LoginRecord, dispatch: AppDispatch): Promise<void> {
+  return readMobileInfo()
+    .then((info) => {
+      const params: Record<string, unknown> = {
+        deviceId: info.deviceId,
+        macAddress: info.macAddress,
+        autoToken: record.autoToken,
+      };
+      return clientPublicKey().then((publicKey) => {
+        params.public_key = publicKey;
+        return fetchUtils.post(ApiPaths.ACCOUNT_API.USER.AUTO_LOGIN, params);
+      });
+    })
+    .then((answer) => {
+      // a malformed answer must not replace a stored session that still works
+      if (!isLoginAnswer(answer)) return;
+      return storageLocal(0, loginRecordFromAnswer(answer), dispatch);
+    });
+}
+
+/** Stores the new session first, then finishes the login. */
+export function storageLocal(kind: LoginKind, record: LoginRecord, dispatch: AppDispatch): Promise<void> {
+  return Storage.set(TOKEN_KEY, record).then(
+    () => {
+      UserSession.setData(record);
+      UserSession.setGlobal(record);
+      const finished = LoginHelper.doUserLogin(kind, dispatch);
+      UserSession.refreshMemberInfo();
+      return finished;
+    },
+    (error: unknown) => {
+      Toast('登录存储失败，' + describe(error), { delay: 2000 });
+    },
+  );
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

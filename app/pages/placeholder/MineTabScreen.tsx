@@ -1,0 +1,88 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { BaseColor } from '../../config/AppStyles';
+import { deviceEventTypes } from '../../config/DeviceEventTypes';
+import { p2d } from '../../config/uiSize';
+import { EventBus, type Subscription } from '../../platform/EventBus';
+import { UserSession, type UserInfo } from '../../storage/UserSession';
+import { navActions } from '../../store/nav/navActions';
+import { PagePlaceholder } from './PagePlaceholder';
+
+export interface ShopInfo {
+  showShop?: unknown;
+  shopUrl?: unknown;
+  showLend?: unknown;
+}
+
+interface Props {
+  navigation: { dispatch: (action: any) => any };
+  shopInfo?: ShopInfo;
+}
+
+interface State {
+  user: UserInfo | null;
+}
+
+/** The "我的" tab's page until the profile pages are built: the way in to the login. */
+export class MineTabScreen extends React.Component<Props, State> {
+  state: State = { user: null };
+  private loginListener?: Subscription;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.loginListener = EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, this.getUser);
+    this.getUser();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.loginListener?.remove();
+  }
+
+  getUser = (): void => {
+    UserSession.data(
+      (user) => {
+        if (this.mounted) this.setState({ user });
+      },
+      () => undefined,
+      false,
+    );
+  };
+
+  goLogin = (): void => {
+    this.props.navigation.dispatch(navActions.goLoginScreen());
+  };
+
+  render() {
+    const { user } = this.state;
+    return (
+      <PagePlaceholder name="MineTabScreen">
+        {user ? (
+          <Text testID="mine-user-name" style={styles.name}>
+            {user.userName || user.loginname}
+          </Text>
+        ) : (
+          <TouchableOpacity testID="mine-login" accessibilityRole="button" style={styles.login} onPress={this.goLogin}>
+            <Text style={styles.loginText}>登录</Text>
+          </TouchableOpacity>
+        )}
+      </PagePlaceholder>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  name: { marginTop: p2d(40), fontSize: 18, color: BaseColor.titleColor },
+  login: {
+    marginTop: p2d(40),
+    paddingHorizontal: p2d(80),
+    height: p2d(80),
+    borderRadius: p2d(8),
+    justifyContent: 'center',
+    backgroundColor: BaseColor.themeColor,
+  },
+  loginText: { color: '#ffffff', fontSize: 16 },
+});
+
+export default MineTabScreen;

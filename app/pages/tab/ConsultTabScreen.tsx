@@ -1,0 +1,71 @@
+import React from 'react';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { deviceEventTypes } from '../../config/DeviceEventTypes';
+import { EventBus, type Subscription } from '../../platform/EventBus';
+import { UserSession, type UserInfo } from '../../storage/UserSession';
+import { navActions } from '../../store/nav/navActions';
+import { DoctorInquiryScreen, UserInquiryRecordScreen } from '../placeholder/InquiryListPlaceholders';
+import { ConsultTitleBar } from './ConsultTitleBar';
+
+interface Props {
+  navigation: { dispatch: (action: any) => any };
+}
+
+type State = Partial<UserInfo> & { isLogin: boolean; title: string };
+
+/** The consultation tab: a parent's records or a doctor's lists, by the logged-in role. */
+export class ConsultTabScreen extends React.Component<Props, State> {
+  state: State = { isLogin: false, title: '咨询' };
+  private loginListener?: Subscription;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.loginListener = EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, this.getUser);
+    this.getUser();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.loginListener?.remove();
+  }
+
+  getUser = (): void => {
+    UserSession.data(
+      (user) => {
+        if (!user || !this.mounted) return;
+        this.setState({ ...user, isLogin: true, title: user.isDoctor ? '我的接诊' : '咨询' });
+      },
+      () => undefined,
+      false,
+    );
+  };
+
+  goDialectical = (): void => {
+    this.props.navigation.dispatch(navActions.goDialecticalListScreen());
+  };
+
+  render() {
+    const { isLogin, isDoctor, title } = this.state;
+    const { navigation } = this.props;
+    return (
+      <SafeAreaView style={styles.safe}>
+        <ConsultTitleBar title={title} rightText="辨证练习" showRight={isLogin && !isDoctor} action={this.goDialectical} />
+        <View style={styles.body}>
+          {isDoctor ? (
+            <DoctorInquiryScreen navigation={navigation} isLogin={isLogin} />
+          ) : (
+            <UserInquiryRecordScreen navigation={navigation} isLogin={isLogin} />
+          )}
+        </View>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+});
+
+export default ConsultTabScreen;

@@ -1,0 +1,161 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Answer = { resolve: (v: unknown) => void };
+const requests: Array<{ path: string; params: any } & Answer> = [];
+vi.mock('../../network/fetchUtils', () => ({
+  fetchUtils: {
+    postNoLoading: (path: string, params: any) =>
+      new Promise((resolve) => requests.push({ path, params, resolve })),
+  },
+}));
+
+let currentUser: Record<string, unknown> | null = null;
+vi.mock('../../storage/UserSession', () => ({
+  UserSession: { data: (cb: (u: unknown) => void) => cb(currentUser) },
+}));
+
+const { appGlobals } = await import('../../config/AppGlobals');
+const { EventBus } = await import('../../platform/EventBus');
+const { setUnreadSystemQuery } = await import('./systemMessageCount');
+const { TabNavScreen } = await import('./TabNavScreen');
+const { ConsultTabScreen } = await import('./ConsultTabScreen');
+const { MineTabScreen } = await import('../placeholder/MineTabScreen');
+
+const dispatch = vi.fn((a: any) => (typeof a === 'function' ? a(dispatch) : a));
+const navigation = { dispatch, state: { key: 'k', routeName: 'TabNavScreen' } } as any;
+
+const hidden = (title: string) => screen.getByTestId(`tab-page-${title}`).getAttribute('aria-hidden') === 'true';
+const tabTitles = () => screen.getByTestId('tab-bar').textContent;
+async function answerSettings(record: Record<string, unknown>) {
+  await act(async () => {
+    requests.shift()!.resolve(record);
+  });
+}
+
+beforeEach(() => {
+  requests.length = 0;
+  currentUser = null;
+  appGlobals.SETTING_CONFIG = undefined;
+  dispatch.mockClear();
+  setUnreadSystemQuery(null);
+});
+afterEach(cleanup);
+
+describe('main tabs', () => {
+  it.each([
+    ['no answer yet', null, '首页我的'],
+    ['an answer without the switch', {}, '首页我的'],
+    ['the switch "true"', { IS_OPEN_COUNSELLING: 'true' }, '首页咨询我的'],
+    ['the switch "false"', { IS_OPEN_COUNSELLING: 'false' }, '首页社区我的'],
+    ['an empty switch', { IS_OPEN_COUNSELLING: '' }, '首页社区我的'],
+  ])('%s', async (_label, answer, titles) => {
+    render(<TabNavScreen navigation={navigation} />);
+    expect(requests).toHaveLength(1);
+    expect(requests[0].path).toBe('setting/config');
+    expect(requests[0].params.keys.split(',')).toHaveLength(40);
+    if (answer) await answerSettings(answer);
+    expect(tabTitles()).toBe(titles);
+  });
+
+  it('a tab screen built after the settings arrived starts with them', () => {
+    appGlobals.SETTING_CONFIG = { IS_OPEN_COUNSELLING: 'true' };
+    render(<TabNavScreen navigation={navigation} />);
+    expect(tabTitles()).toBe('首页咨询我的');
+  });
+
+  it('selects tabs by press and by the page event, showing one page at a time', async () => {
+    render(<TabNavScreen navigation={navigation} />);
+    await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
+    expect(screen.getByTestId('placeholder-HomePageScreen')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByTestId('tab-我的')));
+    expect(hidden('首页')).toBe(true);
+    expect(hidden('我的')).toBe(false);
+    act(() => EventBus.emit('UPDATE_PAGE', '咨询'));
+    expect(hidden('咨询')).toBe(false);
+    expect(hidden('我的')).toBe(true);
+    expect(screen.getByTestId('consult-title').textContent).toBe('咨询');
+  });
+
+  it('shows a dot on 咨询 while unread messages are announced, without a number', async () => {
+    render(<TabNavScreen navigation={navigation} />);
+    await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
+    act(() => EventBus.emit('msgChange', 3));
+    expect(screen.getByTestId('tab-dot-咨询').textContent).toBe('');
+    act(() => EventBus.emit('msgChange', 0));
+    expect(screen.queryByTestId('tab-dot-咨询')).toBeNull();
+  });
+
+  it('counts unread system notices only for a logged-in user', async () => {
+    let count = 2;
+    const query = vi.fn(async () => [{ 'count(*)': count }]);
+    setUnreadSystemQuery(query);
+    render(<TabNavScreen navigation={navigation} />);
+    await act(async () => EventBus.emit('systemMsgChange', 0));
+    expect(query).not.toHaveBeenCalled();
+    currentUser = { id: 9, isDoctor: false, userName: 'parent' };
+    await act(async () => EventBus.emit('USER_DID_LOGIN', true));
+    expect(query).toHaveBeenCalledWith(9);
+    expect(screen.getByTestId('tab-dot-我的')).toBeTruthy();
+    count = 0;
+    await act(async () => EventBus.emit('systemMsgChange', 0));
+    expect(screen.queryByTestId('tab-dot-我的')).toBeNull();
+  });
+
+  it('fetches the settings again on each home refresh and announces each answer', async () => {
+    const announced = vi.fn();
+    EventBus.addListener('SETTING_CONFIG_HAS_UPDATED', announced);
+    render(<TabNavScreen navigation={navigation} />);
+    await answerSettings({ IS_OPEN_COUNSELLING: 'false' });
+    act(() => EventBus.emit('REFRESH_HOMEPAGE', true));
+    act(() => EventBus.emit('REFRESH_HOMEPAGE', true));
+    expect(requests).toHaveLength(2);
+    await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
+    await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
+    expect(announced).toHaveBeenCalledTimes(3);
+    expect(tabTitles()).toBe('首页咨询我的');
+  });
+
+  it('removes its listeners when unmounted', () => {
+    const view = render(<TabNavScreen navigation={navigation} />);
+    view.unmount();
+    for (const name of ['msgChange', 'systemMsgChange', 'UPDATE_PAGE', 'USER_DID_LOGIN', 'REFRESH_HOMEPAGE']) {
+      expect(EventBus.listenerCount(name)).toBe(0);
+    }
+  });
+});
+
+describe('consultation tab', () => {
+  it.each([
+    ['before any login', null, '咨询', false, 'placeholder-UserInquiryRecordScreen'],
+    ['a parent', { id: 1, isDoctor: false }, '咨询', true, 'placeholder-UserInquiryRecordScreen'],
+    ['a doctor', { id: 2, isDoctor: true }, '我的接诊', false, 'placeholder-DoctorInquiryScreen'],
+  ])('%s', (_label, user, title, practice, body) => {
+    currentUser = user;
+    render(<ConsultTabScreen navigation={navigation} />);
+    expect(screen.getByTestId('consult-title').textContent).toBe(title);
+    expect(!!screen.queryByText('辨证练习')).toBe(practice);
+    expect(screen.getByTestId(body)).toBeTruthy();
+  });
+
+  it('the practice list opens from the right text, and a later login updates the page', () => {
+    render(<ConsultTabScreen navigation={navigation} />);
+    currentUser = { id: 1, isDoctor: false };
+    act(() => EventBus.emit('USER_DID_LOGIN', true));
+    act(() => void fireEvent.click(screen.getByText('辨证练习')));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GO_DIALECTICAL_LIST_SCREEN' });
+  });
+});
+
+describe('mine tab until the profile pages exist', () => {
+  it('offers the login while nobody is logged in, then shows the user name', () => {
+    render(<MineTabScreen navigation={navigation} />);
+    act(() => void fireEvent.click(screen.getByText('登录')));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'GO_LOGIN_SCREEN' });
+    currentUser = { id: 1, isDoctor: false, userName: '小明妈妈' };
+    act(() => EventBus.emit('USER_DID_LOGIN', true));
+    expect(screen.getByTestId('mine-user-name').textContent).toBe('小明妈妈');
+    expect(screen.queryByText('登录')).toBeNull();
+  });
+});

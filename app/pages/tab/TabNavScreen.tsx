@@ -1,0 +1,152 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { deviceEventTypes } from '../../config/DeviceEventTypes';
+import { getSettingConfigForKey, SettingConfig } from '../../config/SettingConfig';
+import { EventBus, type Subscription } from '../../platform/EventBus';
+import type { ScreenNavigation } from '../../platform/navigation';
+import { UserSession } from '../../storage/UserSession';
+import { CommunityWebScreen } from '../placeholder/CommunityWebScreen';
+import { HomePageScreen } from '../placeholder/HomePageScreen';
+import { MineTabScreen, type ShopInfo } from '../placeholder/MineTabScreen';
+import { ConsultTabScreen } from './ConsultTabScreen';
+import { countUnreadSystemMessages } from './systemMessageCount';
+import { RedDot, TabBar } from './TabBar';
+import { visibleTabs, type TabTitle } from './tabs';
+
+interface Props {
+  navigation: ScreenNavigation;
+  screenProps?: unknown;
+}
+
+interface State {
+  selectedTab: string;
+  msgCount: number;
+  systemCount: number;
+  isOpen: unknown;
+  mineSystemInfo: ShopInfo;
+}
+
+function readShopInfo(): ShopInfo {
+  return {
+    showShop: getSettingConfigForKey('SHOW_CHILD_REARING_SHOP'),
+    shopUrl: getSettingConfigForKey('CHILD_REARING_SHOP_URL'),
+    showLend: getSettingConfigForKey('ALLOW_COURSE_LEASE'),
+  };
+}
+
+/** The bottom tabs: home, consultation or community by the server's switch, and mine. */
+export class TabNavScreen extends React.Component<Props, State> {
+  state: State = {
+    selectedTab: '首页',
+    msgCount: 0,
+    systemCount: 0,
+    isOpen: getSettingConfigForKey('IS_OPEN_COUNSELLING'),
+    mineSystemInfo: readShopInfo(),
+  };
+
+  private listeners: Subscription[] = [];
+  private mounted = false;
+  // Pages are built when first selected and then kept, hidden while another tab shows.
+  private visited = new Set<string>();
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.listeners = [
+      EventBus.addListener('msgChange', (count: number) => this.setState({ msgCount: Number(count) || 0 })),
+      EventBus.addListener('systemMsgChange', () => this.getData()),
+      EventBus.addListener(deviceEventTypes.UPDATE_PAGE, (title: string) => this.changeTab(title)),
+      EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, () => this.getData()),
+      EventBus.addListener(deviceEventTypes.REFRESH_HOMEPAGE, () => this.getSettingConfig()),
+    ];
+    this.getSettingConfig();
+    this.getData();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.listeners.forEach((l) => l.remove());
+    this.listeners = [];
+  }
+
+  /** Fetches the server settings; the answer may add the middle tab or switch it. */
+  getSettingConfig = (): void => {
+    SettingConfig.fetchSettingConfig().then(() => {
+      if (!this.mounted) return;
+      this.setState({ isOpen: getSettingConfigForKey('IS_OPEN_COUNSELLING'), mineSystemInfo: readShopInfo() });
+    });
+  };
+
+  /** Counts the logged-in user's unread system notices; failures keep the last count. */
+  getData = (): void => {
+    UserSession.data(
+      (user) => {
+        if (!user) return;
+        countUnreadSystemMessages(user.id).then(
+          (count) => this.mounted && this.setState({ systemCount: count >= 1 ? count : 0 }),
+          () => undefined,
+        );
+      },
+      () => undefined,
+      false,
+    );
+  };
+
+  changeTab = (title: string): void => {
+    this.setState({ selectedTab: title });
+  };
+
+  renderBadge = (title: TabTitle): React.ReactNode => {
+    if (title === '咨询' && this.state.msgCount !== 0) return <RedDot testID="tab-dot-咨询" />;
+    if (title === '我的' && this.state.systemCount !== 0) return <RedDot testID="tab-dot-我的" />;
+    return null;
+  };
+
+  private renderPage(title: TabTitle): React.ReactNode {
+    const { navigation } = this.props;
+    switch (title) {
+      case '首页':
+        return <HomePageScreen navigation={navigation} />;
+      case '咨询':
+        return <ConsultTabScreen navigation={navigation} />;
+      case '社区':
+        return <CommunityWebScreen navigation={navigation} />;
+      case '我的':
+        return <MineTabScreen navigation={navigation} shopInfo={this.state.mineSystemInfo} />;
+    }
+  }
+
+  render() {
+    const tabs = visibleTabs(this.state.isOpen);
+    // A selected title that is not on the bar (the switch changed) shows the home page.
+    const shown = tabs.find((t) => t.title === this.state.selectedTab)?.title ?? '首页';
+    this.visited.add(shown);
+    return (
+      <View style={styles.screen}>
+        <View style={styles.pages}>
+          {tabs
+            .filter((t) => this.visited.has(t.title))
+            .map((t) => (
+              <View
+                key={t.title}
+                testID={`tab-page-${t.title}`}
+                aria-hidden={t.title !== shown}
+                style={[styles.page, t.title !== shown && styles.hidden]}
+              >
+                {this.renderPage(t.title)}
+              </View>
+            ))}
+        </View>
+        <TabBar tabs={tabs} selected={shown} badge={this.renderBadge} onSelect={this.changeTab} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pages: { flex: 1 },
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  hidden: { display: 'none' },
+});
+
+export default TabNavScreen;

@@ -1,0 +1,60 @@
+// The app's own native tools module: results come back through callbacks as JSON texts,
+// long tasks report through native events on the app-wide event bus.
+
+/** Device information, as the JSON text of `getMobileInfo`. */
+export interface MobileInfo {
+  deviceId: string;
+  macAddress: string;
+  platform_version: string;
+  /** The push registration id. */
+  registration_id: string;
+  mobile_model: string;
+  platform: 'android' | 'ios';
+  /** Android only: the system API level. */
+  sdk?: number;
+}
+
+/** JSON text of {versionName}. */
+export interface VersionNameResult {
+  versionName: string;
+}
+
+/** JSON text of {versionName, buildNumber}. */
+export interface BuildNumberResult {
+  versionName: string;
+  buildNumber: number;
+}
+
+/** JSON text of {isEnable}. */
+export interface NotificationStatus {
+  isEnable: boolean;
+}
+
+export type JsonCallback = (json: string) => void;
+/** A JSON text; on iOS an object whose `userInfo.result` holds the JSON text. */
+export type NativeErrorCallback = (error: string | { userInfo: { result: string } }) => void;
+
+/** Native events of the module, delivered on the event bus. */
+export const FN_TOOLS_EVENTS = {
+  /** 0 at the start, then percentages, 1000 when done, -1 on failure. */
+  LOAD_PROGRESS: 'LOAD_PROGRESS',
+  FINISH_PERMISSION: 'FINISH_PERMISSION',
+  COMING_PAGE: 'COMING_PAGE',
+} as const;
+
+export interface FNToolsModuleInterface {
+  getMobileInfo(callback: JsonCallback): void;
+  getVersionName(callback: JsonCallback): void;
+  getBuildNumber(callback: JsonCallback, failure?: NativeErrorCallback): void;
+  /** Downloads and installs a new package; progress as "LOAD_PROGRESS". */
+  upgrade(url: string, versionCode: number | string): void;
+  /** Asks for the run-time permissions; "FINISH_PERMISSION" follows. */
+  requestUserPermission(): void;
+  isNotificationEnable(callback: JsonCallback, failure?: NativeErrorCallback): void;
+  requestPermission(): void;
+  goSetting(): void;
+  setKeyboardOn(on: boolean): void;
+  setKeyboardAutoToolBar(on: boolean): void;
+  keepScreenOn(): void;
+  clearScreenOn(): void;
+}

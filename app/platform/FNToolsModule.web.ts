@@ -1,0 +1,104 @@
+import { APP_VERSION_CODE, APP_VERSION_NAME } from '../config/AppConfig';
+import { EventBus } from './EventBus';
+import {
+  FN_TOOLS_EVENTS,
+  type FNToolsModuleInterface,
+  type JsonCallback,
+  type NativeErrorCallback,
+} from './FNToolsModule.types';
+import { webMobileInfo } from './FNToolsModuleDevice';
+import { webUpgrade } from './FNToolsModuleUpgrade';
+import { isIOS } from './os';
+
+export type * from './FNToolsModule.types';
+export { FN_TOOLS_EVENTS } from './FNToolsModule.types';
+
+type WakeLockSentinelLike = { release(): Promise<void> };
+type WakeLockLike = { request(type: 'screen'): Promise<WakeLockSentinelLike> };
+
+let wakeLock: WakeLockSentinelLike | null = null;
+let wantScreenOn = false;
+
+// Native callbacks never answer within the call.
+function answer(callback: JsonCallback | undefined, value: unknown): void {
+  Promise.resolve().then(() => callback?.(JSON.stringify(value)));
+}
+
+function fail(failure: NativeErrorCallback | undefined, error: unknown): void {
+  const result = JSON.stringify({ code: -1, message: error instanceof Error ? error.message : String(error) });
+  Promise.resolve().then(() => failure?.(isIOS() ? { userInfo: { result } } : result));
+}
+
+function notificationApi(): { permission: string; requestPermission?: () => Promise<string> } | undefined {
+  return (globalThis as { Notification?: any }).Notification;
+}
+
+export const FNToolsModule: FNToolsModuleInterface = {
+  getMobileInfo(callback) {
+    answer(callback, webMobileInfo());
+  },
+
+  getVersionName(callback) {
+    answer(callback, { versionName: APP_VERSION_NAME });
+  },
+
+  getBuildNumber(callback) {
+    answer(callback, { versionName: APP_VERSION_NAME, buildNumber: APP_VERSION_CODE });
+  },
+
+  upgrade(url) {
+    void webUpgrade(url);
+  },
+
+  // The browser asks for its permissions when a feature first needs them, so there is
+  // nothing to ask up front; the app still learns that the step is over.
+  requestUserPermission() {
+    setTimeout(() => EventBus.emit(FN_TOOLS_EVENTS.FINISH_PERMISSION), 0);
+  },
+
+  isNotificationEnable(callback, failure) {
+    try {
+      answer(callback, { isEnable: notificationApi()?.permission === 'granted' });
+    } catch (error) {
+      fail(failure, error);
+    }
+  },
+
+  requestPermission() {
+    try {
+      notificationApi()?.requestPermission?.()?.catch(() => undefined);
+    } catch {
+      // no notification support: nothing to ask
+    }
+  },
+
+  // A page cannot open the browser's settings; the user changes site permissions there.
+  goSetting() {},
+
+  // The browser lifts focused inputs above its keyboard itself and has no input toolbar.
+  setKeyboardOn() {},
+
+  setKeyboardAutoToolBar() {},
+
+  keepScreenOn() {
+    wantScreenOn = true;
+    const lock = (globalThis.navigator as { wakeLock?: WakeLockLike } | undefined)?.wakeLock;
+    if (!lock || wakeLock) return;
+    lock.request('screen').then(
+      (sentinel) => {
+        if (wantScreenOn) wakeLock = sentinel;
+        else void sentinel.release().catch(() => undefined);
+      },
+      () => undefined,
+    );
+  },
+
+  clearScreenOn() {
+    wantScreenOn = false;
+    const sentinel = wakeLock;
+    wakeLock = null;
+    void sentinel?.release().catch(() => undefined);
+  },
+};
+
+export default FNToolsModule;

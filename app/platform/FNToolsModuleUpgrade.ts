@@ -1,0 +1,61 @@
+import { EventBus } from './EventBus';
+import { FN_TOOLS_EVENTS } from './FNToolsModule.types';
+
+const DONE = 1000;
+const FAILED = -1;
+
+function report(value: number): void {
+  EventBus.emit(FN_TOOLS_EVENTS.LOAD_PROGRESS, value);
+}
+
+async function readWithProgress(response: Response): Promise<Blob> {
+  const total = Number(response.headers.get('content-length')) || 0;
+  const reader = response.body?.getReader();
+  if (!reader) return response.blob();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  let shown = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    if (total > 0) {
+      // 100 is never sent: the end is told by DONE.
+      const percent = Math.min(99, Math.floor((received * 100) / total));
+      if (percent > shown) {
+        shown = percent;
+        report(percent);
+      }
+    }
+  }
+  return new Blob(chunks as BlobPart[]);
+}
+
+/** A browser cannot install a package: it hands the downloaded file to the user instead. */
+function offerFile(file: Blob, url: string): void {
+  const doc = globalThis.document;
+  if (!doc || typeof URL.createObjectURL !== 'function') return;
+  const link = doc.createElement('a');
+  link.href = URL.createObjectURL(file);
+  link.download = url.split('?')[0].split('/').pop() || 'update.apk';
+  doc.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+}
+
+/** Downloads the package at `url`, reporting "LOAD_PROGRESS" on the event bus. */
+export async function webUpgrade(url: string): Promise<void> {
+  await Promise.resolve();
+  report(0);
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const file = await readWithProgress(response);
+    offerFile(file, url);
+    report(DONE);
+  } catch {
+    report(FAILED);
+  }
+}

@@ -1,0 +1,2 @@
+export { ActionSheet, type ActionSheetProps } from './ActionSheet';
+export { BaseActionSheet } from './BaseActionSheet';

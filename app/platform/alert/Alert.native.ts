@@ -1,0 +1,9 @@
+import { Alert as NativeAlert } from 'react-native';
+import type { AlertStatic } from './types';
+
+// Phones have a system alert with the same signature.
+export const Alert: AlertStatic = {
+  alert: (title, message, buttons, options) => NativeAlert.alert(title, message, buttons, options),
+};
+
+export default Alert;

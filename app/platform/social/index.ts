@@ -1,0 +1,3 @@
+export { SocialKit } from './SocialKit';
+export { SocialKitHost } from './SocialKitHost';
+export * from './SocialKit.types';

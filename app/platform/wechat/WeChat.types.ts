@@ -1,0 +1,5 @@
+/** What the app uses of the WeChat SDK. */
+export interface WeChatModule {
+  registerApp(appId: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+}

@@ -1,0 +1,96 @@
+import type { Dispatch } from 'redux';
+import { appConfig } from '../../config/AppConfig';
+import { CONSULT_API, DOCTOR_API, INFORMATIOIN_API, APP_BASE_API } from '../../config/ApiPaths';
+import { fetchUtils } from '../../network/fetchUtils';
+import { Toast } from '../../utils/Toast';
+import { homePageActionTypes as T } from './homePageActionTypes';
+
+type Params = Record<string, any>;
+type GetState = () => { homePage: { searchList: unknown[] }; loading: { reachBottom: boolean } };
+
+export interface HomePageResult<D = any> {
+  type: string;
+  data: D;
+}
+
+export interface SearchListResult {
+  type: string;
+  searchList: unknown[];
+  lastPage: boolean;
+}
+
+type ResultThunk<R> = (dispatch: Dispatch, getState: GetState) => Promise<R>;
+
+/** Thunks that resolve with their action record without dispatching it. */
+function answerOf<D = any>(type: string, request: () => Promise<D>): ResultThunk<HomePageResult<D>> {
+  return () => request().then((data) => ({ type, data }));
+}
+
+function listOf(type: string, path: string, params: Params): ResultThunk<SearchListResult> {
+  // The page size is set on the caller's own record before the request runs.
+  params.pageSize = appConfig.pageSize;
+  return (dispatch, getState) =>
+    fetchUtils.postWithAuth(path, params).then((answer: { list?: unknown[]; last_page?: unknown }) => {
+      const rows = Array.isArray(answer?.list) ? answer.list : [];
+      // Appending or replacing is decided when the answer arrives, not when it was asked.
+      const state = getState();
+      const searchList = state.loading.reachBottom ? [...state.homePage.searchList, ...rows] : rows;
+      const action = { type, searchList, lastPage: answer?.last_page === 'false' };
+      dispatch(action);
+      return action;
+    });
+}
+
+export const getAppBanner = (params?: Params) =>
+  answerOf(T.GET_APP_BANNER_SUC, () => fetchUtils.postNoLoading(INFORMATIOIN_API.BANNER, params));
+
+export const getCommunityArticleLinks = (params?: Params) =>
+  answerOf(T.GET_COMMUNITY_ARTICLELINKS_SUC, () => fetchUtils.postNoLoading(APP_BASE_API.ARTICLE_LINKS, params));
+
+export const getDoctorList = (params: Params = {}) => listOf(T.GET_DOCTOR_LIST_SUC, DOCTOR_API.LIST, params);
+
+export const getStudioList = (params: Params = {}) => listOf(T.GET_STUDIO_LIST_SUC, DOCTOR_API.STUDIO.LIST, params);
+
+export const getDoctorDetail = (params?: Params) =>
+  answerOf(T.GET_DOCTOR_DETAIL_SUC, () => fetchUtils.postWithAuth(DOCTOR_API.GET, params));
+
+export const getStudioDetail = (params?: Params) =>
+  answerOf(T.GET_STUDIO_DETAIL_SUC, () => fetchUtils.postWithAuth(DOCTOR_API.STUDIO.GET, params));
+
+export const getUserAgreement = () =>
+  answerOf(T.GET_USER_AGREEMENT_SUC, () => fetchUtils.postNoLoading(CONSULT_API.USER.AGREEMENT));
+
+export const addFeedback = (params?: Params) =>
+  answerOf(T.ADD_FEEDBACK_SUC, () => fetchUtils.postWithAuth(INFORMATIOIN_API.ADD_FEEDBACK, params));
+
+export const checkDoctorApplyStatus = () =>
+  answerOf(T.DOCTOR_CHECK_SUC, () => fetchUtils.postWithAuth(DOCTOR_API.CHECK));
+
+export const getConsultPrice = () =>
+  answerOf(T.GET_CONSULT_PRICE_SUC, () => fetchUtils.postWithAuth(CONSULT_API.PRICE, { consult_mode: 0 }));
+
+/** Checked before `addFeedback`: an empty suggestion is not sent. */
+export function doVerifyFeedback(form: { content?: unknown }): boolean {
+  const content = form?.content;
+  if (content === undefined || content === null || content === '') {
+    Toast('请输入您的建议！');
+    return false;
+  }
+  return true;
+}
+
+export const homePageActions = {
+  getAppBanner,
+  getCommunityArticleLinks,
+  getDoctorList,
+  getStudioList,
+  getDoctorDetail,
+  getStudioDetail,
+  getUserAgreement,
+  addFeedback,
+  checkDoctorApplyStatus,
+  getConsultPrice,
+  doVerifyFeedback,
+};
+
+export default homePageActions;

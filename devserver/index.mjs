@@ -1,0 +1,49 @@
+// Starts the stand-in server: node devserver/index.mjs [--port N] [--test] [--memory | --db PATH]
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseOptions, USAGE } from './lib/options.mjs';
+import { createDevServer } from './lib/server.mjs';
+
+function banner(url, options, seed) {
+  const lines = [`Fennick stand-in server on ${url}`];
+  if (options.testMode) lines.push(`  test mode: hooks under ${url}/__test/ (see devserver/README.md)`);
+  lines.push(`  data: ${options.dbPath === ':memory:' ? 'in memory' : options.dbPath} (recreated from the seed)`);
+  if (!existsSync(join(options.distDir, 'index.html'))) {
+    lines.push(`  no built web app in ${options.distDir}: run "npm run build" (or "npm start")`);
+  }
+  lines.push('Seeded accounts (development fixture):');
+  for (const account of seed.accounts) {
+    const role = account.profile?.is_doctor === 'true' ? '医生 doctor' : '家长 parent';
+    const children = seed.patients.filter((p) => p.user_id === account.id).map((p) => p.name);
+    const extra = children.length ? `, children: ${children.join('、')}` : '';
+    lines.push(`  ${account.loginname} / ${account.dev_password_note ?? '(see seed)'}  (${role}${extra})`);
+  }
+  return lines.join('\n');
+}
+
+let options;
+try {
+  options = parseOptions(process.argv.slice(2), process.env);
+} catch (err) {
+  console.error(`${err.message}\n${USAGE}`);
+  process.exit(2);
+}
+if (options.help) {
+  console.log(USAGE);
+  process.exit(0);
+}
+
+const dev = createDevServer(options);
+try {
+  const url = await dev.listen(options.port);
+  console.log(banner(url, options, dev.ctx.seed));
+} catch (err) {
+  console.error(err.code === 'EADDRINUSE' ? `port ${options.port} is in use; pass --port N or PORT=N` : String(err));
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    dev.close().then(() => process.exit(0));
+  });
+}

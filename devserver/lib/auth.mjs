@@ -1,0 +1,50 @@
+// Checks made before a handler runs: the session behind `token`, the signature over the
+// request's parameters, the token's expiry and the decryption of encrypted fields.
+import { ApiError, CODES } from './codes.mjs';
+import { TOKEN_STATE } from './sessions.mjs';
+import { signTextCandidates } from './signText.mjs';
+import { parseClientPublicKey, verifySignature } from './signature.mjs';
+
+const keyCache = new Map();
+
+function clientKey(text) {
+  let key = keyCache.get(text);
+  if (!key) {
+    key = parseClientPublicKey(text);
+    if (keyCache.size > 500) keyCache.clear();
+    keyCache.set(text, key);
+  }
+  return key;
+}
+
+/**
+ * Runs the checks of `route` and notes what it found in `note` (for the request log).
+ * Returns {session, decrypted} or throws an ApiError.
+ */
+export function checkRequest(ctx, route, params, fromQuery, note) {
+  let session = null;
+  if (route.auth === 'signed') {
+    const texts = signTextCandidates(params, fromQuery);
+    note.signText = texts[0];
+    const found = ctx.sessions.lookup(params.token);
+    if (found.state === TOKEN_STATE.UNKNOWN) throw new ApiError(CODES.NOT_LOGGED_IN);
+    note.userId = found.userId;
+    if (found.state === TOKEN_STATE.ENDED) throw new ApiError(CODES.SESSION_ENDED);
+    const key = clientKey(found.publicKey);
+    const matched = texts.find((text) => verifySignature(text, params.sign, key));
+    note.signatureValid = matched !== undefined;
+    if (matched === undefined) throw new ApiError(CODES.BAD_SIGN);
+    note.signText = matched;
+    if (found.state === TOKEN_STATE.EXPIRED && !route.allowExpiredToken) throw new ApiError(CODES.TOKEN_EXPIRED);
+    session = found;
+  }
+  let decrypted = null;
+  if (route.encrypted) {
+    try {
+      decrypted = ctx.decryptor.decryptFields(params, route.encrypted);
+    } catch {
+      throw new ApiError(CODES.BAD_CIPHER);
+    }
+  }
+  return { session, decrypted };
+}

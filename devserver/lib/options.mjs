@@ -1,0 +1,60 @@
+// Options of the stand-in server from the command line and the environment.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const DEVSERVER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULTS = {
+  port: 8080,
+  testMode: false,
+  dbPath: join(DEVSERVER_DIR, 'data', 'dev.db'),
+  seedPath: join(DEVSERVER_DIR, 'fixtures', 'seed.json'),
+  serverKeyPath: join(DEVSERVER_DIR, 'fixtures', 'dev-server-key.pem'),
+  distDir: join(DEVSERVER_DIR, '..', 'dist'),
+  tokenTtlMs: 15 * 60 * 1000,
+  sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
+  refreshGraceMs: 60 * 1000,
+};
+
+function number(name, text) {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number ≥ 0, got "${text}"`);
+  return value;
+}
+
+export function parseOptions(argv, env) {
+  const o = { ...DEFAULTS };
+  if (env.PORT) o.port = number('PORT', env.PORT);
+  if (env.FENNICK_TEST === '1') o.testMode = true;
+  if (env.DB_PATH) o.dbPath = env.DB_PATH;
+  if (env.SEED_FILE) o.seedPath = env.SEED_FILE;
+  if (env.SERVER_KEY_FILE) o.serverKeyPath = env.SERVER_KEY_FILE;
+  if (env.DIST_DIR) o.distDir = env.DIST_DIR;
+  if (env.TOKEN_TTL_MS) o.tokenTtlMs = number('TOKEN_TTL_MS', env.TOKEN_TTL_MS);
+  if (env.SESSION_TTL_MS) o.sessionTtlMs = number('SESSION_TTL_MS', env.SESSION_TTL_MS);
+  if (env.REFRESH_GRACE_MS) o.refreshGraceMs = number('REFRESH_GRACE_MS', env.REFRESH_GRACE_MS);
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const [flag, inline] = arg.split(/=(.*)/s, 2);
+    const value = () => {
+      if (inline !== undefined) return inline;
+      if (i + 1 >= argv.length) throw new Error(`${flag} needs a value`);
+      return argv[++i];
+    };
+    if (flag === '--port') o.port = number('--port', value());
+    else if (flag === '--test') o.testMode = true;
+    else if (flag === '--memory') o.dbPath = ':memory:';
+    else if (flag === '--db') o.dbPath = value();
+    else if (flag === '--help' || flag === '-h') o.help = true;
+    else throw new Error(`unknown option ${arg}`);
+  }
+  return o;
+}
+
+export const USAGE = `usage: node devserver/index.mjs [--port N] [--test] [--memory | --db PATH]
+  --port N     port on 127.0.0.1 (default 8080; env PORT; 0 picks a free one)
+  --test       test mode: hooks under /__test/ (env FENNICK_TEST=1)
+  --memory     keep the data in memory instead of devserver/data/dev.db
+  --db PATH    database file (env DB_PATH); recreated from the seed at every start
+env: TOKEN_TTL_MS (default 900000), SESSION_TTL_MS (default 30 days), REFRESH_GRACE_MS (default 60000),
+     SEED_FILE, SERVER_KEY_FILE, DIST_DIR`;

@@ -1,0 +1,34 @@
+// Password hashes: scrypt with a per-password salt, stored as
+// "scrypt$N$r$p$<salt base64>$<hash base64>".
+import { scrypt, randomBytes, timingSafeEqual } from 'node:crypto';
+
+const N = 16384;
+const R = 8;
+const P = 1;
+const KEY_LENGTH = 64;
+
+function derive(password, salt, n, r, p, length) {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password) {
+  const salt = randomBytes(16);
+  const key = await derive(String(password), salt, N, R, P, KEY_LENGTH);
+  return ['scrypt', N, R, P, salt.toString('base64'), key.toString('base64')].join('$');
+}
+
+/** True when `password` matches `stored`; a malformed or missing hash never matches. */
+export async function verifyPassword(password, stored) {
+  const parts = typeof stored === 'string' ? stored.split('$') : [];
+  if (parts.length !== 6 || parts[0] !== 'scrypt') {
+    // Spend the same work so that unknown accounts answer as slowly as wrong passwords.
+    await derive(String(password), 'no-account', N, R, P, KEY_LENGTH);
+    return false;
+  }
+  const [, n, r, p, saltText, hashText] = parts;
+  const expected = Buffer.from(hashText, 'base64');
+  const actual = await derive(String(password), Buffer.from(saltText, 'base64'), Number(n), Number(r), Number(p), expected.length);
+  return expected.length > 0 && timingSafeEqual(expected, actual);
+}

@@ -1,0 +1,192 @@
+// The stand-in app server: API routes, test hooks (test mode only) and the built web app.
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { routes as defaultRoutes } from '../api/routes.mjs';
+import { handleTestHook } from '../api/testHooks.mjs';
+import { checkRequest } from './auth.mjs';
+import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
+import { loadSeed, openDatabase, seedDatabase } from './db.mjs';
+import { createFieldDecryptor } from './fieldCrypto.mjs';
+import { BodyError, readParams, requestOrigin, sendJson, sendText } from './http.mjs';
+import { DEFAULTS } from './options.mjs';
+import { createRequestLog, maskSecrets } from './requestLog.mjs';
+import { answersTheRequest, createScripts } from './scripts.mjs';
+import { createSessionStore } from './sessions.mjs';
+import { serveStatic } from './static.mjs';
+
+function routePath(pathname) {
+  try {
+    return decodeURIComponent(pathname).replace(/^\/+/, '');
+  } catch {
+    return pathname.replace(/^\/+/, '');
+  }
+}
+
+function sleep(ctx, ms) {
+  return new Promise((resolve) => {
+    const timer = ctx.setTimer(() => {
+      ctx.timers.delete(timer);
+      resolve();
+    }, ms);
+    ctx.timers.add(timer);
+  });
+}
+
+/** Sends a scripted answer; false when the real handler is to answer. */
+async function playScript(ctx, res, answer, entry) {
+  entry.scripted = answer;
+  if (Number(answer.delayMs) > 0) await sleep(ctx, Number(answer.delayMs));
+  if (answer.stall === true) return true;
+  if (!answersTheRequest(answer)) return false;
+  const status = answer.status ?? 200;
+  entry.status = status;
+  if (answer.body !== undefined) {
+    sendText(res, status, String(answer.body), answer.contentType ?? 'text/html; charset=utf-8');
+  } else if (answer.code !== undefined) {
+    entry.code = answer.code;
+    sendJson(res, status, apiResponse(answer.code, answer.message ?? MESSAGES[answer.code] ?? '', answer.data ?? null));
+  } else {
+    sendText(res, status, `HTTP ${status}`);
+  }
+  return true;
+}
+
+async function handleApi(ctx, req, res, url, path, route, origin) {
+  const started = Date.now();
+  const fromQuery = req.method === 'GET' || req.method === 'HEAD';
+  let params;
+  try {
+    params = await readParams(req, url);
+  } catch (err) {
+    if (!(err instanceof BodyError)) throw err;
+    ctx.requestLog.add({ method: req.method, path, params: null, status: err.status, code: CODES.BAD_PARAMS });
+    sendJson(res, err.status, apiResponse(CODES.BAD_PARAMS, err.message));
+    return;
+  }
+  const entry = ctx.requestLog.add({
+    method: req.method, path, params, signed: route.auth === 'signed', signatureValid: null, signText: null, userId: null,
+  });
+  let checked = null;
+  let refusal = null;
+  try {
+    checked = checkRequest(ctx, route, params, fromQuery, entry);
+    if (checked.decrypted) entry.decrypted = maskSecrets(checked.decrypted);
+  } catch (err) {
+    if (!(err instanceof ApiError)) throw err;
+    refusal = err;
+  }
+  const script = ctx.scripts.take(path);
+  if (script && (await playScript(ctx, res, script, entry))) return;
+
+  let answer;
+  if (refusal) {
+    answer = apiResponse(refusal.code, refusal.message);
+  } else {
+    try {
+      answer = await route.handler({ ctx, req, url, params, origin, session: checked.session, decrypted: checked.decrypted ?? {} });
+    } catch (err) {
+      if (!(err instanceof ApiError)) {
+        ctx.log(`error in ${path}: ${err.stack ?? err}`);
+        err = new ApiError(CODES.SERVER_ERROR);
+      }
+      answer = apiResponse(err.code, err.message);
+    }
+  }
+  entry.code = answer.code;
+  entry.status = 200;
+  sendJson(res, 200, answer);
+  ctx.log(`${req.method} /${path} → ${answer.code} (${Date.now() - started} ms)`);
+}
+
+async function handlePage(ctx, req, res, url, route) {
+  const { status, html } = await route.handler({ ctx, req, url });
+  sendText(res, status, html, 'text/html; charset=utf-8');
+}
+
+async function handle(ctx, req, res) {
+  const url = new URL(req.url ?? '/', ctx.baseUrl());
+  const origin = requestOrigin(req, ctx.baseUrl());
+  const path = routePath(url.pathname);
+  if (ctx.testMode && path.startsWith('__test/')) {
+    await handleTestHook(ctx, req, res, url, path.slice('__test/'.length), origin);
+    return;
+  }
+  const route = Object.hasOwn(ctx.routes, path) ? ctx.routes[path] : undefined;
+  if (route?.page) return handlePage(ctx, req, res, url, route);
+  if (route) return handleApi(ctx, req, res, url, path, route, origin);
+  if (serveStatic(ctx.distDir, req, res, url.pathname)) return;
+  sendJson(res, 404, apiResponse(CODES.NOT_FOUND, `${MESSAGES[CODES.NOT_FOUND]}: /${path}`));
+}
+
+/**
+ * Makes the server (not yet listening). Options: see DEFAULTS in options.mjs, plus `now`
+ * (clock of token expiry), `setTimer`/`clearTimer` (timers of scripted delays), `log` (a line
+ * printer, or false) and `routes`.
+ */
+export function createDevServer(options = {}) {
+  const o = { ...DEFAULTS, ...options };
+  const db = openDatabase(o.dbPath);
+  const seed = loadSeed(o.seedPath);
+  seedDatabase(db, seed);
+  const now = o.now ?? Date.now;
+  let address = `http://127.0.0.1:${o.port}`;
+  const ctx = {
+    db,
+    seed,
+    now,
+    testMode: Boolean(o.testMode),
+    distDir: o.distDir,
+    routes: o.routes ?? defaultRoutes,
+    sessions: createSessionStore(db, { now, tokenTtlMs: o.tokenTtlMs, sessionTtlMs: o.sessionTtlMs, refreshGraceMs: o.refreshGraceMs }),
+    decryptor: createFieldDecryptor(readFileSync(o.serverKeyPath, 'utf8')),
+    requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
+    scripts: createScripts(),
+    imSecret: randomBytes(32),
+    timers: new Set(),
+    setTimer: o.setTimer ?? setTimeout,
+    clearTimer: o.clearTimer ?? clearTimeout,
+    log: o.log === false ? () => {} : (o.log ?? ((line) => console.log(line))),
+    baseUrl: () => address,
+    reset() {
+      seedDatabase(db, seed);
+      ctx.requestLog.clear();
+      ctx.scripts.clear();
+    },
+  };
+
+  const server = createServer((req, res) => {
+    handle(ctx, req, res).catch((err) => {
+      ctx.log(`error: ${err.stack ?? err}`);
+      if (!res.headersSent) sendJson(res, 500, apiResponse(CODES.SERVER_ERROR, MESSAGES[CODES.SERVER_ERROR]));
+      else res.destroy();
+    });
+  });
+
+  return {
+    server,
+    ctx,
+    listen(port = o.port) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', reject);
+          address = `http://127.0.0.1:${server.address().port}`;
+          resolve(address);
+        });
+      });
+    },
+    close() {
+      for (const timer of ctx.timers) ctx.clearTimer(timer);
+      ctx.timers.clear();
+      return new Promise((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        // Stalled answers keep their sockets open; end them.
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,331 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clientSignText, common, createClient, encryptFields, signWith } from '../testing/client.mjs';
+import { createDevServer } from './server.mjs';
+
+const TTL = 60_000;
+const GRACE = 5_000;
+let clock;
+let dev;
+let base;
+let timers;
+
+async function start(options = {}) {
+  clock = { t: 1_700_000_000_000 };
+  timers = [];
+  dev = createDevServer({
+    dbPath: ':memory:', testMode: true, log: false, tokenTtlMs: TTL, refreshGraceMs: GRACE, sessionTtlMs: 10 * TTL,
+    now: () => clock.t,
+    setTimer: (fn, ms) => { const t = { fn, ms }; timers.push(t); return t; },
+    clearTimer: () => {},
+    ...options,
+  });
+  base = await dev.listen(0);
+}
+
+const hook = async (path, body) => {
+  const r = await fetch(`${base}/__test/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  return { status: r.status, body: await r.json() };
+};
+
+async function until(check) {
+  for (let i = 0; i < 200; i++) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((r) => setImmediate(r));
+  }
+  throw new Error('condition not met');
+}
+
+afterEach(async () => {
+  await dev?.close();
+  dev = undefined;
+});
+
+describe('login', () => {
+  beforeEach(() => start());
+
+  it('logs the parent in and answers the login record', async () => {
+    const client = createClient(base);
+    const answer = await client.login('parent', 'parent123');
+    expect(answer.code).toBe('0');
+    expect(answer.data).toMatchObject({ token: expect.any(String), autoToken: expect.any(String) });
+    expect(answer.data.user).toMatchObject({ id: 10001, loginname: 'parent', username: 'parent', is_doctor: 'false', is_member: 'false' });
+    expect(answer.data.user.user_sign).toEqual(expect.any(String));
+    expect(answer.data.user).not.toHaveProperty('password_hash');
+    const doctor = await createClient(base).login('13900000002', 'doctor123');
+    expect(doctor.data.user).toMatchObject({ loginname: 'doctor', is_doctor: 'true' });
+  });
+
+  it.each([
+    ['a wrong password', 'parent', 'parent124', '4003'],
+    ['an unknown login name', 'nobody', 'parent123', '4003'],
+    ['an empty password', 'parent', '', '4000'],
+  ])('refuses %s', async (_name, loginname, password, code) => {
+    const answer = await createClient(base).login(loginname, password);
+    expect(answer).toMatchObject({ code, data: null });
+    expect(answer.message).not.toBe('');
+  });
+
+  it('refuses a password that is not encrypted, or a login without a public key', async () => {
+    const client = createClient(base);
+    const plain = await client.post('user/login', common({ loginname: 'parent', password: 'parent123', public_key: client.keys.publicKeyText }));
+    expect(plain.code).toBe('4002');
+    const noKey = await client.post('user/login', common(encryptFields({ loginname: 'parent', password: 'parent123' }, ['password'])));
+    expect(noKey.code).toBe('4000');
+  });
+
+  it('logs the decrypted fields with the password hidden', async () => {
+    await createClient(base).login('parent', 'parent123');
+    const { body } = await hook('requests?path=user/login');
+    const [entry] = body.requests;
+    expect(entry.decrypted).toEqual({ password: '***' });
+    expect(JSON.stringify(body)).not.toContain('parent123');
+    expect(entry).toMatchObject({ code: '0', signed: false, signatureValid: null });
+  });
+});
+
+describe('signed requests', () => {
+  let client;
+  beforeEach(async () => {
+    await start();
+    client = createClient(base);
+    await client.login('parent', 'parent123');
+  });
+
+  it('answers user/get and user/memberInfo (GET, query) for a valid signature', async () => {
+    const user = await client.post('user/get', client.signed());
+    expect(user).toMatchObject({ code: '0', data: { id: 10001, realname: '李晓岚' } });
+    const member = await client.get('user/memberInfo', client.signed({ note: null }));
+    expect(member).toMatchObject({ code: '0', data: { is_member: 'false', tried: 'false' } });
+    const { body } = await hook('requests?path=user/memberInfo');
+    expect(body.requests[0]).toMatchObject({ signatureValid: true, userId: 10001 });
+  });
+
+  it('signs with lists and keeps the exact text the client signed', async () => {
+    const params = client.signed({ b: 'x', a: [1, 2] });
+    expect((await client.post('user/get', params)).code).toBe('0');
+    const { body } = await hook('requests?path=user/get');
+    expect(body.requests[0].signText).toBe(clientSignText(params));
+    expect(body.requests[0].signText).toMatch(/^__apiVersion=2&__clientVersion=3\.1\.0&__platform=android&__time=\d+&a=1,2&b=x&token=/);
+  });
+
+  it.each([
+    ['a changed parameter', (p) => ({ ...p, b: 'y' })],
+    ['an added parameter', (p) => ({ ...p, extra: '1' })],
+    ['a missing signature', ({ sign, ...p }) => p],
+    ['a signature of another key', (p) => ({ ...p, sign: signWith(createClient(base).keys.privateKey, clientSignText(p)) })],
+  ])('refuses %s with code 4001', async (_name, tamper) => {
+    const answer = await client.post('user/get', tamper(client.signed({ b: 'x' })));
+    expect(answer).toMatchObject({ code: '4001', message: '签名错误' });
+    const { body } = await hook('requests?path=user/get');
+    expect(body.requests[0].signatureValid).toBe(false);
+  });
+
+  it('answers 1 without a token or with an unknown one', async () => {
+    expect((await client.post('user/get', client.signed({}, null))).code).toBe('1');
+    expect((await client.post('user/get', client.signed({}, 'unknown'))).code).toBe('1');
+  });
+});
+
+describe('token expiry and refresh', () => {
+  let client;
+  beforeEach(async () => {
+    await start();
+    client = createClient(base);
+    await client.login('parent', 'parent123');
+  });
+
+  it('answers 2 after the token expired, refreshes with the old token and serves the new one', async () => {
+    clock.t += TTL;
+    const stale = client.signed();
+    expect((await client.post('user/get', stale)).code).toBe('2');
+    const refreshed = await client.post('user/refreshToken', client.signed());
+    expect(refreshed.code).toBe('0');
+    expect(typeof refreshed.data).toBe('string');
+    expect(refreshed.data).not.toBe(client.token);
+    const oldToken = client.token;
+    client.token = refreshed.data;
+    expect((await client.post('user/get', client.signed())).code).toBe('0');
+    // The request built before the refresh is still taken while the grace lasts, then the old token is over.
+    expect((await client.post('user/get', stale)).code).toBe('0');
+    clock.t += GRACE + 1;
+    expect((await client.post('user/get', client.signed({}, oldToken))).code).toBe('3');
+    expect((await client.post('user/get', client.signed())).code).toBe('0');
+  });
+
+  it('refuses a refresh with a bad signature', async () => {
+    clock.t += TTL;
+    const answer = await client.post('user/refreshToken', { ...client.signed(), __time: 1 });
+    expect(answer.code).toBe('4001');
+  });
+
+  it('expires every token through the test hook', async () => {
+    expect((await hook('expireTokens', {})).body.expired).toBe(1);
+    expect((await client.post('user/get', client.signed())).code).toBe('2');
+  });
+
+  it('ends the session after its lifetime or through the test hook: 3 for requests, refreshes and automatic logins', async () => {
+    await hook('endSessions', {});
+    expect((await client.post('user/get', client.signed())).code).toBe('3');
+    expect((await client.post('user/refreshToken', client.signed())).code).toBe('3');
+    const auto = await client.post('user/autoLogin', common({ autoToken: client.autoToken, public_key: client.keys.publicKeyText }));
+    expect(auto.code).toBe('3');
+  });
+
+  it('logs in automatically with the autoToken and the key of a new run', async () => {
+    const nextRun = createClient(base);
+    const answer = await nextRun.post('user/autoLogin', common({
+      deviceId: 'test-device', macAddress: '', autoToken: client.autoToken, public_key: nextRun.keys.publicKeyText, token: client.token,
+    }));
+    expect(answer.code).toBe('0');
+    expect(answer.data).toMatchObject({ autoToken: client.autoToken, user: { id: 10001 } });
+    nextRun.token = answer.data.token;
+    expect((await nextRun.post('user/get', nextRun.signed())).code).toBe('0');
+    const wrong = await nextRun.post('user/autoLogin', common({ autoToken: 'nope', public_key: nextRun.keys.publicKeyText }));
+    expect(wrong.code).toBe('3');
+    clock.t += 10 * TTL;
+    const late = await nextRun.post('user/autoLogin', common({ autoToken: client.autoToken, public_key: nextRun.keys.publicKeyText }));
+    expect(late.code).toBe('3');
+  });
+});
+
+describe('settings, notice and error log', () => {
+  beforeEach(() => start());
+
+  it('answers the asked settings and follows the test hook', async () => {
+    const client = createClient(base);
+    const ask = () => client.post('setting/config', common({ keys: 'IS_OPEN_COUNSELLING,WEB_APP_ROOT_URL,UNKNOWN_KEY' }));
+    expect((await ask()).data).toEqual({ IS_OPEN_COUNSELLING: 'true', WEB_APP_ROOT_URL: `${base}/h5/` });
+    await hook('settings', { IS_OPEN_COUNSELLING: 'false' });
+    expect((await ask()).data.IS_OPEN_COUNSELLING).toBe('false');
+    await hook('settings', { IS_OPEN_COUNSELLING: null });
+    expect((await ask()).data).toEqual({ WEB_APP_ROOT_URL: `${base}/h5/` });
+    const all = await client.post('setting/config', common());
+    expect(Object.keys(all.data)).toHaveLength(39);
+  });
+
+  it('answers an empty notice until one is set', async () => {
+    const notice = async () => (await (await fetch(`${base}/setting/notice?__platform=android`)).json()).data;
+    expect(await notice()).toEqual({});
+    await hook('notice', { active: true });
+    expect(await notice()).toMatchObject({ id: 7, level: '1', notice_show_repeat: 'false' });
+    await hook('notice', { id: 8, level: '9', notice_show_repeat: 'true' });
+    expect(await notice()).toMatchObject({ id: 8, level: '9', notice_content: expect.stringContaining('系统维护') });
+    await hook('notice', null);
+    expect(await notice()).toEqual({});
+  });
+
+  it('stores error reports without the credentials that came along', async () => {
+    const client = createClient(base);
+    const report = { error: JSON.stringify({ error: '网络超时' }), version: '3.1.0', platform: 'android', userId: 10001 };
+    expect((await client.post('test/errorLog', common({ ...report, token: 'secret-token' }))).code).toBe('0');
+    const { body } = await hook('errorLog');
+    expect(body.reports).toHaveLength(1);
+    expect(body.reports[0]).toMatchObject({ userId: '10001', report: { error: report.error, version: '3.1.0' } });
+    expect(body.reports[0].report).not.toHaveProperty('token');
+  });
+
+  it('resets the data, the log and the scripts', async () => {
+    await hook('settings', { IS_OPEN_COUNSELLING: 'false' });
+    await hook('script', { path: 'setting/config', answer: { code: '9' } });
+    await hook('reset', {});
+    expect((await hook('requests')).body.requests).toEqual([]);
+    expect((await hook('script')).body.pending).toEqual({});
+    const answer = await createClient(base).post('setting/config', common({ keys: 'IS_OPEN_COUNSELLING' }));
+    expect(answer.data).toEqual({ IS_OPEN_COUNSELLING: 'true' });
+  });
+});
+
+describe('scripted answers', () => {
+  beforeEach(() => start());
+  const post = (path, body = {}) => fetch(`${base}/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+  it('plays the answers in order, then the real handler answers again', async () => {
+    await hook('script', { path: '/setting/notice', answers: [{ code: '7', message: '维护中' }, { code: 0, data: null }] });
+    expect(await (await post('setting/notice')).json()).toEqual({ code: '7', message: '维护中', data: null });
+    expect(await (await post('setting/notice')).json()).toEqual({ code: 0, message: '', data: null });
+    expect(await (await post('setting/notice')).json()).toEqual({ code: '0', message: '', data: {} });
+  });
+
+  it('answers a body that is not JSON and other HTTP statuses', async () => {
+    await hook('script', { path: 'user/get', answers: [{ body: '<html>bad gateway</html>' }, { status: 502 }] });
+    const first = await post('user/get');
+    expect(first.status).toBe(200);
+    expect(await first.text()).toBe('<html>bad gateway</html>');
+    expect((await post('user/get')).status).toBe(502);
+  });
+
+  it('stalls without answering', async () => {
+    await hook('script', { path: 'setting/config', answer: { stall: true } });
+    let settled = false;
+    const pending = post('setting/config').then(() => (settled = true), () => (settled = true));
+    await until(async () => (await hook('requests?path=setting/config')).body.requests.length === 1);
+    expect(settled).toBe(false);
+    // Closing the server ends the stalled connection.
+    await dev.close();
+    dev = undefined;
+    await pending;
+  });
+
+  it('delays the real answer by the scripted time', async () => {
+    await hook('script', { path: 'setting/config', answer: { delayMs: 20000 } });
+    let answer;
+    const pending = post('setting/config', { keys: 'IS_OPEN_COUNSELLING' }).then((r) => r.json()).then((a) => (answer = a));
+    await until(() => timers.length === 1);
+    expect(timers[0].ms).toBe(20000);
+    expect(answer).toBeUndefined();
+    timers[0].fn();
+    await pending;
+    expect(answer).toEqual({ code: '0', message: '', data: { IS_OPEN_COUNSELLING: 'true' } });
+  });
+
+  it('refuses malformed hook bodies', async () => {
+    expect((await hook('script', { answers: [] })).status).toBe(400);
+    expect((await hook('settings', [1])).status).toBe(400);
+    expect((await hook('nothing')).status).toBe(404);
+  });
+});
+
+describe('outside test mode', () => {
+  it('has no test hooks', async () => {
+    await start({ testMode: false });
+    const r = await fetch(`${base}/__test/requests`);
+    expect(r.status).toBe(404);
+    expect((await r.json()).code).toBe('4004');
+  });
+});
+
+describe('web app and pages', () => {
+  it('serves index.html and assets with their types, and refuses paths outside dist', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    mkdirSync(join(dist, 'assets'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
+    writeFileSync(join(dist, 'assets', 'index-1.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'assets', 'sql-wasm.wasm'), Buffer.from([0, 97, 115, 109]));
+    await start({ distDir: dist });
+    const index = await fetch(`${base}/?platform=ios`);
+    expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await index.text()).toContain('root');
+    expect((await fetch(`${base}/assets/index-1.js`)).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect((await fetch(`${base}/assets/sql-wasm.wasm`)).headers.get('content-type')).toBe('application/wasm');
+    expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
+    expect((await fetch(`${base}/assets/%2e%2e%2f%2e%2e%2fpackage.json`)).status).toBe(404);
+  });
+
+  it('explains a missing build', async () => {
+    await start({ distDir: join(tmpdir(), 'no-such-dist') });
+    const r = await fetch(`${base}/`);
+    expect(r.status).toBe(503);
+    expect(await r.text()).toContain('npm run build');
+  });
+
+  it('shows placeholder documents', async () => {
+    await start();
+    const r = await fetch(`${base}/web/word?file_name=PrivacyPolicy.doc`);
+    expect(await r.text()).toContain('隐私政策');
+    expect((await fetch(`${base}/web/word?file_name=%3Cscript%3E`)).status).toBe(404);
+  });
+});

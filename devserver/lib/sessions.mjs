@@ -1,0 +1,90 @@
+// Logins and their tokens. A password login starts a login (with the client's public key
+// and an `autoToken`); every login, automatic login and refresh issues a token that
+// expires after `tokenTtlMs`. A login lasts `sessionTtlMs`; after that, or when ended, its
+// tokens and its autoToken answer "session ended".
+import { randomBytes } from 'node:crypto';
+
+export const TOKEN_STATE = {
+  UNKNOWN: 'unknown',
+  ENDED: 'ended',
+  EXPIRED: 'expired',
+  VALID: 'valid',
+};
+
+function newSecret() {
+  return randomBytes(24).toString('hex');
+}
+
+export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshGraceMs }) {
+  const q = {
+    addLogin: db.prepare(`INSERT INTO logins (user_id, auto_token, public_key, device_json, created_at, expires_at)
+      VALUES (?, ?, ?, ?, ?, ?)`),
+    loginByAuto: db.prepare('SELECT * FROM logins WHERE auto_token = ?'),
+    resumeLogin: db.prepare('UPDATE logins SET public_key = ?, device_json = ? WHERE id = ?'),
+    addToken: db.prepare('INSERT INTO tokens (token, login_id, issued_at, expires_at) VALUES (?, ?, ?, ?)'),
+    token: db.prepare(`SELECT t.token, t.expires_at AS token_expires_at, t.superseded_at, l.id AS login_id, l.user_id,
+      l.public_key, l.expires_at AS login_expires_at, l.ended_at
+      FROM tokens t JOIN logins l ON l.id = t.login_id WHERE t.token = ?`),
+    supersede: db.prepare('UPDATE tokens SET superseded_at = ? WHERE token = ? AND superseded_at IS NULL'),
+    expireAll: db.prepare('UPDATE tokens SET expires_at = ? WHERE expires_at > ?'),
+    endAll: db.prepare('UPDATE logins SET ended_at = ? WHERE ended_at IS NULL'),
+  };
+
+  function issueToken(loginId) {
+    const token = newSecret();
+    const t = now();
+    q.addToken.run(token, loginId, t, t + tokenTtlMs);
+    return token;
+  }
+
+  function loginIsOver(row) {
+    return row.ended_at !== null || row.login_expires_at <= now();
+  }
+
+  return {
+    startLogin(userId, publicKey, device) {
+      const autoToken = newSecret();
+      const t = now();
+      const { lastInsertRowid } = q.addLogin.run(userId, autoToken, publicKey, JSON.stringify(device), t, t + sessionTtlMs);
+      return { token: issueToken(Number(lastInsertRowid)), autoToken, userId };
+    },
+
+    /** A new token for a stored autoToken, with the public key of the client's new run; null when over. */
+    resumeLogin(autoToken, publicKey, device) {
+      const login = typeof autoToken === 'string' && autoToken !== '' ? q.loginByAuto.get(autoToken) : undefined;
+      if (!login || login.ended_at !== null || login.expires_at <= now()) return null;
+      q.resumeLogin.run(publicKey, JSON.stringify(device), login.id);
+      return { token: issueToken(login.id), autoToken: login.auto_token, userId: login.user_id };
+    },
+
+    /**
+     * State of a token. A token replaced by a refresh stays usable for `refreshGraceMs`, so
+     * that requests already built with it (the client's resend after a refresh) still pass.
+     */
+    lookup(token) {
+      const row = typeof token === 'string' && token !== '' ? q.token.get(token) : undefined;
+      if (!row) return { state: TOKEN_STATE.UNKNOWN };
+      const t = now();
+      const inGrace = row.superseded_at !== null && t <= row.superseded_at + refreshGraceMs;
+      let state = TOKEN_STATE.VALID;
+      if (loginIsOver(row) || (row.superseded_at !== null && !inGrace)) state = TOKEN_STATE.ENDED;
+      else if (row.token_expires_at <= t && !inGrace) state = TOKEN_STATE.EXPIRED;
+      return { state, userId: row.user_id, loginId: row.login_id, publicKey: row.public_key };
+    },
+
+    /** A new token of the same login; the presented one is marked replaced. */
+    refresh(token, loginId) {
+      q.supersede.run(now(), token);
+      return issueToken(loginId);
+    },
+
+    expireAllTokens() {
+      const t = now();
+      return q.expireAll.run(t, t).changes;
+    },
+
+    endAllSessions() {
+      return q.endAll.run(now()).changes;
+    },
+  };
+}
