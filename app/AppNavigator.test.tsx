@@ -35,7 +35,7 @@ describe('route table', () => {
       if (c.route === 'InterrogationRecordScreen') continue;
       expect(ROUTE_TABLE[c.route].actions ?? [], `${c.type} → ${c.route}`).toContain(c.type);
     }
-    const pushTypes = new Set(Object.values(PUSH_CASES).map((c) => c.type));
+    const pushTypes = new Set<string>(Object.values(PUSH_CASES).map((c) => c.type));
     for (const name of ROUTE_NAMES) {
       for (const type of ROUTE_TABLE[name].actions ?? []) {
         if (!pushTypes.has(type)) continue;

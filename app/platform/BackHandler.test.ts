@@ -43,6 +43,12 @@ describe('back button layer', () => {
     expect(handler).toHaveBeenCalledOnce();
   });
 
+  it('does nothing while nobody listens (no back button on this profile)', () => {
+    expect((window as any).__fennick.hardwareBack()).toBe(false);
+    escape();
+    expect(document.getElementById('app-exit-cover')).toBeNull();
+  });
+
   it('a removed handler is no longer asked', () => {
     const handler = vi.fn(() => true);
     listen(handler).remove();

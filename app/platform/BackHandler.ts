@@ -9,9 +9,10 @@ export interface BackPressSubscription {
 }
 
 const handlers: BackPressHandler[] = [];
-let sourceInstalled = false;
 
 function press(): boolean {
+  // With nobody listening (no back button on this profile) a press changes nothing.
+  if (handlers.length === 0) return false;
   for (const handler of [...handlers].reverse()) {
     if (handler() === true) return true;
   }
@@ -19,12 +20,10 @@ function press(): boolean {
   return false;
 }
 
+installBackSource(press);
+
 export const BackHandler = {
   addEventListener(_event: BackPressEvent, handler: BackPressHandler): BackPressSubscription {
-    if (!sourceInstalled) {
-      sourceInstalled = true;
-      installBackSource(press);
-    }
     handlers.push(handler);
     return {
       remove() {

@@ -1,13 +1,27 @@
 // The route table: path (without leading "/") → {auth, encrypted, allowExpiredToken, handler}
-// for JSON endpoints, or {page: true, handler} for HTML pages.
+// for JSON endpoints, {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
+// for answers in another service's own format (the object storage).
+import { accountRoutes } from './account.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
+import { feedbackRoutes } from './feedback.mjs';
+import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
+import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
 import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
 
 export const routes = {
   ...settingRoutes,
   ...userRoutes,
+  ...accountRoutes,
+  ...feedbackRoutes,
+  ...qiyuRoutes,
+  ...uploadRoutes,
   ...errorLogRoutes,
   ...webRoutes,
+};
+
+/** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
+export const prefixRoutes = {
+  ...uploadPrefixRoutes,
 };

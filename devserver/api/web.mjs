@@ -1,20 +1,28 @@
-// Placeholder pages of the platform's documents ("web/word?file_name=…").
+// The platform's documents ("web/word?file_name=…"). The name only selects an entry of the
+// document table; it never becomes a path.
 import { escapeHtml } from '../lib/http.mjs';
+import { DOCUMENTS, DOCUMENTS_UPDATED } from './documents.mjs';
 
-const TITLES = {
-  'doctor-agreement.doc': '医生入驻协议',
-  'user-agreement.doc': '用户协议',
-  'PrivacyPolicy.doc': '隐私政策',
-  'consultation-agreement.doc': '咨询服务协议',
-};
+const STYLE = `body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:16px 18px 32px;
+line-height:1.75;color:#333;font-size:15px;background:#fff}h1{font-size:20px;text-align:center;margin:8px 0 4px}
+h2{font-size:16px;margin:20px 0 6px}p{margin:6px 0;text-align:justify}.updated{text-align:center;color:#999;font-size:13px}`;
 
 function page(title, body) {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;line-height:1.6;color:#333}h1{font-size:20px}</style>
-</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+<style>${STYLE}</style>
+</head><body><h1>${escapeHtml(title)}</h1>
+${body}
+</body></html>`;
+}
+
+// The paragraphs are HTML written in documents.mjs (they carry <strong>); nothing of the request enters them.
+function documentBody(doc) {
+  const paragraphs = (list) => list.map((p) => `<p>${p}</p>`).join('\n');
+  const sections = doc.sections.map((s) => `<h2>${escapeHtml(s.heading)}</h2>\n${paragraphs(s.paragraphs)}`).join('\n');
+  return `<p class="updated">更新日期：${DOCUMENTS_UPDATED}</p>\n${paragraphs(doc.intro)}\n${sections}`;
 }
 
 export const webRoutes = {
@@ -22,13 +30,9 @@ export const webRoutes = {
     page: true,
     handler({ url }) {
       const name = url.searchParams.get('file_name') ?? '';
-      const title = TITLES[name];
-      if (!title) return { status: 404, html: page('文档不存在', `<p>没有名为 ${escapeHtml(name)} 的文档。</p>`) };
-      return {
-        status: 200,
-        html: page(title, `<p>本页是开发环境的占位文档（${escapeHtml(name)}），正式文本由平台提供。</p>
-<p>使用本应用即表示您已阅读并同意本${escapeHtml(title)}的全部条款。</p>`),
-      };
+      const doc = Object.hasOwn(DOCUMENTS, name) ? DOCUMENTS[name] : undefined;
+      if (!doc) return { status: 404, html: page('文档不存在', `<p>没有名为“${escapeHtml(name)}”的文档。</p>`) };
+      return { status: 200, html: page(doc.title, documentBody(doc)) };
     },
   },
 };

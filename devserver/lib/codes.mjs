@@ -11,6 +11,7 @@ export const CODES = {
   BAD_CIPHER: '4002',
   LOGIN_FAILED: '4003',
   NOT_FOUND: '4004',
+  FORBIDDEN: '4005',
   SERVER_ERROR: '5000',
 };
 
@@ -23,6 +24,7 @@ export const MESSAGES = {
   [CODES.BAD_CIPHER]: '参数解密失败',
   [CODES.LOGIN_FAILED]: '用户名或密码错误',
   [CODES.NOT_FOUND]: '接口不存在',
+  [CODES.FORBIDDEN]: '无权访问',
   [CODES.SERVER_ERROR]: '服务器内部错误',
 };
 

@@ -4,7 +4,9 @@ import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-const TABLES = ['tokens', 'logins', 'patients', 'users', 'settings', 'notice', 'error_reports'];
+// Dropped in this order at a reset: tables that point at others first.
+const TABLES = ['upload_tokens', 'uploads', 'password_tokens', 'wx_bindings', 'feedback',
+  'tokens', 'logins', 'patients', 'users', 'settings', 'notice', 'error_reports'];
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -64,6 +66,44 @@ CREATE TABLE error_reports (
   received_at INTEGER NOT NULL,
   user_id TEXT,
   report_json TEXT NOT NULL
+);
+CREATE TABLE upload_tokens (
+  token TEXT PRIMARY KEY,
+  key TEXT NOT NULL UNIQUE,
+  kind INTEGER NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  issued_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+CREATE TABLE uploads (
+  key TEXT PRIMARY KEY,
+  kind INTEGER NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  size INTEGER NOT NULL,
+  hash TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE password_tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  issued_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+CREATE TABLE wx_bindings (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  openid TEXT NOT NULL UNIQUE,
+  unionid TEXT,
+  nickname TEXT,
+  bound_at INTEGER NOT NULL
+);
+CREATE TABLE feedback (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  content TEXT NOT NULL,
+  created_at INTEGER NOT NULL
 );
 `;
 

@@ -8,22 +8,58 @@ export class BodyError extends Error {
   }
 }
 
-export function readBody(req, limit = MAX_BODY_BYTES) {
+// An oversize body is read on and dropped (up to this much more), so that the client, still
+// sending, receives the 413 instead of a reset connection.
+const DRAIN_LIMIT = 64 * 1024 * 1024;
+
+function drain(req, already = 0) {
+  let dropped = already;
+  req.removeAllListeners('data');
+  req.on('data', (chunk) => {
+    dropped += chunk.length;
+    if (dropped > DRAIN_LIMIT) req.destroy();
+  });
+  req.resume();
+}
+
+/** The request body as bytes; rejects with a BodyError 413 beyond `limit`. */
+export function readBodyBytes(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      drain(req);
+      reject(new BodyError(413, '请求体过大'));
+      return;
+    }
     const chunks = [];
     let size = 0;
+    let over = false;
     req.on('data', (chunk) => {
       size += chunk.length;
+      if (over) return;
       if (size > limit) {
+        over = true;
+        chunks.length = 0;
+        drain(req, size);
         reject(new BodyError(413, '请求体过大'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (!over) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
+}
+
+export async function readBody(req, limit = MAX_BODY_BYTES) {
+  return (await readBodyBytes(req, limit)).toString('utf8');
+}
+
+/** Reads and drops a body that is not wanted, so that the answer reaches the client. */
+export function discardBody(req) {
+  drain(req);
 }
 
 /** Parameters of an API request: the JSON body of a POST, the query of a GET (texts). */

@@ -14,6 +14,9 @@ export const DEFAULTS = {
   tokenTtlMs: 15 * 60 * 1000,
   sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
   refreshGraceMs: 60 * 1000,
+  uploadsDir: join(DEVSERVER_DIR, 'data', 'uploads'),
+  maxUploadBytes: 10 * 1024 * 1024,
+  uploadTokenTtlMs: 60 * 60 * 1000,
 };
 
 function number(name, text) {
@@ -33,6 +36,9 @@ export function parseOptions(argv, env) {
   if (env.TOKEN_TTL_MS) o.tokenTtlMs = number('TOKEN_TTL_MS', env.TOKEN_TTL_MS);
   if (env.SESSION_TTL_MS) o.sessionTtlMs = number('SESSION_TTL_MS', env.SESSION_TTL_MS);
   if (env.REFRESH_GRACE_MS) o.refreshGraceMs = number('REFRESH_GRACE_MS', env.REFRESH_GRACE_MS);
+  if (env.UPLOADS_DIR) o.uploadsDir = env.UPLOADS_DIR;
+  if (env.MAX_UPLOAD_BYTES) o.maxUploadBytes = number('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES);
+  if (env.UPLOAD_TOKEN_TTL_MS) o.uploadTokenTtlMs = number('UPLOAD_TOKEN_TTL_MS', env.UPLOAD_TOKEN_TTL_MS);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [flag, inline] = arg.split(/=(.*)/s, 2);
@@ -43,7 +49,10 @@ export function parseOptions(argv, env) {
     };
     if (flag === '--port') o.port = number('--port', value());
     else if (flag === '--test') o.testMode = true;
-    else if (flag === '--memory') o.dbPath = ':memory:';
+    else if (flag === '--memory') {
+      o.dbPath = ':memory:';
+      o.uploadsDir = null;
+    }
     else if (flag === '--db') o.dbPath = value();
     else if (flag === '--help' || flag === '-h') o.help = true;
     else throw new Error(`unknown option ${arg}`);
@@ -54,7 +63,8 @@ export function parseOptions(argv, env) {
 export const USAGE = `usage: node devserver/index.mjs [--port N] [--test] [--memory | --db PATH]
   --port N     port on 127.0.0.1 (default 8080; env PORT; 0 picks a free one)
   --test       test mode: hooks under /__test/ (env FENNICK_TEST=1)
-  --memory     keep the data in memory instead of devserver/data/dev.db
+  --memory     keep the data and the uploads in memory instead of devserver/data/
   --db PATH    database file (env DB_PATH); recreated from the seed at every start
 env: TOKEN_TTL_MS (default 900000), SESSION_TTL_MS (default 30 days), REFRESH_GRACE_MS (default 60000),
-     SEED_FILE, SERVER_KEY_FILE, DIST_DIR`;
+     SEED_FILE, SERVER_KEY_FILE, DIST_DIR,
+     UPLOADS_DIR (default devserver/data/uploads), MAX_UPLOAD_BYTES (default 10485760), UPLOAD_TOKEN_TTL_MS (default 3600000)`;

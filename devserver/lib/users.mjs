@@ -30,3 +30,11 @@ export function userObject(ctx, row) {
 export function memberInfo(row) {
   return JSON.parse(row.member_json);
 }
+
+/** Merges `changes` into the user's profile (the fields of the user object). */
+export function updateProfile(db, id, changes) {
+  const row = findUser(db, id);
+  const profile = { ...JSON.parse(row.profile_json), ...changes };
+  db.prepare('UPDATE users SET profile_json = ? WHERE id = ?').run(JSON.stringify(profile), id);
+  return findUser(db, id);
+}

@@ -14,7 +14,7 @@ export class CenterItemsDialog<T extends DialogItem = DialogItem> extends ItemsD
   static defaultProps: CenterItemsDialogProps = {
     ...BaseDialog.defaultProps,
     title: '选择支付方式',
-    items: ['a', 'b', 'c'],
+    items: Object.freeze(['a', 'b', 'c']),
     itemKey: 'key',
     itemStyle: { fontSize: 14, fontWeight: '400', color: '#333333' },
     cancel: true,

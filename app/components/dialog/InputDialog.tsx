@@ -30,7 +30,7 @@ interface InputDialogState {
  * The owner preloads the field with the `INPUT_VALUE` event before opening it.
  */
 export class InputDialog extends React.Component<InputDialogProps, InputDialogState> {
-  static defaultProps: Partial<InputDialogProps> = {
+  static defaultProps = {
     animationType: 'none',
     transparent: true,
     onRequestClose: () => {},
@@ -39,7 +39,7 @@ export class InputDialog extends React.Component<InputDialogProps, InputDialogSt
     title: '编辑',
     placeholder: '请输入分类名',
     testID: 'input-dialog',
-  };
+  } satisfies Partial<InputDialogProps>;
 
   private _subscription: Subscription | null = null;
   private _inputWidth = Dimensions.get('window').width - 2 * p2d(35) - 2 * p2d(40);

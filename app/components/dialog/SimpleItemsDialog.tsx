@@ -9,7 +9,7 @@ import { ItemsDialogBase, itemLabel, type DialogItem, type ItemsDialogProps } fr
 export class SimpleItemsDialog<T extends DialogItem = DialogItem> extends ItemsDialogBase<T> {
   static defaultProps: ItemsDialogProps = {
     ...BaseDialog.defaultProps,
-    items: ['a', 'b', 'c'],
+    items: Object.freeze(['a', 'b', 'c']),
     itemKey: 'key',
     itemStyle: { fontSize: 14, fontWeight: '400', color: '#333333' },
     cancel: true,

@@ -38,7 +38,7 @@ const WHEEL_NAMES = ['province', 'city', 'district'];
 
 /** Province, city and district wheels in a bottom sheet; stays mounted between openings. */
 export class AreaPicker extends BaseDialog<AreaPickerProps, AreaPickerState> {
-  static defaultProps: Partial<AreaPickerProps> = {
+  static defaultProps = {
     ...BaseDialog.defaultProps,
     removeSubviews: false,
     level: 3,
@@ -52,7 +52,7 @@ export class AreaPicker extends BaseDialog<AreaPickerProps, AreaPickerState> {
     confirmTextColor: '#333333',
     cancelTextColor: '#333333',
     testID: 'area-picker',
-  };
+  } satisfies Partial<AreaPickerProps>;
 
   /** This picker's own selection; the wheels write into it as they turn. */
   selectedValue: string[];

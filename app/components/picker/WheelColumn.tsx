@@ -33,11 +33,11 @@ export const WHEEL_SETTLE_MS = 120;
  * the nearest row; a tap on a row selects it.
  */
 export class WheelColumn extends React.Component<WheelColumnProps> {
-  static defaultProps: Partial<WheelColumnProps> = {
+  static defaultProps = {
     itemTextColor: '#333333',
     itemSelectedColor: '#1097D5',
     fontSize: 14,
-  };
+  } satisfies Partial<WheelColumnProps>;
 
   private _scroll = React.createRef<ScrollView>();
   private _settleTimer: ReturnType<typeof setTimeout> | null = null;

@@ -16,10 +16,10 @@ const isTallScreen = (): boolean => isiPhoneXorLater() || isAndroidX();
 
 /** The bottom sheet "分享到" with the share targets in a grid of four. */
 export class ShareBoard extends BaseDialog<ShareBoardProps, BaseDialogState> {
-  static defaultProps: Partial<ShareBoardProps> = {
+  static defaultProps = {
     ...BaseDialog.defaultProps,
     testID: 'share-board',
-  };
+  } satisfies Partial<ShareBoardProps>;
 
   _getHeight(): number | null {
     return isTallScreen() ? this.mScreenHeight + 60 : this.mScreenHeight;

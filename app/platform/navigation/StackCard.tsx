@@ -26,17 +26,32 @@ export interface StackCardProps {
   onTransitionEnd: (key: string, kind: 'enter' | 'close') => void;
 }
 
-// The slide moves the card; the transition's end is timed on its own, so it does not
-// depend on the animation reporting back (an interrupted animation never does).
+// A transition ends when the slide has run its time and the animation has reported back,
+// so a card is never unmounted while it is still moving.
 function slide(value: Animated.Value, toValue: number, done: () => void): () => void {
+  let timed = false;
+  let animated = false;
+  let live = true;
+  const check = () => {
+    if (live && timed && animated) done();
+  };
   Animated.timing(value, {
     toValue,
     duration: TRANSITION_MS,
     easing: Easing.out(Easing.cubic),
     useNativeDriver: false,
-  }).start();
-  const timer = setTimeout(done, TRANSITION_MS);
-  return () => clearTimeout(timer);
+  }).start(() => {
+    animated = true;
+    check();
+  });
+  const timer = setTimeout(() => {
+    timed = true;
+    check();
+  }, TRANSITION_MS);
+  return () => {
+    live = false;
+    clearTimeout(timer);
+  };
 }
 
 /** One screen of the stack: its header and its page, moved by the slide transition. */

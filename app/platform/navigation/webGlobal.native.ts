@@ -1,0 +1,2 @@
+// The phone runtime defines `global` itself.
+export {};
