@@ -8,6 +8,8 @@ export default defineConfig({
   root: '.',
   define: {
     __DEV__: 'false',
+    // react-native-web's animation driver reads `global`, which browsers do not have
+    global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
   },
   resolve: {

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { parseOptions, USAGE } from './lib/options.mjs';
 import { createDevServer } from './lib/server.mjs';
 
-function banner(url, options, seed) {
+function banner(url, options, seed, uploadsWhere) {
   const lines = [`Fennick stand-in server on ${url}`];
   if (options.testMode) lines.push(`  test mode: hooks under ${url}/__test/ (see devserver/README.md)`);
   lines.push(`  data: ${options.dbPath === ':memory:' ? 'in memory' : options.dbPath} (recreated from the seed)`);
+  lines.push(`  uploads: ${uploadsWhere === 'memory' ? 'in memory' : uploadsWhere} (emptied at every start)`);
   if (!existsSync(join(options.distDir, 'index.html'))) {
     lines.push(`  no built web app in ${options.distDir}: run "npm run build" (or "npm start")`);
   }
@@ -33,10 +34,16 @@ if (options.help) {
   process.exit(0);
 }
 
-const dev = createDevServer(options);
+let dev;
+try {
+  dev = createDevServer(options);
+} catch (err) {
+  console.error(String(err.message ?? err));
+  process.exit(1);
+}
 try {
   const url = await dev.listen(options.port);
-  console.log(banner(url, options, dev.ctx.seed));
+  console.log(banner(url, options, dev.ctx.seed, dev.ctx.objects.where));
 } catch (err) {
   console.error(err.code === 'EADDRINUSE' ? `port ${options.port} is in use; pass --port N or PORT=N` : String(err));
   process.exit(1);

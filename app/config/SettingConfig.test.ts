@@ -46,10 +46,10 @@ describe('getSettingConfigForKey', () => {
     expect(getSettingConfigForKey(key)).toEqual(expected);
   });
 
-  it('falls back to the default of a setting the server did not answer', () => {
+  it('gives no value for a setting the server copy lacks, whatever its default', () => {
     appGlobals.SETTING_CONFIG = { IS_OPEN_COUNSELLING: 'true' };
-    expect(getSettingConfigForKey('PATIENT_AGE')).toBe(12);
-    expect(getSettingConfigForKey('SHOW_CHILD_REARING_SHOP')).toBe(false);
+    expect(getSettingConfigForKey('PATIENT_AGE')).toBeUndefined();
+    expect(getSettingConfigForKey('SHOW_CHILD_REARING_SHOP')).toBeUndefined();
     expect(getSettingConfigForKey('IS_OPEN_COUNSELLING')).toBe(true);
   });
 });

@@ -13,13 +13,14 @@ function hasOwn(record: object, key: string): boolean {
 }
 
 /**
- * A setting's value: the server's copy once it has arrived, its built-in default for a key
- * the server did not answer. "true"/"false" become booleans; the comment length a number.
+ * A setting's value: from the server's copy once it has arrived (a key it lacks has no
+ * value), else from the built-in defaults. "true"/"false" become booleans; the comment
+ * length a number.
  */
 export function getSettingConfigForKey(key: SettingKey | string): any {
   const server = appGlobals.SETTING_CONFIG;
-  const fromServer = !!server && typeof server === 'object' && hasOwn(server, key);
-  const value = fromServer ? server![key] : defaults[key];
+  const source: Record<string, unknown> = server && typeof server === 'object' ? server : defaults;
+  const value = hasOwn(source, key) ? source[key] : undefined;
   if (value === 'true') return true;
   if (value === 'false') return false;
   if (key === 'ARTICLE_COMMENT_LENGTH' && typeof value === 'string') {

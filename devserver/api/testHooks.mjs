@@ -2,6 +2,7 @@
 import { readBody, sendJson } from '../lib/http.mjs';
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
 import { readErrorReports } from './errorLog.mjs';
+import { FILE_PREFIX } from './upload.mjs';
 
 async function jsonBody(req) {
   const text = await readBody(req);
@@ -42,6 +43,9 @@ const hooks = {
     if (body !== null && !isRecord(body)) throw new HookError('body must be a notice record or null');
     return { notice: writeNotice(ctx.db, body) };
   },
+  'GET uploads': ({ ctx, origin }) => ({
+    uploads: ctx.uploads.list().map((u) => ({ ...u, url: `${origin}/${FILE_PREFIX}${u.key}` })),
+  }),
   'POST expireTokens': ({ ctx }) => ({ expired: ctx.sessions.expireAllTokens() }),
   'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),

@@ -18,12 +18,18 @@ function clientKey(text) {
 }
 
 /**
- * Runs the checks of `route` and notes what it found in `note` (for the request log).
+ * Runs the checks of `route` and notes what it found in `note` (for the request log). `headers`
+ * holds `token` and `sign` when the request also sent them as headers.
  * Returns {session, decrypted} or throws an ApiError.
  */
-export function checkRequest(ctx, route, params, fromQuery, note) {
+export function checkRequest(ctx, route, params, fromQuery, note, headers = {}) {
   let session = null;
   if (route.auth === 'signed') {
+    // Credentials sent both as headers and in the body must agree; which one would count is no guess to make.
+    if (['token', 'sign'].some((name) => headers[name] !== undefined && headers[name] !== params[name])) {
+      note.signatureValid = false;
+      throw new ApiError(CODES.BAD_SIGN);
+    }
     const texts = signTextCandidates(params, fromQuery);
     note.signText = texts[0];
     const found = ctx.sessions.lookup(params.token);

@@ -2,18 +2,20 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { routes as defaultRoutes } from '../api/routes.mjs';
+import { prefixRoutes as defaultPrefixRoutes, routes as defaultRoutes } from '../api/routes.mjs';
 import { handleTestHook } from '../api/testHooks.mjs';
 import { checkRequest } from './auth.mjs';
 import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
 import { loadSeed, openDatabase, seedDatabase } from './db.mjs';
 import { createFieldDecryptor } from './fieldCrypto.mjs';
-import { BodyError, readParams, requestOrigin, sendJson, sendText } from './http.mjs';
+import { BodyError, MAX_BODY_BYTES, readBodyBytes, readParams, requestOrigin, sendJson, sendText } from './http.mjs';
+import { createObjectStore } from './objectStore.mjs';
 import { DEFAULTS } from './options.mjs';
 import { createRequestLog, maskSecrets } from './requestLog.mjs';
 import { answersTheRequest, createScripts } from './scripts.mjs';
 import { createSessionStore } from './sessions.mjs';
 import { serveStatic } from './static.mjs';
+import { createUploadService } from './uploads.mjs';
 
 function routePath(pathname) {
   try {
@@ -67,10 +69,12 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   const entry = ctx.requestLog.add({
     method: req.method, path, params, signed: route.auth === 'signed', signatureValid: null, signText: null, userId: null,
   });
+  const authHeaders = credentialHeaders(req);
+  if (authHeaders) entry.authHeaders = authHeaders;
   let checked = null;
   let refusal = null;
   try {
-    checked = checkRequest(ctx, route, params, fromQuery, entry);
+    checked = checkRequest(ctx, route, params, fromQuery, entry, authHeaders ?? {});
     if (checked.decrypted) entry.decrypted = maskSecrets(checked.decrypted);
   } catch (err) {
     if (!(err instanceof ApiError)) throw err;
@@ -99,6 +103,56 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   ctx.log(`${req.method} /${path} → ${answer.code} (${Date.now() - started} ms)`);
 }
 
+/** `token` and `sign` sent as headers (the second request path sends both ways), or null. */
+function credentialHeaders(req) {
+  const found = {};
+  for (const name of ['token', 'sign']) {
+    if (typeof req.headers[name] === 'string') found[name] = req.headers[name];
+  }
+  return Object.keys(found).length > 0 ? found : null;
+}
+
+function sendAnswer(res, req, answer) {
+  const body = Buffer.isBuffer(answer.body) ? answer.body : Buffer.from(String(answer.body ?? ''), 'utf8');
+  res.writeHead(answer.status, {
+    'Content-Type': answer.contentType ?? 'application/octet-stream',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    ...answer.headers,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** Routes that answer in another service's format; their body is read (with a limit) first. */
+async function handleRaw(ctx, req, res, url, path, route, origin) {
+  const entry = ctx.requestLog.add({ method: req.method, path, params: null, status: null });
+  let body = null;
+  if (req.method === 'POST' || req.method === 'PUT') {
+    try {
+      body = await readBodyBytes(req, route.bodyLimit ? route.bodyLimit(ctx) : MAX_BODY_BYTES);
+    } catch (err) {
+      if (!(err instanceof BodyError)) throw err;
+      entry.status = err.status;
+      sendText(res, err.status, err.message);
+      return;
+    }
+  }
+  const script = ctx.scripts.take(path);
+  if (script && (await playScript(ctx, res, script, entry))) return;
+  const answer = await route.handler({ ctx, req, url, path, origin, body });
+  entry.params = answer.logParams ?? null;
+  entry.status = answer.status;
+  sendAnswer(res, req, answer);
+  ctx.log(`${req.method} /${path} → ${answer.status}`);
+}
+
+function findRoute(ctx, path) {
+  if (Object.hasOwn(ctx.routes, path)) return ctx.routes[path];
+  const prefix = Object.keys(ctx.prefixRoutes).find((p) => path.startsWith(p) && path.length > p.length);
+  return prefix === undefined ? undefined : ctx.prefixRoutes[prefix];
+}
+
 async function handlePage(ctx, req, res, url, route) {
   const { status, html } = await route.handler({ ctx, req, url });
   sendText(res, status, html, 'text/html; charset=utf-8');
@@ -112,7 +166,8 @@ async function handle(ctx, req, res) {
     await handleTestHook(ctx, req, res, url, path.slice('__test/'.length), origin);
     return;
   }
-  const route = Object.hasOwn(ctx.routes, path) ? ctx.routes[path] : undefined;
+  const route = findRoute(ctx, path);
+  if (route?.raw) return handleRaw(ctx, req, res, url, path, route, origin);
   if (route?.page) return handlePage(ctx, req, res, url, route);
   if (route) return handleApi(ctx, req, res, url, path, route, origin);
   if (serveStatic(ctx.distDir, req, res, url.pathname)) return;
@@ -122,7 +177,8 @@ async function handle(ctx, req, res) {
 /**
  * Makes the server (not yet listening). Options: see DEFAULTS in options.mjs, plus `now`
  * (clock of token expiry), `setTimer`/`clearTimer` (timers of scripted delays), `log` (a line
- * printer, or false) and `routes`.
+ * printer, or false), `routes` and `prefixRoutes`; `uploadsDir` null keeps uploads in memory
+ * (the default with an in-memory database).
  */
 export function createDevServer(options = {}) {
   const o = { ...DEFAULTS, ...options };
@@ -130,6 +186,9 @@ export function createDevServer(options = {}) {
   const seed = loadSeed(o.seedPath);
   seedDatabase(db, seed);
   const now = o.now ?? Date.now;
+  // Uploads follow the data: in memory with it unless a folder is named.
+  const uploadsDir = Object.hasOwn(options, 'uploadsDir') ? options.uploadsDir : (o.dbPath === ':memory:' ? null : o.uploadsDir);
+  const objects = createObjectStore(uploadsDir);
   let address = `http://127.0.0.1:${o.port}`;
   const ctx = {
     db,
@@ -138,6 +197,10 @@ export function createDevServer(options = {}) {
     testMode: Boolean(o.testMode),
     distDir: o.distDir,
     routes: o.routes ?? defaultRoutes,
+    prefixRoutes: o.prefixRoutes ?? defaultPrefixRoutes,
+    objects,
+    uploads: createUploadService(db, objects, { now, tokenTtlMs: o.uploadTokenTtlMs }),
+    uploadLimits: { maxFileBytes: o.maxUploadBytes },
     sessions: createSessionStore(db, { now, tokenTtlMs: o.tokenTtlMs, sessionTtlMs: o.sessionTtlMs, refreshGraceMs: o.refreshGraceMs }),
     decryptor: createFieldDecryptor(readFileSync(o.serverKeyPath, 'utf8')),
     requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
@@ -150,6 +213,7 @@ export function createDevServer(options = {}) {
     baseUrl: () => address,
     reset() {
       seedDatabase(db, seed);
+      objects.clear();
       ctx.requestLog.clear();
       ctx.scripts.clear();
     },

@@ -65,9 +65,9 @@ export function createClient(base) {
     keys,
     token: null,
     autoToken: null,
-    async post(path, params) {
+    async post(path, params, headers = {}) {
       const r = await fetch(`${base}/${path}`, {
-        method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params),
+        method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(params),
       });
       return r.json();
     },
@@ -80,6 +80,10 @@ export function createClient(base) {
       const copy = { ...common(params), token };
       copy.sign = signWith(keys.privateKey, clientSignText(copy));
       return copy;
+    },
+    /** Encrypts the named fields, then signs: the order of the app's client. */
+    signedEncrypted(params, fields) {
+      return client.signed(encryptFields({ ...params }, fields));
     },
     async login(loginname, password) {
       const params = encryptFields({ loginname, password, deviceId: 'test-device', platform: 'android' }, ['password']);

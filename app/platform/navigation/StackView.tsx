@@ -2,7 +2,6 @@ import React, { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { NavRoute, NavState } from '../../store/nav/navTypes';
 import { StackCard } from './StackCard';
-import './webGlobal';
 import type { NavDispatch, NavigationOptions, RouteConfigMap } from './types';
 
 export interface StackViewProps {

@@ -1,2 +1,0 @@
-// The phone runtime defines `global` itself.
-export {};
