@@ -42,5 +42,6 @@ export function setError(): void {
   installUncaughtHandler(createUncaughtErrorReporter());
 }
 
+export { postError };
 export const AppTools = { postError, getEmojiItem, goVipWebView, setError };
 export default AppTools;

@@ -1,5 +1,4 @@
 import { APP_VERSION_CODE, APP_VERSION_NAME } from '../config/AppConfig';
-import { EventBus } from './EventBus';
 import {
   FN_TOOLS_EVENTS,
   type FNToolsModuleInterface,
@@ -8,6 +7,7 @@ import {
 } from './FNToolsModule.types';
 import { webMobileInfo } from './FNToolsModuleDevice';
 import { webUpgrade } from './FNToolsModuleUpgrade';
+import { emitNativeEvent } from './nativeEventLog';
 import { isIOS } from './os';
 
 export type * from './FNToolsModule.types';
@@ -53,7 +53,7 @@ export const FNToolsModule: FNToolsModuleInterface = {
   // The browser asks for its permissions when a feature first needs them, so there is
   // nothing to ask up front; the app still learns that the step is over.
   requestUserPermission() {
-    setTimeout(() => EventBus.emit(FN_TOOLS_EVENTS.FINISH_PERMISSION), 0);
+    setTimeout(() => emitNativeEvent(FN_TOOLS_EVENTS.FINISH_PERMISSION), 0);
   },
 
   isNotificationEnable(callback, failure) {

@@ -108,9 +108,10 @@ describe('account/verify', () => {
     const wrong = await client.post('account/verify', client.signedEncrypted({ password: 'parent124' }, ['password']));
     expect(wrong).toMatchObject({ code: '4003', message: '密码不正确', data: null });
     expect((await client.post('account/verify', client.signedEncrypted({ password: '' }, ['password']))).code).toBe('4000');
-    expect((await client.post('account/verify', client.signed({ password: 'parent123' }))).code).toBe('4002');
     const { body } = await t.hook('requests?path=account/verify');
+    expect(body.requests.map((r) => r.decrypted)).toEqual([{ password: '***' }, { password: '***' }]);
     expect(JSON.stringify(body)).not.toContain('parent12');
+    expect((await client.post('account/verify', client.signed({ password: 'parent123' }))).code).toBe('4002');
   });
 
   it('lets a token expire unspent', async () => {

@@ -1,5 +1,32 @@
 // The app's icon font, drawn here on a 1024-unit em (y grows upwards, baseline at 0).
 // Run `node app/images/iconfont/build.mjs` after changing a glyph.
+
+// Outlines built from simple shapes. Holes run the other way round, so they stay empty.
+const round = (n) => Math.round(n);
+const polygon = (points) => `M${points.map(([x, y]) => `${round(x)} ${round(y)}`).join('L')}Z`;
+function circle(cx, cy, r, hole = false, steps = 48) {
+  const points = [];
+  for (let i = 0; i < steps; i++) {
+    const a = ((hole ? 1 : -1) * 2 * Math.PI * i) / steps;
+    points.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polygon(points);
+}
+/** A bar of half-width w from radius r0 to r1 along angle a around (cx, cy). */
+function ray(cx, cy, a, r0, r1, w) {
+  const [c, s] = [Math.cos(a), Math.sin(a)];
+  const at = (r, d) => [cx + r * c - d * s, cy + r * s + d * c];
+  return polygon([at(r0, -w), at(r0, w), at(r1, w), at(r1, -w)]);
+}
+/** A corner bracket at (x, y) whose arms run dx and dy from it. */
+function bracket(x, y, dx, dy, t) {
+  const sx = Math.sign(dx);
+  const sy = Math.sign(dy);
+  return polygon([[x, y], [x + dx, y], [x + dx, y + sy * t], [x + sx * t, y + sy * t], [x + sx * t, y + dy], [x, y + dy]]);
+}
+
+const C = { x: 512, y: 448 };
+
 export const glyphs = {
   // back arrow
   e649: 'M640 832L704 768L384 448L704 128L640 64L256 448Z',
@@ -9,4 +36,20 @@ export const glyphs = {
   ec69:
     'M400 840C218 840 70 714 70 560C70 470 120 392 198 340L170 250L270 300C310 288 354 280 400 280C582 280 730 406 730 560C730 714 582 840 400 840Z' +
     'M690 560C842 548 954 446 954 322C954 252 918 190 860 146L880 70L800 110C768 100 734 94 700 94C560 94 446 182 430 294C600 300 712 414 690 560Z',
+  // camera: header of the tongue-photo guide
+  e698:
+    polygon([[112, 168], [112, 688], [352, 688], [392, 788], [632, 788], [672, 688], [912, 688], [912, 168]]) +
+    circle(512, 428, 190, true) +
+    circle(512, 428, 120),
+  // sun: enough natural light
+  e74a: circle(C.x, C.y, 170) + Array.from({ length: 8 }, (_, i) => ray(C.x, C.y, (i * Math.PI) / 4, 230, 380, 36)).join(''),
+  // clock: the right time of day
+  e683: circle(C.x, C.y, 400) + circle(C.x, C.y, 330, true) + ray(C.x, C.y, Math.PI / 2, -30, 230, 32) + ray(C.x, C.y, 0, -30, 180, 32),
+  // focus frame
+  e650:
+    bracket(C.x - 380, C.y + 380, 210, -210, 64) +
+    bracket(C.x + 380, C.y + 380, -210, -210, 64) +
+    bracket(C.x - 380, C.y - 380, 210, 210, 64) +
+    bracket(C.x + 380, C.y - 380, -210, 210, 64) +
+    circle(C.x, C.y, 110),
 };

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavRoute } from '../../store/nav/navTypes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { StackHeader } from './StackHeader';
 import { headerShown, resolveOptions } from './resolveOptions';
 import { screenNavigation } from './screenNavigation';
@@ -74,7 +75,13 @@ export function StackCard(props: StackCardProps) {
   const options = resolveOptions(defaults, Screen, config?.navigationOptions, { navigation, screenProps });
 
   let body: React.ReactNode = null;
-  if (Screen) body = <Screen screenProps={screenProps} navigation={navigation} />;
+  if (Screen) {
+    body = (
+      <ScreenErrorBoundary routeName={route.routeName} onBack={isBottom ? undefined : props.onBack}>
+        <Screen screenProps={screenProps} navigation={navigation} />
+      </ScreenErrorBoundary>
+    );
+  }
   else if (failed) {
     body = (
       <TouchableOpacity style={styles.center} onPress={retry} accessibilityRole="button">

@@ -5,3 +5,4 @@ export { lazyScreen } from './screenLoader';
 export { screenNavigation } from './screenNavigation';
 export { resolveOptions, headerShown } from './resolveOptions';
 export type * from './types';
+export { ScreenErrorBoundary, setScreenErrorReporter } from './ScreenErrorBoundary';

@@ -1,0 +1,12 @@
+import { EventBus } from './EventBus';
+
+// Native events of the browser's stand-in modules: emitted on the bus like a phone's, and
+// listed on `window.__fennick.nativeEvents` so browser tests can see what the native side did.
+export function emitNativeEvent(name: string, ...args: unknown[]): void {
+  if (typeof window !== 'undefined') {
+    const w = window as unknown as { __fennick?: { nativeEvents?: string[] } };
+    w.__fennick = w.__fennick ?? {};
+    (w.__fennick.nativeEvents = w.__fennick.nativeEvents ?? []).push(name);
+  }
+  EventBus.emit(name, ...args);
+}

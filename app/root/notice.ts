@@ -1,0 +1,38 @@
+// Rules of the server notice shown at start-up.
+
+/** The answer of `setting/notice`. */
+export interface NoticeRecord {
+  id?: string | number;
+  level?: string | number;
+  notice_content?: string;
+  notice_show_repeat?: string;
+  notice_timeout?: string | number;
+}
+
+/** An answer without an id or a level carries no notice (the server answers an empty record). */
+export function isNoticeRecord(value: unknown): value is NoticeRecord {
+  if (!value || typeof value !== 'object') return false;
+  const record = value as NoticeRecord;
+  return (record.id !== undefined && record.id !== null && record.id !== '') || (record.level !== undefined && record.level !== null);
+}
+
+/** A stored id suppresses the notice of the same id; 7 and "7" are the same id. */
+export function isSuppressed(record: NoticeRecord, storedId: unknown): boolean {
+  if (!storedId) return false;
+  return String(storedId) === String(record.id);
+}
+
+export const levelText = (level: unknown): string => (level === undefined || level === null ? '0' : String(level));
+
+/**
+ * Milliseconds after which a notice closes by itself, or null when it stays until closed:
+ * level "9" always stays, and so does a notice without a usable timeout (it must not vanish
+ * before it can be read).
+ */
+export function noticeCloseDelay(record: NoticeRecord): number | null {
+  if (levelText(record.level) === '9') return null;
+  const text = record.notice_timeout;
+  if (text === undefined || text === null || String(text).trim() === '') return null;
+  const ms = Number(text);
+  return Number.isFinite(ms) && ms > 0 ? ms : null;
+}
