@@ -18,7 +18,9 @@ import { FNToolsModule, FN_TOOLS_EVENTS } from './platform/FNToolsModule';
 import { setScreenErrorReporter } from './platform/navigation';
 import { Orientation } from './platform/orientation/Orientation';
 import { isAndroid } from './platform/os';
+import { HarnessGate } from './platform/harness/HarnessGate';
 import { QiYuHost } from './platform/qiyu/QiYuHost';
+import { SocialKitHost } from './platform/social';
 import { ToastHost } from './platform/toast';
 import { WeChat } from './platform/wechat/WeChat';
 import { isNoticeRecord, isSuppressed, levelText, noticeCloseDelay, type NoticeRecord } from './root/notice';
@@ -288,6 +290,8 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
         />
         <LoadingView isShowLoading={data.loading.isLoading} />
         <QiYuHost />
+        <SocialKitHost />
+        <HarnessGate dispatch={dispatch} />
         <AlertHost />
         <ToastHost />
       </View>

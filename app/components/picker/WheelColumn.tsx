@@ -105,13 +105,14 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
         <ScrollView
           ref={this._scroll}
           style={{ width, height }}
-          contentContainerStyle={{ paddingVertical: inset }}
           showsVerticalScrollIndicator={false}
           snapToInterval={itemHeight}
           decelerationRate="fast"
           scrollEventThrottle={16}
           onScroll={this._onScroll}
         >
+          {/* spacers, not padding: the browser drops a scroll container's bottom padding */}
+          <View style={{ height: inset }} />
           {items.map((text, index) => (
             <Pressable
               key={`${index}-${text}`}
@@ -128,6 +129,7 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
               </Text>
             </Pressable>
           ))}
+          <View style={{ height: inset }} />
         </ScrollView>
         <View pointerEvents="none" style={[styles.band, { top: inset, height: itemHeight }]} />
       </View>

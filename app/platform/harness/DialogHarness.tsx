@@ -1,0 +1,112 @@
+import React from 'react';
+import { AREA_DATA } from '../../components/picker/areaData';
+import { AreaPicker } from '../../components/picker/AreaPicker';
+import { DatePicker } from '../../components/picker/DatePicker';
+import { CenterItemsDialog } from '../../components/dialog/CenterItemsDialog';
+import { ConfirmDialog } from '../../components/dialog/ConfirmDialog';
+import { InputDialog } from '../../components/dialog/InputDialog';
+import { PayDialog } from '../../components/dialog/PayDialog';
+import { SimpleItemsDialog } from '../../components/dialog/SimpleItemsDialog';
+import { ShareBoard } from '../../components/share/ShareBoard';
+import { showModalPopup, hideModalPopup } from '../../store/loading/LoadingActions';
+import { ActionSheet } from '../actionSheet/ActionSheet';
+import { EventBus } from '../EventBus';
+
+// Opens the app's dialogs inside the running app, as the screens that own them will, and
+// records what each hands back to its owner.
+type Result = { dialog: string; callback: string; args: unknown[] };
+type Opened = { name: string; props: Record<string, unknown>; seq: number };
+
+const DIALOGS: Record<string, React.ComponentType<any>> = {
+  ConfirmDialog,
+  SimpleItemsDialog,
+  CenterItemsDialog,
+  PayDialog,
+  DatePicker,
+  AreaPicker,
+  ShareBoard,
+  ActionSheet,
+};
+
+const CALLBACKS = ['confirmPress', 'cancelPress', 'onPress', 'onPickerConfirm', 'onPickerCancel', 'clicked', 'action', 'dismiss'];
+
+const DEFAULTS: Record<string, Record<string, unknown>> = {
+  ConfirmDialog: { title: '提示', content: '确定要删除这条记录吗？', confirm: '确定', cancel: '取消' },
+  SimpleItemsDialog: { items: ['拍照', '从相册选择'] },
+  CenterItemsDialog: { title: '请选择', items: ['男', '女'] },
+  PayDialog: { items: [{ title: '支付宝支付', type: 'alipay' }, { title: '微信支付', type: 'wechat' }], itemKey: 'title' },
+  DatePicker: {},
+  AreaPicker: { areaJson: AREA_DATA },
+  ShareBoard: {},
+  ActionSheet: { title: '操作', options: ['复制', '删除', '取消'], cancelButtonIndex: 2 },
+  InputDialog: { title: '修改分类', placeholder: '请输入分类名' },
+};
+
+interface Props {
+  dispatch: (action: any) => any;
+}
+
+interface State {
+  opened: Opened | null;
+  input: { props: Record<string, unknown>; visible: boolean } | null;
+}
+
+export default class DialogHarness extends React.Component<Props, State> {
+  state: State = { opened: null, input: null };
+  private ref = React.createRef<any>();
+  private results: Result[] = [];
+  private seq = 0;
+
+  componentDidMount(): void {
+    const w = window as unknown as { __fennick?: Record<string, unknown> };
+    w.__fennick = w.__fennick ?? {};
+    w.__fennick.harness = {
+      open: (name: string, props: Record<string, unknown> = {}) => this.open(name, props),
+      popup: (type: string) => this.props.dispatch(showModalPopup(type)),
+      hidePopup: () => this.props.dispatch(hideModalPopup()),
+      emit: (event: string, ...args: unknown[]) => EventBus.emit(event, ...args),
+      results: () => this.results.slice(),
+      ready: true,
+    };
+  }
+
+  componentDidUpdate(_prev: Props, prevState: State): void {
+    if (this.state.opened && this.state.opened !== prevState.opened) this.ref.current?.show?.();
+  }
+
+  private record(dialog: string, callback: string) {
+    return (...args: unknown[]) => {
+      this.results.push({ dialog, callback, args: JSON.parse(JSON.stringify(args ?? [])) });
+      if (dialog === 'InputDialog') this.setState({ input: null });
+      if (dialog === 'ShareBoard' && callback === 'clicked') this.ref.current?.dismiss?.();
+    };
+  }
+
+  private withCallbacks(name: string, props: Record<string, unknown>) {
+    const merged: Record<string, unknown> = { ...DEFAULTS[name], ...props };
+    for (const cb of CALLBACKS) merged[cb] = this.record(name, cb);
+    return merged;
+  }
+
+  open(name: string, props: Record<string, unknown>): boolean {
+    if (name === 'InputDialog') {
+      this.setState({ input: { props: this.withCallbacks(name, props), visible: true } });
+      return true;
+    }
+    if (!DIALOGS[name]) return false;
+    this.seq += 1;
+    this.setState({ opened: { name, props: this.withCallbacks(name, props), seq: this.seq } });
+    return true;
+  }
+
+  render() {
+    const { opened, input } = this.state;
+    const Dialog = opened ? DIALOGS[opened.name] : null;
+    return (
+      <>
+        {Dialog && opened ? <Dialog key={opened.seq} ref={this.ref} {...opened.props} /> : null}
+        {input ? <InputDialog {...(input.props as any)} modalVisible={input.visible} /> : null}
+      </>
+    );
+  }
+}

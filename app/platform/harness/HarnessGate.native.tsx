@@ -1,0 +1,4 @@
+// Phone builds carry no test harness.
+export function HarnessGate(_props: { dispatch: (action: any) => any }) {
+  return null;
+}
