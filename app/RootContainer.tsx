@@ -2,6 +2,13 @@ import React from 'react';
 import { AppState, StatusBar, StyleSheet, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import AppNavigator from './AppNavigator';
+import {
+  DownloadProgressDialog,
+  NoticeDialog,
+  PrivacyWelcomeDialog,
+  RegisterCouponDialog,
+  WebPageDialog,
+} from './components/appDialogs';
 import { ModalPopup } from './components/popup/ModalPopup';
 import { LoadingView } from './components/popup/LoadingView';
 import { APP_BASE_API, DOCUMENTS } from './config/ApiPaths';
@@ -85,7 +92,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
   };
 
   lastBackPressed?: number;
-  registerDialog: { show(): void } | null = null;
+  registerDialog: RegisterCouponDialog | null = null;
   private modalShow: ReturnType<typeof setTimeout> | null = null;
   private backSubscription: BackPressSubscription | null = null;
   private busListeners: Subscription[] = [];
@@ -289,6 +296,40 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
           name={this.state.value}
         />
         <LoadingView isShowLoading={data.loading.isLoading} />
+        <DownloadProgressDialog progress={this.state.progress} progressModalVisible={this.state.progressVisible} />
+        <NoticeDialog
+          html={this.state.notice}
+          level={this.state.level}
+          modalVisible={this.state.modalVisible}
+          showRepeat={this.state.showRepeat}
+          action={this.onCloseNotice}
+          noRemindNotice={this.noRemindNotice}
+        />
+        <RegisterCouponDialog
+          ref={(dialog) => {
+            this.registerDialog = dialog;
+          }}
+          registerData={this.state.registerData as never}
+          navigation={navigation}
+          coverClickable={false}
+        />
+        {isAndroid() ? (
+          <PrivacyWelcomeDialog
+            modalVisible={this.state.androidComingVisible}
+            action={this.webConfirm}
+            onPressUserAgreement={this.onPressUserAgreement}
+            privacyPolicy={this.privacyPolicy}
+          />
+        ) : null}
+        {isAndroid() ? (
+          <WebPageDialog
+            src={this.state.webUrl}
+            action={this.onConfirmWebView}
+            modalVisible={this.state.webViewShow}
+            full
+            fit={false}
+          />
+        ) : null}
         <QiYuHost />
         <SocialKitHost />
         <HarnessGate dispatch={dispatch} />

@@ -20,9 +20,6 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 
 async function openHarness() {
   const opened = await openApp(browser, server.base, { path: '/?harness=1' });
-  // the privacy consent of a first start would cover the dialogs
-  await opened.page.evaluate(() => localStorage.setItem('privacyPolicy', 'true'));
-  await opened.page.reload();
   await opened.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
   return opened;
 }

@@ -141,10 +141,7 @@ describe('answer codes of the app server', () => {
 
   test('a stalled answer ends as 网络超时 after 15000 ms and is reported', async () => {
     await server.hook('script', { path: 'setting/config', answers: [{ stall: true }] });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.clock.install();
-    await page.goto(`${server.base}/?platform=android`);
+    const { page, context } = await openApp(browser, server.base, { clock: true });
     await visible(page, 'tab-首页').waitFor();
     await page.clock.runFor(14000);
     assert.equal(await toast(page).count(), 0);

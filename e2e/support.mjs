@@ -86,10 +86,15 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized page; `platform` chooses the app's platform profile. */
-export async function openApp(browser, base, { platform = 'android', path = '/' } = {}) {
+/**
+ * A phone-sized page; `platform` chooses the app's platform profile. With `consent` the
+ * privacy consent of a first start counts as given, so the consent dialog stays away.
+ */
+export async function openApp(browser, base, { platform = 'android', path = '/', consent = true, clock = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  if (consent) await context.addInitScript(() => localStorage.setItem('privacyPolicy', 'true'));
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const sep = path.includes('?') ? '&' : '?';

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 import { PopupContentType } from '../../store/loading/PopupContentType';
+import { AssistantContactPanel } from '../popupContents/AssistantContactPanel';
+import { ChangeNamePopup } from '../popupContents/ChangeNamePopup';
+import { CoatingTipPopup } from '../popupContents/CoatingTipPopup';
+import { FeedbackPopupContent } from '../popupContents/FeedbackPopupContent';
+import { PasswordVerifyPanel } from '../popupContents/PasswordVerifyPanel';
+import { PurchaseTipPopup } from '../popupContents/PurchaseTipPopup';
+import { WxBindPopup } from '../popupContents/WxBindPopup';
 
 // What the popup host shows for each popup type: its layout, the props it gets, and the
 // content component. A type whose `component` is not set yet shows an empty box.
@@ -20,16 +27,18 @@ export type PopupContentEntry = {
 };
 
 export const POPUP_CONTENTS: Record<PopupContentType, PopupContentEntry> = {
-  [PopupContentType.SERVICE_TYPE]: { layout: 'standard', withNavigation: false },
-  [PopupContentType.SUGGEST_TYPE]: { layout: 'standard', withNavigation: true },
+  [PopupContentType.SERVICE_TYPE]: { layout: 'standard', withNavigation: false, component: AssistantContactPanel },
+  [PopupContentType.SUGGEST_TYPE]: { layout: 'standard', withNavigation: true, component: FeedbackPopupContent },
   [PopupContentType.PASSWORD_AUTHORIZATION_TYPE]: {
     layout: 'standard',
     withNavigation: true,
+    component: PasswordVerifyPanel,
     extraProps: () => ({ type: 1 }),
   },
   [PopupContentType.PASSWORD_CHANGENUMBER_TYPE]: {
     layout: 'standard',
     withNavigation: true,
+    component: PasswordVerifyPanel,
     extraProps: () => ({ type: 2 }),
   },
   [PopupContentType.USER_AGREEMENT]: {
@@ -42,14 +51,15 @@ export const POPUP_CONTENTS: Record<PopupContentType, PopupContentEntry> = {
     withNavigation: true,
     extraProps: () => ({ counselling_kind: 1 }),
   },
-  [PopupContentType.WX_BIND]: { layout: 'standard', withNavigation: true },
-  [PopupContentType.PURCHASE_DIALOG]: { layout: 'tip', withNavigation: true },
+  [PopupContentType.WX_BIND]: { layout: 'standard', withNavigation: true, component: WxBindPopup },
+  [PopupContentType.PURCHASE_DIALOG]: { layout: 'tip', withNavigation: true, component: PurchaseTipPopup },
   [PopupContentType.CHANGE_NAME]: {
     layout: 'standard',
     withNavigation: true,
+    component: ChangeNamePopup,
     extraProps: (host) => ({ value: host.name }),
   },
-  [PopupContentType.COATING_TIP]: { layout: 'standard', withNavigation: true },
+  [PopupContentType.COATING_TIP]: { layout: 'standard', withNavigation: true, component: CoatingTipPopup },
 };
 
 export function popupContentEntry(type: string | undefined): PopupContentEntry | undefined {

@@ -8,7 +8,11 @@ import { InputDialog } from '../../components/dialog/InputDialog';
 import { PayDialog } from '../../components/dialog/PayDialog';
 import { SimpleItemsDialog } from '../../components/dialog/SimpleItemsDialog';
 import { ShareBoard } from '../../components/share/ShareBoard';
+import { RequestConfig } from '../../network/RequestConfig';
+import { UploadHelper } from '../../network/UploadHelper';
+import { UserSession } from '../../storage/UserSession';
 import { showModalPopup, hideModalPopup } from '../../store/loading/LoadingActions';
+import { QiYuService } from '../qiyu/QiYuService';
 import { ActionSheet } from '../actionSheet/ActionSheet';
 import { EventBus } from '../EventBus';
 
@@ -65,7 +69,35 @@ export default class DialogHarness extends React.Component<Props, State> {
       popup: (type: string) => this.props.dispatch(showModalPopup(type)),
       hidePopup: () => this.props.dispatch(hideModalPopup()),
       emit: (event: string, ...args: unknown[]) => EventBus.emit(event, ...args),
+      watch: (event: string) => {
+        EventBus.addListener(event, (...args: unknown[]) => this.record(`event:${event}`, 'emit')(...args));
+      },
       results: () => this.results.slice(),
+      // services, called as the screens that own them will call them
+      upload: (kind: 'picture' | 'voice', files: string[]) =>
+        new Promise((resolve) => {
+          const helper = new UploadHelper();
+          if (kind === 'voice') helper.UploadVoiceFiles(files, resolve);
+          else helper.UploadFiles(files, resolve);
+        }),
+      request: (path: string, body: Record<string, unknown>, useAuth: boolean) => RequestConfig.post(path, body, { useAuth }),
+      getAuth: (params: Record<string, unknown>, sign: boolean) => RequestConfig.getAuth(params, sign),
+      openCustomerService: (title: string) =>
+        new Promise((resolve) =>
+          UserSession.data((user) => {
+            if (user) QiYuService.setUserInfo(QiYuService.getUserInfo(user as never));
+            QiYuService.open_qiyu_window(title, null, 0);
+            resolve(!!user);
+          }),
+        ),
+      throwLater: (message: string) => {
+        setTimeout(() => {
+          throw new Error(message);
+        }, 0);
+      },
+      rejectLater: (message: string) => {
+        void Promise.reject(new Error(message));
+      },
       ready: true,
     };
   }

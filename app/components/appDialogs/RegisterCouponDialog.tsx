@@ -1,0 +1,148 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { BaseColor } from '../../config/AppStyles';
+import { p2d } from '../../config/uiSize';
+import { navActions } from '../../store/nav/navActions';
+import { SCREEN_WIDTH } from '../../utils/screen';
+import { BaseDialog } from '../dialog/BaseDialog';
+import type { BaseDialogProps, BaseDialogState } from '../dialog/dialogTypes';
+import { appDialogImages } from './appDialogImages';
+import { couponIconSource } from './couponIcon';
+
+/** The record of a `REGISTER_COUPON` event (a stored notice of kind 1, event 21). */
+export interface RegisterCouponData {
+  /** The dialog's heading. */
+  label?: string;
+  title?: string;
+  content?: string;
+  /** A picture path on the API server or an absolute address; none shows the red packet. */
+  icon?: string | null;
+  /** "立即使用". */
+  button?: string;
+  /** "前往我的钱包查看". */
+  otherTips?: string;
+  msgKind?: number | string;
+  eventType?: number | string;
+}
+
+export interface RegisterCouponDialogProps extends BaseDialogProps {
+  registerData?: RegisterCouponData | null;
+  navigation: { dispatch: (action: any) => any };
+}
+
+const COUPON_MSG_KIND = 1;
+const COUPON_EVENT_TYPE = 21;
+
+function isCouponRecord(data: RegisterCouponData): boolean {
+  return Number(data.msgKind) === COUPON_MSG_KIND && Number(data.eventType) === COUPON_EVENT_TYPE;
+}
+
+/** Greets a new user with the coupon the registration brought. */
+export class RegisterCouponDialog extends BaseDialog<RegisterCouponDialogProps, BaseDialogState> {
+  static defaultProps = { ...BaseDialog.defaultProps, testID: 'register-coupon' };
+
+  /** Dismisses the dialog, then calls back, so it is gone before the next screen opens. */
+  tipsDismiss = (callback?: () => void): void => {
+    this.dismiss(callback);
+  };
+
+  _getHeight(): number | null {
+    return null;
+  }
+
+  private onClose = (): void => this.dismiss();
+
+  private onUse = (): void => {
+    this.tipsDismiss(() => this.props.navigation.dispatch(navActions.goCourseList()));
+  };
+
+  private onWallet = (): void => {
+    this.tipsDismiss(() => this.props.navigation.dispatch(navActions.goWallet({ title: '钱包' })));
+  };
+
+  private renderCoupon(data: RegisterCouponData): React.ReactNode {
+    return (
+      <>
+        <View style={styles.card}>
+          <Image source={couponIconSource(data.icon)} style={styles.icon} testID="register-coupon-icon" />
+          <View style={styles.cardTexts}>
+            <Text style={styles.cardTitle} numberOfLines={1}>
+              {data.title}
+            </Text>
+            <Text style={styles.cardContent} numberOfLines={1}>
+              {data.content}
+            </Text>
+          </View>
+        </View>
+        <TouchableOpacity style={styles.button} onPress={this.onUse} testID="register-coupon-use">
+          <Text style={styles.buttonText}>{data.button}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.tips} onPress={this.onWallet} testID="register-coupon-wallet">
+          <Text style={styles.tipsText}>{data.otherTips}</Text>
+        </TouchableOpacity>
+      </>
+    );
+  }
+
+  renderContent(): React.ReactNode {
+    const data = this.props.registerData;
+    if (!data) return null;
+    return (
+      <View style={styles.box} testID="register-coupon">
+        <Text style={styles.label}>{data.label}</Text>
+        {isCouponRecord(data) ? this.renderCoupon(data) : null}
+        <TouchableOpacity style={styles.close} onPress={this.onClose} testID="register-coupon-close">
+          <Image source={appDialogImages.iconFork} style={styles.closeIcon} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: SCREEN_WIDTH - 2 * p2d(75),
+    marginHorizontal: p2d(75),
+    borderRadius: p2d(14),
+    backgroundColor: '#fff',
+    paddingTop: p2d(40),
+    paddingBottom: p2d(20),
+    paddingHorizontal: p2d(30),
+    overflow: 'hidden',
+  },
+  label: { fontSize: p2d(32), color: BaseColor.titleColor, textAlign: 'center', marginBottom: p2d(20) },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: p2d(60),
+    height: p2d(60),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: p2d(27), height: p2d(27) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: p2d(20),
+    borderRadius: p2d(14),
+    backgroundColor: '#f6f6f6',
+  },
+  icon: { width: p2d(120), height: p2d(120) },
+  cardTexts: { flex: 1, marginLeft: p2d(20) },
+  cardTitle: { fontSize: p2d(30), color: BaseColor.titleColor },
+  cardContent: { marginTop: p2d(10), fontSize: p2d(24), color: BaseColor.contentColor },
+  button: {
+    height: p2d(74),
+    marginTop: p2d(30),
+    borderRadius: p2d(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BaseColor.themeColor,
+  },
+  buttonText: { color: '#fff', fontSize: p2d(30) },
+  tips: { height: p2d(60), alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  tipsText: { color: '#53A1F5', fontSize: p2d(24) },
+});
+
+export default RegisterCouponDialog;

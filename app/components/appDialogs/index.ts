@@ -1,0 +1,10 @@
+export { DownloadProgressDialog } from './DownloadProgressDialog';
+export type { DownloadProgressDialogProps } from './DownloadProgressDialog';
+export { NoticeDialog, STAYING_NOTICE_LEVEL } from './NoticeDialog';
+export type { NoticeDialogProps } from './NoticeDialog';
+export { PrivacyWelcomeDialog } from './PrivacyWelcomeDialog';
+export type { PrivacyWelcomeDialogProps } from './PrivacyWelcomeDialog';
+export { WebPageDialog } from './WebPageDialog';
+export type { WebPageDialogProps } from './WebPageDialog';
+export { RegisterCouponDialog } from './RegisterCouponDialog';
+export type { RegisterCouponData, RegisterCouponDialogProps } from './RegisterCouponDialog';

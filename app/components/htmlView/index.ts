@@ -1,0 +1,2 @@
+export { AutoHeightHtmlView, PLACEHOLDER_HEIGHT } from './AutoHeightHtmlView';
+export type { AutoHeightHtmlViewProps } from './AutoHeightHtmlView';

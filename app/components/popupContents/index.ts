@@ -1,0 +1,11 @@
+export { AssistantContactPanel } from './AssistantContactPanel';
+export { FeedbackPopupContent } from './FeedbackPopupContent';
+export type { FeedbackPopupContentProps } from './FeedbackPopupContent';
+export { PasswordVerifyPanel } from './PasswordVerifyPanel';
+export type { PasswordVerifyPanelProps } from './PasswordVerifyPanel';
+export { WxBindPopup } from './WxBindPopup';
+export type { WxBindPopupProps } from './WxBindPopup';
+export { PurchaseTipPopup } from './PurchaseTipPopup';
+export { ChangeNamePopup, NAME_MAX_LENGTH } from './ChangeNamePopup';
+export type { ChangeNamePopupProps } from './ChangeNamePopup';
+export { CoatingTipPopup, COATING_TIPS } from './CoatingTipPopup';

@@ -1,0 +1,3 @@
+export { WebView } from './WebView';
+export { isAppOrigin, originOf } from './origin';
+export * from './WebView.types';
