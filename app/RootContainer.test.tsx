@@ -1,0 +1,219 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const network = vi.hoisted(() => ({
+  notice: null as unknown,
+  getWithoutLoading: vi.fn(),
+}));
+
+vi.mock('./network/fetchUtils', () => ({
+  fetchUtils: {
+    setDispatch: vi.fn(),
+    getWithoutLoading: network.getWithoutLoading,
+    postNoLoading: vi.fn(() => new Promise(() => {})),
+  },
+  default: {},
+}));
+vi.mock('./pages/login/autoAuth', () => ({ autoAuth: vi.fn(() => Promise.resolve()) }));
+vi.mock('./network/AppTools', () => ({ setError: vi.fn(), postError: vi.fn() }));
+vi.mock('./platform/FNToolsModule', async (load) => ({
+  ...(await load<typeof import('./platform/FNToolsModule')>()),
+  FNToolsModule: { requestUserPermission: vi.fn() },
+}));
+
+import { RootContainer, NOTICE_ID_KEY, PRIVACY_POLICY_KEY } from './RootContainer';
+import ConnectedRoot from './RootContainer';
+import { EventBus } from './platform/EventBus';
+import { FNToolsModule } from './platform/FNToolsModule';
+import { toastKit } from './platform/toast';
+import { alertQueue } from './platform/alert';
+import { configureStore } from './store/configureStore';
+import { navActions } from './store/nav/navActions';
+import { BackHandler } from './platform/BackHandler';
+import { Storage } from './storage/Storage';
+
+
+async function mountRoot(options: { consent?: boolean } = { consent: true }) {
+  if (options.consent) await Storage.set(PRIVACY_POLICY_KEY, 'true');
+  const store = configureStore();
+  const ref = React.createRef<RootContainer>();
+  const Connected = ConnectedRoot as unknown as React.ComponentType<{ ref?: React.Ref<RootContainer> }>;
+  const view = render(
+    <Provider store={store}>
+      <Connected ref={ref} />
+    </Provider>,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return { store, view, root: () => ref.current! };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  toastKit.reset();
+  alertQueue.reset();
+  network.getWithoutLoading.mockReset();
+  network.getWithoutLoading.mockImplementation(() => Promise.resolve(network.notice));
+  network.notice = {};
+  vi.mocked(FNToolsModule.requestUserPermission).mockClear();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('Android back button', () => {
+  it('pops while the stack has more than one route, without the toast', async () => {
+    const { store } = await mountRoot();
+    act(() => {
+      store.dispatch(navActions.goLoginScreen());
+    });
+    expect(BackHandler.hardwareBackPress()).toBe(true);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['TabNavScreen']);
+    expect(toastKit.current()).toBeNull();
+  });
+
+  it.each([
+    [2000, false],
+    [2001, true],
+  ])('a second press %i ms after the first leaves: %s', async (gap, handled) => {
+    const { root } = await mountRoot();
+    expect(root().onBackAndroid()).toBe(true);
+    expect(toastKit.current()?.text).toBe('再按一次退出应用');
+    act(() => {
+      vi.advanceTimersByTime(gap);
+    });
+    expect(root().onBackAndroid()).toBe(handled);
+  });
+});
+
+describe('server notice', () => {
+  it.each([
+    ['the stored id (7 against "7")', { id: 7, level: '1', notice_content: '<p>x</p>' }, '7', false],
+    ['a stored 0 suppresses nothing', { id: 7, level: '1', notice_content: '<p>x</p>' }, 0, true],
+    ['level "0" shows nothing', { id: 8, level: '0', notice_content: '<p>x</p>' }, null, false],
+    ['an empty answer shows nothing', {}, null, false],
+  ])('%s', async (_name, notice, stored, shows) => {
+    if (stored !== null) await Storage.set(NOTICE_ID_KEY, stored);
+    network.notice = notice;
+    const { root } = await mountRoot();
+    expect(root().state.modalVisible).toBe(shows);
+  });
+
+  it('stores the id of a notice that may not repeat at its first showing, even of level "0"', async () => {
+    network.notice = { id: 9, level: '0', notice_show_repeat: 'false' };
+    await mountRoot();
+    expect(await Storage.get(NOTICE_ID_KEY)).toBe(9);
+  });
+
+  it('closes after notice_timeout, but level "9" and a notice without a timeout stay', async () => {
+    network.notice = { id: 1, level: '1', notice_content: 'a', notice_timeout: '3000', notice_show_repeat: 'true' };
+    const { root } = await mountRoot();
+    act(() => vi.advanceTimersByTime(2999));
+    expect(root().state.modalVisible).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(root().state.modalVisible).toBe(false);
+
+    for (const record of [
+      { id: 2, level: '9', notice_content: 'b', notice_timeout: '10' },
+      { id: 3, level: '2', notice_content: 'c' },
+      { id: 4, level: '2', notice_content: 'd', notice_timeout: 'soon' },
+    ]) {
+      act(() => root().showNoticeDialog(record));
+      act(() => vi.advanceTimersByTime(24 * 3600 * 1000));
+      expect(root().state.modalVisible).toBe(true);
+    }
+  });
+
+  it('"不再提醒" hides the notice and stores its id', async () => {
+    network.notice = { id: 12, level: '9', notice_content: 'n', notice_show_repeat: 'true' };
+    const { root } = await mountRoot();
+    expect(await Storage.get(NOTICE_ID_KEY)).toBeNull();
+    act(() => root().noRemindNotice());
+    expect(root().state.modalVisible).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(await Storage.get(NOTICE_ID_KEY)).toBe(12);
+  });
+});
+
+describe('upgrade progress', () => {
+  it.each([
+    [0, 0, true],
+    [57, 57, true],
+    [1000, 100, false],
+  ])('"LOAD_PROGRESS" %i shows %i (dialog shown: %s)', async (value, progress, shown) => {
+    const { root } = await mountRoot();
+    act(() => EventBus.emit('LOAD_PROGRESS', value));
+    expect(root().state.progress).toBe(progress);
+    expect(root().state.progressVisible).toBe(shown);
+  });
+
+  it('-1 hides the dialog and alerts the failure', async () => {
+    const { root } = await mountRoot();
+    act(() => EventBus.emit('LOAD_PROGRESS', 40));
+    act(() => EventBus.emit('LOAD_PROGRESS', -1));
+    expect(root().state.progressVisible).toBe(false);
+    expect(alertQueue.current()).toMatchObject({ title: '提示', message: '下载失败，请稍后重试' });
+  });
+
+  it('1000 deletes the offered version', async () => {
+    await Storage.set('UPGRADE_VERSION', 105);
+    await mountRoot();
+    act(() => EventBus.emit('LOAD_PROGRESS', 1000));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(await Storage.get('UPGRADE_VERSION')).toBeNull();
+  });
+});
+
+describe('privacy gate', () => {
+  it('without consent shows the dialog; consent stores it and asks for the permissions', async () => {
+    const { root } = await mountRoot({ consent: false });
+    expect(root().state.androidComingVisible).toBe(true);
+    expect(FNToolsModule.requestUserPermission).not.toHaveBeenCalled();
+
+    act(() => root().onPressUserAgreement());
+    expect(root().state.webUrl).toMatch(/web\/word\?file_name=user-agreement\.doc$/);
+    expect(root().state.webViewShow).toBe(true);
+    act(() => root().onConfirmWebView());
+    expect(root().state.webViewShow).toBe(false);
+
+    act(() => root().webConfirm());
+    expect(root().state.androidComingVisible).toBe(false);
+    expect(FNToolsModule.requestUserPermission).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(await Storage.get(PRIVACY_POLICY_KEY)).toBe(true);
+  });
+
+  it('the document links do nothing once the consent dialog is gone', async () => {
+    const { root } = await mountRoot();
+    act(() => root().privacyPolicy());
+    expect(root().state.webViewShow).toBe(false);
+    expect(FNToolsModule.requestUserPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('unmount', () => {
+  it('removes every listener of the root', async () => {
+    const { view, root } = await mountRoot();
+    const instance = root();
+    const spy = vi.spyOn(instance, 'setState');
+    view.unmount();
+    for (const event of ['LOAD_PROGRESS', 'FINISH_PERMISSION', 'COMING_PAGE', 'USER_NAME', 'REGISTER_COUPON']) {
+      expect(EventBus.listenerCount(event)).toBe(0);
+    }
+    expect(RootContainer.progressListener).toBeNull();
+    EventBus.emit('LOAD_PROGRESS', 50);
+    expect(spy).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+  });
+});
