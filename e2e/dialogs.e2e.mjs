@@ -1,25 +1,13 @@
 // The shared dialogs and pickers, opened inside the running app by the dialog harness
 // (`?harness=1`) as the screens that own them will open them.
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, shot, startServer } from './support.mjs';
+import { openApp, shot, useStandIn, visible } from './support.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const env = await useStandIn();
 
 async function openHarness() {
-  const opened = await openApp(browser, server.base, { path: '/?harness=1' });
+  const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
   await opened.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
   return opened;
 }

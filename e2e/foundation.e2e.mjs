@@ -1,39 +1,14 @@
 // A person's path through the app core: tabs by the server setting, login, automatic login,
 // signed requests, the answer codes of the app server, and the Android back button.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, shot, startServer } from './support.mjs';
+import { logInAsParent as logIn, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  await server.hook('reset', {});
-});
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const env = await useStandIn({ reset: true });
 const toast = (page) => page.locator('[data-testid="toast"]');
-const requests = async (path) =>
-  (await server.hook(path ? `requests?path=${encodeURIComponent(path)}` : 'requests')).requests ?? [];
-
-/** Waits until the stand-in has logged `count` requests to `path` and answers them. */
-async function waitForRequests(path, count = 1) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const found = await requests(path);
-    if (found.length >= count) return found;
-    if (Date.now() > deadline) throw new Error(`expected ${count} request(s) to ${path}, saw ${found.length}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const requests = (path) => requestLog(env.server, path);
+const waitForRequests = (path, count = 1) =>
+  waitFor(async () => ((await requests(path)).length >= count ? requests(path) : null), `${count} request(s) to ${path}`);
 
 async function expectToast(page, text) {
   await page.waitForFunction(
@@ -44,25 +19,20 @@ async function expectToast(page, text) {
 }
 
 async function logInAsParent(page) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill('parent');
-  await visible(page, 'login-password').fill('parent123');
-  await visible(page, 'login-submit').click();
+  await logIn(page);
   await expectToast(page, '登录成功');
-  await visible(page, 'mine-user-name').waitFor();
 }
 
 describe('main tabs', () => {
   test('the middle tab follows IS_OPEN_COUNSELLING', async () => {
-    await server.hook('settings', { IS_OPEN_COUNSELLING: 'true' });
-    const { page, context, errors } = await openApp(browser, server.base);
+    await env.server.hook('settings', { IS_OPEN_COUNSELLING: 'true' });
+    const { page, context, errors } = await openApp(env.browser, env.server.base);
     await visible(page, 'tab-咨询').waitFor();
     assert.equal(await visible(page, 'tab-社区').count(), 0);
     for (const title of ['首页', '我的']) assert.equal(await visible(page, `tab-${title}`).count(), 1);
     await shot(page, 'tabs-consult');
 
-    await server.hook('settings', { IS_OPEN_COUNSELLING: 'false' });
+    await env.server.hook('settings', { IS_OPEN_COUNSELLING: 'false' });
     await page.reload();
     await visible(page, 'tab-社区').waitFor();
     assert.equal(await visible(page, 'tab-咨询').count(), 0);
@@ -74,7 +44,7 @@ describe('main tabs', () => {
 
 describe('login', () => {
   test('an empty login name shows only the hint and sends nothing', async () => {
-    const { page, context } = await openApp(browser, server.base);
+    const { page, context } = await openApp(env.browser, env.server.base);
     await visible(page, 'tab-我的').click();
     await visible(page, 'mine-login').click();
     await visible(page, 'login-password').fill('parent123');
@@ -86,7 +56,7 @@ describe('login', () => {
   });
 
   test('the parent logs in, then a reload logs in automatically, every signed request verifying', async () => {
-    const { page, context, errors } = await openApp(browser, server.base);
+    const { page, context, errors } = await openApp(env.browser, env.server.base);
     await logInAsParent(page);
     await shot(page, 'login-done');
     assert.equal(await visible(page, 'mine-user-name').textContent(), 'parent');
@@ -116,8 +86,8 @@ describe('login', () => {
 
 describe('answer codes of the app server', () => {
   test('code 2 refreshes the token once and the resend verifies under the new token', async () => {
-    const { page, context } = await openApp(browser, server.base);
-    await server.hook('script', { path: 'user/memberInfo', answers: [{ code: '2', message: '登录已过期' }] });
+    const { page, context } = await openApp(env.browser, env.server.base);
+    await env.server.hook('script', { path: 'user/memberInfo', answers: [{ code: '2', message: '登录已过期' }] });
     await logInAsParent(page);
     const member = await waitForRequests('user/memberInfo', 2);
     assert.equal((await requests('user/refreshToken')).length, 1);
@@ -129,9 +99,9 @@ describe('answer codes of the app server', () => {
   });
 
   test('code 3 ends the session and opens the login screen', async () => {
-    const { page, context } = await openApp(browser, server.base);
+    const { page, context } = await openApp(env.browser, env.server.base);
     await logInAsParent(page);
-    await server.hook('script', { path: 'user/autoLogin', answers: [{ code: '3', message: '登录已失效，请重新登录' }] });
+    await env.server.hook('script', { path: 'user/autoLogin', answers: [{ code: '3', message: '登录已失效，请重新登录' }] });
     await page.reload();
     await visible(page, 'login-name').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('TOKEN_KEY_MVL')), null);
@@ -140,15 +110,15 @@ describe('answer codes of the app server', () => {
   });
 
   test('a stalled answer ends as 网络超时 after 15000 ms and is reported', async () => {
-    await server.hook('script', { path: 'setting/config', answers: [{ stall: true }] });
-    const { page, context } = await openApp(browser, server.base, { clock: true });
+    await env.server.hook('script', { path: 'setting/config', answers: [{ stall: true }] });
+    const { page, context } = await openApp(env.browser, env.server.base, { clock: true });
     await visible(page, 'tab-首页').waitFor();
     await page.clock.runFor(14000);
     assert.equal(await toast(page).count(), 0);
     await page.clock.runFor(2100);
     await expectToast(page, '网络超时');
     await shot(page, 'timeout');
-    const reports = (await server.hook('errorLog')).reports ?? [];
+    const reports = (await env.server.hook('errorLog')).reports ?? [];
     const timeout = reports.map((r) => JSON.parse(r.report.error)).find((e) => e.message === '网络超时');
     assert.ok(timeout, 'the timeout reached the error log');
     assert.equal(timeout.requestNode, 'setting/config');
@@ -156,8 +126,8 @@ describe('answer codes of the app server', () => {
   });
 
   test('a body that is not JSON ends as 网络异常 with the parse error', async () => {
-    await server.hook('script', { path: 'setting/config', answers: [{ body: 'not json' }] });
-    const { page, context } = await openApp(browser, server.base);
+    await env.server.hook('script', { path: 'setting/config', answers: [{ body: 'not json' }] });
+    const { page, context } = await openApp(env.browser, env.server.base);
     await expectToast(page, '错误:网络异常,');
     await context.close();
   });
@@ -165,7 +135,7 @@ describe('answer codes of the app server', () => {
 
 describe('Android back button', () => {
   test('pops a screen, then on the last screen asks for a second press and leaves', async () => {
-    const { page, context } = await openApp(browser, server.base);
+    const { page, context } = await openApp(env.browser, env.server.base);
     await visible(page, 'tab-我的').click();
     await visible(page, 'mine-login').click();
     await visible(page, 'login-name').waitFor();

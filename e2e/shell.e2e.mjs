@@ -1,51 +1,17 @@
 // The app shell: privacy consent, the server notice, app-level dialogs, popups, uploads, the
 // second request path, error reports and the customer-service window, in the running app.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, openApp, shot, startServer } from './support.mjs';
+import { logInAsParent as logIn, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-beforeEach(async () => {
-  await server.hook('reset', {});
-});
-
-const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const requests = async (path) => (await server.hook(`requests?path=${encodeURIComponent(path)}`)).requests ?? [];
+const env = await useStandIn({ reset: true });
+const requests = (path) => requestLog(env.server, path);
 const nativeEvents = (page) => page.evaluate(() => window.__fennick?.nativeEvents ?? []);
 const harness = async (page) => page.waitForFunction(() => window.__fennick?.harness?.ready === true);
 
-async function waitFor(fn, what) {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const value = await fn();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function logIn(page) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill('parent');
-  await visible(page, 'login-password').fill('parent123');
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
-}
-
 describe('privacy consent on the first start (Android)', () => {
   test('shows the consent, its documents, stores the consent and asks for the permissions', async () => {
-    const { page, context } = await openApp(browser, server.base, { consent: false });
+    const { page, context } = await openApp(env.browser, env.server.base, { consent: false });
     await visible(page, 'privacy-dialog').waitFor();
     await shot(page, 'privacy-consent');
 
@@ -74,7 +40,7 @@ describe('privacy consent on the first start (Android)', () => {
   });
 
   test('the iOS profile shows no consent dialog', async () => {
-    const { page, context } = await openApp(browser, server.base, { consent: false, platform: 'ios' });
+    const { page, context } = await openApp(env.browser, env.server.base, { consent: false, platform: 'ios' });
     await visible(page, 'tab-首页').waitFor();
     await page.waitForTimeout(300);
     assert.equal(await visible(page, 'privacy-dialog').count(), 0);
@@ -84,8 +50,8 @@ describe('privacy consent on the first start (Android)', () => {
 
 describe('server notice', () => {
   test('level 9 stays until "不再提醒", which keeps it away afterwards', async () => {
-    await server.hook('notice', { id: 21, level: '9', notice_show_repeat: 'true', notice_timeout: '3000' });
-    const { page, context } = await openApp(browser, server.base, { clock: true });
+    await env.server.hook('notice', { id: 21, level: '9', notice_show_repeat: 'true', notice_timeout: '3000' });
+    const { page, context } = await openApp(env.browser, env.server.base, { clock: true });
     await visible(page, 'notice-dialog').waitFor();
     assert.equal(await visible(page, 'notice-close').count(), 0, 'level 9 has no close icon');
     await page.clock.runFor(60000);
@@ -103,8 +69,8 @@ describe('server notice', () => {
   });
 
   test('another level closes after notice_timeout and, not repeatable, shows only once', async () => {
-    await server.hook('notice', { id: 22, level: '1', notice_show_repeat: 'false', notice_timeout: '5000' });
-    const { page, context } = await openApp(browser, server.base, { clock: true });
+    await env.server.hook('notice', { id: 22, level: '1', notice_show_repeat: 'false', notice_timeout: '5000' });
+    const { page, context } = await openApp(env.browser, env.server.base, { clock: true });
     await visible(page, 'notice-dialog').waitFor();
     await visible(page, 'notice-close').waitFor();
     await shot(page, 'notice-level-1');
@@ -121,9 +87,9 @@ describe('server notice', () => {
   });
 
   test('a level-9 notice without "不再提醒" can still be closed for this run', async () => {
-    await server.hook('notice', { id: 23, level: '9', notice_show_repeat: 'true' });
-    await server.hook('notice', { notice_show_repeat: 'false' });
-    const { page, context } = await openApp(browser, server.base);
+    await env.server.hook('notice', { id: 23, level: '9', notice_show_repeat: 'true' });
+    await env.server.hook('notice', { notice_show_repeat: 'false' });
+    const { page, context } = await openApp(env.browser, env.server.base);
     await visible(page, 'notice-dialog').waitFor();
     assert.equal(await visible(page, 'notice-no-remind').count(), 0);
     await visible(page, 'notice-acknowledge').click();
@@ -134,7 +100,7 @@ describe('server notice', () => {
 
 describe('app-level dialogs driven by the root', () => {
   test('upgrade progress and the registration coupon', async () => {
-    const { page, context } = await openApp(browser, server.base, { path: '/?harness=1' });
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     await page.evaluate(() => window.__fennick.harness.emit('LOAD_PROGRESS', 37));
     await visible(page, 'download-progress-text').waitFor();
@@ -177,7 +143,7 @@ describe('popups', () => {
   ];
 
   test('every popup content opens through showModalPopup and closes from its backdrop', async () => {
-    const { page, context } = await openApp(browser, server.base, { path: '/?harness=1' });
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     for (const [type, testId] of contents) {
       await page.evaluate((t) => window.__fennick.harness.popup(t), type);
@@ -191,7 +157,7 @@ describe('popups', () => {
   });
 
   test('ChangeNamePopup posts user/changeName and announces the new name', async () => {
-    const { page, context } = await openApp(browser, server.base, { path: '/?harness=1' });
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     await logIn(page);
     await page.evaluate(() => {
@@ -218,7 +184,7 @@ describe('services', () => {
   const VOICE = 'data:audio/aac;base64,//FQgAP//N4EAAAAAAAA';
 
   test('uploads pictures and voice one by one; the stand-in serves what it stored', async () => {
-    const { page, context } = await openApp(browser, server.base, { path: '/?harness=1' });
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     await logIn(page);
     const pictures = await page.evaluate((files) => window.__fennick.harness.upload('picture', files), [PNG, PNG]);
@@ -240,10 +206,10 @@ describe('services', () => {
   });
 
   test('an upload whose token request fails still ends, with a failure', async () => {
-    const { page, context } = await openApp(browser, server.base, { path: '/?harness=1' });
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     await logIn(page);
-    await server.hook('script', { path: 'setting/qiniuToken', answers: [{ code: '5001', message: '存储服务不可用' }] });
+    await env.server.hook('script', { path: 'setting/qiniuToken', answers: [{ code: '5001', message: '存储服务不可用' }] });
     const result = await page.evaluate((files) => window.__fennick.harness.upload('picture', files), [PNG]);
     assert.equal(result.code, 1);
     assert.equal(result.data.length, 1);
@@ -251,7 +217,7 @@ describe('services', () => {
   });
 
   test('the second request path signs headers and body, and getAuth signs a query the stand-in verifies', async () => {
-    const { page, context } = await openApp(browser, server.base, { path: '/?harness=1' });
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     await logIn(page);
     const answer = await page.evaluate(() => window.__fennick.harness.request('user/get', {}, true));
@@ -262,32 +228,32 @@ describe('services', () => {
     const auth = await page.evaluate(() => window.__fennick.harness.getAuth({}, true));
     assert.deepEqual(Object.keys(auth).slice(0, 2), ['token', 'sign']);
     const query = new URLSearchParams(auth).toString();
-    const checked = await fetch(`${server.base}/user/get?${query}`).then((r) => r.json());
+    const checked = await fetch(`${env.server.base}/user/get?${query}`).then((r) => r.json());
     assert.equal(checked.code, '0', JSON.stringify(checked));
     await context.close();
   });
 
   test('uncaught errors and unhandled rejections reach the error log, one report each', async () => {
-    const { page, context } = await openApp(browser, server.base, { path: '/?harness=1' });
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     await page.evaluate(() => {
       window.__fennick.harness.throwLater('页面异常一');
       window.__fennick.harness.rejectLater('页面异常二');
     });
     const reports = await waitFor(async () => {
-      const r = (await server.hook('errorLog')).reports ?? [];
+      const r = (await env.server.hook('errorLog')).reports ?? [];
       return r.length >= 2 ? r : null;
     }, 'two error reports');
     const errors = reports.map((r) => JSON.parse(r.report.error));
     assert.ok(errors.some((e) => e.error.includes('页面异常一') && e.line && e.column));
     assert.ok(errors.some((e) => e.error.includes('页面异常二')));
     await page.waitForTimeout(500);
-    assert.equal(((await server.hook('errorLog')).reports ?? []).length, 2);
+    assert.equal(((await env.server.hook('errorLog')).reports ?? []).length, 2);
     await context.close();
   });
 
   test('the customer-service window shows the user rows and the session request', async () => {
-    const { page, context } = await openApp(browser, server.base, { path: '/?harness=1' });
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     await logIn(page);
     await page.evaluate(() => window.__fennick.harness.openCustomerService('在线客服'));

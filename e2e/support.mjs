@@ -105,3 +105,51 @@ export async function openApp(browser, base, { platform = 'android', path = '/',
 export async function shot(page, name) {
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
+
+/**
+ * The stand-in server and a browser for one test file, started before its tests and stopped
+ * after them; with `reset` the server's data is re-seeded before every test.
+ */
+export async function useStandIn({ reset = false } = {}) {
+  const { before, after, beforeEach } = await import('node:test');
+  const env = { server: null, browser: null };
+  before(async () => {
+    env.server = await startServer();
+    env.browser = await launchBrowser();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.server?.stop();
+  });
+  if (reset) beforeEach(() => env.server.hook('reset', {}));
+  return env;
+}
+
+/** The visible element of a test id (hidden screens stay mounted below the top one). */
+export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Polls `fn` until it gives a truthy value. */
+export async function waitFor(fn, what, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await fn();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The stand-in's log of requests to `path` (all requests without one). */
+export async function requestLog(server, path) {
+  return (await server.hook(path ? `requests?path=${encodeURIComponent(path)}` : 'requests')).requests ?? [];
+}
+
+/** Logs the seeded parent in from the "我的" tab. */
+export async function logInAsParent(page) {
+  await visible(page, 'tab-我的').click();
+  await visible(page, 'mine-login').click();
+  await visible(page, 'login-name').fill('parent');
+  await visible(page, 'login-password').fill('parent123');
+  await visible(page, 'login-submit').click();
+  await visible(page, 'mine-user-name').waitFor();
+}

@@ -9,6 +9,7 @@ import 'dayjs/locale/zh-cn';
 import { WEBPAGE } from '../config/ApiPaths';
 import { appConfig, urlConfig } from '../config/AppConfig';
 import { appGlobals } from '../config/AppGlobals';
+import { originOf } from '../config/urlOrigin';
 import type { LoginRecord } from '../storage/sessionTypes';
 import { Toast } from '../utils/Toast';
 import { NO_SESSION_MESSAGE, type ApiResponse, type Params } from './apiTypes';
@@ -86,16 +87,6 @@ function appOwnOrigins(): Set<string> {
     if (origin) origins.add(origin);
   });
   return origins;
-}
-
-function originOf(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Whether `address` lies on an origin of the app's own configuration. */

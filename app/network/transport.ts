@@ -5,19 +5,8 @@ export function addressFor(path: string): string {
   return /^http/i.test(path) ? path : appConfig.apiBaseUrl + path;
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
-/** Whether an address belongs to the app server, the only place the session token may go unsigned. */
-export function isOnApiOrigin(address: string): boolean {
-  const api = originOf(appConfig.apiBaseUrl);
-  return api !== null && originOf(address) === api;
-}
+// the session token goes unsigned only to the app server itself
+export { isOnApiOrigin } from '../config/urlOrigin';
 
 /** The address without its query: what a report may carry. */
 export function withoutQuery(address: string): string {
