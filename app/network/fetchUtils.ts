@@ -4,7 +4,7 @@ import { messageOf, type Params } from './apiTypes';
 import { postError } from './errorReport';
 import { showToast, timeoutTipsForInquiry } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
-import { runCall, setFailureReporter, type CallSpec, type OverlayMode } from './requestPipeline';
+import { runCall, setFailureReporter, type CallPlan, type OverlayMode } from './requestPipeline';
 import { setDispatch, type AnyDispatch } from './storeDispatch';
 import { addressFor } from './transport';
 
@@ -13,7 +13,7 @@ setFailureReporter(postError);
 /** Every request operation: (path, parameters, rejectToCaller). Failures are toasts unless rejections are asked for. */
 export type RequestOperation = <T = any>(path: string, params?: Params | null, rejectToCaller?: boolean) => Promise<T>;
 
-function operation(method: CallSpec['method'], signed: boolean, overlay: OverlayMode): RequestOperation {
+function operation(method: CallPlan['method'], signed: boolean, overlay: OverlayMode): RequestOperation {
   return (path, params, rejectToCaller = false) => runCall({ path, params, method, signed, overlay, rejectToCaller });
 }
 

@@ -25,7 +25,7 @@ import { addressFor, isNetworkFailure, isOnApiOrigin, platformFetch, REQUEST_HEA
 
 export type OverlayMode = 'none' | 'immediate' | 'delayed';
 
-export interface CallSpec {
+export interface CallPlan {
   path: string;
   params?: Params | null;
   method: 'GET' | 'POST';
@@ -117,11 +117,11 @@ class Call {
   private readonly startedAt = Date.now();
 
   constructor(
-    private readonly spec: CallSpec,
+    private readonly plan: CallPlan,
     private readonly resolve: (value: unknown) => void,
     private readonly reject: (reason: FailureRecord) => void,
   ) {
-    this.address = addressFor(spec.path);
+    this.address = addressFor(plan.path);
   }
 
   start(): void {
@@ -134,16 +134,16 @@ class Call {
   }
 
   private get showsOverlay(): boolean {
-    return this.spec.overlay !== 'none';
+    return this.plan.overlay !== 'none';
   }
 
   private async exchange(): Promise<Outcome> {
-    const { spec } = this;
+    const { plan } = this;
     const session = await readSession();
     if (this.ended) return { kind: 'timeout' };
     if (session.kind === 'error') return this.sessionFailure(session.error);
     let user = session.user;
-    if (spec.signed && !user) {
+    if (plan.signed && !user) {
       // asking again with the login prompt opens the login screen
       UserSession.data(() => undefined, () => undefined, true);
       return { kind: 'abandoned', failure: failure(NETWORK_FAILURE_CODE, NO_SESSION_MESSAGE) };
@@ -156,12 +156,12 @@ class Call {
     }
 
     for (let round = 0; ; round += 1) {
-      const reply = await this.send(record, round === 0 ? spec.overlay : this.showsOverlay ? 'immediate' : 'none');
+      const reply = await this.send(record, round === 0 ? plan.overlay : this.showsOverlay ? 'immediate' : 'none');
       if (reply.kind !== 'answer') return reply;
       const { body } = reply;
       if (body.code === '0') return { kind: 'success', value: successValue(body) };
       const code = Number(body.code);
-      if (code === 2 && !spec.internal && round < MAX_TOKEN_ROUNDS) {
+      if (code === 2 && !plan.internal && round < MAX_TOKEN_ROUNDS) {
         let token: string;
         try {
           token = await sharedTokenRefresh(record.token, currentToken, refreshToken);
@@ -196,21 +196,21 @@ class Call {
 
   /** The record that is sent: completed, then signed, or with the token where it may go. */
   private build(user: UserInfo | null): Params {
-    const base = ComplateParams(this.spec.params);
-    this.spec.params = base;
-    if (this.spec.signed) return getSign(base, user as UserInfo);
+    const base = ComplateParams(this.plan.params);
+    this.plan.params = base;
+    if (this.plan.signed) return getSign(base, user as UserInfo);
     if (user?.token && isOnApiOrigin(this.address)) base.token = user.token;
     return base;
   }
 
   private sessionFailure(error: unknown): Outcome {
-    const text = this.spec.signed ? '网络请求构建带验证请求时出错,' + messageOf(error) : messageOf(error);
+    const text = this.plan.signed ? '网络请求构建带验证请求时出错,' + messageOf(error) : messageOf(error);
     showToast(text);
     return { kind: 'abandoned', failure: failure(NETWORK_FAILURE_CODE, text) };
   }
 
   private async send(record: Params, overlay: OverlayMode): Promise<Reply> {
-    const { method } = this.spec;
+    const { method } = this.plan;
     const url = method === 'GET' ? urlByAppendingParams(this.address, record) : this.address;
     const init: RequestInit = { method, headers: { ...REQUEST_HEADERS } };
     if (method === 'POST') init.body = JSON.stringify(record);
@@ -261,7 +261,7 @@ class Call {
     this.ended = true;
     clearTimeout(this.raceTimer);
     clearTimeout(this.overlayTimer);
-    const { spec } = this;
+    const { plan } = this;
     switch (outcome.kind) {
       case 'success':
         if (this.showsOverlay) dispatchAction(hideLoading());
@@ -270,15 +270,15 @@ class Call {
       case 'timeout': {
         if (this.showsOverlay) dispatchAction(reqTimeout(TIMEOUT_MESSAGE));
         if (!isErrorLog(this.address)) {
-          reportFailure({ requestNode: spec.path, time: Date.now() - this.startedAt, message: TIMEOUT_MESSAGE });
+          reportFailure({ requestNode: plan.path, time: Date.now() - this.startedAt, message: TIMEOUT_MESSAGE });
         }
         const timedOut = failure(TIMEOUT_CODE, TIMEOUT_MESSAGE);
-        if (spec.rejectToCaller) this.reject(timedOut);
+        if (plan.rejectToCaller) this.reject(timedOut);
         else showFailureToast(TIMEOUT_MESSAGE);
         return;
       }
       case 'abandoned':
-        if (spec.rejectToCaller) this.reject(outcome.failure);
+        if (plan.rejectToCaller) this.reject(outcome.failure);
         return;
       case 'failure':
         this.fail(outcome.failure);
@@ -286,22 +286,22 @@ class Call {
   }
 
   private fail(record: FailureRecord): void {
-    const { spec } = this;
+    const { plan } = this;
     if (record.code === 1) {
       // the session is over; the login screen takes it from here
       dispatchAction({ type: 'SET_INIT_SCREEN', params: 'LoginScreen' });
-      if (spec.internal) this.reject(record);
+      if (plan.internal) this.reject(record);
       return;
     }
     if (this.showsOverlay) dispatchAction(reqError());
-    if (spec.rejectToCaller) this.reject(record);
+    if (plan.rejectToCaller) this.reject(record);
     else if (record.message) showFailureToast('错误:' + record.message);
   }
 }
 
 /** Sends one request through the whole pipeline; failures follow `rejectToCaller`. */
-export function runCall(spec: CallSpec): Promise<any> {
+export function runCall(plan: CallPlan): Promise<any> {
   return new Promise((resolve, reject) => {
-    new Call({ ...spec }, resolve, reject).start();
+    new Call({ ...plan }, resolve, reject).start();
   });
 }
