@@ -6,6 +6,12 @@ import { openApp, shot, useStandIn, visible } from './support.mjs';
 
 const env = await useStandIn();
 
+// dialogs slide or fade in over 300 ms: the picture is taken once they stand still
+async function settledShot(page, name) {
+  await page.waitForTimeout(400);
+  await shot(page, name);
+}
+
 async function openHarness() {
   const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
   await opened.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
@@ -24,7 +30,7 @@ describe('dialogs', () => {
     const { page, context } = await openHarness();
     await open(page, 'ConfirmDialog');
     await page.getByText('确定要删除这条记录吗？').waitFor();
-    await shot(page, 'dialog-confirm');
+    await settledShot(page, 'dialog-confirm');
     await visible(page, 'confirm-dialog-confirm').click();
     const r = await lastResult(page, 'ConfirmDialog');
     assert.equal(r.callback, 'confirmPress');
@@ -39,19 +45,19 @@ describe('dialogs', () => {
 
     await open(page, 'CenterItemsDialog');
     await page.getByText('请选择').waitFor();
-    await shot(page, 'dialog-center-items');
+    await settledShot(page, 'dialog-center-items');
     await page.getByText('女', { exact: true }).click();
     assert.deepEqual((await lastResult(page, 'CenterItemsDialog')).args, [1, '女']);
 
     await open(page, 'PayDialog');
     await page.getByText('微信支付').waitFor();
-    await shot(page, 'dialog-pay');
+    await settledShot(page, 'dialog-pay');
     await page.getByText('微信支付').click();
     assert.equal((await lastResult(page, 'PayDialog')).args[0], 1);
 
     await open(page, 'ActionSheet');
     await page.getByText('删除', { exact: true }).waitFor();
-    await shot(page, 'action-sheet');
+    await settledShot(page, 'action-sheet');
     await page.getByText('删除', { exact: true }).click();
     assert.deepEqual((await lastResult(page, 'ActionSheet')).args, [1]);
     await context.close();
@@ -62,7 +68,7 @@ describe('dialogs', () => {
     await open(page, 'InputDialog');
     const field = page.getByPlaceholder('请输入分类名');
     await field.fill('常用语');
-    await shot(page, 'dialog-input');
+    await settledShot(page, 'dialog-input');
     await visible(page, 'input-dialog-submit').click();
     assert.deepEqual((await lastResult(page, 'InputDialog')).args, ['常用语']);
     await context.close();
@@ -74,8 +80,7 @@ describe('dialogs', () => {
     await visible(page, 'wheel-date-picker-month').waitFor();
     await visible(page, 'wheel-date-picker-month-3').click();
     await visible(page, 'wheel-date-picker-day-29').click();
-    await page.waitForTimeout(400);
-    await shot(page, 'date-picker');
+    await settledShot(page, 'date-picker');
     await visible(page, 'date-picker-confirm').click();
     const r = await lastResult(page, 'DatePicker');
     assert.deepEqual(r, { dialog: 'DatePicker', callback: 'onPickerConfirm', args: ['2020-4-30'] });
@@ -86,7 +91,7 @@ describe('dialogs', () => {
     const { page, context } = await openHarness();
     await open(page, 'AreaPicker', { selectedValue: ['广东', '广州', '天河区'] });
     await visible(page, 'wheel-area-picker-province').waitFor();
-    await shot(page, 'area-picker');
+    await settledShot(page, 'area-picker');
     await visible(page, 'area-picker-confirm').click();
     const r = await lastResult(page, 'AreaPicker');
     assert.equal(r.callback, 'onPickerConfirm');
@@ -98,8 +103,7 @@ describe('dialogs', () => {
     const { page, context } = await openHarness();
     await open(page, 'ShareBoard');
     await visible(page, 'share-board-target-2').waitFor();
-    await page.waitForTimeout(400);
-    await shot(page, 'share-board');
+    await settledShot(page, 'share-board');
     await visible(page, 'share-board-target-2').click();
     assert.deepEqual((await lastResult(page, 'ShareBoard')).args, [2]);
     await context.close();
