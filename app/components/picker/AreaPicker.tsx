@@ -5,7 +5,7 @@ import { BOTTOM_CENTERED, type BaseDialogProps, type BaseDialogState, type Conte
 import { formatPickerData, type AreaProvince } from './areaSelection';
 import { PickerBar } from './PickerBar';
 import { sameEntries } from './selection';
-import { WheelColumn, wheelColor } from './WheelColumn';
+import { PickerWheels } from './PickerWheels';
 
 export interface AreaPickerProps extends BaseDialogProps {
   /** Provinces, each with its cities and their districts. */
@@ -77,10 +77,10 @@ export class AreaPicker extends BaseDialog<AreaPickerProps, AreaPickerState> {
     return { pickerData: result.pickerData, selectedIndex: result.selectedIndex };
   }
 
-  private _onWheelChange(wheel: number, name: string): void {
+  private _onWheelChange = (wheel: number, name: string): void => {
     this.selectedValue[wheel] = name;
     this.setState(this._lists());
-  }
+  };
 
   private _onCancel = (): void => {
     const { onPickerCancel } = this.props;
@@ -117,23 +117,20 @@ export class AreaPicker extends BaseDialog<AreaPickerProps, AreaPickerState> {
           cancel={{ text: p.cancelText ?? '取消', size: p.cancelTextSize ?? 14, color: p.cancelTextColor ?? '#333333', onPress: this._onCancel, testID: `${testID}-cancel` }}
           confirm={{ text: p.confirmText ?? '确定', size: p.confirmTextSize ?? 14, color: p.confirmTextColor ?? '#333333', onPress: this._onConfirm, testID: `${testID}-confirm` }}
         />
-        <View style={{ position: 'absolute', left: 0, bottom: 0, width, height: wheelsHeight, flexDirection: 'row' }}>
-          {pickerData.map((items, wheel) => (
-            <WheelColumn
-              key={WHEEL_NAMES[wheel]}
-              name={`${testID}-${WHEEL_NAMES[wheel]}`}
-              items={items}
-              selectedIndex={selectedIndex[wheel]}
-              onValueChange={(value) => this._onWheelChange(wheel, value)}
-              itemTextColor={wheelColor(p.itemTextColor ?? 858993663)}
-              itemSelectedColor={wheelColor(p.itemSelectedColor ?? 278386175)}
-              fontSize={this.getSize(14)}
-              width={wheelWidth}
-              itemHeight={itemHeight}
-              height={wheelsHeight}
-            />
-          ))}
-        </View>
+        <PickerWheels
+          testID={testID}
+          wheelNames={WHEEL_NAMES}
+          pickerData={pickerData}
+          selectedIndex={selectedIndex}
+          onWheelChange={this._onWheelChange}
+          itemTextColor={p.itemTextColor}
+          itemSelectedColor={p.itemSelectedColor}
+          fontSize={this.getSize(14)}
+          wheelWidth={wheelWidth}
+          itemHeight={itemHeight}
+          height={wheelsHeight}
+          style={{ bottom: 0, width }}
+        />
       </View>
     );
   }

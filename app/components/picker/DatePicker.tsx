@@ -7,7 +7,7 @@ import { BOTTOM_CENTERED, type BaseDialogProps, type BaseDialogState, type Conte
 import { formatPickerDate, getDateList, todaySelection } from './dateList';
 import { PickerBar } from './PickerBar';
 import { sameEntries } from './selection';
-import { WheelColumn, wheelColor } from './WheelColumn';
+import { PickerWheels } from './PickerWheels';
 
 export interface DatePickerProps extends BaseDialogProps {
   /** Suffixes of year, month and day entries. */
@@ -139,10 +139,10 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
     return { pickerData, selectedIndex, selectedFormatValue: list.selectedFormatValue };
   }
 
-  private _onWheelChange(wheel: number, value: string): void {
+  private _onWheelChange = (wheel: number, value: string): void => {
     this.selectedValue[wheel] = value;
     this.setState(this._lists());
-  }
+  };
 
   private _onCancel = (): void => {
     const { onPickerCancel } = this.props;
@@ -197,23 +197,20 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
               : null
           }
         />
-        <View style={{ position: 'absolute', left: 0, bottom: bottomInset, width, height: wheelsHeight, flexDirection: 'row', backgroundColor: '#fff' }}>
-          {pickerData.map((items, wheel) => (
-            <WheelColumn
-              key={WHEEL_NAMES[wheel]}
-              name={`${testID}-${WHEEL_NAMES[wheel]}`}
-              items={items}
-              selectedIndex={selectedIndex[wheel]}
-              onValueChange={(value) => this._onWheelChange(wheel, value)}
-              itemTextColor={wheelColor(p.itemTextColor ?? 858993663)}
-              itemSelectedColor={wheelColor(p.itemSelectedColor ?? 278386175)}
-              fontSize={14}
-              width={wheelWidth}
-              itemHeight={itemHeight}
-              height={wheelsHeight}
-            />
-          ))}
-        </View>
+        <PickerWheels
+          testID={testID}
+          wheelNames={WHEEL_NAMES}
+          pickerData={pickerData}
+          selectedIndex={selectedIndex}
+          onWheelChange={this._onWheelChange}
+          itemTextColor={p.itemTextColor}
+          itemSelectedColor={p.itemSelectedColor}
+          fontSize={14}
+          wheelWidth={wheelWidth}
+          itemHeight={itemHeight}
+          height={wheelsHeight}
+          style={{ bottom: bottomInset, width, backgroundColor: '#fff' }}
+        />
       </View>
     );
   }
