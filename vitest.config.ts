@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const shared = {
   globals: true,
@@ -10,14 +12,22 @@ const shared = {
 export default defineConfig({
   define: { __DEV__: 'false' },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^@\//, replacement: `${appDir}/` },
+    ],
     extensions,
   },
   test: {
     projects: [
       {
         extends: true,
-        test: { ...shared, name: 'unit', environment: 'node', include: ['app/**/*.test.ts', 'devserver/**/*.test.{ts,mjs}'] },
+        test: {
+          ...shared,
+          name: 'unit',
+          environment: 'node',
+          include: ['app/**/*.test.ts', 'devserver/**/*.test.{ts,mjs}'],
+        },
       },
       {
         extends: true,

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./network/fetchUtils', () => ({ fetchUtils: { postNoLoading: () => new Promise(() => undefined) } }));
 vi.mock('./storage/UserSession', () => ({ UserSession: { data: (cb: (u: unknown) => void) => cb(null) } }));
 
-const { AppNavigator, PLACEHOLDER_ROUTES, ROUTE_CONFIGS, ROUTE_TABLE, defaultNavigationOptions } = await import('./AppNavigator');
+const { AppNavigator, PLACEHOLDER_ROUTES, ROUTE_CONFIGS, ROUTE_TABLE, defaultNavigationOptions } =
+  await import('./AppNavigator');
 const { headerShown, resolveOptions } = await import('./platform/navigation');
 const { configureStore } = await import('./store/configureStore');
 const { navActions } = await import('./store/nav/navActions');
@@ -15,10 +16,15 @@ const { ROUTE_NAMES } = await import('./store/nav/routeNames');
 afterEach(cleanup);
 
 const optionsOf = (route: string, declared: Record<string, unknown> = {}) =>
-  resolveOptions(defaultNavigationOptions, Object.assign(() => null, { navigationOptions: declared }), ROUTE_CONFIGS[route as 'TabNavScreen'].navigationOptions, {
-    navigation: {} as never,
-    screenProps: {},
-  });
+  resolveOptions(
+    defaultNavigationOptions,
+    Object.assign(() => null, { navigationOptions: declared }),
+    ROUTE_CONFIGS[route as 'TabNavScreen'].navigationOptions,
+    {
+      navigation: {} as never,
+      screenProps: {},
+    },
+  );
 const titleOf = (o: { headerTitle?: unknown; title?: string }) => o.headerTitle ?? o.title;
 
 describe('route table', () => {

@@ -48,8 +48,16 @@ const replayScreen = lazyScreen(() => import('./pages/tab/ReplayScreen'));
 
 /** The 124 routes, in the order of the route table. */
 export const ROUTE_TABLE: Record<RouteName, RouteEntry> = {
-  TabNavScreen: { actions: ['GO_MAIN_TAB', 'GO_LOGIN_MAIN'], options: NO_HEADER, screen: TabNavScreen as ScreenComponent },
-  LoginScreen: { actions: ['GO_LOGIN_SCREEN', 'GO_LOGIN_MAIN', 'GO_REGISTER_TO_LOGIN'], options: NO_HEADER, load: loginScreen },
+  TabNavScreen: {
+    actions: ['GO_MAIN_TAB', 'GO_LOGIN_MAIN'],
+    options: NO_HEADER,
+    screen: TabNavScreen as ScreenComponent,
+  },
+  LoginScreen: {
+    actions: ['GO_LOGIN_SCREEN', 'GO_LOGIN_MAIN', 'GO_REGISTER_TO_LOGIN'],
+    options: NO_HEADER,
+    load: loginScreen,
+  },
   RegisterScreen: { actions: ['GO_REGISTER_SCREEN'] },
   ForgetPasswordScreen: { actions: ['GO_FORGET_PASSWORD'] },
   ChangePasswordScreen: { actions: ['GO_CHANGE_PASSWORD'] },

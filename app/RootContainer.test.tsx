@@ -34,7 +34,6 @@ import { navActions } from './store/nav/navActions';
 import { BackHandler } from './platform/BackHandler';
 import { Storage } from './storage/Storage';
 
-
 async function mountRoot(options: { consent?: boolean } = { consent: true }) {
   if (options.consent) await Storage.set(PRIVACY_POLICY_KEY, 'true');
   const store = configureStore();

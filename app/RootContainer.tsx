@@ -127,9 +127,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
   componentDidMount(): void {
     setError();
     setScreenErrorReporter(postError);
-    this.afterRenderListeners.push(
-      EventBus.addListener(deviceEventTypes.REGISTER_COUPON, this.onRegisterCoupon),
-    );
+    this.afterRenderListeners.push(EventBus.addListener(deviceEventTypes.REGISTER_COUPON, this.onRegisterCoupon));
     WeChat.registerApp(deployment.wechatAppId);
     this.showPrivacyPolicy();
     Orientation.lockToPortrait();

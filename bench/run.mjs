@@ -42,7 +42,12 @@ await build({
   build: {
     outDir: join(root, 'bench/results/crypto'),
     emptyOutDir: true,
-    lib: { entry: join(root, 'bench/crypto-entry.ts'), name: 'fennickBench', formats: ['iife'], fileName: () => 'crypto.js' },
+    lib: {
+      entry: join(root, 'bench/crypto-entry.ts'),
+      name: 'fennickBench',
+      formats: ['iife'],
+      fileName: () => 'crypto.js',
+    },
   },
 });
 
@@ -77,8 +82,12 @@ try {
   console.log('figure                                  value        target');
   console.log(`initial JavaScript (raw)                ${kb(raw).padEnd(12)} -`);
   console.log(`initial JavaScript (gzip)               ${kb(gz).padEnd(12)} <= 350 KB`);
-  console.log(`navigation to tabs, median of ${String(RUNS).padEnd(2)}       ${ms(median(tabTimes)).padEnd(12)} <= 1000 ms`);
-  console.log(`RSA-1024 key generation, median of ${String(KEY_RUNS).padEnd(2)} ${ms(median(keyTimes)).padEnd(12)} <= 300 ms (max ${ms(Math.max(...keyTimes))})`);
+  console.log(
+    `navigation to tabs, median of ${String(RUNS).padEnd(2)}       ${ms(median(tabTimes)).padEnd(12)} <= 1000 ms`,
+  );
+  console.log(
+    `RSA-1024 key generation, median of ${String(KEY_RUNS).padEnd(2)} ${ms(median(keyTimes)).padEnd(12)} <= 300 ms (max ${ms(Math.max(...keyTimes))})`,
+  );
   console.log(`request signature, median of 50         ${ms(median(signTimes)).padEnd(12)} -`);
   console.log(`initial files: ${initial.join(', ')}`);
 } finally {

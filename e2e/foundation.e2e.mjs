@@ -8,7 +8,10 @@ const env = await useStandIn({ reset: true });
 const toast = (page) => page.locator('[data-testid="toast"]');
 const requests = (path) => requestLog(env.server, path);
 const waitForRequests = (path, count = 1) =>
-  waitFor(async () => ((await requests(path)).length >= count ? requests(path) : null), `${count} request(s) to ${path}`);
+  waitFor(
+    async () => ((await requests(path)).length >= count ? requests(path) : null),
+    `${count} request(s) to ${path}`,
+  );
 
 async function expectToast(page, text) {
   await page.waitForFunction(
@@ -78,7 +81,10 @@ describe('login', () => {
     await waitForRequests('user/memberInfo', 2);
     const signed = (await requests()).filter((r) => r.signed);
     assert.ok(signed.length > 0, 'the app made signed requests');
-    assert.deepEqual(signed.filter((r) => !r.signatureValid).map((r) => r.path), []);
+    assert.deepEqual(
+      signed.filter((r) => !r.signatureValid).map((r) => r.path),
+      [],
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -101,7 +107,10 @@ describe('answer codes of the app server', () => {
   test('code 3 ends the session and opens the login screen', async () => {
     const { page, context } = await openApp(env.browser, env.server.base);
     await logInAsParent(page);
-    await env.server.hook('script', { path: 'user/autoLogin', answers: [{ code: '3', message: '登录已失效，请重新登录' }] });
+    await env.server.hook('script', {
+      path: 'user/autoLogin',
+      answers: [{ code: '3', message: '登录已失效，请重新登录' }],
+    });
     await page.reload();
     await visible(page, 'login-name').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('TOKEN_KEY_MVL')), null);

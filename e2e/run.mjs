@@ -17,8 +17,15 @@ const files = readdirSync(here)
 
 const result = spawnSync(
   process.execPath,
-  ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${join(artifacts, 'e2e.tap')}`, ...files],
+  [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${join(artifacts, 'e2e.tap')}`,
+    ...files,
+  ],
   { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } },
 );
 

@@ -19,7 +19,12 @@ describe('privacy consent on the first start (Android)', () => {
     await visible(page, 'webpage-dialog').waitFor();
     const frame = page.locator('[data-testid="webpage-web-frame"]');
     assert.match(await frame.getAttribute('src'), /web\/word\?file_name=user-agreement\.doc$/);
-    await page.frameLocator('[data-testid="webpage-web-frame"]').locator('body').getByText('用户协议').first().waitFor();
+    await page
+      .frameLocator('[data-testid="webpage-web-frame"]')
+      .locator('body')
+      .getByText('用户协议')
+      .first()
+      .waitFor();
     await shot(page, 'privacy-user-agreement');
     await visible(page, 'webpage-confirm').click();
     await visible(page, 'privacy-policy').click();
@@ -33,7 +38,10 @@ describe('privacy consent on the first start (Android)', () => {
     assert.equal(await visible(page, 'privacy-dialog').count(), 0);
 
     await page.reload();
-    await waitFor(async () => (await nativeEvents(page)).includes('FINISH_PERMISSION'), 'FINISH_PERMISSION after reload');
+    await waitFor(
+      async () => (await nativeEvents(page)).includes('FINISH_PERMISSION'),
+      'FINISH_PERMISSION after reload',
+    );
     await visible(page, 'tab-首页').waitFor();
     assert.equal(await visible(page, 'privacy-dialog').count(), 0);
     await context.close();
@@ -166,11 +174,15 @@ describe('popups', () => {
     });
     await visible(page, 'change-name-input').fill('小满妈妈');
     await visible(page, 'change-name-submit').click();
-    const [change] = await waitFor(() => requests('user/changeName').then((r) => (r.length ? r : null)), 'user/changeName');
+    const [change] = await waitFor(
+      () => requests('user/changeName').then((r) => (r.length ? r : null)),
+      'user/changeName',
+    );
     assert.equal(change.signatureValid, true);
     assert.equal(change.params.name, '小满妈妈');
     const announced = await waitFor(
-      () => page.evaluate(() => window.__fennick.harness.results().find((r) => r.dialog === 'event:USER_NAME_DID_CHANGE')),
+      () =>
+        page.evaluate(() => window.__fennick.harness.results().find((r) => r.dialog === 'event:USER_NAME_DID_CHANGE')),
       'USER_NAME_DID_CHANGE',
     );
     assert.deepEqual(announced.args, ['小满妈妈']);
@@ -180,7 +192,8 @@ describe('popups', () => {
 
 describe('services', () => {
   // a 1×1 PNG and a few bytes standing for recorded voice
-  const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+  const PNG =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
   const VOICE = 'data:audio/aac;base64,//FQgAP//N4EAAAAAAAA';
 
   test('uploads pictures and voice one by one; the stand-in serves what it stored', async () => {
@@ -193,7 +206,13 @@ describe('services', () => {
     const voice = await page.evaluate((files) => window.__fennick.harness.upload('voice', files), [VOICE]);
     assert.equal(voice.code, 0);
     const tokens = await requests('setting/qiniuToken');
-    assert.deepEqual(tokens.map((r) => [Number(r.params.kind), Number(r.params.count)]), [[0, 2], [2, 1]]);
+    assert.deepEqual(
+      tokens.map((r) => [Number(r.params.kind), Number(r.params.count)]),
+      [
+        [0, 2],
+        [2, 1],
+      ],
+    );
     assert.ok(tokens.every((r) => r.signatureValid));
     // each item carries the public base and its key, as the screens join them
     for (const item of [...pictures.data, ...voice.data]) {
@@ -209,7 +228,10 @@ describe('services', () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await harness(page);
     await logIn(page);
-    await env.server.hook('script', { path: 'setting/qiniuToken', answers: [{ code: '5001', message: '存储服务不可用' }] });
+    await env.server.hook('script', {
+      path: 'setting/qiniuToken',
+      answers: [{ code: '5001', message: '存储服务不可用' }],
+    });
     const result = await page.evaluate((files) => window.__fennick.harness.upload('picture', files), [PNG]);
     assert.equal(result.code, 1);
     assert.equal(result.data.length, 1);

@@ -37,11 +37,15 @@ export function chromiumPath() {
 
 export async function startServer(extraEnv = {}) {
   const port = await freePort();
-  const child = spawn(process.execPath, [join(root, 'devserver/index.mjs'), '--test', '--port', String(port), '--memory'], {
-    cwd: root,
-    env: { ...process.env, ...extraEnv },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    [join(root, 'devserver/index.mjs'), '--test', '--port', String(port), '--memory'],
+    {
+      cwd: root,
+      env: { ...process.env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
@@ -60,11 +64,18 @@ export async function startServer(extraEnv = {}) {
     await new Promise((r) => setTimeout(r, 100));
   }
   const hook = async (path, body) => {
-    const r = await fetch(`${base}/__test/${path}`, body === undefined
-      ? {}
-      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const r = await fetch(
+      `${base}/__test/${path}`,
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    );
     const text = await r.text();
-    try { return JSON.parse(text); } catch { return text; }
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
   };
   return {
     base,
@@ -81,8 +92,14 @@ export async function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -91,7 +108,11 @@ export async function launchBrowser() {
  * privacy consent of a first start counts as given, so the consent dialog stays away.
  */
 export async function openApp(browser, base, { platform = 'android', path = '/', consent = true, clock = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   if (consent) await context.addInitScript(() => localStorage.setItem('privacyPolicy', 'true'));
   const page = await context.newPage();
   if (clock) await page.clock.install();

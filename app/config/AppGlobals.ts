@@ -1,4 +1,4 @@
-import type { LoginRecord } from '../storage/sessionTypes';
+import type { LoginRecord } from '@/storage/sessionTypes';
 
 /** The client's signing key pair, held in memory only. */
 export interface RsaKeys {

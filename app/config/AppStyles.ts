@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { isAndroid } from '../platform/os';
-import { SCREEN_WIDTH } from '../utils/screen';
+import { isAndroid } from '@/platform/os';
+import { SCREEN_WIDTH } from '@/utils/screen';
 import { p2d } from './uiSize';
 
 export const BaseColor = {

@@ -46,11 +46,13 @@ export const deployment = {
   copyright: text('copyright', 'Copyright © Morvala. All Rights Reserved.'),
   // The server's RSA public key (Base64 body of its SubjectPublicKeyInfo). The shipped
   // default pairs with the stand-in server's development key, not with any real server.
-  rsaPublicKey: keyBody(text(
-    'rsaPublicKey',
-    'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCvA2UfrSK0bHoU8vBD9oVg2g0d' +
-      'n+rU8UJzZp3hjTcPYyHPmCTYB62GBhE/Ax6P2zLk7mCZq9U9JxYl3MW8PuehtqUg' +
-      'n3pY8C16AGOgNXLajEBioGvUJO1Qj6k3SFS/69dAkBWqb+10yM4WrCa7ncHKjG12' +
-      '8hzWO36i4rkqX/mwPQIDAQAB',
-  )),
+  rsaPublicKey: keyBody(
+    text(
+      'rsaPublicKey',
+      'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCvA2UfrSK0bHoU8vBD9oVg2g0d' +
+        'n+rU8UJzZp3hjTcPYyHPmCTYB62GBhE/Ax6P2zLk7mCZq9U9JxYl3MW8PuehtqUg' +
+        'n3pY8C16AGOgNXLajEBioGvUJO1Qj6k3SFS/69dAkBWqb+10yM4WrCa7ncHKjG12' +
+        '8hzWO36i4rkqX/mwPQIDAQAB',
+    ),
+  ),
 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../platform/EventBus';
+import { EventBus } from '@/platform/EventBus';
 import { appGlobals } from './AppGlobals';
 import { rejectCase, REPORT_KINDS } from './Constants';
 import {
@@ -12,7 +12,7 @@ import {
 } from './SettingConfig';
 
 const postNoLoading = vi.hoisted(() => vi.fn());
-vi.mock('../network/fetchUtils', () => ({ fetchUtils: { postNoLoading } }));
+vi.mock('@/network/fetchUtils', () => ({ fetchUtils: { postNoLoading } }));
 
 beforeEach(() => {
   delete appGlobals.SETTING_CONFIG;
@@ -65,7 +65,11 @@ describe('fetching the settings', () => {
 
     const keys = settingConfigKeys().split(',');
     expect(keys).toHaveLength(40);
-    expect([keys[0], keys[2], keys[39]]).toEqual(['WEB_APP_ROOT_URL', 'IS_OPEN_COUNSELLING', 'COUNSELLING_COMMODITY_TYPE']);
+    expect([keys[0], keys[2], keys[39]]).toEqual([
+      'WEB_APP_ROOT_URL',
+      'IS_OPEN_COUNSELLING',
+      'COUNSELLING_COMMODITY_TYPE',
+    ]);
     expect(postNoLoading).toHaveBeenCalledWith('setting/config', { keys: settingConfigKeys() });
     expect(appGlobals.SETTING_CONFIG).toBe(answer);
     expect(appGlobals.SHOW_COURSE_LEASE).toBe(true);

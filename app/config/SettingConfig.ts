@@ -1,5 +1,5 @@
-import { fetchUtils } from '../network/fetchUtils';
-import { EventBus } from '../platform/EventBus';
+import { fetchUtils } from '@/network/fetchUtils';
+import { EventBus } from '@/platform/EventBus';
 import { APP_BASE_API, ARTICLE_API, CONSULT_API } from './ApiPaths';
 import { appGlobals } from './AppGlobals';
 import { REPORT_KINDS, rejectCase, UN_ACCEPT_TAIL, type ReportKind } from './Constants';

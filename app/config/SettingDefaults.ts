@@ -59,9 +59,9 @@ export const SETTING_CONFIG = {
 export type SettingKey = keyof typeof SETTING_CONFIG;
 
 /** Every setting key mapped to its own name: what readers pass to `getSettingConfigForKey`. */
-export const SETTING_CONFIG_TYPES = Object.fromEntries(
-  Object.keys(SETTING_CONFIG).map((key) => [key, key]),
-) as { readonly [K in SettingKey]: K };
+export const SETTING_CONFIG_TYPES = Object.fromEntries(Object.keys(SETTING_CONFIG).map((key) => [key, key])) as {
+  readonly [K in SettingKey]: K;
+};
 
 /** The keys in their defined order. */
 export const SETTING_KEYS = Object.keys(SETTING_CONFIG) as SettingKey[];

@@ -5,7 +5,7 @@ async function loadWith(width: number, height: number, platform: 'android' | 'io
   const { Dimensions } = await import('react-native');
   const window = { width, height, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
-  const os = await import('../platform/os');
+  const os = await import('@/platform/os');
   os.setPlatformProfile(platform);
   return import('./uiSize');
 }

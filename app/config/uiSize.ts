@@ -1,7 +1,7 @@
 import { StatusBar } from 'react-native';
-import { isAndroid } from '../platform/os';
-import { isiPhoneXorLater } from '../utils/device';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../utils/screen';
+import { isAndroid } from '@/platform/os';
+import { isiPhoneXorLater } from '@/utils/device';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/utils/screen';
 
 const DESIGN_WIDTH = 750;
 

@@ -1,9 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { EmojiGroup } from '../config/emoji';
+import type { EmojiGroup } from '@/config/emoji';
 import { getEmojiItem } from './AppTools';
-import { createUncaughtErrorReporter, MAX_REPORTS_PER_WINDOW, REPORT_WINDOW_MS, stackPosition } from './uncaughtErrorReporter';
+import {
+  createUncaughtErrorReporter,
+  MAX_REPORTS_PER_WINDOW,
+  REPORT_WINDOW_MS,
+  stackPosition,
+} from './uncaughtErrorReporter';
 
-const sticker = (group: string, n: number) => ({ id: `${group}${n}`, name: `[s${n}]`, img_kind: 2 as const, src: `${group}/${n}.png` });
+const sticker = (group: string, n: number) => ({
+  id: `${group}${n}`,
+  name: `[s${n}]`,
+  img_kind: 2 as const,
+  src: `${group}/${n}.png`,
+});
 const table: EmojiGroup[] = [
   { id: 'A001', thumbnail: '', name: 'a', emojis: Array.from({ length: 16 }, (_, i) => sticker('A001', i + 1)) },
   { id: 'B002', thumbnail: '', name: 'b', emojis: [sticker('B002', 1)] },
@@ -23,7 +33,10 @@ describe('getEmojiItem', () => {
   });
 
   it('lets the last of two groups with one id decide', () => {
-    const twice = [...table, { id: 'A001', thumbnail: '', name: 'again', emojis: [{ ...sticker('A001', 1), name: '[again]' }] }];
+    const twice = [
+      ...table,
+      { id: 'A001', thumbnail: '', name: 'again', emojis: [{ ...sticker('A001', 1), name: '[again]' }] },
+    ];
     expect(getEmojiItem('A0011', twice)?.name).toBe('[again]');
   });
 });

@@ -1,8 +1,8 @@
-import { getSettingConfigForKey } from '../config/SettingConfig';
-import { installUncaughtHandler } from '../platform/errorHook';
-import { UserSession } from '../storage/UserSession';
-import { navActions } from '../store/nav/navActions';
-import { emoji, type EmojiGroup, type EmojiItem } from '../config/emoji';
+import { getSettingConfigForKey } from '@/config/SettingConfig';
+import { installUncaughtHandler } from '@/platform/errorHook';
+import { UserSession } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
+import { emoji, type EmojiGroup, type EmojiItem } from '@/config/emoji';
 import { postError } from './errorReport';
 import { RequestConfig } from './RequestConfig';
 import { createUncaughtErrorReporter } from './uncaughtErrorReporter';
@@ -30,7 +30,9 @@ export function goVipWebView(memberInfo: unknown, navigation: Dispatcher): void 
       const root = String(getSettingConfigForKey('WEB_APP_ROOT_URL') ?? '');
       // the signed query goes only to the app's own web app, never to an address a setting names
       const url = RequestConfig.getAuthUrl(`${root}#/vipintro/?`);
-      navigation.dispatch(navActions.goH5WebView({ url, title: 'VIP权益', enableToolbar: false, shared: false, memberInfo }));
+      navigation.dispatch(
+        navActions.goH5WebView({ url, title: 'VIP权益', enableToolbar: false, shared: false, memberInfo }),
+      );
     },
     undefined,
     true,

@@ -2,13 +2,13 @@ import { generateKeyPairSync, verify } from 'node:crypto';
 import type { AxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WEBPAGE } from '../config/ApiPaths';
-import { appConfig } from '../config/AppConfig';
-import { appGlobals } from '../config/AppGlobals';
-import { Toast } from '../utils/Toast';
+import { WEBPAGE } from '@/config/ApiPaths';
+import { appConfig } from '@/config/AppConfig';
+import { appGlobals } from '@/config/AppGlobals';
+import { Toast } from '@/utils/Toast';
 import { RequestConfig } from './RequestConfig';
 
-vi.mock('../utils/Toast', () => ({ Toast: vi.fn() }));
+vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
 
 const keys = generateKeyPairSync('rsa', {
   modulusLength: 1024,
@@ -89,14 +89,34 @@ describe('RequestConfig.post', () => {
     const [{ url, headers, body, credentials }] = seen;
     expect(url).toBe(`${appConfig.apiBaseUrl}feedingRecord/get`);
     expect(credentials).toBe('include');
-    expect(Object.keys(body)).toEqual(['id', 'note', '__time', '__platform', '__clientVersion', '__apiVersion', 'token', 'sign']);
-    expect(body).toMatchObject({ id: 5, note: 'a&b', __platform: 'android', __clientVersion: appConfig.appVersionName, __apiVersion: 2, token: 'tok-123' });
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'note',
+      '__time',
+      '__platform',
+      '__clientVersion',
+      '__apiVersion',
+      'token',
+      'sign',
+    ]);
+    expect(body).toMatchObject({
+      id: 5,
+      note: 'a&b',
+      __platform: 'android',
+      __clientVersion: appConfig.appVersionName,
+      __apiVersion: 2,
+      token: 'tok-123',
+    });
     expect(signatureValid(body)).toBe(true);
     expect(headers.token).toBe('tok-123');
     expect(headers.sign).toBe(body.sign);
     expect(headers['content-type']).toMatch(/^application\/json/);
     // besides what the transport adds itself (a user agent outside the browser)
-    expect(Object.keys(headers).filter((k) => k !== 'user-agent').sort()).toEqual(['content-type', 'sign', 'token']);
+    expect(
+      Object.keys(headers)
+        .filter((k) => k !== 'user-agent')
+        .sort(),
+    ).toEqual(['content-type', 'sign', 'token']);
   });
 
   it('without useAuth sends the token but no signature', async () => {
@@ -126,7 +146,9 @@ describe('RequestConfig.post', () => {
 
   it('without a logged-in user rejects and sends nothing', async () => {
     appGlobals.user = null;
-    await expect(RequestConfig.post('member/openVip', {}, { useAuth: true, ...transport })).rejects.toThrow('未找到用户信息，请登录');
+    await expect(RequestConfig.post('member/openVip', {}, { useAuth: true, ...transport })).rejects.toThrow(
+      '未找到用户信息，请登录',
+    );
     expect(fakeFetch).not.toHaveBeenCalled();
   });
 
@@ -143,7 +165,9 @@ describe('RequestConfig.post', () => {
     vi.useFakeTimers();
     // a server that never answers; the transport gives up when its signal aborts
     answer = (request) =>
-      new Promise<Response>((_resolve, reject) => request.signal.addEventListener('abort', () => reject(request.signal.reason)));
+      new Promise<Response>((_resolve, reject) =>
+        request.signal.addEventListener('abort', () => reject(request.signal.reason)),
+      );
     let outcome: unknown = 'pending';
     RequestConfig.post('member/openVip', {}, { useAuth: true, ...transport }).then(
       (value) => (outcome = value),
@@ -169,10 +193,25 @@ describe('RequestConfig.getAuth', () => {
 
   it('signs the completed parameters: token, sign, the caller fields, then the common ones', () => {
     const record = RequestConfig.getAuth({ p: 'x y' });
-    expect(Object.keys(record)).toEqual(['token', 'sign', 'p', '__time', '__platform', '__clientVersion', '__apiVersion']);
+    expect(Object.keys(record)).toEqual([
+      'token',
+      'sign',
+      'p',
+      '__time',
+      '__platform',
+      '__clientVersion',
+      '__apiVersion',
+    ]);
     expect(record.token).toBe('tok-123');
     expect(signatureValid(record)).toBe(true);
-    expect(Object.keys(RequestConfig.getAuth())).toEqual(['token', 'sign', '__time', '__platform', '__clientVersion', '__apiVersion']);
+    expect(Object.keys(RequestConfig.getAuth())).toEqual([
+      'token',
+      'sign',
+      '__time',
+      '__platform',
+      '__clientVersion',
+      '__apiVersion',
+    ]);
   });
 });
 

@@ -6,12 +6,12 @@ import axios, {
 } from 'axios';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { WEBPAGE } from '../config/ApiPaths';
-import { appConfig, urlConfig } from '../config/AppConfig';
-import { appGlobals } from '../config/AppGlobals';
-import { originOf } from '../config/urlOrigin';
-import type { LoginRecord } from '../storage/sessionTypes';
-import { Toast } from '../utils/Toast';
+import { WEBPAGE } from '@/config/ApiPaths';
+import { appConfig, urlConfig } from '@/config/AppConfig';
+import { appGlobals } from '@/config/AppGlobals';
+import { originOf } from '@/config/urlOrigin';
+import type { LoginRecord } from '@/storage/sessionTypes';
+import { Toast } from '@/utils/Toast';
 import { NO_SESSION_MESSAGE, type ApiResponse, type Params } from './apiTypes';
 import { RequestParams } from './RequestParams';
 import { fetchUtils } from './fetchUtils';

@@ -106,9 +106,21 @@ describe('UploadHelper', () => {
   });
 
   it.each([
-    ['a refused token (403, text)', () => new Response('expired token', { status: 403 }), { code: 403, message: '上传失败,expired token' }],
-    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), { code: -1, message: '上传失败,Failed to fetch' }],
-    ['a reply that is not JSON', () => new Response('<html>', { status: 200 }), { code: -1, message: '上传失败,存储服务应答无法识别' }],
+    [
+      'a refused token (403, text)',
+      () => new Response('expired token', { status: 403 }),
+      { code: 403, message: '上传失败,expired token' },
+    ],
+    [
+      'a transport failure',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { code: -1, message: '上传失败,Failed to fetch' },
+    ],
+    [
+      'a reply that is not JSON',
+      () => new Response('<html>', { status: 200 }),
+      { code: -1, message: '上传失败,存储服务应答无法识别' },
+    ],
     ['a reply without hash', () => new Response('{"error":"bad"}', { status: 200 }), { url: PUBLIC, error: 'bad' }],
   ])('%s fails the file and the result', async (_name, answer, item) => {
     postWithAuthNoLoading.mockResolvedValue(tokens(1));
@@ -133,12 +145,15 @@ describe('UploadHelper', () => {
     expect(result.data[0]).toMatchObject({ code: -1, message: '上传失败,上传超时' });
   });
 
-  it.each([[[]], [null], [undefined]])('an empty list (%j) ends with the message item and sends nothing', async (files) => {
-    const result = await upload(files);
-    expect(result).toEqual({ code: 1, data: [{ message: '上传文件不能为空' }] });
-    expect(postWithAuthNoLoading).not.toHaveBeenCalled();
-    expect(fetch).not.toHaveBeenCalled();
-  });
+  it.each([[[]], [null], [undefined]])(
+    'an empty list (%j) ends with the message item and sends nothing',
+    async (files) => {
+      const result = await upload(files);
+      expect(result).toEqual({ code: 1, data: [{ message: '上传文件不能为空' }] });
+      expect(postWithAuthNoLoading).not.toHaveBeenCalled();
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a transport failure', { code: -1, message: '网络异常,请检查网络' }, '上传失败,网络异常,请检查网络'],
@@ -171,7 +186,11 @@ describe('UploadHelper', () => {
 
   it.each([
     ['fewer tokens than files', tokens(1), [{ hash: 'h-k0' }, { code: -1, message: '上传失败,缺少上传凭证' }]],
-    ['an answer without upload address', tokens(2, { uploadUrl: '' }), [{ message: '上传失败,未取得上传凭证' }, { message: '上传失败,未取得上传凭证' }]],
+    [
+      'an answer without upload address',
+      tokens(2, { uploadUrl: '' }),
+      [{ message: '上传失败,未取得上传凭证' }, { message: '上传失败,未取得上传凭证' }],
+    ],
     ['an empty answer', '', [{ message: '上传失败,未取得上传凭证' }, { message: '上传失败,未取得上传凭证' }]],
   ])('%s still ends with one item per file', async (_name, answer, items) => {
     postWithAuthNoLoading.mockResolvedValue(answer);

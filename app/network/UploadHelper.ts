@@ -1,5 +1,5 @@
-import { APP_BASE_API } from '../config/ApiPaths';
-import { appConfig } from '../config/AppConfig';
+import { APP_BASE_API } from '@/config/ApiPaths';
+import { appConfig } from '@/config/AppConfig';
 import { fetchUtils } from './fetchUtils';
 import { describeError, failureItem, postFileToStore } from './upload/postToStore';
 import {
@@ -23,7 +23,9 @@ export const TOKEN_WAIT_LIMIT = appConfig.timeout + 5000;
 
 function isTokenAnswer(value: unknown): value is UploadTokenAnswer {
   const answer = value as UploadTokenAnswer | null;
-  return !!answer && Array.isArray(answer.qiniuTokens) && typeof answer.uploadUrl === 'string' && answer.uploadUrl !== '';
+  return (
+    !!answer && Array.isArray(answer.qiniuTokens) && typeof answer.uploadUrl === 'string' && answer.uploadUrl !== ''
+  );
 }
 
 function failureReason(failure: unknown): string {
@@ -58,11 +60,7 @@ function notify(onFileDone: UploadFileDone | undefined, item: UploadItem, index:
   }
 }
 
-async function uploadAll(
-  kind: UploadKind,
-  files: UploadFile[],
-  onFileDone?: UploadFileDone,
-): Promise<UploadResult> {
+async function uploadAll(kind: UploadKind, files: UploadFile[], onFileDone?: UploadFileDone): Promise<UploadResult> {
   let answer: unknown;
   try {
     answer = await requestTokens(kind, files.length);
@@ -85,7 +83,12 @@ async function uploadAll(
   return resultOf(items);
 }
 
-function run(kind: UploadKind, files: UploadFile[] | null | undefined, onDone: UploadDone, onFileDone?: UploadFileDone) {
+function run(
+  kind: UploadKind,
+  files: UploadFile[] | null | undefined,
+  onDone: UploadDone,
+  onFileDone?: UploadFileDone,
+) {
   if (!Array.isArray(files) || files.length === 0) {
     onDone({ code: 1, data: [{ message: EMPTY_LIST_MESSAGE }] });
     return;

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import appConfig from '../config/AppConfig';
-import { appGlobals } from '../config/AppGlobals';
+import appConfig from '@/config/AppConfig';
+import { appGlobals } from '@/config/AppGlobals';
 import { postError } from './errorReport';
 import './fetchUtils';
 
 const fake = vi.hoisted(() => ({ toast: vi.fn(), mobileInfo: vi.fn() }));
 
-vi.mock('../storage/UserSession', () => ({
+vi.mock('@/storage/UserSession', () => ({
   UserSession: { data: (cb?: (u: unknown) => void) => cb?.(null) },
 }));
-vi.mock('../utils/Toast', () => ({ Toast: { show: fake.toast } }));
-vi.mock('../platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: fake.mobileInfo } }));
+vi.mock('@/utils/Toast', () => ({ Toast: { show: fake.toast } }));
+vi.mock('@/platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: fake.mobileInfo } }));
 
 const DEVICE = {
   deviceId: 'dev-1',
@@ -79,7 +79,10 @@ describe('postError', () => {
   it.each([
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a stalled post', () => new Promise(() => undefined)],
-    ['an error answer', () => Promise.resolve({ status: 200, json: () => Promise.resolve({ code: '9', message: 'no' }) })],
+    [
+      'an error answer',
+      () => Promise.resolve({ status: 200, json: () => Promise.resolve({ code: '9', message: 'no' }) }),
+    ],
   ])('%s of the report raises no toast and no further report', async (_name, impl) => {
     fetchMock.mockImplementation(impl);
     expect(() => postError({ error: 'x' })).not.toThrow();

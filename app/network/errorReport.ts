@@ -1,7 +1,7 @@
-import appConfig from '../config/AppConfig';
-import { TEST_API } from '../config/ApiPaths';
-import { appGlobals } from '../config/AppGlobals';
-import { FNToolsModule } from '../platform/FNToolsModule';
+import appConfig from '@/config/AppConfig';
+import { TEST_API } from '@/config/ApiPaths';
+import { appGlobals } from '@/config/AppGlobals';
+import { FNToolsModule } from '@/platform/FNToolsModule';
 import { runCall } from './requestPipeline';
 
 /** The body posted to the error log. */
@@ -22,7 +22,9 @@ export interface ErrorReport {
 /** What a caller reports: a place and a failure, never a password, token, key or signature. */
 export type ReportRecord = Record<string, unknown>;
 
-type DeviceFields = Partial<Record<'deviceId' | 'macAddress' | 'platform_version' | 'registration_id' | 'mobile_model' | 'platform', string>>;
+type DeviceFields = Partial<
+  Record<'deviceId' | 'macAddress' | 'platform_version' | 'registration_id' | 'mobile_model' | 'platform', string>
+>;
 
 function parseMobileInfo(text: unknown): DeviceFields {
   try {

@@ -1,5 +1,5 @@
-import { Toast } from '../utils/Toast';
-import { ToastPositions } from '../platform/toast/types';
+import { Toast } from '@/utils/Toast';
+import { ToastPositions } from '@/platform/toast/types';
 import { TIMEOUT_CODE, type FailureRecord } from './apiTypes';
 
 const CENTRED = { position: ToastPositions.CENTER, shadow: false } as const;

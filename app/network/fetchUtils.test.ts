@@ -1,7 +1,7 @@
 import { createPublicKey, verify } from 'node:crypto';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import appConfig from '../config/AppConfig';
-import type { UserInfo } from '../storage/sessionTypes';
+import appConfig from '@/config/AppConfig';
+import type { UserInfo } from '@/storage/sessionTypes';
 import { urlDecode } from './crypto/base64url';
 import { generateRsaKeyPairSync, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { fetchUtils } from './fetchUtils';
@@ -19,7 +19,7 @@ const fake = vi.hoisted(() => ({
   alert: vi.fn(),
 }));
 
-vi.mock('../storage/UserSession', () => ({
+vi.mock('@/storage/UserSession', () => ({
   UserSession: {
     data(callback?: (u: unknown) => void, errorCallback?: (e: unknown) => void, needLogin = false) {
       if (fake.sessionError) return errorCallback?.(fake.sessionError);
@@ -42,9 +42,9 @@ vi.mock('../storage/UserSession', () => ({
     },
   },
 }));
-vi.mock('../utils/Toast', () => ({ Toast: { show: fake.toast } }));
-vi.mock('../platform/alert/Alert', () => ({ Alert: { alert: fake.alert } }));
-vi.mock('../platform/FNToolsModule', () => ({
+vi.mock('@/utils/Toast', () => ({ Toast: { show: fake.toast } }));
+vi.mock('@/platform/alert/Alert', () => ({ Alert: { alert: fake.alert } }));
+vi.mock('@/platform/FNToolsModule', () => ({
   FNToolsModule: {
     getMobileInfo: (cb: (text: string) => void) => cb(JSON.stringify({ deviceId: 'dev-1', platform: 'android' })),
   },
@@ -108,8 +108,17 @@ function watch<T>(promise: Promise<T>) {
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
 function verifiesSign(body: Record<string, unknown>): boolean {
-  const publicKey = createPublicKey({ key: Buffer.from(urlDecode(keys.public_key), 'base64'), format: 'der', type: 'spki' });
-  return verify('sha256', Buffer.from(signatureText(body), 'utf8'), publicKey, Buffer.from(urlDecode(String(body.sign)), 'base64'));
+  const publicKey = createPublicKey({
+    key: Buffer.from(urlDecode(keys.public_key), 'base64'),
+    format: 'der',
+    type: 'spki',
+  });
+  return verify(
+    'sha256',
+    Buffer.from(signatureText(body), 'utf8'),
+    publicKey,
+    Buffer.from(urlDecode(String(body.sign)), 'base64'),
+  );
 }
 
 beforeAll(() => {
@@ -167,8 +176,16 @@ describe('reading the answer', () => {
       { code: -1, message: '网络异常,Unexpected token <' },
     ],
     ['any other transport error', new Error('socket hang up'), { code: -1, message: '网络异常,socket hang up' }],
-    ['a network failure (browser wording)', new TypeError('Failed to fetch'), { code: -1, message: '网络异常,请检查网络' }],
-    ['a network failure (phone wording)', new Error('Network request failed'), { code: -1, message: '网络异常,请检查网络' }],
+    [
+      'a network failure (browser wording)',
+      new TypeError('Failed to fetch'),
+      { code: -1, message: '网络异常,请检查网络' },
+    ],
+    [
+      'a network failure (phone wording)',
+      new Error('Network request failed'),
+      { code: -1, message: '网络异常,请检查网络' },
+    ],
   ])('%s fails with the record', async (_name, r, expected) => {
     replies.push(reply(r as Reply));
     const rejected = watch(fetchUtils.post('x/y', {}, true));
@@ -186,7 +203,9 @@ describe('reading the answer', () => {
     replies.push(reply(new TypeError('Failed to fetch')));
     fetchUtils.getWithoutLoading('setting/notice', { q: 1 }, true).catch(() => undefined);
     await settle();
-    expect(reports()).toEqual([{ error: '网络异常,请检查网络', url: API + 'setting/notice', message: 'Failed to fetch' }]);
+    expect(reports()).toEqual([
+      { error: '网络异常,请检查网络', url: API + 'setting/notice', message: 'Failed to fetch' },
+    ]);
     expect(new URL(apiCalls()[0].url).searchParams.get('token')).toBe('tok-1');
     expect(JSON.stringify(reports())).not.toContain('tok-1');
   });
@@ -206,7 +225,11 @@ describe('reading the answer', () => {
     fetchUtils.get('c/d', { k: 'a&b' });
     await settle();
     const [post, get] = sent;
-    expect(post).toMatchObject({ url: API + 'a/b', method: 'POST', headers: { 'Content-Type': 'application/json', Connection: 'close' } });
+    expect(post).toMatchObject({
+      url: API + 'a/b',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Connection: 'close' },
+    });
     expect(Object.keys(post.body!)).toEqual(['k', '__time', '__platform', '__clientVersion', '__apiVersion', 'token']);
     expect(get.method).toBe('GET');
     expect(get.body).toBeNull();
@@ -259,7 +282,11 @@ describe('the 15000 ms race', () => {
     expect(dispatched).toContainEqual({ type: 'REQUEST_TIMEOUT', msg: '网络超时' });
     expect(fake.toast).toHaveBeenCalledWith('网络超时', { position: 0, shadow: false, delay: 1000 });
     expect(reports()).toEqual([{ requestNode: 'consult/add', time: 15000, message: '网络超时' }]);
-    expect(sent.find((r) => r.url === ERROR_LOG)!.body).toMatchObject({ deviceId: 'dev-1', platform: 'android', version: '3.1.0' });
+    expect(sent.find((r) => r.url === ERROR_LOG)!.body).toMatchObject({
+      deviceId: 'dev-1',
+      platform: 'android',
+      version: '3.1.0',
+    });
     expect(call.status).toBe('pending');
   });
 
@@ -396,7 +423,11 @@ describe('token refresh on code 2', () => {
   });
 
   it('"2" as text refreshes too, and the delayed variant shows the overlay at once on its resend', async () => {
-    replies.push(reply({ body: { code: '2' } }), reply({ body: { code: '0', data: 'tok-2' } }), reply({ body: { code: '0', data: 5 } }));
+    replies.push(
+      reply({ body: { code: '2' } }),
+      reply({ body: { code: '0', data: 'tok-2' } }),
+      reply({ body: { code: '0', data: 5 } }),
+    );
     const call = watch(fetchUtils.postWithAuthLoadingTime('x/y', {}));
     await settle();
     expect(call.value).toBe(5);
@@ -496,7 +527,10 @@ describe('requests that end at once', () => {
     fake.sessionError = new Error('storage broken');
     const call = watch(fetchUtils.postWithAuth('x/y', {}, true));
     await settle();
-    expect(call).toEqual({ status: 'rejected', value: { code: -1, message: '网络请求构建带验证请求时出错,storage broken' } });
+    expect(call).toEqual({
+      status: 'rejected',
+      value: { code: -1, message: '网络请求构建带验证请求时出错,storage broken' },
+    });
     expect(toastTexts()).toEqual(['网络请求构建带验证请求时出错,storage broken']);
     await vi.advanceTimersByTimeAsync(30000);
     expect(sent).toEqual([]);
@@ -512,7 +546,10 @@ describe('requests that end at once', () => {
   });
 
   it('code 5 hides the overlay, asks to re-sign, and ends without a timeout', async () => {
-    replies.push(reply({ body: { code: 5, message: '协议更新' } }), reply({ body: { code: '5', message: '协议更新' } }));
+    replies.push(
+      reply({ body: { code: 5, message: '协议更新' } }),
+      reply({ body: { code: '5', message: '协议更新' } }),
+    );
     const quiet = watch(fetchUtils.postWithAuth('doctor/x', {}));
     const rejected = watch(fetchUtils.postWithAuth('doctor/x', {}, true));
     await settle();

@@ -1,5 +1,5 @@
-import { UserSession } from '../storage/UserSession';
-import type { UserInfo } from '../storage/sessionTypes';
+import { UserSession } from '@/storage/UserSession';
+import type { UserInfo } from '@/storage/sessionTypes';
 import { messageOf, type Params } from './apiTypes';
 import { postError } from './errorReport';
 import { showToast, timeoutTipsForInquiry } from './failureTips';

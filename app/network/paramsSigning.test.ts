@@ -1,7 +1,7 @@
 import { createPublicKey, verify } from 'node:crypto';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import appConfig from '../config/AppConfig';
-import { setPlatformProfile } from '../platform/os';
+import appConfig from '@/config/AppConfig';
+import { setPlatformProfile } from '@/platform/os';
 import { urlDecode } from './crypto/base64url';
 import { generateRsaKeyPairSync, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { ComplateParams, getSign, signatureText, urlByAppendingParams } from './paramsSigning';
@@ -18,7 +18,11 @@ afterEach(() => {
 });
 
 function verifies(text: string, sign: string): boolean {
-  const publicKey = createPublicKey({ key: Buffer.from(urlDecode(keys.public_key), 'base64'), format: 'der', type: 'spki' });
+  const publicKey = createPublicKey({
+    key: Buffer.from(urlDecode(keys.public_key), 'base64'),
+    format: 'der',
+    type: 'spki',
+  });
   return verify('sha256', Buffer.from(text, 'utf8'), publicKey, Buffer.from(urlDecode(sign), 'base64'));
 }
 
@@ -33,7 +37,16 @@ describe('signature text', () => {
     expect(signatureText(signed)).toBe(text);
     expect(verifies(text, String(signed.sign))).toBe(true);
     // members in the record's order: the caller's, the common ones, then token and sign
-    expect(Object.keys(signed)).toEqual(['b', 'a', '__time', '__platform', '__clientVersion', '__apiVersion', 'token', 'sign']);
+    expect(Object.keys(signed)).toEqual([
+      'b',
+      'a',
+      '__time',
+      '__platform',
+      '__clientVersion',
+      '__apiVersion',
+      'token',
+      'sign',
+    ]);
     // the caller's record gets the common parameters but neither token nor sign
     expect(Object.keys(callers)).toEqual(['b', 'a', '__time', '__platform', '__clientVersion', '__apiVersion']);
   });
@@ -45,7 +58,11 @@ describe('signature text', () => {
     ['lists joined by ","', { l: ['a', 2, true] }, 'l=a,2,true'],
     ['other records', { o: { a: 1 } }, 'o=[object Object]'],
     ['null and undefined left out', { a: null, b: undefined, c: 'k' }, 'c=k'],
-    ['upper case before "_" before lower case', { aes_key: 'k', __apiVersion: 2, Z: 'z' }, 'Z=z&__apiVersion=2&aes_key=k'],
+    [
+      'upper case before "_" before lower case',
+      { aes_key: 'k', __apiVersion: 2, Z: 'z' },
+      'Z=z&__apiVersion=2&aes_key=k',
+    ],
     ['an earlier sign never signed again', { sign: 'old', a: 'v' }, 'a=v'],
   ])('%s', (_name, params, text) => {
     expect(signatureText(params)).toBe(text);

@@ -1,6 +1,6 @@
-import appConfig from '../config/AppConfig';
-import { platformName } from '../platform/os';
-import type { UserInfo } from '../storage/sessionTypes';
+import appConfig from '@/config/AppConfig';
+import { platformName } from '@/platform/os';
+import type { UserInfo } from '@/storage/sessionTypes';
 import type { Params } from './apiTypes';
 import { rsaSignKey } from './crypto/sign';
 

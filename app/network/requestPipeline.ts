@@ -1,10 +1,10 @@
-import appConfig from '../config/AppConfig';
-import { APP_BASE_API, TEST_API } from '../config/ApiPaths';
-import { Alert } from '../platform/alert/Alert';
-import { hideLoading, reqError, reqTimeout, showLoading } from '../store/loading/LoadingActions';
-import { showAgreement } from '../store/slices/doctorApply';
-import type { UserInfo } from '../storage/sessionTypes';
-import { UserSession } from '../storage/UserSession';
+import appConfig from '@/config/AppConfig';
+import { APP_BASE_API, TEST_API } from '@/config/ApiPaths';
+import { Alert } from '@/platform/alert/Alert';
+import { hideLoading, reqError, reqTimeout, showLoading } from '@/store/loading/LoadingActions';
+import { showAgreement } from '@/store/slices/doctorApply';
+import type { UserInfo } from '@/storage/sessionTypes';
+import { UserSession } from '@/storage/UserSession';
 import {
   failure,
   messageOf,
@@ -145,7 +145,11 @@ class Call {
     let user = session.user;
     if (plan.signed && !user) {
       // asking again with the login prompt opens the login screen
-      UserSession.data(() => undefined, () => undefined, true);
+      UserSession.data(
+        () => undefined,
+        () => undefined,
+        true,
+      );
       return { kind: 'abandoned', failure: failure(NETWORK_FAILURE_CODE, NO_SESSION_MESSAGE) };
     }
     let record: Params;

@@ -1,4 +1,4 @@
-import appConfig from '../config/AppConfig';
+import appConfig from '@/config/AppConfig';
 
 /** A path that begins with "http" (any case) is the whole address; others hang off the API base. */
 export function addressFor(path: string): string {
@@ -6,7 +6,7 @@ export function addressFor(path: string): string {
 }
 
 // the session token goes unsigned only to the app server itself
-export { isOnApiOrigin } from '../config/urlOrigin';
+export { isOnApiOrigin } from '@/config/urlOrigin';
 
 /** The address without its query: what a report may carry. */
 export function withoutQuery(address: string): string {

@@ -1,4 +1,4 @@
-import { APP_VERSION_CODE, APP_VERSION_NAME } from '../config/AppConfig';
+import { APP_VERSION_CODE, APP_VERSION_NAME } from '@/config/AppConfig';
 import {
   FN_TOOLS_EVENTS,
   type FNToolsModuleInterface,
@@ -66,7 +66,9 @@ export const FNToolsModule: FNToolsModuleInterface = {
 
   requestPermission() {
     try {
-      notificationApi()?.requestPermission?.()?.catch(() => undefined);
+      notificationApi()
+        ?.requestPermission?.()
+        ?.catch(() => undefined);
     } catch {
       // no notification support: nothing to ask
     }

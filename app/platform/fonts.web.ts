@@ -1,4 +1,4 @@
-import iconfontUrl from '../images/iconfont/iconfont.ttf?url';
+import iconfontUrl from '@/images/iconfont/iconfont.ttf?url';
 
 // The icon font ships as an asset; on a phone it is bundled with the native project.
 export function installFonts(): void {

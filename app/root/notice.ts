@@ -13,7 +13,10 @@ export interface NoticeRecord {
 export function isNoticeRecord(value: unknown): value is NoticeRecord {
   if (!value || typeof value !== 'object') return false;
   const record = value as NoticeRecord;
-  return (record.id !== undefined && record.id !== null && record.id !== '') || (record.level !== undefined && record.level !== null);
+  return (
+    (record.id !== undefined && record.id !== null && record.id !== '') ||
+    (record.level !== undefined && record.level !== null)
+  );
 }
 
 /** A stored id suppresses the notice of the same id; 7 and "7" are the same id. */

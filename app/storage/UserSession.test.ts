@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../config/AppGlobals';
+import { appGlobals } from '@/config/AppGlobals';
 import type { LoginRecord } from './sessionTypes';
 import { INQUIRY_SHEET_KEY, MEMBER_INFO_KEY, TOKEN_KEY } from './Storage';
 import { installMemoryLocalStorage, type MemoryLocalStorage } from './testing/memoryLocalStorage';
 
 const net = vi.hoisted(() => ({ postWithAuthNoLoading: vi.fn(), getWithAuthWithoutLoading: vi.fn() }));
 const Toast = vi.hoisted(() => vi.fn());
-vi.mock('../network/fetchUtils', () => ({ fetchUtils: net }));
-vi.mock('../utils/Toast', () => ({ Toast }));
-vi.mock('../store/nav/navActions', () => ({
+vi.mock('@/network/fetchUtils', () => ({ fetchUtils: net }));
+vi.mock('@/utils/Toast', () => ({ Toast }));
+vi.mock('@/store/nav/navActions', () => ({
   navActions: { goLoginMain: () => 'goLoginMain', goLoginScreen: () => 'goLoginScreen' },
 }));
 
@@ -124,7 +124,9 @@ describe('UserSession.exit', () => {
       order.push(`im logout, user ${appGlobals.user ? 'set' : 'empty'}`);
       return Promise.resolve('已登出');
     });
-    appGlobals.floatedPlayer = { clearData: () => order.push(`player cleared, user ${appGlobals.user ? 'set' : 'empty'}`) };
+    appGlobals.floatedPlayer = {
+      clearData: () => order.push(`player cleared, user ${appGlobals.user ? 'set' : 'empty'}`),
+    };
 
     const exiting = UserSession.exit();
     expect(appGlobals.user).toBeNull();

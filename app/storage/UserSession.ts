@@ -1,8 +1,8 @@
-import { ACCOUNT_API } from '../config/ApiPaths';
-import { appGlobals } from '../config/AppGlobals';
-import { fetchUtils } from '../network/fetchUtils';
-import { navActions } from '../store/nav/navActions';
-import { Toast } from '../utils/Toast';
+import { ACCOUNT_API } from '@/config/ApiPaths';
+import { appGlobals } from '@/config/AppGlobals';
+import { fetchUtils } from '@/network/fetchUtils';
+import { navActions } from '@/store/nav/navActions';
+import { Toast } from '@/utils/Toast';
 import { InquirySheetStore } from './InquirySheetStore';
 import { toUserInfo, type LoginRecord, type MemberInfo, type UserData, type UserInfo } from './sessionTypes';
 import { MEMBER_INFO_KEY, Storage, TOKEN_KEY } from './Storage';

@@ -76,11 +76,7 @@ export interface MemberInfo {
 }
 
 /** Builds a `LoginRecord` from the answer of any login path. */
-export function loginRecordFromAnswer(answer: {
-  token: string;
-  autoToken?: string;
-  user: UserData;
-}): LoginRecord {
+export function loginRecordFromAnswer(answer: { token: string; autoToken?: string; user: UserData }): LoginRecord {
   return { sign: answer.user?.user_sign, token: answer.token, data: answer.user, autoToken: answer.autoToken };
 }
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const postWithAuth = vi.fn();
-vi.mock('../network/fetchUtils', () => ({ fetchUtils: { postWithAuth, postNoLoading: vi.fn() } }));
+vi.mock('@/network/fetchUtils', () => ({ fetchUtils: { postWithAuth, postNoLoading: vi.fn() } }));
 const toast = vi.fn();
-vi.mock('../utils/Toast', () => ({ Toast: (text: unknown) => toast(text) }));
+vi.mock('@/utils/Toast', () => ({ Toast: (text: unknown) => toast(text) }));
 
 const { configureStore } = await import('./configureStore');
 const { homePageActions } = await import('./homePage/homePageActions');
@@ -22,11 +22,23 @@ beforeEach(() => {
 describe('store', () => {
   it('starts every slice from its initial value', () => {
     const state = configureStore().getState();
-    expect(Object.keys(state)).toEqual(['nav', 'loading', 'homePage', 'healthRecord', 'doctorApplayReducers', 'userInquirySheetReducers', 'patient']);
+    expect(Object.keys(state)).toEqual([
+      'nav',
+      'loading',
+      'homePage',
+      'healthRecord',
+      'doctorApplayReducers',
+      'userInquirySheetReducers',
+      'patient',
+    ]);
     expect(state.nav.routes.map((r) => r.routeName)).toEqual(['TabNavScreen']);
     expect(state.homePage).toEqual({ searchList: [], lastPage: false });
     expect(state.doctorApplayReducers).toEqual({});
-    expect(state.patient.data).toMatchObject({ id: 0, name: null, medical_history_json: { version: 2, emr: null, allergy: null } });
+    expect(state.patient.data).toMatchObject({
+      id: 0,
+      name: null,
+      medical_history_json: { version: 2, emr: null, allergy: null },
+    });
   });
 
   it('runs thunks before the logger, which only sees plain actions', () => {
@@ -78,7 +90,10 @@ describe('patient slice', () => {
     store.dispatch({ type: 'PATIENT_UPDATE_EMR', emr: ['a'] });
     expect(store.getState().patient.isUpdate).toBe(false);
     store.dispatch({ type: 'PATIENT_UPDATE_ALLERGY', allergy: ['b'] });
-    expect(store.getState().patient).toMatchObject({ isUpdate: true, data: { medical_history_json: { emr: ['a'], allergy: ['b'] } } });
+    expect(store.getState().patient).toMatchObject({
+      isUpdate: true,
+      data: { medical_history_json: { emr: ['a'], allergy: ['b'] } },
+    });
   });
 });
 
@@ -110,7 +125,11 @@ describe('doctor and studio search lists', () => {
     store.dispatch(LoadingActions.reachBottomStart());
     answer({ list: [{ id: 3 }], last_page: 'true' });
     const action = await more;
-    expect(action).toEqual({ type: 'GET_STUDIO_LIST_SUC', searchList: [{ id: 1 }, { id: 2 }, { id: 3 }], lastPage: false });
+    expect(action).toEqual({
+      type: 'GET_STUDIO_LIST_SUC',
+      searchList: [{ id: 1 }, { id: 2 }, { id: 3 }],
+      lastPage: false,
+    });
     store.dispatch(LoadingActions.reachBottomEnd());
 
     postWithAuth.mockResolvedValueOnce({ list: [{ id: 9 }], last_page: 'false' });

@@ -1,5 +1,5 @@
-import { toastKit } from '../platform/toast/toastKit';
-import { ToastPositions, type ToastHandle, type ToastOptions } from '../platform/toast/types';
+import { toastKit } from '@/platform/toast/toastKit';
+import { ToastPositions, type ToastHandle, type ToastOptions } from '@/platform/toast/types';
 
 /** Turns what callers hand over (texts, errors, answers) into the text shown. */
 function toText(value: unknown): string {

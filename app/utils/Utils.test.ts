@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformProfile } from '../platform/os';
+import { setPlatformProfile } from '@/platform/os';
 import { Utils } from './Utils';
 
 describe('Utils text and number helpers', () => {

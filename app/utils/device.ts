@@ -1,4 +1,4 @@
-import { isAndroid, isIOS } from '../platform/os';
+import { isAndroid, isIOS } from '@/platform/os';
 import { SCREEN_RATIO } from './screen';
 import { systemVersion } from './systemVersion';
 

@@ -35,7 +35,8 @@ export const accountRoutes = {
       const row = sessionUser(ctx, session);
       const name = typeof params.name === 'string' ? params.name.trim() : '';
       if (name === '') throw new ApiError(CODES.BAD_PARAMS, '请输入用户名');
-      if (characterCount(name) > MAX_NAME_LENGTH) throw new ApiError(CODES.BAD_PARAMS, `昵称不能超过${MAX_NAME_LENGTH}个字`);
+      if (characterCount(name) > MAX_NAME_LENGTH)
+        throw new ApiError(CODES.BAD_PARAMS, `昵称不能超过${MAX_NAME_LENGTH}个字`);
       if (hasControlCharacters(name)) throw new ApiError(CODES.BAD_PARAMS, '昵称含有无效字符');
       return ok(userObject(ctx, updateProfile(ctx.db, row.id, { username: name })));
     },
@@ -55,8 +56,11 @@ export const accountRoutes = {
       if (owner && owner.user_id !== row.id) throw new ApiError(CODES.BAD_PARAMS, '该微信已绑定其他账号');
       const current = ctx.db.prepare('SELECT openid FROM wx_bindings WHERE user_id = ?').get(row.id);
       if (current && current.openid !== openid) throw new ApiError(CODES.BAD_PARAMS, '账号已绑定其他微信，请先解绑');
-      ctx.db.prepare(`INSERT INTO wx_bindings (user_id, openid, unionid, nickname, bound_at) VALUES (?, ?, ?, ?, ?)
-        ON CONFLICT(user_id) DO UPDATE SET unionid = excluded.unionid, nickname = excluded.nickname`)
+      ctx.db
+        .prepare(
+          `INSERT INTO wx_bindings (user_id, openid, unionid, nickname, bound_at) VALUES (?, ?, ?, ?, ?)
+        ON CONFLICT(user_id) DO UPDATE SET unionid = excluded.unionid, nickname = excluded.nickname`,
+        )
         .run(row.id, openid, unionid, nickname, ctx.now());
       return ok(userObject(ctx, updateProfile(ctx.db, row.id, { wx_bind: '1', wx_nick: nickname })));
     },

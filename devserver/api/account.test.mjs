@@ -42,7 +42,7 @@ describe('user/changeName', () => {
     expect(await userName()).toBe('parent');
   });
 
-  it('changes nobody\'s name without a valid signature of the session', async () => {
+  it("changes nobody's name without a valid signature of the session", async () => {
     expect((await client.post('user/changeName', client.signed({ name: '甲' }, null))).code).toBe('1');
     expect((await client.post('user/changeName', { ...client.signed({ name: '甲' }), name: '乙' })).code).toBe('4001');
     const other = createClient(t.base);
@@ -52,13 +52,15 @@ describe('user/changeName', () => {
     expect((await client.post('user/changeName', forged)).code).toBe('4001');
     await t.hook('expireTokens', {});
     expect((await client.post('user/changeName', client.signed({ name: '丁' }))).code).toBe('2');
-    expect(await (async () => {
-      const fresh = await t.loggedIn();
-      return userName(fresh);
-    })()).toBe('parent');
+    expect(
+      await (async () => {
+        const fresh = await t.loggedIn();
+        return userName(fresh);
+      })(),
+    ).toBe('parent');
   });
 
-  it('changes only the caller\'s own name; the login name stays', async () => {
+  it("changes only the caller's own name; the login name stays", async () => {
     const doctor = await t.loggedIn('doctor');
     await doctor.post('user/changeName', doctor.signed({ name: '王医生' }));
     expect(await userName(doctor)).toBe('王医生');
@@ -68,9 +70,15 @@ describe('user/changeName', () => {
 });
 
 describe('user/bindWX', () => {
-  const auth = { openid: 'wx-open-1', unionid: 'wx-union-1', access_token: 'secret-access', nickname: '晓岚', headimgurl: '' };
+  const auth = {
+    openid: 'wx-open-1',
+    unionid: 'wx-union-1',
+    access_token: 'secret-access',
+    nickname: '晓岚',
+    headimgurl: '',
+  };
 
-  it('binds the caller\'s WeChat account, shows it in the user and keeps no access token', async () => {
+  it("binds the caller's WeChat account, shows it in the user and keeps no access token", async () => {
     expect((await client.post('user/get', client.signed())).data).toMatchObject({ wx_bind: '0', wx_nick: '' });
     const answer = await client.post('user/bindWX', client.signed(auth));
     expect(answer).toMatchObject({ code: '0', data: { wx_bind: '1', wx_nick: '晓岚' } });
@@ -107,7 +115,9 @@ describe('account/verify', () => {
   it('refuses a wrong, empty or unencrypted password', async () => {
     const wrong = await client.post('account/verify', client.signedEncrypted({ password: 'parent124' }, ['password']));
     expect(wrong).toMatchObject({ code: '4003', message: '密码不正确', data: null });
-    expect((await client.post('account/verify', client.signedEncrypted({ password: '' }, ['password']))).code).toBe('4000');
+    expect((await client.post('account/verify', client.signedEncrypted({ password: '' }, ['password']))).code).toBe(
+      '4000',
+    );
     const { body } = await t.hook('requests?path=account/verify');
     expect(body.requests.map((r) => r.decrypted)).toEqual([{ password: '***' }, { password: '***' }]);
     expect(JSON.stringify(body)).not.toContain('parent12');

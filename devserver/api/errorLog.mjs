@@ -4,7 +4,9 @@ import { ok } from '../lib/codes.mjs';
 const NOT_KEPT = ['token', 'sign', 'aes_key', 'public_key'];
 
 export function readErrorReports(db) {
-  return db.prepare('SELECT id, received_at, user_id, report_json FROM error_reports ORDER BY id').all()
+  return db
+    .prepare('SELECT id, received_at, user_id, report_json FROM error_reports ORDER BY id')
+    .all()
     .map((r) => ({ id: r.id, receivedAt: r.received_at, userId: r.user_id, report: JSON.parse(r.report_json) }));
 }
 
@@ -14,7 +16,8 @@ export const errorLogRoutes = {
     handler({ ctx, params }) {
       const report = Object.fromEntries(Object.entries(params).filter(([key]) => !NOT_KEPT.includes(key)));
       const userId = params.userId === undefined || params.userId === null ? null : String(params.userId);
-      ctx.db.prepare('INSERT INTO error_reports (received_at, user_id, report_json) VALUES (?, ?, ?)')
+      ctx.db
+        .prepare('INSERT INTO error_reports (received_at, user_id, report_json) VALUES (?, ?, ?)')
         .run(Date.now(), userId, JSON.stringify(report));
       return ok();
     },

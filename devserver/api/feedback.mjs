@@ -13,7 +13,8 @@ export const feedbackRoutes = {
       if (characterCount(content) > MAX_FEEDBACK_LENGTH) {
         throw new ApiError(CODES.BAD_PARAMS, `建议内容不能超过${MAX_FEEDBACK_LENGTH}个字`);
       }
-      const { lastInsertRowid } = ctx.db.prepare('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)')
+      const { lastInsertRowid } = ctx.db
+        .prepare('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)')
         .run(session.userId, content, ctx.now());
       return ok({ id: Number(lastInsertRowid) });
     },
@@ -21,6 +22,8 @@ export const feedbackRoutes = {
 };
 
 export function readFeedback(db) {
-  return db.prepare('SELECT id, user_id, content, created_at FROM feedback ORDER BY id').all()
+  return db
+    .prepare('SELECT id, user_id, content, created_at FROM feedback ORDER BY id')
+    .all()
     .map((r) => ({ id: r.id, userId: r.user_id, content: r.content, createdAt: r.created_at }));
 }

@@ -17,7 +17,11 @@ export const qiyuRoutes = {
     handler({ ctx, params, session }) {
       if (!KINDS.has(wholeNumber(params.kind))) throw new ApiError(CODES.BAD_PARAMS, '参数错误: kind');
       // Rows of someone else are never handed out, whatever user_id the request names.
-      if (params.user_id !== undefined && params.user_id !== null && String(params.user_id) !== String(session.userId)) {
+      if (
+        params.user_id !== undefined &&
+        params.user_id !== null &&
+        String(params.user_id) !== String(session.userId)
+      ) {
         throw new ApiError(CODES.FORBIDDEN);
       }
       const row = findUser(ctx.db, session.userId);

@@ -15,7 +15,9 @@ describe('setting/addFeedback', () => {
     const client = await t.loggedIn();
     const answer = await client.post('setting/addFeedback', client.signed({ content: '  希望增加夜间模式 ' }));
     expect(answer).toMatchObject({ code: '0', data: { id: 1 } });
-    expect(t.dev.ctx.db.prepare('SELECT user_id, content FROM feedback').all()).toEqual([{ user_id: 10001, content: '希望增加夜间模式' }]);
+    expect(t.dev.ctx.db.prepare('SELECT user_id, content FROM feedback').all()).toEqual([
+      { user_id: 10001, content: '希望增加夜间模式' },
+    ]);
     for (const content of ['', '   ', 'x'.repeat(2001)]) {
       expect((await client.post('setting/addFeedback', client.signed({ content }))).code).toBe('4000');
     }
@@ -29,17 +31,22 @@ describe('qiyu/customExtras', () => {
     for (const kind of [0, 1, 2, '3', 4]) {
       const answer = await client.post('qiyu/customExtras', client.signed({ kind, user_id: 10001 }));
       expect(answer.code).toBe('0');
-      expect(answer.data).toEqual(expect.arrayContaining([
-        { key: 'member', label: '会员状态', value: '非会员' },
-        { key: 'short_uid', label: '用户编号', value: 'P7K2QX' },
-      ]));
+      expect(answer.data).toEqual(
+        expect.arrayContaining([
+          { key: 'member', label: '会员状态', value: '非会员' },
+          { key: 'short_uid', label: '用户编号', value: 'P7K2QX' },
+        ]),
+      );
       answer.data.forEach((row) => expect(Object.keys(row)).toEqual(['key', 'label', 'value']));
     }
   });
 
   it('refuses rows of another user and unknown kinds', async () => {
     const client = await t.loggedIn();
-    expect((await client.post('qiyu/customExtras', client.signed({ kind: 2, user_id: 20001 })))).toMatchObject({ code: '4005', data: null });
+    expect(await client.post('qiyu/customExtras', client.signed({ kind: 2, user_id: 20001 }))).toMatchObject({
+      code: '4005',
+      data: null,
+    });
     expect((await client.post('qiyu/customExtras', client.signed({ kind: 9, user_id: 10001 }))).code).toBe('4000');
   });
 });
@@ -51,7 +58,10 @@ describe('the second request path: token and sign as headers and in the body', (
     const answer = await client.post('user/memberInfo', body, { token: body.token, sign: body.sign });
     expect(answer).toMatchObject({ code: '0', data: { is_member: 'false' } });
     const { body: log } = await t.hook('requests?path=user/memberInfo');
-    expect(log.requests[0]).toMatchObject({ signatureValid: true, authHeaders: { token: body.token, sign: body.sign } });
+    expect(log.requests[0]).toMatchObject({
+      signatureValid: true,
+      authHeaders: { token: body.token, sign: body.sign },
+    });
   });
 
   it.each([
@@ -68,13 +78,25 @@ describe('the second request path: token and sign as headers and in the body', (
 });
 
 describe('setting/notice', () => {
-  const notice = async () => (await (await fetch(`${t.base}/setting/notice?__platform=android`)).json());
+  const notice = async () => await (await fetch(`${t.base}/setting/notice?__platform=android`)).json();
 
   it.each([
-    ['a level 9 notice that stays', { active: true, level: '9', notice_show_repeat: 'true' }, { id: 7, level: '9', notice_show_repeat: 'true', notice_timeout: '8000' }],
-    ['a level 1 notice with its own timeout', { id: 8, level: '1', notice_timeout: '3000', notice_show_repeat: 'false' }, { id: 8, level: '1', notice_timeout: '3000' }],
+    [
+      'a level 9 notice that stays',
+      { active: true, level: '9', notice_show_repeat: 'true' },
+      { id: 7, level: '9', notice_show_repeat: 'true', notice_timeout: '8000' },
+    ],
+    [
+      'a level 1 notice with its own timeout',
+      { id: 8, level: '1', notice_timeout: '3000', notice_show_repeat: 'false' },
+      { id: 8, level: '1', notice_timeout: '3000' },
+    ],
     ['a level 0 notice', { level: '0' }, { level: '0' }],
-    ['a numeric level and id, for the loose comparisons', { id: '7', level: 9, notice_timeout: 'soon' }, { id: '7', level: 9, notice_timeout: 'soon' }],
+    [
+      'a numeric level and id, for the loose comparisons',
+      { id: '7', level: 9, notice_timeout: 'soon' },
+      { id: '7', level: 9, notice_timeout: 'soon' },
+    ],
   ])('shows %s as set by the hook', async (_name, record, expected) => {
     await t.hook('notice', record);
     expect(await notice()).toMatchObject({ code: '0', data: expected });
@@ -93,10 +115,17 @@ describe('setting/notice', () => {
 
 describe('test/errorLog', () => {
   it('keeps a report without a user and drops the credentials that came along', async () => {
-    const report = { error: JSON.stringify({ requestNode: 'user/get', time: 15001, message: '网络超时' }), version: '3.1.0', deviceId: 'd1' };
-    const answer = await (await fetch(`${t.base}/test/errorLog`, {
-      method: 'POST', body: JSON.stringify(common({ ...report, token: 'tok', sign: 'sig', aes_key: 'k', public_key: 'p' })),
-    })).json();
+    const report = {
+      error: JSON.stringify({ requestNode: 'user/get', time: 15001, message: '网络超时' }),
+      version: '3.1.0',
+      deviceId: 'd1',
+    };
+    const answer = await (
+      await fetch(`${t.base}/test/errorLog`, {
+        method: 'POST',
+        body: JSON.stringify(common({ ...report, token: 'tok', sign: 'sig', aes_key: 'k', public_key: 'p' })),
+      })
+    ).json();
     expect(answer.code).toBe('0');
     const [kept] = (await t.hook('errorLog')).body.reports;
     expect(kept).toMatchObject({ userId: null, report });
@@ -106,7 +135,10 @@ describe('test/errorLog', () => {
 
 describe('oversize bodies', () => {
   it('answer 413 with code 4000 instead of dropping the connection', async () => {
-    const r = await fetch(`${t.base}/setting/config`, { method: 'POST', body: JSON.stringify({ keys: 'x'.repeat(2 * 1024 * 1024) }) });
+    const r = await fetch(`${t.base}/setting/config`, {
+      method: 'POST',
+      body: JSON.stringify({ keys: 'x'.repeat(2 * 1024 * 1024) }),
+    });
     expect(r.status).toBe(413);
     expect((await r.json()).code).toBe('4000');
   });
@@ -126,12 +158,15 @@ describe('web/word', () => {
     expect(html).toMatch(/<meta name="viewport"/);
   });
 
-  it.each(['other.doc', 'constructor', '__proto__', '../package.json', '', 'user-agreement.doc%00'])('answers 404 for %j', async (name) => {
-    const r = await fetch(`${t.base}/web/word?file_name=${encodeURIComponent(name)}`);
-    expect(r.status).toBe(404);
-    expect(r.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(await r.text()).toContain('文档不存在');
-  });
+  it.each(['other.doc', 'constructor', '__proto__', '../package.json', '', 'user-agreement.doc%00'])(
+    'answers 404 for %j',
+    async (name) => {
+      const r = await fetch(`${t.base}/web/word?file_name=${encodeURIComponent(name)}`);
+      expect(r.status).toBe(404);
+      expect(r.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(await r.text()).toContain('文档不存在');
+    },
+  );
 
   it('shows the asked name escaped on the 404 page', async () => {
     const html = await (await fetch(`${t.base}/web/word?file_name=%3Cscript%3Ex%3C%2Fscript%3E`)).text();

@@ -9,7 +9,10 @@ export const settingRoutes = {
     handler({ ctx, params, origin }) {
       const all = readSettings(ctx.db, origin);
       if (typeof params.keys !== 'string') return ok(all);
-      const wanted = params.keys.split(',').map((k) => k.trim()).filter(Boolean);
+      const wanted = params.keys
+        .split(',')
+        .map((k) => k.trim())
+        .filter(Boolean);
       return ok(Object.fromEntries(wanted.filter((k) => Object.hasOwn(all, k)).map((k) => [k, all[k]])));
     },
   },

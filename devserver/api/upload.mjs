@@ -58,7 +58,8 @@ function upload({ ctx, req, body }) {
 }
 
 function serveFile({ req, ctx, path }) {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return { ...text(405, 'Method Not Allowed'), headers: { Allow: 'GET, HEAD' } };
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return { ...text(405, 'Method Not Allowed'), headers: { Allow: 'GET, HEAD' } };
   const found = ctx.uploads.read(path.slice(FILE_PREFIX.length));
   if (!found) return text(404, '文件不存在');
   return {
@@ -76,7 +77,8 @@ export const uploadRoutes = {
     auth: 'signed',
     handler({ ctx, params, session, origin }) {
       const kind = wholeNumber(params.kind);
-      if (kind !== UPLOAD_KIND.PICTURE && kind !== UPLOAD_KIND.VOICE) throw new ApiError(CODES.BAD_PARAMS, '不支持的文件类型');
+      if (kind !== UPLOAD_KIND.PICTURE && kind !== UPLOAD_KIND.VOICE)
+        throw new ApiError(CODES.BAD_PARAMS, '不支持的文件类型');
       const count = wholeNumber(params.count);
       if (count === null || count < 1 || count > MAX_FILES_PER_REQUEST) {
         throw new ApiError(CODES.BAD_PARAMS, `一次可上传1到${MAX_FILES_PER_REQUEST}个文件`);
@@ -92,7 +94,7 @@ export const uploadRoutes = {
 
   [UPLOAD_PATH]: {
     raw: true,
-    bodyLimit: (ctx) => (ctx.uploadLimits.maxFileBytes + FORM_OVERHEAD_BYTES),
+    bodyLimit: (ctx) => ctx.uploadLimits.maxFileBytes + FORM_OVERHEAD_BYTES,
     handler: upload,
   },
 };

@@ -33,7 +33,11 @@ describe('upload tokens', () => {
     const client = await t.loggedIn();
     const pictures = await tokens(client, 0, 3);
     expect(pictures.code).toBe('0');
-    expect(pictures.data).toMatchObject({ bucket: expect.any(String), uploadUrl: `${t.base}/qiniu/upload`, url: `${t.base}/qiniu/file/` });
+    expect(pictures.data).toMatchObject({
+      bucket: expect.any(String),
+      uploadUrl: `${t.base}/qiniu/upload`,
+      url: `${t.base}/qiniu/file/`,
+    });
     expect(pictures.data.qiniuTokens).toHaveLength(3);
     const keys = pictures.data.qiniuTokens.map((e) => e.key);
     expect(new Set(keys).size).toBe(3);
@@ -59,7 +63,9 @@ describe('upload tokens', () => {
     t = await startTestServer();
     const client = await t.loggedIn();
     expect((await client.post('setting/qiniuToken', client.signed({ kind: 0, count: 1 }, null))).code).toBe('1');
-    expect((await client.post('setting/qiniuToken', { ...client.signed({ kind: 0, count: 1 }), count: 2 })).code).toBe('4001');
+    expect((await client.post('setting/qiniuToken', { ...client.signed({ kind: 0, count: 1 }), count: 2 })).code).toBe(
+      '4001',
+    );
   });
 });
 
@@ -81,9 +87,17 @@ describe('uploading to the store', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(JPEG);
 
     const { body } = await t.hook('uploads');
-    expect(body.uploads).toEqual([expect.objectContaining({
-      key: entry.key, kind: 0, userId: 10001, size: JPEG.length, hash: reply.hash, contentType: 'image/jpeg', url: data.url + entry.key,
-    })]);
+    expect(body.uploads).toEqual([
+      expect.objectContaining({
+        key: entry.key,
+        kind: 0,
+        userId: 10001,
+        size: JPEG.length,
+        hash: reply.hash,
+        contentType: 'image/jpeg',
+        url: data.url + entry.key,
+      }),
+    ]);
   });
 
   it('takes voice files and keeps the files of one request apart', async () => {
@@ -149,7 +163,8 @@ describe('uploading to the store', () => {
     t = await startTestServer();
     const client = await t.loggedIn();
     const { data } = await tokens(client, 0, 1);
-    const post = (body, type) => fetch(data.uploadUrl, { method: 'POST', body, headers: type ? { 'Content-Type': type } : {} });
+    const post = (body, type) =>
+      fetch(data.uploadUrl, { method: 'POST', body, headers: type ? { 'Content-Type': type } : {} });
     expect((await post(JSON.stringify(data.qiniuTokens[0]), 'application/json')).status).toBe(400);
     const noFile = new FormData();
     noFile.append('token', data.qiniuTokens[0].token);
@@ -165,7 +180,12 @@ describe('uploading to the store', () => {
 
   it('serves only indexed files and never a path outside them', async () => {
     t = await startTestServer();
-    for (const path of ['qiniu/file/image%2F..%2F..%2Fpackage.json', 'qiniu/file/..%5Cpackage.json', 'qiniu/file/x%00.jpg', 'qiniu/file/image/none.jpg']) {
+    for (const path of [
+      'qiniu/file/image%2F..%2F..%2Fpackage.json',
+      'qiniu/file/..%5Cpackage.json',
+      'qiniu/file/x%00.jpg',
+      'qiniu/file/image/none.jpg',
+    ]) {
       const r = await fetch(`${t.base}/${path}`);
       expect(r.status).toBe(404);
     }
@@ -181,7 +201,7 @@ describe('uploading to the store', () => {
     expect((await fetch(data.url + data.qiniuTokens[0].key)).status).toBe(404);
   });
 
-  it('plays scripted store answers, so that the app\'s failure handling can be driven', async () => {
+  it("plays scripted store answers, so that the app's failure handling can be driven", async () => {
     t = await startTestServer();
     const client = await t.loggedIn();
     const { data } = await tokens(client, 0, 1);

@@ -4,7 +4,16 @@ import { verifyPassword } from '../lib/passwords.mjs';
 import { parseClientPublicKey } from '../lib/signature.mjs';
 import { findUser, findUserByLogin, memberInfo, userObject } from '../lib/users.mjs';
 
-const DEVICE_FIELDS = ['deviceId', 'macAddress', 'platform_version', 'registration_id', 'mobile_model', 'platform', '__platform', '__clientVersion'];
+const DEVICE_FIELDS = [
+  'deviceId',
+  'macAddress',
+  'platform_version',
+  'registration_id',
+  'mobile_model',
+  'platform',
+  '__platform',
+  '__clientVersion',
+];
 
 function deviceOf(params) {
   return Object.fromEntries(DEVICE_FIELDS.filter((f) => typeof params[f] === 'string').map((f) => [f, params[f]]));

@@ -5,8 +5,20 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 // Dropped in this order at a reset: tables that point at others first.
-const TABLES = ['upload_tokens', 'uploads', 'password_tokens', 'wx_bindings', 'feedback',
-  'tokens', 'logins', 'patients', 'users', 'settings', 'notice', 'error_reports'];
+const TABLES = [
+  'upload_tokens',
+  'uploads',
+  'password_tokens',
+  'wx_bindings',
+  'feedback',
+  'tokens',
+  'logins',
+  'patients',
+  'users',
+  'settings',
+  'notice',
+  'error_reports',
+];
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -130,22 +142,43 @@ export function seedDatabase(db, seed) {
       'INSERT INTO users (id, loginname, tel, password_hash, is_doctor, profile_json, member_json) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
     for (const a of seed.accounts ?? []) {
-      addUser.run(a.id, a.loginname, a.tel ?? null, a.password_hash, a.profile?.is_doctor === 'true' ? 1 : 0,
-        JSON.stringify(a.profile ?? {}), JSON.stringify(a.member ?? {}));
+      addUser.run(
+        a.id,
+        a.loginname,
+        a.tel ?? null,
+        a.password_hash,
+        a.profile?.is_doctor === 'true' ? 1 : 0,
+        JSON.stringify(a.profile ?? {}),
+        JSON.stringify(a.member ?? {}),
+      );
     }
-    const addPatient = db.prepare(`INSERT INTO patients (id, user_id, name, nick, gender, birth_date, height, weight, area,
+    const addPatient =
+      db.prepare(`INSERT INTO patients (id, user_id, name, nick, gender, birth_date, height, weight, area,
       medical_history, medical_history_json, patient_type, counselling_type, created_at)
       VALUES (@id, @user_id, @name, @nick, @gender, @birth_date, @height, @weight, @area,
       @medical_history, @medical_history_json, @patient_type, @counselling_type, @created_at)`);
     for (const p of seed.patients ?? []) {
-      addPatient.run({ nick: null, gender: null, birth_date: null, height: null, weight: null, area: null,
-        medical_history: '', medical_history_json: null, patient_type: null, counselling_type: '0', ...p });
+      addPatient.run({
+        nick: null,
+        gender: null,
+        birth_date: null,
+        height: null,
+        weight: null,
+        area: null,
+        medical_history: '',
+        medical_history_json: null,
+        patient_type: null,
+        counselling_type: '0',
+        ...p,
+      });
     }
     const addSetting = db.prepare('INSERT INTO settings (key, position, value_json) VALUES (?, ?, ?)');
     Object.entries(seed.settings ?? {}).forEach(([key, value], i) => addSetting.run(key, i, JSON.stringify(value)));
     if (seed.notice?.record) {
-      db.prepare('INSERT INTO notice (slot, active, record_json) VALUES (1, ?, ?)')
-        .run(seed.notice.active ? 1 : 0, JSON.stringify(seed.notice.record));
+      db.prepare('INSERT INTO notice (slot, active, record_json) VALUES (1, ?, ?)').run(
+        seed.notice.active ? 1 : 0,
+        JSON.stringify(seed.notice.record),
+      );
     }
   })();
 }

@@ -9,11 +9,15 @@ const decryptor = createFieldDecryptor(readFileSync(join(DEVSERVER_DIR, 'fixture
 
 describe('field decryption', () => {
   it('decrypts two fields of one record with the one field key', () => {
-    const params = encryptFields({ password: 'parent123', confirmPassword: '密码Ab1!' }, ['password', 'confirmPassword']);
+    const params = encryptFields({ password: 'parent123', confirmPassword: '密码Ab1!' }, [
+      'password',
+      'confirmPassword',
+    ]);
     expect(params.aes_key).not.toMatch(/[+/]/);
     expect(params.password).not.toBe('parent123');
     expect(decryptor.decryptFields(params, ['password', 'confirmPassword'])).toEqual({
-      password: 'parent123', confirmPassword: '密码Ab1!',
+      password: 'parent123',
+      confirmPassword: '密码Ab1!',
     });
   });
 
@@ -27,7 +31,9 @@ describe('field decryption', () => {
     const params = encryptFields({ password: 'x' }, ['password']);
     expect(decryptor.decryptFields(params, ['password', 'oldPassword'])).toEqual({ password: 'x' });
     expect(() => decryptor.decryptFields({ password: params.password }, ['password'])).toThrow();
-    expect(() => decryptor.decryptFields({ ...params, aes_key: `${params.aes_key.slice(0, -8)}AAAAAAA=` }, ['password'])).toThrow();
+    expect(() =>
+      decryptor.decryptFields({ ...params, aes_key: `${params.aes_key.slice(0, -8)}AAAAAAA=` }, ['password']),
+    ).toThrow();
   });
 
   it('fails when the field was encrypted under another key', () => {

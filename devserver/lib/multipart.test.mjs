@@ -31,7 +31,11 @@ describe('multipart parser', () => {
     const request = new Request('http://x/', { method: 'POST', body: form });
     const boundary = multipartBoundary(request.headers.get('content-type'));
     const parts = parseMultipart(Buffer.from(await request.arrayBuffer()), boundary);
-    expect(parts.map((p) => [p.name, p.filename])).toEqual([['token', null], ['key', null], ['file', 'blob']]);
+    expect(parts.map((p) => [p.name, p.filename])).toEqual([
+      ['token', null],
+      ['key', null],
+      ['file', 'blob'],
+    ]);
     expect(parts[1].data.toString('utf8')).toBe('图片/a.jpg');
     expect(parts[2].contentType).toBe('application/octet-stream');
     expect(parts[2].data).toEqual(bytes);
@@ -39,7 +43,10 @@ describe('multipart parser', () => {
 
   it('takes a preamble, an empty value and a delimiter-like text inside the data', () => {
     const parts = parseMultipart(body('preamble', ...field('a', ''), ...field('b', `x--${B}y`), `--${B}--`, ''), B);
-    expect(parts.map((p) => [p.name, p.data.toString()])).toEqual([['a', ''], ['b', `x--${B}y`]]);
+    expect(parts.map((p) => [p.name, p.data.toString()])).toEqual([
+      ['a', ''],
+      ['b', `x--${B}y`],
+    ]);
   });
 
   it.each([
@@ -50,9 +57,15 @@ describe('multipart parser', () => {
     ['a part without headers', body(`--${B}`, '', 'v', `--${B}--`)],
     ['a header line without a colon', body(`--${B}`, 'Content-Disposition form-data; name="a"', '', 'v', `--${B}--`)],
     ['a field named twice', body(...field('key', 'a.jpg'), ...field('key', 'b.jpg'), `--${B}--`)],
-    ['text glued to the delimiter', body(`--${B}junk`, 'Content-Disposition: form-data; name="a"', '', 'v', `--${B}--`)],
+    [
+      'text glued to the delimiter',
+      body(`--${B}junk`, 'Content-Disposition: form-data; name="a"', '', 'v', `--${B}--`),
+    ],
     ['too many parts', body(...Array.from({ length: 11 }, (_, i) => field(`f${i}`, 'v')).flat(), `--${B}--`)],
-    ['an oversize header block', body(`--${B}`, `Content-Disposition: form-data; name="a"; x="${'y'.repeat(9000)}"`, '', 'v', `--${B}--`)],
+    [
+      'an oversize header block',
+      body(`--${B}`, `Content-Disposition: form-data; name="a"; x="${'y'.repeat(9000)}"`, '', 'v', `--${B}--`),
+    ],
   ])('refuses %s', (_name, input) => {
     expect(() => parseMultipart(input, B)).toThrow(MultipartError);
   });

@@ -12,8 +12,9 @@ const MARKER = '.fennick-uploads';
 
 export function isSafeKey(key) {
   if (typeof key !== 'string' || key.length === 0 || key.length > MAX_KEY_LENGTH) return false;
-  return key.split('/').every((segment) => SEGMENT.test(segment) && segment !== '.' && segment !== '..'
-    && segment !== MARKER);
+  return key
+    .split('/')
+    .every((segment) => SEGMENT.test(segment) && segment !== '.' && segment !== '..' && segment !== MARKER);
 }
 
 function memoryStore() {

@@ -42,7 +42,8 @@ describe('object keys', () => {
 });
 
 describe('content type from the first bytes', () => {
-  const bytes = (...values) => Buffer.from(values.flatMap((v) => (typeof v === 'string' ? [...Buffer.from(v, 'latin1')] : [v])));
+  const bytes = (...values) =>
+    Buffer.from(values.flatMap((v) => (typeof v === 'string' ? [...Buffer.from(v, 'latin1')] : [v])));
   it.each([
     ['jpeg', bytes(0xff, 0xd8, 0xff, 0xdb), 'image/jpeg'],
     ['png', bytes(0x89, 'PNG\r\n', 0x1a, '\n', 0), 'image/png'],

@@ -52,8 +52,7 @@ export function parseOptions(argv, env) {
     else if (flag === '--memory') {
       o.dbPath = ':memory:';
       o.uploadsDir = null;
-    }
-    else if (flag === '--db') o.dbPath = value();
+    } else if (flag === '--db') o.dbPath = value();
     else if (flag === '--help' || flag === '-h') o.help = true;
     else throw new Error(`unknown option ${arg}`);
   }

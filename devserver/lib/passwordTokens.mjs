@@ -7,7 +7,8 @@ export const PASSWORD_TOKEN_TTL_MS = 5 * 60 * 1000;
 export function issuePasswordToken(ctx, userId) {
   const token = randomBytes(24).toString('base64url');
   const t = ctx.now();
-  ctx.db.prepare('INSERT INTO password_tokens (token, user_id, issued_at, expires_at) VALUES (?, ?, ?, ?)')
+  ctx.db
+    .prepare('INSERT INTO password_tokens (token, user_id, issued_at, expires_at) VALUES (?, ?, ?, ?)')
     .run(token, userId, t, t + PASSWORD_TOKEN_TTL_MS);
   return token;
 }
@@ -16,6 +17,12 @@ export function issuePasswordToken(ctx, userId) {
 export function spendPasswordToken(ctx, userId, token) {
   if (typeof token !== 'string' || token === '') return false;
   const t = ctx.now();
-  return ctx.db.prepare(`UPDATE password_tokens SET used_at = ?
-    WHERE token = ? AND user_id = ? AND used_at IS NULL AND expires_at > ?`).run(t, token, userId, t).changes === 1;
+  return (
+    ctx.db
+      .prepare(
+        `UPDATE password_tokens SET used_at = ?
+    WHERE token = ? AND user_id = ? AND used_at IS NULL AND expires_at > ?`,
+      )
+      .run(t, token, userId, t).changes === 1
+  );
 }

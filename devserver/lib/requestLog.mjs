@@ -4,7 +4,9 @@ const SECRET_FIELD = /password/i;
 
 /** A copy of decrypted fields with password-like values hidden: they never leave in clear. */
 export function maskSecrets(fields) {
-  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, SECRET_FIELD.test(key) ? '***' : value]));
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [key, SECRET_FIELD.test(key) ? '***' : value]),
+  );
 }
 
 /** Outside test mode nothing is kept; `add` still hands back the entry for the caller's notes. */

@@ -67,7 +67,13 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
     return;
   }
   const entry = ctx.requestLog.add({
-    method: req.method, path, params, signed: route.auth === 'signed', signatureValid: null, signText: null, userId: null,
+    method: req.method,
+    path,
+    params,
+    signed: route.auth === 'signed',
+    signatureValid: null,
+    signText: null,
+    userId: null,
   });
   const authHeaders = credentialHeaders(req);
   if (authHeaders) entry.authHeaders = authHeaders;
@@ -88,7 +94,15 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
     answer = apiResponse(refusal.code, refusal.message);
   } else {
     try {
-      answer = await route.handler({ ctx, req, url, params, origin, session: checked.session, decrypted: checked.decrypted ?? {} });
+      answer = await route.handler({
+        ctx,
+        req,
+        url,
+        params,
+        origin,
+        session: checked.session,
+        decrypted: checked.decrypted ?? {},
+      });
     } catch (err) {
       if (!(err instanceof ApiError)) {
         ctx.log(`error in ${path}: ${err.stack ?? err}`);
@@ -187,7 +201,11 @@ export function createDevServer(options = {}) {
   seedDatabase(db, seed);
   const now = o.now ?? Date.now;
   // Uploads follow the data: in memory with it unless a folder is named.
-  const uploadsDir = Object.hasOwn(options, 'uploadsDir') ? options.uploadsDir : (o.dbPath === ':memory:' ? null : o.uploadsDir);
+  const uploadsDir = Object.hasOwn(options, 'uploadsDir')
+    ? options.uploadsDir
+    : o.dbPath === ':memory:'
+      ? null
+      : o.uploadsDir;
   const objects = createObjectStore(uploadsDir);
   let address = `http://127.0.0.1:${o.port}`;
   const ctx = {
@@ -201,7 +219,12 @@ export function createDevServer(options = {}) {
     objects,
     uploads: createUploadService(db, objects, { now, tokenTtlMs: o.uploadTokenTtlMs }),
     uploadLimits: { maxFileBytes: o.maxUploadBytes },
-    sessions: createSessionStore(db, { now, tokenTtlMs: o.tokenTtlMs, sessionTtlMs: o.sessionTtlMs, refreshGraceMs: o.refreshGraceMs }),
+    sessions: createSessionStore(db, {
+      now,
+      tokenTtlMs: o.tokenTtlMs,
+      sessionTtlMs: o.sessionTtlMs,
+      refreshGraceMs: o.refreshGraceMs,
+    }),
     decryptor: createFieldDecryptor(readFileSync(o.serverKeyPath, 'utf8')),
     requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
     scripts: createScripts(),

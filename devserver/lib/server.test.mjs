@@ -16,9 +16,18 @@ async function start(options = {}) {
   clock = { t: 1_700_000_000_000 };
   timers = [];
   dev = createDevServer({
-    dbPath: ':memory:', testMode: true, log: false, tokenTtlMs: TTL, refreshGraceMs: GRACE, sessionTtlMs: 10 * TTL,
+    dbPath: ':memory:',
+    testMode: true,
+    log: false,
+    tokenTtlMs: TTL,
+    refreshGraceMs: GRACE,
+    sessionTtlMs: 10 * TTL,
     now: () => clock.t,
-    setTimer: (fn, ms) => { const t = { fn, ms }; timers.push(t); return t; },
+    setTimer: (fn, ms) => {
+      const t = { fn, ms };
+      timers.push(t);
+      return t;
+    },
     clearTimer: () => {},
     ...options,
   });
@@ -26,7 +35,10 @@ async function start(options = {}) {
 }
 
 const hook = async (path, body) => {
-  const r = await fetch(`${base}/__test/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  const r = await fetch(
+    `${base}/__test/${path}`,
+    body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+  );
   return { status: r.status, body: await r.json() };
 };
 
@@ -52,7 +64,13 @@ describe('login', () => {
     const answer = await client.login('parent', 'parent123');
     expect(answer.code).toBe('0');
     expect(answer.data).toMatchObject({ token: expect.any(String), autoToken: expect.any(String) });
-    expect(answer.data.user).toMatchObject({ id: 10001, loginname: 'parent', username: 'parent', is_doctor: 'false', is_member: 'false' });
+    expect(answer.data.user).toMatchObject({
+      id: 10001,
+      loginname: 'parent',
+      username: 'parent',
+      is_doctor: 'false',
+      is_member: 'false',
+    });
     expect(answer.data.user.user_sign).toEqual(expect.any(String));
     expect(answer.data.user).not.toHaveProperty('password_hash');
     const doctor = await createClient(base).login('13900000002', 'doctor123');
@@ -71,9 +89,15 @@ describe('login', () => {
 
   it('refuses a password that is not encrypted, or a login without a public key', async () => {
     const client = createClient(base);
-    const plain = await client.post('user/login', common({ loginname: 'parent', password: 'parent123', public_key: client.keys.publicKeyText }));
+    const plain = await client.post(
+      'user/login',
+      common({ loginname: 'parent', password: 'parent123', public_key: client.keys.publicKeyText }),
+    );
     expect(plain.code).toBe('4002');
-    const noKey = await client.post('user/login', common(encryptFields({ loginname: 'parent', password: 'parent123' }, ['password'])));
+    const noKey = await client.post(
+      'user/login',
+      common(encryptFields({ loginname: 'parent', password: 'parent123' }, ['password'])),
+    );
     expect(noKey.code).toBe('4000');
   });
 
@@ -109,14 +133,19 @@ describe('signed requests', () => {
     expect((await client.post('user/get', params)).code).toBe('0');
     const { body } = await hook('requests?path=user/get');
     expect(body.requests[0].signText).toBe(clientSignText(params));
-    expect(body.requests[0].signText).toMatch(/^__apiVersion=2&__clientVersion=3\.1\.0&__platform=android&__time=\d+&a=1,2&b=x&token=/);
+    expect(body.requests[0].signText).toMatch(
+      /^__apiVersion=2&__clientVersion=3\.1\.0&__platform=android&__time=\d+&a=1,2&b=x&token=/,
+    );
   });
 
   it.each([
     ['a changed parameter', (p) => ({ ...p, b: 'y' })],
     ['an added parameter', (p) => ({ ...p, extra: '1' })],
     ['a missing signature', ({ sign, ...p }) => p],
-    ['a signature of another key', (p) => ({ ...p, sign: signWith(createClient(base).keys.privateKey, clientSignText(p)) })],
+    [
+      'a signature of another key',
+      (p) => ({ ...p, sign: signWith(createClient(base).keys.privateKey, clientSignText(p)) }),
+    ],
   ])('refuses %s with code 4001', async (_name, tamper) => {
     const answer = await client.post('user/get', tamper(client.signed({ b: 'x' })));
     expect(answer).toMatchObject({ code: '4001', message: '签名错误' });
@@ -171,23 +200,39 @@ describe('token expiry and refresh', () => {
     await hook('endSessions', {});
     expect((await client.post('user/get', client.signed())).code).toBe('3');
     expect((await client.post('user/refreshToken', client.signed())).code).toBe('3');
-    const auto = await client.post('user/autoLogin', common({ autoToken: client.autoToken, public_key: client.keys.publicKeyText }));
+    const auto = await client.post(
+      'user/autoLogin',
+      common({ autoToken: client.autoToken, public_key: client.keys.publicKeyText }),
+    );
     expect(auto.code).toBe('3');
   });
 
   it('logs in automatically with the autoToken and the key of a new run', async () => {
     const nextRun = createClient(base);
-    const answer = await nextRun.post('user/autoLogin', common({
-      deviceId: 'test-device', macAddress: '', autoToken: client.autoToken, public_key: nextRun.keys.publicKeyText, token: client.token,
-    }));
+    const answer = await nextRun.post(
+      'user/autoLogin',
+      common({
+        deviceId: 'test-device',
+        macAddress: '',
+        autoToken: client.autoToken,
+        public_key: nextRun.keys.publicKeyText,
+        token: client.token,
+      }),
+    );
     expect(answer.code).toBe('0');
     expect(answer.data).toMatchObject({ autoToken: client.autoToken, user: { id: 10001 } });
     nextRun.token = answer.data.token;
     expect((await nextRun.post('user/get', nextRun.signed())).code).toBe('0');
-    const wrong = await nextRun.post('user/autoLogin', common({ autoToken: 'nope', public_key: nextRun.keys.publicKeyText }));
+    const wrong = await nextRun.post(
+      'user/autoLogin',
+      common({ autoToken: 'nope', public_key: nextRun.keys.publicKeyText }),
+    );
     expect(wrong.code).toBe('3');
     clock.t += 10 * TTL;
-    const late = await nextRun.post('user/autoLogin', common({ autoToken: client.autoToken, public_key: nextRun.keys.publicKeyText }));
+    const late = await nextRun.post(
+      'user/autoLogin',
+      common({ autoToken: client.autoToken, public_key: nextRun.keys.publicKeyText }),
+    );
     expect(late.code).toBe('3');
   });
 });
@@ -197,7 +242,8 @@ describe('settings, notice and error log', () => {
 
   it('answers the asked settings and follows the test hook', async () => {
     const client = createClient(base);
-    const ask = () => client.post('setting/config', common({ keys: 'IS_OPEN_COUNSELLING,WEB_APP_ROOT_URL,UNKNOWN_KEY' }));
+    const ask = () =>
+      client.post('setting/config', common({ keys: 'IS_OPEN_COUNSELLING,WEB_APP_ROOT_URL,UNKNOWN_KEY' }));
     expect((await ask()).data).toEqual({ IS_OPEN_COUNSELLING: 'true', WEB_APP_ROOT_URL: `${base}/h5/` });
     await hook('settings', { IS_OPEN_COUNSELLING: 'false' });
     expect((await ask()).data.IS_OPEN_COUNSELLING).toBe('false');
@@ -220,7 +266,12 @@ describe('settings, notice and error log', () => {
 
   it('stores error reports without the credentials that came along', async () => {
     const client = createClient(base);
-    const report = { error: JSON.stringify({ error: '网络超时' }), version: '3.1.0', platform: 'android', userId: 10001 };
+    const report = {
+      error: JSON.stringify({ error: '网络超时' }),
+      version: '3.1.0',
+      platform: 'android',
+      userId: 10001,
+    };
     expect((await client.post('test/errorLog', common({ ...report, token: 'secret-token' }))).code).toBe('0');
     const { body } = await hook('errorLog');
     expect(body.reports).toHaveLength(1);
@@ -244,7 +295,13 @@ describe('scripted answers', () => {
   const post = (path, body = {}) => fetch(`${base}/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
   it('plays the answers in order, then the real handler answers again', async () => {
-    await hook('script', { path: '/setting/notice', answers: [{ code: '7', message: '维护中' }, { code: 0, data: null }] });
+    await hook('script', {
+      path: '/setting/notice',
+      answers: [
+        { code: '7', message: '维护中' },
+        { code: 0, data: null },
+      ],
+    });
     expect(await (await post('setting/notice')).json()).toEqual({ code: '7', message: '维护中', data: null });
     expect(await (await post('setting/notice')).json()).toEqual({ code: 0, message: '', data: null });
     expect(await (await post('setting/notice')).json()).toEqual({ code: '0', message: '', data: {} });
@@ -261,7 +318,10 @@ describe('scripted answers', () => {
   it('stalls without answering', async () => {
     await hook('script', { path: 'setting/config', answer: { stall: true } });
     let settled = false;
-    const pending = post('setting/config').then(() => (settled = true), () => (settled = true));
+    const pending = post('setting/config').then(
+      () => (settled = true),
+      () => (settled = true),
+    );
     await until(async () => (await hook('requests?path=setting/config')).body.requests.length === 1);
     expect(settled).toBe(false);
     // Closing the server ends the stalled connection.
@@ -273,7 +333,9 @@ describe('scripted answers', () => {
   it('delays the real answer by the scripted time', async () => {
     await hook('script', { path: 'setting/config', answer: { delayMs: 20000 } });
     let answer;
-    const pending = post('setting/config', { keys: 'IS_OPEN_COUNSELLING' }).then((r) => r.json()).then((a) => (answer = a));
+    const pending = post('setting/config', { keys: 'IS_OPEN_COUNSELLING' })
+      .then((r) => r.json())
+      .then((a) => (answer = a));
     await until(() => timers.length === 1);
     expect(timers[0].ms).toBe(20000);
     expect(answer).toBeUndefined();
@@ -309,7 +371,9 @@ describe('web app and pages', () => {
     const index = await fetch(`${base}/?platform=ios`);
     expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(await index.text()).toContain('root');
-    expect((await fetch(`${base}/assets/index-1.js`)).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect((await fetch(`${base}/assets/index-1.js`)).headers.get('content-type')).toBe(
+      'text/javascript; charset=utf-8',
+    );
     expect((await fetch(`${base}/assets/sql-wasm.wasm`)).headers.get('content-type')).toBe('application/wasm');
     expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
     expect((await fetch(`${base}/assets/%2e%2e%2f%2e%2e%2fpackage.json`)).status).toBe(404);

@@ -45,7 +45,14 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
     startLogin(userId, publicKey, device) {
       const autoToken = newSecret();
       const t = now();
-      const { lastInsertRowid } = q.addLogin.run(userId, autoToken, publicKey, JSON.stringify(device), t, t + sessionTtlMs);
+      const { lastInsertRowid } = q.addLogin.run(
+        userId,
+        autoToken,
+        publicKey,
+        JSON.stringify(device),
+        t,
+        t + sessionTtlMs,
+      );
       return { token: issueToken(Number(lastInsertRowid)), autoToken, userId };
     },
 

@@ -39,8 +39,9 @@ export function writeNotice(db, body) {
   }
   const { active = true, ...fields } = body;
   const record = { ...(readNotice(db)?.record ?? {}), ...fields };
-  db.prepare(`INSERT INTO notice (slot, active, record_json) VALUES (1, ?, ?)
-    ON CONFLICT(slot) DO UPDATE SET active = excluded.active, record_json = excluded.record_json`)
-    .run(active ? 1 : 0, JSON.stringify(record));
+  db.prepare(
+    `INSERT INTO notice (slot, active, record_json) VALUES (1, ?, ?)
+    ON CONFLICT(slot) DO UPDATE SET active = excluded.active, record_json = excluded.record_json`,
+  ).run(active ? 1 : 0, JSON.stringify(record));
   return readNotice(db);
 }

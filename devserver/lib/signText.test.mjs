@@ -30,9 +30,17 @@ describe('signature text', () => {
 
   it('orders the pairs of the b/a example and adds the token last', () => {
     const params = {
-      b: 'x', a: [1, 2], __time: 1700000000123, __platform: 'android', __clientVersion: '3.1.0', __apiVersion: 2, token: 'tk1',
+      b: 'x',
+      a: [1, 2],
+      __time: 1700000000123,
+      __platform: 'android',
+      __clientVersion: '3.1.0',
+      __apiVersion: 2,
+      token: 'tk1',
     };
-    expect(signText(params)).toBe('__apiVersion=2&__clientVersion=3.1.0&__platform=android&__time=1700000000123&a=1,2&b=x&token=tk1');
+    expect(signText(params)).toBe(
+      '__apiVersion=2&__clientVersion=3.1.0&__platform=android&__time=1700000000123&a=1,2&b=x&token=tk1',
+    );
   });
 
   it('sorts by code units, skips null and sign, keeps empty texts', () => {

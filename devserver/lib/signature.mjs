@@ -23,7 +23,12 @@ export function verifySignature(text, sign, publicKey) {
     return false;
   }
   try {
-    return verify('sha256', Buffer.from(text, 'utf8'), { key: publicKey, padding: constants.RSA_PKCS1_PADDING }, signature);
+    return verify(
+      'sha256',
+      Buffer.from(text, 'utf8'),
+      { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
+      signature,
+    );
   } catch {
     return false;
   }

@@ -84,7 +84,13 @@ export function createUploadService(db, objects, { now, tokenTtlMs }) {
 
     list() {
       return q.uploads.all().map((r) => ({
-        key: r.key, kind: r.kind, userId: r.user_id, size: r.size, hash: r.hash, contentType: r.content_type, createdAt: r.created_at,
+        key: r.key,
+        kind: r.kind,
+        userId: r.user_id,
+        size: r.size,
+        hash: r.hash,
+        contentType: r.content_type,
+        createdAt: r.created_at,
       }));
     },
   };

@@ -18,7 +18,8 @@ export function makeClientKeys() {
 }
 
 export function clientSignText(params) {
-  return Object.keys(params).sort()
+  return Object.keys(params)
+    .sort()
     .filter((k) => k !== 'sign' && params[k] !== null && params[k] !== undefined)
     .map((k) => `${k}=${Array.isArray(params[k]) ? params[k].join(',') : String(params[k])}`)
     .join('&');
@@ -67,12 +68,16 @@ export function createClient(base) {
     autoToken: null,
     async post(path, params, headers = {}) {
       const r = await fetch(`${base}/${path}`, {
-        method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(params),
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify(params),
       });
       return r.json();
     },
     async get(path, params) {
-      const query = Object.entries(params).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+      const query = Object.entries(params)
+        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+        .join('&');
       const r = await fetch(`${base}/${path}?${query}`);
       return r.json();
     },

@@ -7,7 +7,10 @@ export async function startTestServer(options = {}) {
   const dev = createDevServer({ dbPath: ':memory:', testMode: true, log: false, now: () => clock.t, ...options });
   const base = await dev.listen(0);
   const hook = async (path, body) => {
-    const r = await fetch(`${base}/__test/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+    const r = await fetch(
+      `${base}/__test/${path}`,
+      body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+    );
     return { status: r.status, body: await r.json() };
   };
   const loggedIn = async (loginname = 'parent', password = `${loginname}123`) => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SCREEN_WIDTH } from '../../utils/screen';
+import { SCREEN_WIDTH } from '@/utils/screen';
 import { AppModal } from './AppModal';
 
 export interface DownloadProgressDialogProps {
@@ -43,7 +43,14 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   box: { width: SCREEN_WIDTH - 60, marginHorizontal: 30, padding: 10, borderRadius: 4, backgroundColor: '#fff' },
   title: { fontSize: 16, textAlign: 'left', color: '#222222' },
-  track: { width: BAR_WIDTH, height: 4, marginVertical: 12, borderRadius: 2, backgroundColor: '#eeeeee', overflow: 'hidden' },
+  track: {
+    width: BAR_WIDTH,
+    height: 4,
+    marginVertical: 12,
+    borderRadius: 2,
+    backgroundColor: '#eeeeee',
+    overflow: 'hidden',
+  },
   fill: { height: 4, backgroundColor: '#ff9933' },
   text: { fontSize: 14, color: '#222222' },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
-import { SCREEN_WIDTH } from '../../utils/screen';
-import { AutoHeightHtmlView } from '../htmlView';
+import { BaseColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { SCREEN_WIDTH } from '@/utils/screen';
+import { AutoHeightHtmlView } from '@/components/htmlView';
 import { appDialogImages } from './appDialogImages';
 import { AppModal } from './AppModal';
 

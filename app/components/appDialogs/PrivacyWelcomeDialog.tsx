@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseColor, SkinColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
-import { BackHandler } from '../../platform/BackHandler';
+import { BaseColor, SkinColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { BackHandler } from '@/platform/BackHandler';
 import { appDialogImages } from './appDialogImages';
 import { AppModal } from './AppModal';
 

@@ -2,8 +2,8 @@ import '../popupContents/testing/phoneWindow';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { p2d } from '../../config/uiSize';
-import { installFakeAnimations, SPRING_MS } from '../dialog/testing/fakeAnimations';
+import { p2d } from '@/config/uiSize';
+import { installFakeAnimations, SPRING_MS } from '@/components/dialog/testing/fakeAnimations';
 import { RegisterCouponDialog, type RegisterCouponData } from './RegisterCouponDialog';
 
 const COUPON: RegisterCouponData = {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
-import { navActions } from '../../store/nav/navActions';
-import { SCREEN_WIDTH } from '../../utils/screen';
-import { BaseDialog } from '../dialog/BaseDialog';
-import type { BaseDialogProps, BaseDialogState } from '../dialog/dialogTypes';
+import { BaseColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { navActions } from '@/store/nav/navActions';
+import { SCREEN_WIDTH } from '@/utils/screen';
+import { BaseDialog } from '@/components/dialog/BaseDialog';
+import type { BaseDialogProps, BaseDialogState } from '@/components/dialog/dialogTypes';
 import { appDialogImages } from './appDialogImages';
 import { couponIconSource } from './couponIcon';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
-import { platformName } from '../../platform/os';
-import { WebView } from '../../platform/webview';
-import { isAndroidX } from '../../utils/device';
-import { SCREEN_WIDTH } from '../../utils/screen';
+import { BaseColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { platformName } from '@/platform/os';
+import { WebView } from '@/platform/webview';
+import { isAndroidX } from '@/utils/device';
+import { SCREEN_WIDTH } from '@/utils/screen';
 import { AppModal } from './AppModal';
 
 export interface WebPageDialogProps {

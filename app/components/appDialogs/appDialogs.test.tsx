@@ -2,10 +2,10 @@ import '../popupContents/testing/phoneWindow';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/AppConfig';
-import { p2d } from '../../config/uiSize';
-import { BackHandler } from '../../platform/BackHandler';
-import { SCREEN_WIDTH } from '../../utils/screen';
+import { appConfig } from '@/config/AppConfig';
+import { p2d } from '@/config/uiSize';
+import { BackHandler } from '@/platform/BackHandler';
+import { SCREEN_WIDTH } from '@/utils/screen';
 import { appDialogImages } from './appDialogImages';
 import { couponIconSource } from './couponIcon';
 import { DownloadProgressDialog } from './DownloadProgressDialog';
@@ -28,9 +28,24 @@ describe('the modal dialogs', () => {
   const noop = () => undefined;
   it.each([
     ['download-progress', (visible: boolean) => <DownloadProgressDialog progressModalVisible={visible} progress={5} />],
-    ['notice-dialog', (visible: boolean) => <NoticeDialog modalVisible={visible} html="<p>n</p>" level="9" showRepeat={false} action={noop} />],
-    ['privacy-dialog', (visible: boolean) => <PrivacyWelcomeDialog modalVisible={visible} action={noop} onPressUserAgreement={noop} privacyPolicy={noop} />],
-    ['webpage-dialog', (visible: boolean) => <WebPageDialog modalVisible={visible} src={`${appConfig.apiBaseUrl}web/word`} action={noop} />],
+    [
+      'notice-dialog',
+      (visible: boolean) => (
+        <NoticeDialog modalVisible={visible} html="<p>n</p>" level="9" showRepeat={false} action={noop} />
+      ),
+    ],
+    [
+      'privacy-dialog',
+      (visible: boolean) => (
+        <PrivacyWelcomeDialog modalVisible={visible} action={noop} onPressUserAgreement={noop} privacyPolicy={noop} />
+      ),
+    ],
+    [
+      'webpage-dialog',
+      (visible: boolean) => (
+        <WebPageDialog modalVisible={visible} src={`${appConfig.apiBaseUrl}web/word`} action={noop} />
+      ),
+    ],
   ])('%s shows only while visible, and the back button leaves it open', (testID, make) => {
     const { rerender } = render(make(false));
     expect(shown(testID)).toBe(false);
@@ -69,10 +84,26 @@ describe('NoticeDialog', () => {
     ['9', true, false, true, false],
     ['1', true, true, true, false],
     ['1', false, true, false, false],
-  ])('level %j with showRepeat %s: close %s, no-remind %s, acknowledge %s', (level, showRepeat, close, noRemind, ack) => {
-    render(<NoticeDialog modalVisible html="<p>公告</p>" level={level} showRepeat={showRepeat} action={vi.fn()} noRemindNotice={vi.fn()} />);
-    expect([shown('notice-close'), shown('notice-no-remind'), shown('notice-acknowledge')]).toEqual([close, noRemind, ack]);
-  });
+  ])(
+    'level %j with showRepeat %s: close %s, no-remind %s, acknowledge %s',
+    (level, showRepeat, close, noRemind, ack) => {
+      render(
+        <NoticeDialog
+          modalVisible
+          html="<p>公告</p>"
+          level={level}
+          showRepeat={showRepeat}
+          action={vi.fn()}
+          noRemindNotice={vi.fn()}
+        />,
+      );
+      expect([shown('notice-close'), shown('notice-no-remind'), shown('notice-acknowledge')]).toEqual([
+        close,
+        noRemind,
+        ack,
+      ]);
+    },
+  );
 
   it.each([
     ['notice-close', '1', false, 'action'],
@@ -81,7 +112,16 @@ describe('NoticeDialog', () => {
   ])('%s calls %s', (testID, level, showRepeat, callback) => {
     const action = vi.fn();
     const noRemindNotice = vi.fn();
-    render(<NoticeDialog modalVisible html="<p>公告</p>" level={level} showRepeat={showRepeat} action={action} noRemindNotice={noRemindNotice} />);
+    render(
+      <NoticeDialog
+        modalVisible
+        html="<p>公告</p>"
+        level={level}
+        showRepeat={showRepeat}
+        action={action}
+        noRemindNotice={noRemindNotice}
+      />,
+    );
     press(testID);
     expect({ action: action.mock.calls.length, noRemindNotice: noRemindNotice.mock.calls.length }).toEqual({
       action: callback === 'action' ? 1 : 0,

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { appConfig } from '../../config/AppConfig';
+import { appConfig } from '@/config/AppConfig';
 import { appDialogImages } from './appDialogImages';
 
 /** An absolute web address as it is, a path on the API server, or the built-in red packet. */

@@ -1,8 +1,14 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
-import { isAndroidX, isiPhoneXorLater } from '../../utils/device';
+import { isAndroidX, isiPhoneXorLater } from '@/utils/device';
 import { BaseComponent } from './BaseComponent';
-import { CENTERED, overlayFrame, type BaseDialogProps, type BaseDialogState, type ContentPosition } from './dialogTypes';
+import {
+  CENTERED,
+  overlayFrame,
+  type BaseDialogProps,
+  type BaseDialogState,
+  type ContentPosition,
+} from './dialogTypes';
 
 /** The overlay dialog without animation: `show()` and `dismiss()` switch at once. */
 export class BasePlainDialog<
@@ -50,10 +56,7 @@ export class BasePlainDialog<
     const testID = this.props.testID ?? 'dialog';
     const width = this.mScreenWidth;
     return (
-      <View
-        style={overlayFrame(width, this._getHeight(), this._getContentPosition())}
-        testID={`${testID}-overlay`}
-      >
+      <View style={overlayFrame(width, this._getHeight(), this._getContentPosition())} testID={`${testID}-overlay`}>
         <Pressable
           accessible={false}
           testID={`${testID}-cover`}

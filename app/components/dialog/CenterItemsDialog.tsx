@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { p2d } from '../../config/uiSize';
+import { p2d } from '@/config/uiSize';
 import { BaseDialog } from './BaseDialog';
 import { ItemsDialogBase, itemLabel, type DialogItem, type ItemsDialogProps } from './ItemsDialogBase';
 
@@ -10,7 +10,10 @@ export interface CenterItemsDialogProps<T extends DialogItem = DialogItem> exten
 }
 
 /** A centred box with a title and a list of rows. */
-export class CenterItemsDialog<T extends DialogItem = DialogItem> extends ItemsDialogBase<T, CenterItemsDialogProps<T>> {
+export class CenterItemsDialog<T extends DialogItem = DialogItem> extends ItemsDialogBase<
+  T,
+  CenterItemsDialogProps<T>
+> {
   static defaultProps: CenterItemsDialogProps = {
     ...BaseDialog.defaultProps,
     title: '选择支付方式',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseColor, SkinColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
+import { BaseColor, SkinColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
 import { BasePlainDialog } from './BasePlainDialog';
 import type { BaseDialogProps, BaseDialogState } from './dialogTypes';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EventBus } from '../../platform/EventBus';
-import { toastKit } from '../../platform/toast/toastKit';
+import { EventBus } from '@/platform/EventBus';
+import { toastKit } from '@/platform/toast/toastKit';
 import { InputDialog } from './InputDialog';
 
 function mount(extra: Partial<React.ComponentProps<typeof InputDialog>> = {}) {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Dimensions, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BaseColor, SkinColor } from '../../config/AppStyles';
-import { deviceEventTypes } from '../../config/DeviceEventTypes';
-import { p2d } from '../../config/uiSize';
-import { EventBus, type Subscription } from '../../platform/EventBus';
-import { Toast } from '../../utils/Toast';
+import { BaseColor, SkinColor } from '@/config/AppStyles';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { p2d } from '@/config/uiSize';
+import { EventBus, type Subscription } from '@/platform/EventBus';
+import { Toast } from '@/utils/Toast';
 
 export interface InputDialogProps {
   animationType?: 'none' | 'slide' | 'fade';
@@ -101,10 +101,18 @@ export class InputDialog extends React.Component<InputDialogProps, InputDialogSt
               numberOfLines={1}
             />
             <View style={[styles.row, { width: this._inputWidth }]}>
-              <TouchableOpacity style={[styles.button, styles.cancel]} onPress={this._onCancel} testID={`${testID}-cancel`}>
+              <TouchableOpacity
+                style={[styles.button, styles.cancel]}
+                onPress={this._onCancel}
+                testID={`${testID}-cancel`}
+              >
                 <Text style={styles.buttonText}>取消</Text>
               </TouchableOpacity>
-              <TouchableOpacity style={[styles.button, styles.submit]} onPress={this._onSubmit} testID={`${testID}-submit`}>
+              <TouchableOpacity
+                style={[styles.button, styles.submit]}
+                onPress={this._onSubmit}
+                testID={`${testID}-submit`}
+              >
                 <Text style={styles.buttonText}>提交</Text>
               </TouchableOpacity>
             </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { p2d } from '../../config/uiSize';
+import { p2d } from '@/config/uiSize';
 import { BaseDialog } from './BaseDialog';
 import { payIcons } from './images/payIcons';
 import { ItemsDialogBase, itemLabel, type DialogItem, type ItemsDialogProps } from './ItemsDialogBase';
@@ -50,7 +50,11 @@ export class PayDialog<T extends DialogItem = PayItem> extends ItemsDialogBase<T
           </TouchableOpacity>
         ))}
         {cancel ? (
-          <TouchableOpacity style={[styles.row, styles.cancelRow]} onPress={this._onCancelPress} testID={`${testID}-cancel`}>
+          <TouchableOpacity
+            style={[styles.row, styles.cancelRow]}
+            onPress={this._onCancelPress}
+            testID={`${testID}-cancel`}
+          >
             <Text style={cancelTextStyle}>{cancelText}</Text>
           </TouchableOpacity>
         ) : null}

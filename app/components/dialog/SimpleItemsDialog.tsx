@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isiPhoneXorLater } from '../../utils/device';
+import { isiPhoneXorLater } from '@/utils/device';
 import { BOTTOM_CENTERED, type ContentPosition } from './dialogTypes';
 import { BaseDialog } from './BaseDialog';
 import { ItemsDialogBase, itemLabel, type DialogItem, type ItemsDialogProps } from './ItemsDialogBase';
@@ -29,14 +29,16 @@ export class SimpleItemsDialog<T extends DialogItem = DialogItem> extends ItemsD
   renderContent(): React.ReactNode {
     const { itemKey, itemStyle, cancel, cancelText, cancelTextStyle } = this.props;
     const testID = this.props.testID ?? 'simple-items-dialog';
-    const row = [
-      styles.row,
-      { width: this.mScreenWidth, height: this.getSize(49), borderBottomWidth: this.mOnePixel },
-    ];
+    const row = [styles.row, { width: this.mScreenWidth, height: this.getSize(49), borderBottomWidth: this.mOnePixel }];
     return (
       <View style={[styles.box, { width: this.mScreenWidth, paddingBottom: isiPhoneXorLater() ? 36 : 0 }]}>
         {this._items().map((item, index) => (
-          <TouchableOpacity key={index} style={row} onPress={() => this._onItemPress(index, item)} testID={`${testID}-item-${index}`}>
+          <TouchableOpacity
+            key={index}
+            style={row}
+            onPress={() => this._onItemPress(index, item)}
+            testID={`${testID}-item-${index}`}
+          >
             <Text style={itemStyle}>{itemLabel(item, itemKey)}</Text>
           </TouchableOpacity>
         ))}

@@ -17,10 +17,7 @@ export interface BaseDialogState {
 }
 
 /** Placement of the content on the overlay, plus any position fields of the overlay itself. */
-export type ContentPosition = Pick<
-  ViewStyle,
-  'justifyContent' | 'alignItems' | 'top' | 'bottom' | 'left' | 'right'
->;
+export type ContentPosition = Pick<ViewStyle, 'justifyContent' | 'alignItems' | 'top' | 'bottom' | 'left' | 'right'>;
 
 export const CENTERED: ContentPosition = { justifyContent: 'center', alignItems: 'center' };
 export const BOTTOM_CENTERED: ContentPosition = { justifyContent: 'flex-end', alignItems: 'center' };
@@ -35,9 +32,7 @@ export const DISMISS_DURATION = 50;
 
 /** The overlay's box: a fixed size when a height is given, else the whole parent. */
 export function overlayFrame(width: number, height: number | null, position: ContentPosition): ViewStyle {
-  const frame: ViewStyle = height
-    ? { width, height, left: 0 }
-    : { top: 0, left: 0, right: 0, bottom: 0 };
+  const frame: ViewStyle = height ? { width, height, left: 0 } : { top: 0, left: 0, right: 0, bottom: 0 };
   // An overlay anchored by its bottom edge must not also be pinned to the top.
   if (height && position.bottom === undefined && position.top === undefined) frame.top = 0;
   return { position: 'absolute', zIndex: DIALOG_Z_INDEX, backgroundColor: COVER_COLOR, ...frame, ...position };

@@ -97,4 +97,3 @@ describe('CenterItemsDialog', () => {
     expect(onPress).toHaveBeenCalledWith(0, '一');
   });
 });
-

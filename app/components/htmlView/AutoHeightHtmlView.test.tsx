@@ -2,7 +2,7 @@ import '../popupContents/testing/phoneWindow';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { p2d } from '../../config/uiSize';
+import { p2d } from '@/config/uiSize';
 import { AutoHeightHtmlView, PLACEHOLDER_HEIGHT } from './AutoHeightHtmlView';
 
 function recordingDispatch() {
@@ -67,7 +67,11 @@ describe('AutoHeightHtmlView', () => {
   ])('showLoading %s with navigation %s: overlay actions %j', async (showLoading, withNavigation, expected) => {
     const { dispatch, types } = recordingDispatch();
     render(
-      <AutoHeightHtmlView htmlCode="<p>x</p>" showLoading={showLoading} navigation={withNavigation ? { dispatch } : undefined} />,
+      <AutoHeightHtmlView
+        htmlCode="<p>x</p>"
+        showLoading={showLoading}
+        navigation={withNavigation ? { dispatch } : undefined}
+      />,
     );
     await settle();
     expect(types).toEqual(expected);

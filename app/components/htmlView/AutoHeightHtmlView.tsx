@@ -1,16 +1,18 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { p2d } from '../../config/uiSize';
-import { WebView, type WebViewMessageEvent, type WebViewProps } from '../../platform/webview';
-import { hideLoading, showLoading } from '../../store/loading/LoadingActions';
+import { p2d } from '@/config/uiSize';
+import { WebView, type WebViewMessageEvent, type WebViewProps } from '@/platform/webview';
+import { hideLoading, showLoading } from '@/store/loading/LoadingActions';
 import { readHeightMessage } from './heightMessage';
 import { HEIGHT_SCRIPT, buildHtmlPage } from './htmlPage';
 import { htmlViewImages } from './htmlViewImages';
 
 export const PLACEHOLDER_HEIGHT = 228;
 
-export interface AutoHeightHtmlViewProps
-  extends Omit<WebViewProps, 'source' | 'onMessage' | 'onLoadStart' | 'onLoadEnd' | 'style'> {
+export interface AutoHeightHtmlViewProps extends Omit<
+  WebViewProps,
+  'source' | 'onMessage' | 'onLoadStart' | 'onLoadEnd' | 'style'
+> {
   /** The HTML fragment placed in the page body. */
   htmlCode: string;
   /** Covers the screen with the loading overlay while the page loads (needs `navigation`). */
@@ -64,7 +66,14 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
   };
 
   render(): React.ReactNode {
-    const { htmlCode, showLoading: _showLoading, navigation: _navigation, style: _style, testID, ...webViewProps } = this.props;
+    const {
+      htmlCode,
+      showLoading: _showLoading,
+      navigation: _navigation,
+      style: _style,
+      testID,
+      ...webViewProps
+    } = this.props;
     const { height } = this.state;
     const id = testID ?? 'html-view';
     return (

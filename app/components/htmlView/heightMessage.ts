@@ -1,4 +1,4 @@
-import { Utils } from '../../utils/Utils';
+import { Utils } from '@/utils/Utils';
 
 /** The page height of a height message, or null for any other text (empty, not JSON, no height, 0). */
 export function readHeightMessage(data: unknown): number | null {

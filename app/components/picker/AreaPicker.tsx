@@ -1,7 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
-import { BaseDialog } from '../dialog/BaseDialog';
-import { BOTTOM_CENTERED, type BaseDialogProps, type BaseDialogState, type ContentPosition } from '../dialog/dialogTypes';
+import { BaseDialog } from '@/components/dialog/BaseDialog';
+import {
+  BOTTOM_CENTERED,
+  type BaseDialogProps,
+  type BaseDialogState,
+  type ContentPosition,
+} from '@/components/dialog/dialogTypes';
 import { formatPickerData, type AreaProvince } from './areaSelection';
 import { PickerBar } from './PickerBar';
 import { sameEntries } from './selection';
@@ -114,8 +119,20 @@ export class AreaPicker extends BaseDialog<AreaPickerProps, AreaPickerState> {
           width={width}
           height={this.getSize(44)}
           buttonWidth={this.getSize(60)}
-          cancel={{ text: p.cancelText ?? '取消', size: p.cancelTextSize ?? 14, color: p.cancelTextColor ?? '#333333', onPress: this._onCancel, testID: `${testID}-cancel` }}
-          confirm={{ text: p.confirmText ?? '确定', size: p.confirmTextSize ?? 14, color: p.confirmTextColor ?? '#333333', onPress: this._onConfirm, testID: `${testID}-confirm` }}
+          cancel={{
+            text: p.cancelText ?? '取消',
+            size: p.cancelTextSize ?? 14,
+            color: p.cancelTextColor ?? '#333333',
+            onPress: this._onCancel,
+            testID: `${testID}-cancel`,
+          }}
+          confirm={{
+            text: p.confirmText ?? '确定',
+            size: p.confirmTextSize ?? 14,
+            color: p.confirmTextColor ?? '#333333',
+            onPress: this._onConfirm,
+            testID: `${testID}-confirm`,
+          }}
         />
         <PickerWheels
           testID={testID}

@@ -1,9 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
-import { SkinColor } from '../../config/AppStyles';
-import { isAndroidX, isiPhoneXorLater } from '../../utils/device';
-import { BaseDialog } from '../dialog/BaseDialog';
-import { BOTTOM_CENTERED, type BaseDialogProps, type BaseDialogState, type ContentPosition } from '../dialog/dialogTypes';
+import { SkinColor } from '@/config/AppStyles';
+import { isAndroidX, isiPhoneXorLater } from '@/utils/device';
+import { BaseDialog } from '@/components/dialog/BaseDialog';
+import {
+  BOTTOM_CENTERED,
+  type BaseDialogProps,
+  type BaseDialogState,
+  type ContentPosition,
+} from '@/components/dialog/dialogTypes';
 import { formatPickerDate, getDateList, todaySelection } from './dateList';
 import { PickerBar } from './PickerBar';
 import { sameEntries } from './selection';
@@ -189,11 +194,29 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
           width={width}
           height={this.getSize(44)}
           buttonWidth={this.getSize(60)}
-          cancel={{ text: p.cancelText ?? '取消', size: p.cancelTextSize ?? 14, color: p.cancelTextColor ?? '#333333', onPress: this._onCancel, testID: `${testID}-cancel` }}
-          confirm={{ text: p.confirmText ?? '确定', size: p.confirmTextSize ?? 14, color: p.confirmTextColor ?? '#333333', onPress: this._onConfirm, testID: `${testID}-confirm` }}
+          cancel={{
+            text: p.cancelText ?? '取消',
+            size: p.cancelTextSize ?? 14,
+            color: p.cancelTextColor ?? '#333333',
+            onPress: this._onCancel,
+            testID: `${testID}-cancel`,
+          }}
+          confirm={{
+            text: p.confirmText ?? '确定',
+            size: p.confirmTextSize ?? 14,
+            color: p.confirmTextColor ?? '#333333',
+            onPress: this._onConfirm,
+            testID: `${testID}-confirm`,
+          }}
           center={
             p.centerButtonText
-              ? { text: p.centerButtonText, size: p.centerButtonTextSize ?? 14, color: p.centerButtonTextColor ?? SkinColor.textBlueColor, onPress: this._onToday, testID: `${testID}-center` }
+              ? {
+                  text: p.centerButtonText,
+                  size: p.centerButtonTextSize ?? 14,
+                  color: p.centerButtonTextColor ?? SkinColor.textBlueColor,
+                  onPress: this._onToday,
+                  testID: `${testID}-center`,
+                }
               : null
           }
         />

@@ -92,7 +92,8 @@ export class WheelColumn extends React.Component<WheelColumnProps> {
     if (this.props.items.length === 0) return;
     const index = this._clampedIndex(Math.round(this._offset / this.props.itemHeight));
     this._scrollTo(index, true);
-    if (index !== this._clampedIndex(this.props.selectedIndex)) this.props.onValueChange(this.props.items[index], index);
+    if (index !== this._clampedIndex(this.props.selectedIndex))
+      this.props.onValueChange(this.props.items[index], index);
   };
 
   render(): React.ReactNode {

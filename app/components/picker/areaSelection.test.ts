@@ -1,6 +1,7 @@
 import { AREA_DATA } from './areaData';
 import { formatPickerData, type AreaProvince } from './areaSelection';
 
+// prettier-ignore
 const areas: AreaProvince[] = [
   { name: '北京', city: [{ name: '北京', area: ['东城区', '西城区'] }] },
   {
@@ -16,6 +17,7 @@ const areas: AreaProvince[] = [
 ];
 
 describe('formatPickerData', () => {
+  // prettier-ignore
   it.each([
     {
       case: 'a full, known selection',

@@ -43,7 +43,12 @@ export function formatPickerData(
   const districtNames = city ? [...city.area] : [];
   if (!districtNames.includes(value[2])) value[2] = districtNames[0] ?? '';
 
-  const lists = level === 1 ? [provinceNames] : level === 2 ? [provinceNames, cityNames] : [provinceNames, cityNames, districtNames];
+  const lists =
+    level === 1
+      ? [provinceNames]
+      : level === 2
+        ? [provinceNames, cityNames]
+        : [provinceNames, cityNames, districtNames];
   const pickerData: string[][] = [];
   const selectedIndex: number[] = [];
   for (const [wheel, list] of lists.entries()) {

@@ -31,7 +31,10 @@ describe('getDateList', () => {
     expect(result.selectedIndex).toEqual(index);
     // the moved values land in the selection as well
     expect(result.selectedValue.join('')).toBe(
-      formatted.split('-').map((n, i) => `${n}${unit[i]}`).join(''),
+      formatted
+        .split('-')
+        .map((n, i) => `${n}${unit[i]}`)
+        .join(''),
     );
   });
 

@@ -1,4 +1,4 @@
-import { DateUtil } from '../../utils/DateUtil';
+import { DateUtil } from '@/utils/DateUtil';
 
 export interface DateListInput {
   /** Suffixes of year, month and day entries, e.g. ["年", "月", "日"]. */

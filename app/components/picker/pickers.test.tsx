@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installFakeAnimations } from '../dialog/testing/fakeAnimations';
+import { installFakeAnimations } from '@/components/dialog/testing/fakeAnimations';
 import { AreaPicker } from './AreaPicker';
 import type { AreaProvince } from './areaSelection';
 import { DatePicker } from './DatePicker';
@@ -20,7 +20,8 @@ const tap = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const selectedRow = (wheel: string) =>
   screen.getAllByTestId(new RegExp(`^wheel-${wheel}-\\d+$`)).find((row) => row.getAttribute('aria-selected') === 'true')
     ?.textContent;
-const rows = (wheel: string) => screen.queryAllByTestId(new RegExp(`^wheel-${wheel}-\\d+$`)).map((row) => row.textContent);
+const rows = (wheel: string) =>
+  screen.queryAllByTestId(new RegExp(`^wheel-${wheel}-\\d+$`)).map((row) => row.textContent);
 
 function openPicker<T extends { show: () => void }>(ref: React.RefObject<T | null>) {
   act(() => ref.current!.show());
@@ -32,11 +33,9 @@ describe('DatePicker', () => {
     render(<DatePicker />);
     expect(rows('date-picker-year')[0]).toBe('1990年');
     expect(rows('date-picker-year').at(-1)).toBe('2024年');
-    expect([selectedRow('date-picker-year'), selectedRow('date-picker-month'), selectedRow('date-picker-day')]).toEqual([
-      '2024年',
-      '5月',
-      '17日',
-    ]);
+    expect([selectedRow('date-picker-year'), selectedRow('date-picker-month'), selectedRow('date-picker-day')]).toEqual(
+      ['2024年', '5月', '17日'],
+    );
   });
 
   it('rebuilds the days: February has 28 days in 2019 and 29 in 2020', () => {
@@ -47,7 +46,7 @@ describe('DatePicker', () => {
     expect(rows('date-picker-day').at(-1)).toBe('29日');
   });
 
-  it('moves the 31st to April\'s last day and confirms 2020-4-30, after closing', () => {
+  it("moves the 31st to April's last day and confirms 2020-4-30, after closing", () => {
     const onPickerConfirm = vi.fn();
     const ref = React.createRef<DatePicker>();
     render(<DatePicker ref={ref} selectedValue={['2020年', '1月', '31日']} onPickerConfirm={onPickerConfirm} />);
@@ -65,7 +64,14 @@ describe('DatePicker', () => {
   it('confirms without leading zeros', () => {
     const onPickerConfirm = vi.fn();
     const ref = React.createRef<DatePicker>();
-    render(<DatePicker ref={ref} startYear={1900} selectedValue={['2019年', '3月', '7日']} onPickerConfirm={onPickerConfirm} />);
+    render(
+      <DatePicker
+        ref={ref}
+        startYear={1900}
+        selectedValue={['2019年', '3月', '7日']}
+        onPickerConfirm={onPickerConfirm}
+      />,
+    );
     openPicker(ref);
     tap('date-picker-confirm');
     advance(50);
@@ -89,7 +95,14 @@ describe('DatePicker', () => {
   it('the centre button confirms today', () => {
     const onPickerConfirm = vi.fn();
     const ref = React.createRef<DatePicker>();
-    render(<DatePicker ref={ref} centerButtonText="今天" selectedValue={['2001年', '1月', '1日']} onPickerConfirm={onPickerConfirm} />);
+    render(
+      <DatePicker
+        ref={ref}
+        centerButtonText="今天"
+        selectedValue={['2001年', '1月', '1日']}
+        onPickerConfirm={onPickerConfirm}
+      />,
+    );
     openPicker(ref);
     tap('date-picker-center');
     advance(50);
@@ -108,7 +121,7 @@ describe('DatePicker', () => {
     expect(selectedRow('second-year')).toBe('2024年');
   });
 
-  it('leaves the owner\'s array alone', () => {
+  it("leaves the owner's array alone", () => {
     const selection = ['2019年', '3月', '7日'];
     render(<DatePicker selectedValue={selection} />);
     tap('wheel-date-picker-month-5');
@@ -138,7 +151,13 @@ const areas: AreaProvince[] = [
       { name: '绵阳', area: ['涪城区', '游仙区'] },
     ],
   },
-  { name: '广东', city: [{ name: '东莞', area: [] }, { name: '中山', area: [] }] },
+  {
+    name: '广东',
+    city: [
+      { name: '东莞', area: [] },
+      { name: '中山', area: [] },
+    ],
+  },
 ];
 
 describe('AreaPicker', () => {

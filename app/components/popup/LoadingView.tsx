@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ICON_FONT_FAMILY } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
+import { ICON_FONT_FAMILY } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
 
 export type LoadingViewProps = {
   isShowLoading: boolean;
@@ -14,7 +14,12 @@ export type LoadingViewProps = {
 const CLOSE_GLYPH = '\ue7be';
 
 /** Dark box with a spinner over its parent; blocks touches while it shows. */
-export function LoadingView({ isShowLoading, loadingText = '加载中...', canBeClose = false, closeLoading }: LoadingViewProps) {
+export function LoadingView({
+  isShowLoading,
+  loadingText = '加载中...',
+  canBeClose = false,
+  closeLoading,
+}: LoadingViewProps) {
   if (!isShowLoading) return null;
   return (
     <View style={styles.layer} onStartShouldSetResponder={() => true} testID="loading-view">

@@ -10,9 +10,9 @@ process.env.NODE_ENV = 'development';
 vi.resetModules();
 const { act, cleanup, fireEvent, render, screen } = await import('@testing-library/react');
 const { Text } = await import('react-native');
-const { hideModalPopup, showModalPopup } = await import('../../store/loading/LoadingActions');
-const { loadingReducer } = await import('../../store/loading/loadingReducer');
-const { PopupContentType } = await import('../../store/loading/PopupContentType');
+const { hideModalPopup, showModalPopup } = await import('@/store/loading/LoadingActions');
+const { loadingReducer } = await import('@/store/loading/loadingReducer');
+const { PopupContentType } = await import('@/store/loading/PopupContentType');
 const { ModalPopup } = await import('./ModalPopup');
 const { POPUP_CONTENTS } = await import('./popupContents');
 process.env.NODE_ENV = previousEnv;
@@ -25,7 +25,15 @@ function makeStore(): Store<State> & { dispatch: (a: unknown) => any } {
 }
 
 // Renders the host the way the root does: the whole state, dispatch and the popup type.
-function Root({ store, name = '', view }: { store: ReturnType<typeof makeStore>; name?: string; view?: React.ReactNode }) {
+function Root({
+  store,
+  name = '',
+  view,
+}: {
+  store: ReturnType<typeof makeStore>;
+  name?: string;
+  view?: React.ReactNode;
+}) {
   const state = useSyncExternalStore(store.subscribe, store.getState);
   return (
     <ModalPopup

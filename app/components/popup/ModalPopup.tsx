@@ -1,8 +1,8 @@
 import React, { Component, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { p2d } from '../../config/uiSize';
-import { hideModalPopup } from '../../store/loading/LoadingActions';
-import { SCREEN_WIDTH } from '../../utils/screen';
+import { p2d } from '@/config/uiSize';
+import { hideModalPopup } from '@/store/loading/LoadingActions';
+import { SCREEN_WIDTH } from '@/utils/screen';
 import { popupContentEntry, popupLayoutOf, type PopupNavigation } from './popupContents';
 
 export const POPUP_FADE_MS = 300;
@@ -109,7 +109,13 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
 
   private renderStandard(): ReactNode {
     return (
-      <Pressable accessible={false} focusable={false} style={styles.backdrop} onPress={this.closeModalPopup} testID="modal-popup-backdrop">
+      <Pressable
+        accessible={false}
+        focusable={false}
+        style={styles.backdrop}
+        onPress={this.closeModalPopup}
+        testID="modal-popup-backdrop"
+      >
         <Pressable accessible={false} focusable={false} style={[styles.box, styles.whiteBox]} testID="modal-popup-box">
           {this.props.popupContentView}
           {this.renderPopupContentType()}
@@ -121,18 +127,36 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
   private renderAgreement(): ReactNode {
     return (
       <View style={[styles.backdrop, styles.column]}>
-        <Pressable accessible={false} focusable={false} style={styles.band} onPress={this.closeModalPopup} testID="modal-popup-band-top" />
+        <Pressable
+          accessible={false}
+          focusable={false}
+          style={styles.band}
+          onPress={this.closeModalPopup}
+          testID="modal-popup-band-top"
+        />
         <View style={[styles.box, styles.whiteBox]} testID="modal-popup-box">
           {this.renderPopupContentType()}
         </View>
-        <Pressable accessible={false} focusable={false} style={styles.band} onPress={this.closeModalPopup} testID="modal-popup-band-bottom" />
+        <Pressable
+          accessible={false}
+          focusable={false}
+          style={styles.band}
+          onPress={this.closeModalPopup}
+          testID="modal-popup-band-bottom"
+        />
       </View>
     );
   }
 
   private renderTip(): ReactNode {
     return (
-      <Pressable accessible={false} focusable={false} style={styles.backdrop} onPress={this.closeModalPopup} testID="modal-popup-backdrop">
+      <Pressable
+        accessible={false}
+        focusable={false}
+        style={styles.backdrop}
+        onPress={this.closeModalPopup}
+        testID="modal-popup-backdrop"
+      >
         <Pressable accessible={false} focusable={false} style={styles.box} testID="modal-popup-box">
           {this.renderPopupContentType()}
         </Pressable>

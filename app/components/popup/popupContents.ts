@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { PopupContentType } from '../../store/loading/PopupContentType';
-import { AssistantContactPanel } from '../popupContents/AssistantContactPanel';
-import { ChangeNamePopup } from '../popupContents/ChangeNamePopup';
-import { CoatingTipPopup } from '../popupContents/CoatingTipPopup';
-import { FeedbackPopupContent } from '../popupContents/FeedbackPopupContent';
-import { PasswordVerifyPanel } from '../popupContents/PasswordVerifyPanel';
-import { PurchaseTipPopup } from '../popupContents/PurchaseTipPopup';
-import { WxBindPopup } from '../popupContents/WxBindPopup';
+import { PopupContentType } from '@/store/loading/PopupContentType';
+import { AssistantContactPanel } from '@/components/popupContents/AssistantContactPanel';
+import { ChangeNamePopup } from '@/components/popupContents/ChangeNamePopup';
+import { CoatingTipPopup } from '@/components/popupContents/CoatingTipPopup';
+import { FeedbackPopupContent } from '@/components/popupContents/FeedbackPopupContent';
+import { PasswordVerifyPanel } from '@/components/popupContents/PasswordVerifyPanel';
+import { PurchaseTipPopup } from '@/components/popupContents/PurchaseTipPopup';
+import { WxBindPopup } from '@/components/popupContents/WxBindPopup';
 
 // What the popup host shows for each popup type: its layout, the props it gets, and the
 // content component. A type whose `component` is not set yet shows an empty box.

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Clipboard, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getSettingConfigForKey } from '../../config/SettingConfig';
-import { p2d } from '../../config/uiSize';
-import { Toast } from '../../utils/Toast';
+import { getSettingConfigForKey } from '@/config/SettingConfig';
+import { p2d } from '@/config/uiSize';
+import { Toast } from '@/utils/Toast';
 import { popupImages } from './popupImages';
 
 interface AssistantContactPanelState {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { ACCOUNT_API } from '../../config/ApiPaths';
-import { SkinColor } from '../../config/AppStyles';
-import { deviceEventTypes } from '../../config/DeviceEventTypes';
-import { p2d } from '../../config/uiSize';
-import { fetchUtils } from '../../network/fetchUtils';
-import { EventBus } from '../../platform/EventBus';
-import { hideModalPopup } from '../../store/loading/LoadingActions';
-import { Toast } from '../../utils/Toast';
+import { ACCOUNT_API } from '@/config/ApiPaths';
+import { SkinColor } from '@/config/AppStyles';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { p2d } from '@/config/uiSize';
+import { fetchUtils } from '@/network/fetchUtils';
+import { EventBus } from '@/platform/EventBus';
+import { hideModalPopup } from '@/store/loading/LoadingActions';
+import { Toast } from '@/utils/Toast';
 import { POPUP_INPUT_PROPS, POPUP_INPUT_WIDTH, popupStyles, type PopupNavigationProp } from './popupStyles';
 
 export const NAME_MAX_LENGTH = 20;
@@ -68,7 +68,11 @@ export class ChangeNamePopup extends React.Component<ChangeNamePopupProps, Chang
           <TouchableOpacity style={[styles.button, styles.cancel]} onPress={this.onCancel} testID="change-name-cancel">
             <Text style={popupStyles.whiteBoldText}>取消</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={[styles.button, styles.submit]} onPress={this.onSubmitName} testID="change-name-submit">
+          <TouchableOpacity
+            style={[styles.button, styles.submit]}
+            onPress={this.onSubmitName}
+            testID="change-name-submit"
+          >
             <Text style={popupStyles.whiteBoldText}>提交</Text>
           </TouchableOpacity>
         </View>

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
-import { hideModalPopup } from '../../store/loading/LoadingActions';
-import { SCREEN_WIDTH } from '../../utils/screen';
+import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { hideModalPopup } from '@/store/loading/LoadingActions';
+import { SCREEN_WIDTH } from '@/utils/screen';
 import { popupImages } from './popupImages';
 import type { PopupNavigationProp } from './popupStyles';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { AppStyles, BaseColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
-import { addFeedback, doVerifyFeedback } from '../../store/homePage/homePageActions';
-import { hideModalPopup } from '../../store/loading/LoadingActions';
-import { Toast } from '../../utils/Toast';
+import { AppStyles, BaseColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { addFeedback, doVerifyFeedback } from '@/store/homePage/homePageActions';
+import { hideModalPopup } from '@/store/loading/LoadingActions';
+import { Toast } from '@/utils/Toast';
 import { POPUP_INPUT_PROPS, POPUP_INPUT_WIDTH, popupStyles, type PopupNavigationProp } from './popupStyles';
 
 export interface FeedbackPopupContentProps {

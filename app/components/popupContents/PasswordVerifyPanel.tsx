@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '../../config/AppStyles';
-import { deviceEventTypes } from '../../config/DeviceEventTypes';
-import { p2d } from '../../config/uiSize';
-import { EventBus } from '../../platform/EventBus';
-import { hideModalPopup } from '../../store/loading/LoadingActions';
-import { navActions } from '../../store/nav/navActions';
+import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { p2d } from '@/config/uiSize';
+import { EventBus } from '@/platform/EventBus';
+import { hideModalPopup } from '@/store/loading/LoadingActions';
+import { navActions } from '@/store/nav/navActions';
 import { POPUP_INPUT_PROPS, POPUP_INPUT_WIDTH, popupStyles, type PopupNavigationProp } from './popupStyles';
 
 export interface PasswordVerifyPanelProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { p2d } from '../../config/uiSize';
+import { p2d } from '@/config/uiSize';
 import { popupImages } from './popupImages';
 import type { PopupNavigationProp } from './popupStyles';
 

@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ACCOUNT_API } from '../../config/ApiPaths';
-import { deviceEventTypes } from '../../config/DeviceEventTypes';
-import { p2d } from '../../config/uiSize';
-import { fetchUtils } from '../../network/fetchUtils';
-import { Alert } from '../../platform/alert';
-import { EventBus } from '../../platform/EventBus';
-import { SHARE_PLATFORM, SOCIAL_RESULT, SocialKit, type WeChatAuthResult } from '../../platform/social';
-import { UserSession } from '../../storage/UserSession';
-import { hideModalPopup } from '../../store/loading/LoadingActions';
-import { SCREEN_WIDTH } from '../../utils/screen';
-import { Toast } from '../../utils/Toast';
+import { ACCOUNT_API } from '@/config/ApiPaths';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { p2d } from '@/config/uiSize';
+import { fetchUtils } from '@/network/fetchUtils';
+import { Alert } from '@/platform/alert';
+import { EventBus } from '@/platform/EventBus';
+import { SHARE_PLATFORM, SOCIAL_RESULT, SocialKit, type WeChatAuthResult } from '@/platform/social';
+import { UserSession } from '@/storage/UserSession';
+import { hideModalPopup } from '@/store/loading/LoadingActions';
+import { SCREEN_WIDTH } from '@/utils/screen';
+import { Toast } from '@/utils/Toast';
 import type { PopupNavigationProp } from './popupStyles';
 
 export interface WxBindPopupProps {

@@ -2,19 +2,19 @@ import './testing/phoneWindow';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Clipboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deployment } from '../../config/Deployment';
-import { deviceEventTypes } from '../../config/DeviceEventTypes';
-import { fetchUtils } from '../../network/fetchUtils';
-import { Alert } from '../../platform/alert';
-import { EventBus } from '../../platform/EventBus';
-import { socialStandIn } from '../../platform/social/socialStandIn';
-import { UserSession } from '../../storage/UserSession';
-import { PopupContentType } from '../../store/loading/PopupContentType';
-import { Toast } from '../../utils/Toast';
+import { deployment } from '@/config/Deployment';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { fetchUtils } from '@/network/fetchUtils';
+import { Alert } from '@/platform/alert';
+import { EventBus } from '@/platform/EventBus';
+import { socialStandIn } from '@/platform/social/socialStandIn';
+import { UserSession } from '@/storage/UserSession';
+import { PopupContentType } from '@/store/loading/PopupContentType';
+import { Toast } from '@/utils/Toast';
 import { flush, renderPopup } from './testing/renderPopup';
 
-vi.mock('../../utils/Toast', () => ({ Toast: vi.fn() }));
-vi.mock('../../network/fetchUtils', () => ({
+vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
+vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: { postWithAuth: vi.fn(), postWithAuthNoLoading: vi.fn() },
 }));
 
@@ -50,7 +50,11 @@ afterEach(() => {
 
 describe('each popup type shows its content', () => {
   it.each([
-    [PopupContentType.SERVICE_TYPE, 'assistant-contact', ['MorvalaAPP助理微信号', deployment.assistantWeixin, '点击复制，去微信添加', '扫码添加']],
+    [
+      PopupContentType.SERVICE_TYPE,
+      'assistant-contact',
+      ['MorvalaAPP助理微信号', deployment.assistantWeixin, '点击复制，去微信添加', '扫码添加'],
+    ],
     [PopupContentType.SUGGEST_TYPE, 'feedback-popup', ['感谢您的反馈，将会带给我们莫大的帮助', '取消', '提交反馈']],
     [PopupContentType.PASSWORD_AUTHORIZATION_TYPE, 'password-panel', ['输入密码以验证身份', '忘记密码', '验证']],
     [PopupContentType.PASSWORD_CHANGENUMBER_TYPE, 'password-panel', ['输入密码以验证身份', '忘记密码', '验证']],
@@ -134,8 +138,16 @@ describe('FeedbackPopupContent', () => {
 
 describe('PasswordVerifyPanel', () => {
   it.each([
-    [PopupContentType.PASSWORD_AUTHORIZATION_TYPE, deviceEventTypes.PASWORD_DID_VERIFY, deviceEventTypes.PASWORD_DID_ENTER],
-    [PopupContentType.PASSWORD_CHANGENUMBER_TYPE, deviceEventTypes.PASWORD_DID_ENTER, deviceEventTypes.PASWORD_DID_VERIFY],
+    [
+      PopupContentType.PASSWORD_AUTHORIZATION_TYPE,
+      deviceEventTypes.PASWORD_DID_VERIFY,
+      deviceEventTypes.PASWORD_DID_ENTER,
+    ],
+    [
+      PopupContentType.PASSWORD_CHANGENUMBER_TYPE,
+      deviceEventTypes.PASWORD_DID_ENTER,
+      deviceEventTypes.PASWORD_DID_VERIFY,
+    ],
   ])('%s emits %s with the typed password at every press, and stays open', (popupType, event, other) => {
     const heard = listen(event);
     const notHeard = listen(other);

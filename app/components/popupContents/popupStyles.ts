@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { BaseColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
-import { SCREEN_WIDTH } from '../../utils/screen';
+import { BaseColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { SCREEN_WIDTH } from '@/utils/screen';
 
 /** What the host hands every content. */
 export type PopupNavigationProp = { dispatch: (action: any) => any };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { installFakeAnimations } from '../dialog/testing/fakeAnimations';
+import { installFakeAnimations } from '@/components/dialog/testing/fakeAnimations';
 import { ShareBoard } from './ShareBoard';
 
 let animations: ReturnType<typeof installFakeAnimations>;
@@ -30,7 +30,7 @@ describe('ShareBoard', () => {
     { codes: [], texts: ['微信好友', '朋友圈', 'QQ', 'QQ空间', '新浪微博', '复制链接', '保存'] },
     { codes: [201, 2], texts: ['微信好友', '保存'] },
     { codes: [0, 1, 2, 3, 4, 200], texts: ['微信好友', '朋友圈', 'QQ', 'QQ空间', '新浪微博', '复制链接'] },
-  ])('with platformCodes $codes shows its targets in the board\'s order', ({ codes, texts }) => {
+  ])("with platformCodes $codes shows its targets in the board's order", ({ codes, texts }) => {
     const { shown } = open(codes);
     expect(screen.getByText('分享到')).toBeTruthy();
     expect(shown()).toEqual(texts);

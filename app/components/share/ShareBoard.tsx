@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { isAndroidX, isiPhoneXorLater } from '../../utils/device';
-import { BaseDialog } from '../dialog/BaseDialog';
-import type { BaseDialogProps, BaseDialogState, ContentPosition } from '../dialog/dialogTypes';
+import { isAndroidX, isiPhoneXorLater } from '@/utils/device';
+import { BaseDialog } from '@/components/dialog/BaseDialog';
+import type { BaseDialogProps, BaseDialogState, ContentPosition } from '@/components/dialog/dialogTypes';
 import { visibleTargets } from './shareTargets';
 
 export interface ShareBoardProps extends BaseDialogProps {

@@ -24,7 +24,10 @@ function serverDecrypt(record: Record<string, unknown>, field: string): string {
   const fieldKey = serverKey.decrypt(wrapped, 'RSAES-PKCS1-V1_5');
   const iv = Buffer.from([...fieldKey].reverse().join(''), 'utf8');
   const decipher = createDecipheriv('aes-128-cbc', Buffer.from(fieldKey, 'utf8'), iv);
-  return Buffer.concat([decipher.update(Buffer.from(urlDecode(String(record[field])), 'base64')), decipher.final()]).toString('utf8');
+  return Buffer.concat([
+    decipher.update(Buffer.from(urlDecode(String(record[field])), 'base64')),
+    decipher.final(),
+  ]).toString('utf8');
 }
 
 describe('field key', () => {
@@ -46,12 +49,14 @@ describe('field key', () => {
   it('drops bytes that would favour the first characters', () => {
     // 244 and above are rejected; 0 and 61 both map to "A", 60 to "9"
     const bytes = [250, 244, 0, 61, 60, 255, 243];
-    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
-      const view = array as unknown as Uint8Array;
-      view.fill(1);
-      bytes.forEach((b, i) => (view[i] = b));
-      return array;
-    });
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(
+      <T extends ArrayBufferView | null>(array: T): T => {
+        const view = array as unknown as Uint8Array;
+        view.fill(1);
+        bytes.forEach((b, i) => (view[i] = b));
+        return array;
+      },
+    );
     expect(randomAesKey(4)).toBe('AA9' + AES_KEY_ALPHABET[243 % 61]);
   });
 });
@@ -103,7 +108,11 @@ describe('client key pair and signature', () => {
     expect(keys.private_key).toMatch(/^-----BEGIN PRIVATE KEY-----\r?\n/);
     expect(keys.public_key).toMatch(URL_SAFE);
     expect(keys.public_key).toHaveLength(216);
-    const spki = createPublicKey({ key: Buffer.from(urlDecode(keys.public_key), 'base64'), format: 'der', type: 'spki' });
+    const spki = createPublicKey({
+      key: Buffer.from(urlDecode(keys.public_key), 'base64'),
+      format: 'der',
+      type: 'spki',
+    });
     expect(spki.asymmetricKeyDetails?.modulusLength).toBe(1024);
   });
 
@@ -113,7 +122,11 @@ describe('client key pair and signature', () => {
     expect(sign).toMatch(URL_SAFE);
     expect(sign).toHaveLength(172);
     expect(sign.endsWith('=')).toBe(true);
-    const publicKey = createPublicKey({ key: Buffer.from(urlDecode(keys.public_key), 'base64'), format: 'der', type: 'spki' });
+    const publicKey = createPublicKey({
+      key: Buffer.from(urlDecode(keys.public_key), 'base64'),
+      format: 'der',
+      type: 'spki',
+    });
     const signature = Buffer.from(urlDecode(sign), 'base64');
     expect(verify('sha256', Buffer.from(text, 'utf8'), publicKey, signature)).toBe(true);
     expect(verify('sha256', Buffer.from(text + 'x', 'utf8'), publicKey, signature)).toBe(false);
@@ -161,7 +174,11 @@ describe('pure-JavaScript generation (browser and phone path)', () => {
     const started = generateRsaKeyPair();
     const keys = await started;
     expect(otherTaskRan).toBe(true);
-    const spki = createPublicKey({ key: Buffer.from(urlDecode(keys.public_key), 'base64'), format: 'der', type: 'spki' });
+    const spki = createPublicKey({
+      key: Buffer.from(urlDecode(keys.public_key), 'base64'),
+      format: 'der',
+      type: 'spki',
+    });
     expect(spki.asymmetricKeyDetails?.modulusLength).toBe(1024);
   });
 });

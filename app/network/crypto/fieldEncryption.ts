@@ -1,5 +1,5 @@
 import forge from 'node-forge';
-import appConfig from '../../config/AppConfig';
+import appConfig from '@/config/AppConfig';
 import { aesDecrypt, aesEncrypt } from './aes';
 import { bytesToUrlBase64, urlBase64ToBytes } from './base64url';
 import { randomAesKey } from './randomKey';

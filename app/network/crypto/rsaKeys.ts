@@ -1,5 +1,5 @@
 import forge from 'node-forge';
-import { appGlobals, type RsaKeys } from '../../config/AppGlobals';
+import { appGlobals, type RsaKeys } from '@/config/AppGlobals';
 import { urlEncode } from './base64url';
 
 export type { RsaKeys };
@@ -25,7 +25,9 @@ let parsed: { pem: string; key: forge.pki.rsa.PrivateKey } | null = null;
 
 /** The record kept in memory: PKCS #8 PEM of the private half, URL-safe SPKI body of the public half. */
 export function toRsaKeys(pair: KeyPair): RsaKeys {
-  const private_key = forge.pki.privateKeyInfoToPem(forge.pki.wrapRsaPrivateKey(forge.pki.privateKeyToAsn1(pair.privateKey)));
+  const private_key = forge.pki.privateKeyInfoToPem(
+    forge.pki.wrapRsaPrivateKey(forge.pki.privateKeyToAsn1(pair.privateKey)),
+  );
   const publicPem = forge.pki.publicKeyToPem(pair.publicKey);
   const body = publicPem.replace(/-----(BEGIN|END) PUBLIC KEY-----/g, '').replace(/[\r\n]/g, '');
   return { private_key, public_key: urlEncode(body) };

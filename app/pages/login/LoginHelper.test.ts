@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../platform/EventBus';
-import { setPlatformProfile } from '../../platform/os';
-import { UserSession } from '../../storage/UserSession';
-import { navActions } from '../../store/nav/navActions';
-import { Toast } from '../../utils/Toast';
+import { EventBus } from '@/platform/EventBus';
+import { setPlatformProfile } from '@/platform/os';
+import { UserSession } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
+import { Toast } from '@/utils/Toast';
 import { LoginHelper } from './LoginHelper';
 import type { IMLoginResult, LoginKind } from './loginTypes';
 import { recordingDispatch } from './testDispatch';
 
-vi.mock('../../utils/Toast', () => ({ Toast: vi.fn() }));
-vi.mock('../../storage/UserSession', () => ({ UserSession: { exit: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
+vi.mock('@/storage/UserSession', () => ({ UserSession: { exit: vi.fn(() => Promise.resolve()) } }));
 
 const toast = vi.mocked(Toast);
 const exit = vi.mocked(UserSession.exit);

@@ -1,9 +1,9 @@
-import { deviceEventTypes } from '../../config/DeviceEventTypes';
-import { isIOS } from '../../platform/os';
-import { EventBus } from '../../platform/EventBus';
-import { UserSession } from '../../storage/UserSession';
-import { navActions } from '../../store/nav/navActions';
-import { Toast } from '../../utils/Toast';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { isIOS } from '@/platform/os';
+import { EventBus } from '@/platform/EventBus';
+import { UserSession } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
+import { Toast } from '@/utils/Toast';
 import type { AppDispatch, IMLoginResult, LoginKind } from './loginTypes';
 
 /** IM error codes that mean the user's IM signature has expired. */

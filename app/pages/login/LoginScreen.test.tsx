@@ -1,20 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../../config/AppGlobals';
-import { generateRsaKeyPairSync, setRsaKeys } from '../../network/crypto/CryptoUtil';
-import { fetchUtils } from '../../network/fetchUtils';
-import { FNToolsModule } from '../../platform/FNToolsModule';
-import { setPlatformProfile } from '../../platform/os';
-import { Toast } from '../../utils/Toast';
+import { appGlobals } from '@/config/AppGlobals';
+import { generateRsaKeyPairSync, setRsaKeys } from '@/network/crypto/CryptoUtil';
+import { fetchUtils } from '@/network/fetchUtils';
+import { FNToolsModule } from '@/platform/FNToolsModule';
+import { setPlatformProfile } from '@/platform/os';
+import { Toast } from '@/utils/Toast';
 import { LoginScreen } from './LoginScreen';
 import { recordingDispatch, type RecordingDispatch } from './testDispatch';
 
-vi.mock('../../utils/Toast', () => ({ Toast: vi.fn() }));
-vi.mock('../../network/fetchUtils', () => ({
+vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
+vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: { post: vi.fn(), getWithAuthWithoutLoading: vi.fn(() => new Promise(() => undefined)) },
 }));
-vi.mock('../../platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: vi.fn() } }));
+vi.mock('@/platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: vi.fn() } }));
 
 const post = vi.mocked(fetchUtils.post);
 const toast = vi.mocked(Toast);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
-import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '../../config/AppStyles';
-import { p2d, uiSize } from '../../config/uiSize';
-import type { LoginRecord } from '../../storage/UserSession';
-import { navActions } from '../../store/nav/navActions';
-import headerPicture from '../../images/mine/mine-top-bg.png';
-import logoPicture from '../../images/common/logo_120.png';
+import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
+import { p2d, uiSize } from '@/config/uiSize';
+import type { LoginRecord } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
+import headerPicture from '@/images/mine/mine-top-bg.png';
+import logoPicture from '@/images/common/logo_120.png';
 import { LoginBackHeader } from './LoginBackHeader';
 import { LoginHelper } from './LoginHelper';
 import * as loginFlow from './loginFlow';

@@ -1,21 +1,21 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aesDecrypt, generateRsaKeyPairSync, setRsaKeys, urlDecode } from '../../network/crypto/CryptoUtil';
-import { fetchUtils } from '../../network/fetchUtils';
-import { EventBus } from '../../platform/EventBus';
-import { FNToolsModule } from '../../platform/FNToolsModule';
-import { Storage, TOKEN_KEY } from '../../storage/Storage';
-import { UserSession, type LoginRecord } from '../../storage/UserSession';
-import { Toast } from '../../utils/Toast';
+import { aesDecrypt, generateRsaKeyPairSync, setRsaKeys, urlDecode } from '@/network/crypto/CryptoUtil';
+import { fetchUtils } from '@/network/fetchUtils';
+import { EventBus } from '@/platform/EventBus';
+import { FNToolsModule } from '@/platform/FNToolsModule';
+import { Storage, TOKEN_KEY } from '@/storage/Storage';
+import { UserSession, type LoginRecord } from '@/storage/UserSession';
+import { Toast } from '@/utils/Toast';
 import { autoAuth } from './autoAuth';
 import { doLogin, storageLocal } from './loginFlow';
 import { recordingDispatch } from './testDispatch';
 
-vi.mock('../../utils/Toast', () => ({ Toast: vi.fn() }));
-vi.mock('../../network/fetchUtils', () => ({ fetchUtils: { post: vi.fn() } }));
-vi.mock('../../platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: vi.fn() } }));
-vi.mock('../../storage/Storage', () => {
+vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
+vi.mock('@/network/fetchUtils', () => ({ fetchUtils: { post: vi.fn() } }));
+vi.mock('@/platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: vi.fn() } }));
+vi.mock('@/storage/Storage', () => {
   const values = new Map<string, unknown>();
   return {
     TOKEN_KEY: 'TOKEN_KEY_MVL',
@@ -29,8 +29,8 @@ vi.mock('../../storage/Storage', () => {
     },
   };
 });
-vi.mock('../../storage/UserSession', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../storage/UserSession')>()),
+vi.mock('@/storage/UserSession', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/storage/UserSession')>()),
   UserSession: { setData: vi.fn(), setGlobal: vi.fn(), refreshMemberInfo: vi.fn() },
 }));
 
@@ -123,8 +123,17 @@ describe('password login', () => {
     const [path, params] = post.mock.calls[0] as [string, Record<string, string>];
     expect(path).toBe('user/login');
     expect(Object.keys(params)).toEqual([
-      'loginname', 'password', 'deviceId', 'macAddress', 'platform_version', 'registration_id',
-      'mobile_model', 'platform', 'aes_key', '__apiVersion', 'public_key',
+      'loginname',
+      'password',
+      'deviceId',
+      'macAddress',
+      'platform_version',
+      'registration_id',
+      'mobile_model',
+      'platform',
+      'aes_key',
+      '__apiVersion',
+      'public_key',
     ]);
     expect(params).toMatchObject({ loginname: ' parent', ...MOBILE_INFO, __apiVersion: 2 });
     expect(params.password).not.toContain('parent123');

@@ -1,12 +1,12 @@
-import { ApiPaths } from '../../config/ApiPaths';
-import { ensureRsaKeys, paramsAESCrypto } from '../../network/crypto/CryptoUtil';
-import { fetchUtils } from '../../network/fetchUtils';
-import { FNToolsModule } from '../../platform/FNToolsModule';
-import type { MobileInfo } from '../../platform/FNToolsModule.types';
-import { Storage, TOKEN_KEY } from '../../storage/Storage';
-import { loginRecordFromAnswer, UserSession } from '../../storage/UserSession';
-import type { LoginRecord } from '../../storage/UserSession';
-import { Toast } from '../../utils/Toast';
+import { ApiPaths } from '@/config/ApiPaths';
+import { ensureRsaKeys, paramsAESCrypto } from '@/network/crypto/CryptoUtil';
+import { fetchUtils } from '@/network/fetchUtils';
+import { FNToolsModule } from '@/platform/FNToolsModule';
+import type { MobileInfo } from '@/platform/FNToolsModule.types';
+import { Storage, TOKEN_KEY } from '@/storage/Storage';
+import { loginRecordFromAnswer, UserSession } from '@/storage/UserSession';
+import type { LoginRecord } from '@/storage/UserSession';
+import { Toast } from '@/utils/Toast';
 import { LoginHelper } from './LoginHelper';
 import type { AppDispatch, LoginAnswer, LoginKind } from './loginTypes';
 

@@ -1,4 +1,4 @@
-import type { UserData } from '../../storage/sessionTypes';
+import type { UserData } from '@/storage/sessionTypes';
 
 // Shapes shared by the login paths.
 

@@ -1,5 +1,5 @@
-import { appGlobals } from '../../config/AppGlobals';
-import { isIOS } from '../../platform/os';
+import { appGlobals } from '@/config/AppGlobals';
+import { isIOS } from '@/platform/os';
 
 /** Whether the login screen offers the WeChat login: always on Android, on iOS only under the purchase switch. */
 export function weChatLoginOffered(): boolean {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { BaseColor } from '../../config/AppStyles';
-import { deviceEventTypes } from '../../config/DeviceEventTypes';
-import { p2d } from '../../config/uiSize';
-import { EventBus, type Subscription } from '../../platform/EventBus';
-import { UserSession, type UserInfo } from '../../storage/UserSession';
-import { navActions } from '../../store/nav/navActions';
+import { BaseColor } from '@/config/AppStyles';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { p2d } from '@/config/uiSize';
+import { EventBus, type Subscription } from '@/platform/EventBus';
+import { UserSession, type UserInfo } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
 import { PagePlaceholder } from './PagePlaceholder';
 
 export interface ShopInfo {

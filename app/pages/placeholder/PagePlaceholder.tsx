@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseColor } from '../../config/AppStyles';
+import { BaseColor } from '@/config/AppStyles';
 
 /** An empty page that names what will stand here. */
 export function PagePlaceholder({ name, children }: { name: string; children?: React.ReactNode }) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScreenProps } from '../../platform/navigation';
+import type { ScreenProps } from '@/platform/navigation';
 import { PagePlaceholder } from './PagePlaceholder';
 
 /** The screen of every route whose page is not built yet: it shows the route's name. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
-import { deviceEventTypes } from '../../config/DeviceEventTypes';
-import { EventBus, type Subscription } from '../../platform/EventBus';
-import { UserSession, type UserInfo } from '../../storage/UserSession';
-import { navActions } from '../../store/nav/navActions';
-import { DoctorInquiryScreen, UserInquiryRecordScreen } from '../placeholder/InquiryListPlaceholders';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { EventBus, type Subscription } from '@/platform/EventBus';
+import { UserSession, type UserInfo } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
+import { DoctorInquiryScreen, UserInquiryRecordScreen } from '@/pages/placeholder/InquiryListPlaceholders';
 import { ConsultTitleBar } from './ConsultTitleBar';
 
 interface Props {
@@ -50,7 +50,12 @@ export class ConsultTabScreen extends React.Component<Props, State> {
     const { navigation } = this.props;
     return (
       <SafeAreaView style={styles.safe}>
-        <ConsultTitleBar title={title} rightText="辨证练习" showRight={isLogin && !isDoctor} action={this.goDialectical} />
+        <ConsultTitleBar
+          title={title}
+          rightText="辨证练习"
+          showRight={isLogin && !isDoctor}
+          action={this.goDialectical}
+        />
         <View style={styles.body}>
           {isDoctor ? (
             <DoctorInquiryScreen navigation={navigation} isLogin={isLogin} />

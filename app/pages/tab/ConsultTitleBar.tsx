@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ICON_FONT_FAMILY } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
+import { ICON_FONT_FAMILY } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
 
 interface Props {
   title: string;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppStyles, BaseColor } from '../../config/AppStyles';
-import { p2d } from '../../config/uiSize';
-import { isIOS } from '../../platform/os';
-import { isiPhoneXorLater } from '../../utils/device';
+import { AppStyles, BaseColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { isIOS } from '@/platform/os';
+import { isiPhoneXorLater } from '@/utils/device';
 import type { TabItem, TabTitle } from './tabs';
 
 /** Height of the bar, and the space kept free below every page. */
@@ -37,7 +37,10 @@ export function TabBar({ tabs, selected, badge, onSelect }: Props) {
               <Image source={active ? tab.selectedIcon : tab.icon} style={AppStyles.tabBarIconStyle} />
               {badge(tab.title)}
             </View>
-            <Text allowFontScaling={false} style={[styles.title, { color: active ? BaseColor.themeColor : BaseColor.titleColor }]}>
+            <Text
+              allowFontScaling={false}
+              style={[styles.title, { color: active ? BaseColor.themeColor : BaseColor.titleColor }]}
+            >
               {tab.title}
             </Text>
           </TouchableOpacity>

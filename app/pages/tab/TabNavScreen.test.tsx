@@ -4,24 +4,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Answer = { resolve: (v: unknown) => void };
 const requests: Array<{ path: string; params: any } & Answer> = [];
-vi.mock('../../network/fetchUtils', () => ({
+vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: {
-    postNoLoading: (path: string, params: any) =>
-      new Promise((resolve) => requests.push({ path, params, resolve })),
+    postNoLoading: (path: string, params: any) => new Promise((resolve) => requests.push({ path, params, resolve })),
   },
 }));
 
 let currentUser: Record<string, unknown> | null = null;
-vi.mock('../../storage/UserSession', () => ({
+vi.mock('@/storage/UserSession', () => ({
   UserSession: { data: (cb: (u: unknown) => void) => cb(currentUser) },
 }));
 
-const { appGlobals } = await import('../../config/AppGlobals');
-const { EventBus } = await import('../../platform/EventBus');
+const { appGlobals } = await import('@/config/AppGlobals');
+const { EventBus } = await import('@/platform/EventBus');
 const { setUnreadSystemQuery } = await import('./systemMessageCount');
 const { TabNavScreen } = await import('./TabNavScreen');
 const { ConsultTabScreen } = await import('./ConsultTabScreen');
-const { MineTabScreen } = await import('../placeholder/MineTabScreen');
+const { MineTabScreen } = await import('@/pages/placeholder/MineTabScreen');
 
 const dispatch = vi.fn((a: any) => (typeof a === 'function' ? a(dispatch) : a));
 const navigation = { dispatch, state: { key: 'k', routeName: 'TabNavScreen' } } as any;

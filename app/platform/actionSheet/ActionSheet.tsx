@@ -58,14 +58,23 @@ export class ActionSheet extends React.Component<ActionSheetProps, ActionSheetSt
             <ScrollView style={styles.options}>
               {options.map((option, index) =>
                 index === cancel ? null : (
-                  <TouchableOpacity key={index} style={styles.option} onPress={() => this._choose(index)} testID={`${testID}-option-${index}`}>
+                  <TouchableOpacity
+                    key={index}
+                    style={styles.option}
+                    onPress={() => this._choose(index)}
+                    testID={`${testID}-option-${index}`}
+                  >
                     <Text style={styles.optionText}>{option}</Text>
                   </TouchableOpacity>
                 ),
               )}
             </ScrollView>
             {cancel !== null ? (
-              <TouchableOpacity style={[styles.option, styles.cancel]} onPress={() => this._choose(cancel)} testID={`${testID}-option-${cancel}`}>
+              <TouchableOpacity
+                style={[styles.option, styles.cancel]}
+                onPress={() => this._choose(cancel)}
+                testID={`${testID}-option-${cancel}`}
+              >
                 <Text style={styles.cancelText}>{options[cancel]}</Text>
               </TouchableOpacity>
             ) : null}

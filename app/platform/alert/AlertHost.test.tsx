@@ -23,7 +23,9 @@ describe('AlertHost', () => {
       ]),
     );
     expect(screen.getByTestId('alert-title').textContent).toBe('短信提醒');
-    expect(screen.getByTestId('alert-message').textContent).toBe('消耗1次短信提醒（剩余：3次),\r\n\t催促医师查看聊天对话');
+    expect(screen.getByTestId('alert-message').textContent).toBe(
+      '消耗1次短信提醒（剩余：3次),\r\n\t催促医师查看聊天对话',
+    );
     expect(screen.getByTestId('alert-button-0').textContent).toBe('取消');
     fireEvent.click(screen.getByText('确定'));
     expect(confirm).toHaveBeenCalledTimes(1);

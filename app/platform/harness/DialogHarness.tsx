@@ -1,20 +1,20 @@
 import React from 'react';
-import { AREA_DATA } from '../../components/picker/areaData';
-import { AreaPicker } from '../../components/picker/AreaPicker';
-import { DatePicker } from '../../components/picker/DatePicker';
-import { CenterItemsDialog } from '../../components/dialog/CenterItemsDialog';
-import { ConfirmDialog } from '../../components/dialog/ConfirmDialog';
-import { InputDialog } from '../../components/dialog/InputDialog';
-import { PayDialog } from '../../components/dialog/PayDialog';
-import { SimpleItemsDialog } from '../../components/dialog/SimpleItemsDialog';
-import { ShareBoard } from '../../components/share/ShareBoard';
-import { RequestConfig } from '../../network/RequestConfig';
-import { UploadHelper } from '../../network/UploadHelper';
-import { UserSession } from '../../storage/UserSession';
-import { showModalPopup, hideModalPopup } from '../../store/loading/LoadingActions';
-import { QiYuService } from '../qiyu/QiYuService';
-import { ActionSheet } from '../actionSheet/ActionSheet';
-import { EventBus } from '../EventBus';
+import { AREA_DATA } from '@/components/picker/areaData';
+import { AreaPicker } from '@/components/picker/AreaPicker';
+import { DatePicker } from '@/components/picker/DatePicker';
+import { CenterItemsDialog } from '@/components/dialog/CenterItemsDialog';
+import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
+import { InputDialog } from '@/components/dialog/InputDialog';
+import { PayDialog } from '@/components/dialog/PayDialog';
+import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
+import { ShareBoard } from '@/components/share/ShareBoard';
+import { RequestConfig } from '@/network/RequestConfig';
+import { UploadHelper } from '@/network/UploadHelper';
+import { UserSession } from '@/storage/UserSession';
+import { showModalPopup, hideModalPopup } from '@/store/loading/LoadingActions';
+import { QiYuService } from '@/platform/qiyu/QiYuService';
+import { ActionSheet } from '@/platform/actionSheet/ActionSheet';
+import { EventBus } from '@/platform/EventBus';
 
 // Opens the app's dialogs inside the running app, as the screens that own them will, and
 // records what each hands back to its owner.
@@ -32,13 +32,28 @@ const DIALOGS: Record<string, React.ComponentType<any>> = {
   ActionSheet,
 };
 
-const CALLBACKS = ['confirmPress', 'cancelPress', 'onPress', 'onPickerConfirm', 'onPickerCancel', 'clicked', 'action', 'dismiss'];
+const CALLBACKS = [
+  'confirmPress',
+  'cancelPress',
+  'onPress',
+  'onPickerConfirm',
+  'onPickerCancel',
+  'clicked',
+  'action',
+  'dismiss',
+];
 
 const DEFAULTS: Record<string, Record<string, unknown>> = {
   ConfirmDialog: { title: '提示', content: '确定要删除这条记录吗？', confirm: '确定', cancel: '取消' },
   SimpleItemsDialog: { items: ['拍照', '从相册选择'] },
   CenterItemsDialog: { title: '请选择', items: ['男', '女'] },
-  PayDialog: { items: [{ title: '支付宝支付', type: 'alipay' }, { title: '微信支付', type: 'wechat' }], itemKey: 'title' },
+  PayDialog: {
+    items: [
+      { title: '支付宝支付', type: 'alipay' },
+      { title: '微信支付', type: 'wechat' },
+    ],
+    itemKey: 'title',
+  },
   DatePicker: {},
   AreaPicker: { areaJson: AREA_DATA },
   ShareBoard: {},
@@ -80,7 +95,8 @@ export default class DialogHarness extends React.Component<Props, State> {
           if (kind === 'voice') helper.UploadVoiceFiles(files, resolve);
           else helper.UploadFiles(files, resolve);
         }),
-      request: (path: string, body: Record<string, unknown>, useAuth: boolean) => RequestConfig.post(path, body, { useAuth }),
+      request: (path: string, body: Record<string, unknown>, useAuth: boolean) =>
+        RequestConfig.post(path, body, { useAuth }),
       getAuth: (params: Record<string, unknown>, sign: boolean) => RequestConfig.getAuth(params, sign),
       openCustomerService: (title: string) =>
         new Promise((resolve) =>

@@ -28,7 +28,7 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    const stack = error instanceof Error ? error.stack ?? error.message : String(error);
+    const stack = error instanceof Error ? (error.stack ?? error.message) : String(error);
     reporter?.({ error: '页面渲染出错', where: this.props.routeName, message: stack });
   }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { NavRoute } from '../../store/nav/navTypes';
+import type { NavRoute } from '@/store/nav/navTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { StackHeader } from './StackHeader';
 import { headerShown, resolveOptions } from './resolveOptions';
@@ -81,8 +81,7 @@ export function StackCard(props: StackCardProps) {
         <Screen screenProps={screenProps} navigation={navigation} />
       </ScreenErrorBoundary>
     );
-  }
-  else if (failed) {
+  } else if (failed) {
     body = (
       <TouchableOpacity style={styles.center} onPress={retry} accessibilityRole="button">
         <Text style={styles.retry}>页面加载失败，点击重试</Text>

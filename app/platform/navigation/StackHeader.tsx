@@ -47,7 +47,9 @@ export function StackHeader({ options, canGoBack, onBack }: StackHeaderProps) {
         style={styles.back}
       >
         <BackChevron color={tint} />
-        {options.headerBackTitle ? <Text style={[styles.backTitle, { color: tint }]}>{options.headerBackTitle}</Text> : null}
+        {options.headerBackTitle ? (
+          <Text style={[styles.backTitle, { color: tint }]}>{options.headerBackTitle}</Text>
+        ) : null}
       </TouchableOpacity>
     );
   }
@@ -72,7 +74,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   titleBox: {
-    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 72,

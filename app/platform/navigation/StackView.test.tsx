@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { navActions } from '../../store/nav/navActions';
-import { navReducer } from '../../store/nav/navReducer';
+import { navActions } from '@/store/nav/navActions';
+import { navReducer } from '@/store/nav/navReducer';
 import { StackView } from './StackView';
 import { TRANSITION_MS } from './StackCard';
 import type { NavigationOptions, RouteConfig, ScreenComponent, ScreenProps } from './types';
@@ -31,9 +31,17 @@ const defaults: NavigationOptions = { headerTitleStyle: { fontSize: 16 }, cardSt
 const routeConfigs: Record<string, RouteConfig> = {
   TabNavScreen: { screen: makeScreen('tabs'), navigationOptions: { headerShown: false } },
   WalletScreen: { screen: makeScreen('wallet', { title: '我的钱包' }) },
-  VersionScreen: { screen: makeScreen('version', ({ navigation }) => ({ title: `关于${navigation.getParam('n', '')}` })) },
-  ShareAppScreen: { screen: makeScreen('share', { headerTitle: '自己的标题' }), navigationOptions: { title: '推荐Morvala', headerTitle: '推荐Morvala' } },
-  ArticleList: { screen: makeScreen('articles', { title: '文章', headerTitle: '不该显示' }), navigationOptions: { headerTitle: undefined } },
+  VersionScreen: {
+    screen: makeScreen('version', ({ navigation }) => ({ title: `关于${navigation.getParam('n', '')}` })),
+  },
+  ShareAppScreen: {
+    screen: makeScreen('share', { headerTitle: '自己的标题' }),
+    navigationOptions: { title: '推荐Morvala', headerTitle: '推荐Morvala' },
+  },
+  ArticleList: {
+    screen: makeScreen('articles', { title: '文章', headerTitle: '不该显示' }),
+    navigationOptions: { headerTitle: undefined },
+  },
   FeedbackScreen: { load: () => Promise.resolve(makeScreen('lazy', { title: '用户反馈' })) },
 };
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { NavRoute, NavState } from '../../store/nav/navTypes';
+import type { NavRoute, NavState } from '@/store/nav/navTypes';
 import { StackCard } from './StackCard';
 import type { NavDispatch, NavigationOptions, RouteConfigMap } from './types';
 

@@ -1,5 +1,5 @@
-import { StackActionTypes } from '../../store/nav/stackRouter';
-import type { NavParams, NavRoute } from '../../store/nav/navTypes';
+import { StackActionTypes } from '@/store/nav/stackRouter';
+import type { NavParams, NavRoute } from '@/store/nav/navTypes';
 import type { NavDispatch, ScreenNavigation } from './types';
 
 /** The navigation object of one route; its moves go through the store. */

@@ -47,7 +47,17 @@ describe('QiYuHost', () => {
     const keys = Array.from(rows.querySelectorAll('[data-testid^="qiyu-row-"]')).map((el) =>
       el.getAttribute('data-testid')?.replace('qiyu-row-', ''),
     );
-    expect(keys).toEqual(['real_name', 'mobile_phone', 'account', 'sex', 'reg_date', 'message', 'quiz', 'user_id', 'vip']);
+    expect(keys).toEqual([
+      'real_name',
+      'mobile_phone',
+      'account',
+      'sex',
+      'reg_date',
+      'message',
+      'quiz',
+      'user_id',
+      'vip',
+    ]);
     expect(screen.getByTestId('qiyu-row-sex').textContent).toBe('性别未知');
 
     fireEvent.click(screen.getByTestId('qiyu-close'));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Linking, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BaseColor, FontSize, SkinColor } from '../../config/AppStyles';
+import { BaseColor, FontSize, SkinColor } from '@/config/AppStyles';
 import { QiYu, type QiYuWindow } from './QiYu';
 import type { QiYuUIConfig, QiYuUserRow } from './QiYuModule.types';
 
@@ -84,8 +84,12 @@ export class QiYuHost extends React.Component<object, State> {
       <View style={styles.card} testID="qiyu-commodity">
         {picture ? <Image source={{ uri: picture }} style={styles.cardImage} /> : null}
         <View style={styles.cardBody}>
-          <Text style={styles.cardTitle} numberOfLines={2}>{text(card.commodityInfoTitle)}</Text>
-          <Text style={styles.cardDesc} numberOfLines={1}>{text(card.commodityInfoDesc)}</Text>
+          <Text style={styles.cardTitle} numberOfLines={2}>
+            {text(card.commodityInfoTitle)}
+          </Text>
+          <Text style={styles.cardDesc} numberOfLines={1}>
+            {text(card.commodityInfoDesc)}
+          </Text>
           <Text style={styles.cardNote}>{card.note}</Text>
         </View>
       </View>

@@ -16,7 +16,11 @@ const parent: QiYuUser & Record<string, unknown> = {
   token: 'secret-token',
 };
 
-function rowsOf(user: QiYuUser, links?: Parameters<typeof QiYuService.getUserInfo>[1], extras?: Parameters<typeof QiYuService.getUserInfo>[2]) {
+function rowsOf(
+  user: QiYuUser,
+  links?: Parameters<typeof QiYuService.getUserInfo>[1],
+  extras?: Parameters<typeof QiYuService.getUserInfo>[2],
+) {
   return JSON.parse(QiYuService.getUserInfo(user, links, extras).data) as QiYuUserRow[];
 }
 
@@ -61,7 +65,15 @@ describe('QiYuService.getUserInfo', () => {
   it('adds the consultation rows only with links, advice only when suggested', () => {
     const keys = (rows: QiYuUserRow[]) => rows.map((r) => r.key);
     expect(keys(rowsOf(parent, { ...links, suggest: false }))).toEqual([
-      'real_name', 'mobile_phone', 'email', 'account', 'sex', 'reg_date', 'user_id', 'message', 'quiz',
+      'real_name',
+      'mobile_phone',
+      'email',
+      'account',
+      'sex',
+      'reg_date',
+      'user_id',
+      'message',
+      'quiz',
     ]);
     const withAdvice = rowsOf(parent, { ...links, suggest: true });
     expect(withAdvice.slice(7)).toEqual([
@@ -134,7 +146,11 @@ describe('QiYuService.open_qiyu_window', () => {
     [{ price: 0 }, ''],
     [{}, ''],
   ])('a product %j shows the note %j', (product, note) => {
-    QiYuService.open_qiyu_window('辅导老师', { title: '课', summary: '咨询', img_url: 'http://p/1.png', ...product }, 1);
+    QiYuService.open_qiyu_window(
+      '辅导老师',
+      { title: '课', summary: '咨询', img_url: 'http://p/1.png', ...product },
+      1,
+    );
     expect(QiYu.getState().window?.request.commodityInfo).toEqual({
       commodityInfoTitle: '课',
       commodityInfoDesc: '咨询',

@@ -1,11 +1,6 @@
 import { QiYu } from './QiYu';
 import type { QiYuUserInfo } from './QiYuModule.types';
-import {
-  buildUserInfo,
-  type QiYuExtraRow,
-  type QiYuLinks,
-  type QiYuUser,
-} from './qiyuUserRows';
+import { buildUserInfo, type QiYuExtraRow, type QiYuLinks, type QiYuUser } from './qiyuUserRows';
 import { buildSessionRequest, QIYU_UI_CONFIG, type QiYuProduct } from './qiyuSession';
 
 export type { QiYuExtraRow, QiYuLinks, QiYuUser } from './qiyuUserRows';
@@ -16,11 +11,7 @@ export type { QiYuProduct } from './qiyuSession';
  * `getUserInfo`, `setUserInfo` and `open_qiyu_window` in this order.
  */
 export class QiYuService {
-  static getUserInfo(
-    user: QiYuUser,
-    links?: QiYuLinks | null,
-    extras?: QiYuExtraRow[] | null,
-  ): QiYuUserInfo {
+  static getUserInfo(user: QiYuUser, links?: QiYuLinks | null, extras?: QiYuExtraRow[] | null): QiYuUserInfo {
     return buildUserInfo(user, links, extras);
   }
 

@@ -1,5 +1,5 @@
-import { BaseColor, SkinColor } from '../../config/AppStyles';
-import { deployment } from '../../config/Deployment';
+import { BaseColor, SkinColor } from '@/config/AppStyles';
+import { deployment } from '@/config/Deployment';
 import type { QiYuCommodityInfo, QiYuSessionRequest, QiYuUIConfig } from './QiYuModule.types';
 
 /** A product card shown at the top of the chat (course pages, the consultation chat). */

@@ -37,11 +37,7 @@ function sexText(gender: unknown): string {
   return '女';
 }
 
-export function buildUserRows(
-  user: QiYuUser,
-  links?: QiYuLinks | null,
-  extras?: QiYuExtraRow[] | null,
-): QiYuUserRow[] {
+export function buildUserRows(user: QiYuUser, links?: QiYuLinks | null, extras?: QiYuExtraRow[] | null): QiYuUserRow[] {
   const rows: QiYuUserRow[] = [
     { key: 'real_name', value: user.realname || user.userName },
     { key: 'mobile_phone', value: user.tel },
@@ -75,10 +71,6 @@ export function buildUserRows(
   return rows;
 }
 
-export function buildUserInfo(
-  user: QiYuUser,
-  links?: QiYuLinks | null,
-  extras?: QiYuExtraRow[] | null,
-): QiYuUserInfo {
+export function buildUserInfo(user: QiYuUser, links?: QiYuLinks | null, extras?: QiYuExtraRow[] | null): QiYuUserInfo {
   return { userId: user.id, data: JSON.stringify(buildUserRows(user, links, extras)) };
 }

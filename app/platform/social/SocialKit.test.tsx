@@ -8,7 +8,7 @@ const flush = () => act(async () => {});
 afterEach(() => socialStandIn.reset());
 
 describe('social kit stand-in', () => {
-  it('shows what would be shared and reports the person\'s choice', async () => {
+  it("shows what would be shared and reports the person's choice", async () => {
     render(<SocialKitHost />);
     const callback = vi.fn();
     act(() => SocialKit.share('记录孩子每天吃喝拉撒', 'http://x/logo.png', 'http://x/s?id=1', '喂养记录', 2, callback));

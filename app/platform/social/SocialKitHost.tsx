@@ -78,7 +78,11 @@ export class SocialKitHost extends React.Component<object, State> {
             </TouchableOpacity>
           ))}
         </View>
-        <TouchableOpacity style={styles.cancel} testID="social-kit-cancel" onPress={() => this._answer({ code: SOCIAL_RESULT.CANCELLED })}>
+        <TouchableOpacity
+          style={styles.cancel}
+          testID="social-kit-cancel"
+          onPress={() => this._answer({ code: SOCIAL_RESULT.CANCELLED })}
+        >
           <Text style={styles.cancelText}>取消</Text>
         </TouchableOpacity>
       </>
@@ -88,7 +92,11 @@ export class SocialKitHost extends React.Component<object, State> {
   private _buttons(confirm: string, onConfirm: () => void, cancel: string): React.ReactNode {
     return (
       <View style={styles.row}>
-        <TouchableOpacity style={styles.cancel} testID="social-kit-cancel" onPress={() => this._answer({ code: SOCIAL_RESULT.CANCELLED })}>
+        <TouchableOpacity
+          style={styles.cancel}
+          testID="social-kit-cancel"
+          onPress={() => this._answer({ code: SOCIAL_RESULT.CANCELLED })}
+        >
           <Text style={styles.cancelText}>{cancel}</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.confirm} testID="social-kit-confirm" onPress={onConfirm}>
@@ -102,7 +110,12 @@ export class SocialKitHost extends React.Component<object, State> {
     const { request } = this.state;
     if (!request) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => this._answer({ code: SOCIAL_RESULT.CANCELLED })}>
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        onRequestClose={() => this._answer({ code: SOCIAL_RESULT.CANCELLED })}
+      >
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="social-kit-sheet">
             <Text style={styles.caption}>模拟社交组件</Text>

@@ -107,7 +107,12 @@ export const socialStandIn = {
       open({ id: nextId++, kind: 'share', platform, content: { text, image, url, title } }, shareDeliver(callback));
     },
     shareboard(text, image, url, title, platforms, callback) {
-      const request: SocialRequest = { id: nextId++, kind: 'shareboard', platforms: [...platforms], content: { text, image, url, title } };
+      const request: SocialRequest = {
+        id: nextId++,
+        kind: 'shareboard',
+        platforms: [...platforms],
+        content: { text, image, url, title },
+      };
       open(request, shareDeliver(callback));
     },
     authorize(platform, callback: AuthorizeCallback) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../utils/Toast';
+import { Toast } from '@/utils/Toast';
 import { ToastHost } from './ToastHost';
 import { toastKit } from './toastKit';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../utils/Toast';
+import { Toast } from '@/utils/Toast';
 import { toastKit } from './toastKit';
 import { ToastDurations, ToastPositions } from './types';
 

@@ -1,10 +1,4 @@
-import {
-  ToastDurations,
-  ToastPositions,
-  type ToastHandle,
-  type ToastOptions,
-  type VisibleToast,
-} from './types';
+import { ToastDurations, ToastPositions, type ToastHandle, type ToastOptions, type VisibleToast } from './types';
 
 // One toast is on screen at a time: a newer one takes the place of the one showing,
 // so quick successive messages never pile up in the middle of the screen.

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/AppConfig';
+import { appConfig } from '@/config/AppConfig';
 import { readableFrameUrl } from './frameAccess';
 import { WebView } from './WebView';
 import type { WebViewMessageEvent, WebViewNavigation, WebViewProps } from './WebView.types';
@@ -106,7 +106,12 @@ describe('WebView on the web', () => {
     expect(messages).toEqual([]);
     await act(async () => await Promise.resolve());
     expect(messages).toEqual([
-      expect.objectContaining({ data: '{"event":"VIP_STATUS_CHANGED"}', url: OWN_PAGE, title: 'Policy', loading: false }),
+      expect.objectContaining({
+        data: '{"event":"VIP_STATUS_CHANGED"}',
+        url: OWN_PAGE,
+        title: 'Policy',
+        loading: false,
+      }),
     ]);
   });
 

@@ -4,9 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 // The app's web view, with the props and events of the phone's web view that the app uses.
 
 /** A page address (with headers for its first load), or an HTML document of the app's own. */
-export type WebViewSource =
-  | { uri: string; headers?: Record<string, string> }
-  | { html: string; baseUrl?: string };
+export type WebViewSource = { uri: string; headers?: Record<string, string> } | { html: string; baseUrl?: string };
 
 /** The state of the page, as navigation events and load events report it. */
 export interface WebViewNavigation {

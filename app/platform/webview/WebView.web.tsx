@@ -1,13 +1,6 @@
 import React, { type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import {
-  attachBridge,
-  frameTitle,
-  lockScrolling,
-  readableFrameUrl,
-  runAppScript,
-  runPageScript,
-} from './frameAccess';
+import { attachBridge, frameTitle, lockScrolling, readableFrameUrl, runAppScript, runPageScript } from './frameAccess';
 import { isAppOrigin } from './origin';
 import type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './WebView.types';
 
@@ -225,7 +218,15 @@ const frameStyle: CSSProperties = {
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default WebView;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../config/AppConfig';
+import { appConfig } from '@/config/AppConfig';
 import { isAppOrigin, originOf } from './origin';
 
 const own = new URL(appConfig.apiBaseUrl);

@@ -3,10 +3,22 @@ import * as LoadingActions from './LoadingActions';
 import { INITIAL_LOADING_STATE, loadingReducer, type LoadingState } from './loadingReducer';
 
 const state = (over: Partial<LoadingState> = {}): LoadingState => ({ ...INITIAL_LOADING_STATE, ...over });
-const refreshing = state({ pullDown: true, isPullingOrReaching: true, isShowModalPopup: true, popupContentType: 'WX_BIND' });
+const refreshing = state({
+  pullDown: true,
+  isPullingOrReaching: true,
+  isShowModalPopup: true,
+  popupContentType: 'WX_BIND',
+});
 
-type Case = { name: string; from: LoadingState; action: { type: string; [k: string]: unknown }; changes?: Partial<LoadingState>; same?: true };
+type Case = {
+  name: string;
+  from: LoadingState;
+  action: { type: string; [k: string]: unknown };
+  changes?: Partial<LoadingState>;
+  same?: true;
+};
 
+// prettier-ignore
 const cases: Case[] = [
   { name: 'show loading', from: state(), action: { type: 'SHOW_LOADING' }, changes: { isLoading: true } },
   { name: 'hide loading', from: state({ isLoading: true }), action: { type: 'HIDE_LOADING' }, changes: { isLoading: false } },
@@ -48,7 +60,10 @@ describe('loading actions', () => {
   it('each dispatches one plain action and returns what dispatch returns', () => {
     const seen: unknown[] = [];
     const dispatch = (a: any) => (seen.push(a), a);
-    expect(LoadingActions.showModalPopup('CHANGE_NAME')(dispatch)).toEqual({ type: 'SHOW_MODAL_POPUP', types: 'CHANGE_NAME' });
+    expect(LoadingActions.showModalPopup('CHANGE_NAME')(dispatch)).toEqual({
+      type: 'SHOW_MODAL_POPUP',
+      types: 'CHANGE_NAME',
+    });
     LoadingActions.hideModalPopup()(dispatch);
     LoadingActions.reqTimeout('网络超时')(dispatch);
     LoadingActions.sendPopupSuccessData({ a: 1 })(dispatch);

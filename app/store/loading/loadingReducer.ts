@@ -23,10 +23,20 @@ export const INITIAL_LOADING_STATE: LoadingState = {
 };
 
 // Types that end a running list refresh; everything else waits while one runs.
-const REFRESH_ENDS: ReadonlySet<string> = new Set([T.PULL_DOWN_END, T.REACH_BOTTOM_END, T.REQUEST_TIMEOUT, T.REQUEST_ERROR]);
+const REFRESH_ENDS: ReadonlySet<string> = new Set([
+  T.PULL_DOWN_END,
+  T.REACH_BOTTOM_END,
+  T.REQUEST_TIMEOUT,
+  T.REQUEST_ERROR,
+]);
 
 // Every navigation clears the overlay, the refresh flags and the popup.
-const NAVIGATIONS: ReadonlySet<string> = new Set(['SET_INIT_SCREEN', 'Navigation/NAVIGATE', 'Navigation/BACK', 'GO_BACK']);
+const NAVIGATIONS: ReadonlySet<string> = new Set([
+  'SET_INIT_SCREEN',
+  'Navigation/NAVIGATE',
+  'Navigation/BACK',
+  'GO_BACK',
+]);
 
 const REQUEST_ENDED = { isLoading: false, pullDown: false, reachBottom: false, isPullingOrReaching: false };
 

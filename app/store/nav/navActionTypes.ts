@@ -19,8 +19,8 @@ export type NavActionType = (typeof PUSH_CASES)[PushCreatorName]['type'] | (type
 const allTypes: string[] = [...Object.values(PUSH_CASES).map((c) => c.type), ...SPECIAL_TYPES];
 
 /** Each action type's text equals its name. */
-export const navActionTypes = Object.freeze(
-  Object.fromEntries(allTypes.map((t) => [t, t])),
-) as { readonly [K in NavActionType]: K };
+export const navActionTypes = Object.freeze(Object.fromEntries(allTypes.map((t) => [t, t]))) as {
+  readonly [K in NavActionType]: K;
+};
 
 export default navActionTypes;

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { deployment } from '../../config/Deployment';
+import { deployment } from '@/config/Deployment';
 import { navActionTypes as T } from './navActionTypes';
 import { PUSH_CASES, WEB_VIEW_CREATORS, type PushCreatorName } from './navTable';
 import type { NavAction, NavParams } from './navTypes';

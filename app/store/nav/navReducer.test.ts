@@ -38,6 +38,7 @@ type Case = {
   unchanged?: boolean;
 };
 
+// prettier-ignore
 const cases: Case[] = [
   { name: 'push with params', start: ['TabNavScreen'], move: navActions.goDoctorList({ a: 1 }), expected: ['TabNavScreen', 'DoctorListScreen'], params: { a: 1 } },
   { name: 'refused push onto itself keeps the first params', start: ['TabNavScreen', 'DoctorListScreen:{"a":1}'], move: navActions.goDoctorList({ a: 2 }), expected: ['TabNavScreen', 'DoctorListScreen'], params: { a: 1 }, unchanged: true },
@@ -118,6 +119,7 @@ describe('navReducer', () => {
   });
 
   // Written from the route moves independently of the table the code reads.
+  // prettier-ignore
   const PUSHED_AGAIN = [
     'goTrialScreen', 'goInviteRecordScreen', 'goTrialRoleScreen', 'goFeedCalendar', 'goFeedCalendarToShare',
     'goEMRScreen', 'goEMRAllergyScreen', 'goDoctorFeedback', 'goColumnDetail', 'goCourseLeaseIndex',
@@ -141,13 +143,15 @@ describe('navReducer', () => {
   it('knows the 124 routes under their exact names', () => {
     expect(ROUTE_NAMES).toHaveLength(124);
     expect(new Set(ROUTE_NAMES).size).toBe(124);
-    expect(ROUTE_NAMES).toEqual(expect.arrayContaining(['PulishCareScreen', 'emojiBrowserScreen', 'ArticleList', 'ReplayScreen']));
+    expect(ROUTE_NAMES).toEqual(
+      expect.arrayContaining(['PulishCareScreen', 'emojiBrowserScreen', 'ArticleList', 'ReplayScreen']),
+    );
   });
 });
 
 describe('web-view moves', () => {
   it('mark addresses of the product site with the app header, and leave others alone', async () => {
-    const { deployment } = await import('../../config/Deployment');
+    const { deployment } = await import('@/config/Deployment');
     const own: Record<string, unknown> = { url: `${deployment.productSiteUrl}m/topic/43`, headers: { a: 'b' } };
     const other: Record<string, unknown> = { url: 'https://elsewhere.example/page' };
     run(stack('TabNavScreen'), navActions.goH5WebView(own));

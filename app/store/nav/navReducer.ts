@@ -1,7 +1,17 @@
 import { PUSH_CASES, type PushCase } from './navTable';
 import { navActionTypes as T } from './navActionTypes';
 import type { NavAction, NavParams, NavState } from './navTypes';
-import { INITIAL_NAV_STATE, pop, popTo, popToBottom, push, stackOf, stackRouter, topRoute, makeRoute } from './stackRouter';
+import {
+  INITIAL_NAV_STATE,
+  pop,
+  popTo,
+  popToBottom,
+  push,
+  stackOf,
+  stackRouter,
+  topRoute,
+  makeRoute,
+} from './stackRouter';
 
 const PUSH_BY_TYPE: ReadonlyMap<string, PushCase> = new Map(Object.values(PUSH_CASES).map((c) => [c.type, c]));
 

@@ -21,6 +21,7 @@ export interface PushCase {
 const REFUSE = false;
 const AGAIN = true;
 
+// prettier-ignore
 export const PUSH_CASES = {
   goDoctorList: { type: 'GO_DOCTOR_LIST', form: 'params', route: 'DoctorListScreen', onTop: REFUSE, routeParams: 'params' },
   goDoctorInfo: { type: 'GO_DOCTOR_INFO', form: 'plain', route: 'DoctorInfoScreen', onTop: REFUSE, routeParams: 'none' },

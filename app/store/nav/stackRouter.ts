@@ -88,12 +88,16 @@ export function stackRouter(state: NavState, action: StackAction): NavState {
       if (at >= 0) {
         const route = state.routes[at];
         const moved = popTo(state, at);
-        return action.params ? withRouteAt(moved, at, { ...route, params: { ...route.params, ...action.params } }) : moved;
+        return action.params
+          ? withRouteAt(moved, at, { ...route, params: { ...route.params, ...action.params } })
+          : moved;
       }
       // A navigate to the screen already on top only refreshes its parameters.
       const top = topRoute(state);
       if (top.routeName === action.routeName) {
-        return action.params ? withRouteAt(state, state.index, { ...top, params: { ...top.params, ...action.params } }) : state;
+        return action.params
+          ? withRouteAt(state, state.index, { ...top, params: { ...top.params, ...action.params } })
+          : state;
       }
       return push(state, action.routeName, action.params);
     }

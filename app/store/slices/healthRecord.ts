@@ -5,6 +5,9 @@ export interface HealthRecordState {
   data?: unknown;
 }
 
-export function healthRecordReducer(state: HealthRecordState = {}, action: { type: string; data?: unknown }): HealthRecordState {
+export function healthRecordReducer(
+  state: HealthRecordState = {},
+  action: { type: string; data?: unknown },
+): HealthRecordState {
   return action.type === GET_PATIENT_LIST ? { ...state, data: action.data } : state;
 }

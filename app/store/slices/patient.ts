@@ -87,7 +87,10 @@ export function patientReducer(state: PatientFormState = initialPatientState(), 
     case T.PATIENT_UPDATE_ALLERGY:
       return {
         isUpdate: true,
-        data: { ...state.data, medical_history_json: { ...state.data.medical_history_json, allergy: action.allergy ?? null } },
+        data: {
+          ...state.data,
+          medical_history_json: { ...state.data.medical_history_json, allergy: action.allergy ?? null },
+        },
       };
     case T.PATIENT_RESET:
       return initialPatientState();

@@ -29,7 +29,7 @@ export function installFakeAnimations(): { started: StartedAnimation[]; restore:
   }
 
   function make(kind: 'spring' | 'timing', value: Animated.Value, config: { toValue: number; duration?: number }) {
-    const ms = kind === 'spring' ? SPRING_MS : config.duration ?? 500;
+    const ms = kind === 'spring' ? SPRING_MS : (config.duration ?? 500);
     return {
       start(callback?: EndCallback) {
         stop(value);
@@ -46,10 +46,14 @@ export function installFakeAnimations(): { started: StartedAnimation[]; restore:
     };
   }
 
-  const spring = vi.spyOn(Animated, 'spring').mockImplementation(((value: Animated.Value, config: { toValue: number }) =>
-    make('spring', value, config)) as never);
-  const timing = vi.spyOn(Animated, 'timing').mockImplementation(((value: Animated.Value, config: { toValue: number; duration?: number }) =>
-    make('timing', value, config)) as never);
+  const spring = vi
+    .spyOn(Animated, 'spring')
+    .mockImplementation(((value: Animated.Value, config: { toValue: number }) =>
+      make('spring', value, config)) as never);
+  const timing = vi
+    .spyOn(Animated, 'timing')
+    .mockImplementation(((value: Animated.Value, config: { toValue: number; duration?: number }) =>
+      make('timing', value, config)) as never);
   return {
     started,
     restore() {

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import React, { useSyncExternalStore } from 'react';
 import { applyMiddleware, combineReducers, createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { ModalPopup } from '../../popup/ModalPopup';
-import { showModalPopup } from '../../../store/loading/LoadingActions';
-import { loadingReducer } from '../../../store/loading/loadingReducer';
+import { ModalPopup } from '@/components/popup/ModalPopup';
+import { showModalPopup } from '@/store/loading/LoadingActions';
+import { loadingReducer } from '@/store/loading/loadingReducer';
 
 // Opens a popup the way the app does: the real host over a store with the `loading` slice,
 // recording every plain action that reaches the store.
