@@ -71,7 +71,7 @@ export const userRoutes = {
     allowExpiredToken: true,
     handler({ ctx, params, session }) {
       currentUser(ctx, session);
-      return ok(ctx.sessions.refresh(params.token, session.loginId));
+      return ok(ctx.sessions.refresh(params.token, session.loginId, session.publicKey));
     },
   },
 

@@ -1,5 +1,6 @@
 // Checks made before a handler runs: the session behind `token`, the signature over the
-// request's parameters, the token's expiry and the decryption of encrypted fields.
+// request's parameters, its time and freshness, the token's expiry and the decryption of
+// encrypted fields.
 import { ApiError, CODES } from './codes.mjs';
 import { TOKEN_STATE } from './sessions.mjs';
 import { signTextCandidates } from './signText.mjs';
@@ -41,7 +42,10 @@ export function checkRequest(ctx, route, params, fromQuery, note, headers = {}) 
     note.signatureValid = matched !== undefined;
     if (matched === undefined) throw new ApiError(CODES.BAD_SIGN);
     note.signText = matched;
+    const fresh = ctx.replays.check(params);
     if (found.state === TOKEN_STATE.EXPIRED && !route.allowExpiredToken) throw new ApiError(CODES.TOKEN_EXPIRED);
+    // Only a request that is taken counts as seen: one refused for its expired token may be resent.
+    ctx.replays.remember(fresh);
     session = found;
   }
   let decrypted = null;

@@ -93,11 +93,23 @@ export function sendJson(res, status, body) {
   res.end(text);
 }
 
-export function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
+/**
+ * Headers of the app's own pages: only pages of this origin may frame them (another page
+ * framing the app could run it on the stored login), and the browser guesses no types.
+ */
+export const PAGE_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+export function sendText(res, status, text, type = 'text/plain; charset=utf-8', headers = {}) {
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
 }

@@ -6,11 +6,21 @@ import { prefixRoutes as defaultPrefixRoutes, routes as defaultRoutes } from '..
 import { handleTestHook } from '../api/testHooks.mjs';
 import { checkRequest } from './auth.mjs';
 import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
-import { loadSeed, openDatabase, seedDatabase } from './db.mjs';
+import { loadSeed, openDatabase, prepareDatabase, seedDatabase } from './db.mjs';
 import { createFieldDecryptor } from './fieldCrypto.mjs';
-import { BodyError, MAX_BODY_BYTES, readBodyBytes, readParams, requestOrigin, sendJson, sendText } from './http.mjs';
+import {
+  BodyError,
+  MAX_BODY_BYTES,
+  PAGE_HEADERS,
+  readBodyBytes,
+  readParams,
+  requestOrigin,
+  sendJson,
+  sendText,
+} from './http.mjs';
 import { createObjectStore } from './objectStore.mjs';
 import { DEFAULTS } from './options.mjs';
+import { createReplayGuard } from './replayGuard.mjs';
 import { createRequestLog, maskSecrets } from './requestLog.mjs';
 import { answersTheRequest, createScripts } from './scripts.mjs';
 import { createSessionStore } from './sessions.mjs';
@@ -169,7 +179,7 @@ function findRoute(ctx, path) {
 
 async function handlePage(ctx, req, res, url, route) {
   const { status, html } = await route.handler({ ctx, req, url });
-  sendText(res, status, html, 'text/html; charset=utf-8');
+  sendText(res, status, html, 'text/html; charset=utf-8', PAGE_HEADERS);
 }
 
 async function handle(ctx, req, res) {
@@ -196,9 +206,9 @@ async function handle(ctx, req, res) {
  */
 export function createDevServer(options = {}) {
   const o = { ...DEFAULTS, ...options };
-  const db = openDatabase(o.dbPath);
+  const db = openDatabase(o.dbPath, { reset: Boolean(o.reset) });
   const seed = loadSeed(o.seedPath);
-  seedDatabase(db, seed);
+  const dataState = prepareDatabase(db, seed);
   const now = o.now ?? Date.now;
   // Uploads follow the data: in memory with it unless a folder is named.
   const uploadsDir = Object.hasOwn(options, 'uploadsDir')
@@ -207,6 +217,8 @@ export function createDevServer(options = {}) {
       ? null
       : o.uploadsDir;
   const objects = createObjectStore(uploadsDir);
+  // Files of an earlier database are not in the new one's index: drop them with it.
+  if (dataState === 'seeded') objects.clear();
   let address = `http://127.0.0.1:${o.port}`;
   const ctx = {
     db,
@@ -226,6 +238,8 @@ export function createDevServer(options = {}) {
       refreshGraceMs: o.refreshGraceMs,
     }),
     decryptor: createFieldDecryptor(readFileSync(o.serverKeyPath, 'utf8')),
+    dataState,
+    replays: createReplayGuard({ now, windowMs: o.requestWindowMs }),
     requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
     scripts: createScripts(),
     imSecret: randomBytes(32),
@@ -237,6 +251,7 @@ export function createDevServer(options = {}) {
     reset() {
       seedDatabase(db, seed);
       objects.clear();
+      ctx.replays.clear();
       ctx.requestLog.clear();
       ctx.scripts.clear();
     },
