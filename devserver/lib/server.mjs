@@ -20,8 +20,9 @@ import {
 } from './http.mjs';
 import { createObjectStore } from './objectStore.mjs';
 import { DEFAULTS } from './options.mjs';
+import { createBackoff, createRateLimit } from './rateLimit.mjs';
 import { createReplayGuard } from './replayGuard.mjs';
-import { createRequestLog, maskSecrets } from './requestLog.mjs';
+import { compactRecord, createRequestLog, maskSecrets } from './requestLog.mjs';
 import { answersTheRequest, createScripts } from './scripts.mjs';
 import { createSessionStore } from './sessions.mjs';
 import { serveStatic } from './static.mjs';
@@ -91,7 +92,7 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   let refusal = null;
   try {
     checked = checkRequest(ctx, route, params, fromQuery, entry, authHeaders ?? {});
-    if (checked.decrypted) entry.decrypted = maskSecrets(checked.decrypted);
+    if (checked.decrypted) entry.decrypted = compactRecord(maskSecrets(checked.decrypted));
   } catch (err) {
     if (!(err instanceof ApiError)) throw err;
     refusal = err;
@@ -154,7 +155,8 @@ async function handleRaw(ctx, req, res, url, path, route, origin) {
   let body = null;
   if (req.method === 'POST' || req.method === 'PUT') {
     try {
-      body = await readBodyBytes(req, route.bodyLimit ? route.bodyLimit(ctx) : MAX_BODY_BYTES);
+      const limit = route.bodyLimit ? route.bodyLimit(ctx) : MAX_BODY_BYTES;
+      body = await readBodyBytes(req, limit, route.inspect ? route.inspect(ctx, req) : null);
     } catch (err) {
       if (!(err instanceof BodyError)) throw err;
       entry.status = err.status;
@@ -240,6 +242,11 @@ export function createDevServer(options = {}) {
     decryptor: createFieldDecryptor(readFileSync(o.serverKeyPath, 'utf8')),
     dataState,
     replays: createReplayGuard({ now, windowMs: o.requestWindowMs }),
+    errorReportRate: createRateLimit({ now, windowMs: 60_000, max: 60 }),
+    loginBackoff: {
+      accounts: createBackoff({ now, free: 5, windowMs: 15 * 60_000, baseMs: 30_000, maxMs: 15 * 60_000 }),
+      addresses: createBackoff({ now, free: 20, windowMs: 15 * 60_000, baseMs: 30_000, maxMs: 15 * 60_000 }),
+    },
     requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
     scripts: createScripts(),
     imSecret: randomBytes(32),
@@ -252,6 +259,9 @@ export function createDevServer(options = {}) {
       seedDatabase(db, seed);
       objects.clear();
       ctx.replays.clear();
+      ctx.errorReportRate.clear();
+      ctx.loginBackoff.accounts.clear();
+      ctx.loginBackoff.addresses.clear();
       ctx.requestLog.clear();
       ctx.scripts.clear();
     },

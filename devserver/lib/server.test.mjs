@@ -38,7 +38,9 @@ async function start(options = {}) {
 const hook = async (path, body) => {
   const r = await fetch(
     `${base}/__test/${path}`,
-    body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+    body === undefined
+      ? {}
+      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
   );
   return { status: r.status, body: await r.json() };
 };
@@ -382,18 +384,16 @@ describe('settings, notice and error log', () => {
     expect(await notice()).toEqual({});
   });
 
-  it('stores error reports without the credentials that came along', async () => {
+  it('stores error reports without the credentials, under the user of the token that came along', async () => {
     const client = createClient(base, () => clock.t);
-    const report = {
-      error: JSON.stringify({ error: '网络超时' }),
-      version: '3.1.0',
-      platform: 'android',
-      userId: 10001,
-    };
-    expect((await client.post('test/errorLog', common({ ...report, token: 'secret-token' }))).code).toBe('0');
+    await client.login('parent', 'parent123');
+    const report = { error: JSON.stringify({ error: '网络超时' }), version: '3.1.0', platform: 'android' };
+    const send = (extra) => client.post('test/errorLog', common({ ...report, ...extra }));
+    expect((await send({ userId: 10001, token: client.token })).code).toBe('0');
+    expect((await send({ userId: 20001, token: 'made-up' })).code).toBe('0');
     const { body } = await hook('errorLog');
-    expect(body.reports).toHaveLength(1);
-    expect(body.reports[0]).toMatchObject({ userId: '10001', report: { error: report.error, version: '3.1.0' } });
+    expect(body.reports.map((r) => r.userId)).toEqual(['10001', null]);
+    expect(body.reports[0].report).toMatchObject({ error: report.error, version: '3.1.0' });
     expect(body.reports[0].report).not.toHaveProperty('token');
   });
 
@@ -403,14 +403,22 @@ describe('settings, notice and error log', () => {
     await hook('reset', {});
     expect((await hook('requests')).body.requests).toEqual([]);
     expect((await hook('script')).body.pending).toEqual({});
-    const answer = await createClient(base, () => clock.t).post('setting/config', common({ keys: 'IS_OPEN_COUNSELLING' }));
+    const answer = await createClient(base, () => clock.t).post(
+      'setting/config',
+      common({ keys: 'IS_OPEN_COUNSELLING' }),
+    );
     expect(answer.data).toEqual({ IS_OPEN_COUNSELLING: 'true' });
   });
 });
 
 describe('scripted answers', () => {
   beforeEach(() => start());
-  const post = (path, body = {}) => fetch(`${base}/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const post = (path, body = {}) =>
+    fetch(`${base}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   it('plays the answers in order, then the real handler answers again', async () => {
     await hook('script', {

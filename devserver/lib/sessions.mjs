@@ -96,7 +96,7 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
      */
     refresh(token, loginId, publicKey) {
       let latest = null;
-      for (let next = q.replacedBy.get(token)?.replaced_by; next && latest !== next; ) {
+      for (let next = q.replacedBy.get(token)?.replaced_by; next && latest !== next;) {
         latest = next;
         next = q.replacedBy.get(next)?.replaced_by;
       }
