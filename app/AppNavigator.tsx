@@ -2,11 +2,11 @@ import React from 'react';
 import { BaseColor } from './config/AppStyles';
 import { p2d } from './config/uiSize';
 import { lazyScreen, StackView } from './platform/navigation';
-import type { NavigationOptions, RouteConfig, ScreenComponent, StackNavigationProp } from './platform/navigation';
 import { TabNavScreen } from './pages/tab/TabNavScreen';
 import { navActions } from './store/nav/navActions';
-import type { NavActionType } from './store/nav/navActionTypes';
 import { ROUTE_NAMES, type RouteName } from './store/nav/routeNames';
+import type { NavActionType } from './store/nav/navActionTypes';
+import type { NavigationOptions, RouteConfig, ScreenComponent, StackNavigationProp } from './platform/navigation';
 import type { RootState } from './store/rootReducer';
 
 /** Options of every route, before the screen's own and the route's. */

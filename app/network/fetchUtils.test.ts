@@ -19,8 +19,8 @@ const fake = vi.hoisted(() => ({
   alert: vi.fn(),
 }));
 
-vi.mock('@/storage/UserSession', () => ({
-  UserSession: {
+vi.mock('@/storage/SessionStore', () => ({
+  SessionStore: {
     data(callback?: (u: unknown) => void, errorCallback?: (e: unknown) => void, needLogin = false) {
       if (fake.sessionError) return errorCallback?.(fake.sessionError);
       if (fake.user) return callback?.({ ...fake.user });

@@ -1,4 +1,4 @@
-import { UserSession } from '@/storage/UserSession';
+import { SessionStore } from '@/storage/SessionStore';
 import type { UserInfo } from '@/storage/sessionTypes';
 import { messageOf, type Params } from './apiTypes';
 import { postError } from './errorReport';
@@ -22,7 +22,7 @@ function getWithAuthUrl(path: string, params: Params[], callback: (urls: string[
 function getWithAuthUrl(path: string, params: Params | Params[], callback: (result: any) => void): void {
   const address = addressFor(path);
   const fail = (error: unknown) => showToast('获取Get请求地址错误,' + messageOf(error));
-  UserSession.data(
+  SessionStore.data(
     (user: UserInfo | null) => {
       if (!user) return;
       try {

@@ -4,7 +4,7 @@ import { Alert } from '@/platform/alert/Alert';
 import { hideLoading, reqError, reqTimeout, showLoading } from '@/store/loading/LoadingActions';
 import { showAgreement } from '@/store/slices/doctorApply';
 import type { UserInfo } from '@/storage/sessionTypes';
-import { UserSession } from '@/storage/UserSession';
+import { SessionStore } from '@/storage/SessionStore';
 import {
   failure,
   messageOf,
@@ -75,7 +75,7 @@ function successValue(body: ApiResponse): unknown {
 function readSession(): Promise<Session> {
   return new Promise((resolve) => {
     try {
-      UserSession.data(
+      SessionStore.data(
         (user: UserInfo | null) => resolve({ kind: 'ok', user: user ?? null }),
         (error: unknown) => resolve({ kind: 'error', error }),
         false,
@@ -105,7 +105,7 @@ async function refreshToken(): Promise<string> {
   if (typeof token !== 'string' || token === '') {
     throw new Error(messageOf((value as ApiResponse | null)?.message ?? ''));
   }
-  await UserSession.setToken(token);
+  await SessionStore.setToken(token);
   return token;
 }
 
@@ -145,7 +145,7 @@ class Call {
     let user = session.user;
     if (plan.signed && !user) {
       // asking again with the login prompt opens the login screen
-      UserSession.data(
+      SessionStore.data(
         () => undefined,
         () => undefined,
         true,
@@ -183,7 +183,7 @@ class Call {
         continue;
       }
       if (code === 1 || code === 3) {
-        UserSession.exit();
+        SessionStore.exit();
         return { kind: 'failure', failure: body };
       }
       if (code === 5) {

@@ -1,6 +1,6 @@
+import type { NavParams, NavRoute, NavState } from '@/store/nav/navTypes';
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { NavParams, NavRoute, NavState } from '@/store/nav/navTypes';
 
 export type NavDispatch = (action: any) => any;
 

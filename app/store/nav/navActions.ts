@@ -1,7 +1,7 @@
-import type { Dispatch } from 'redux';
 import { deployment } from '@/config/Deployment';
 import { navActionTypes as T } from './navActionTypes';
 import { PUSH_CASES, WEB_VIEW_CREATORS, type PushCreatorName } from './navTable';
+import type { Dispatch } from 'redux';
 import type { NavAction, NavParams } from './navTypes';
 
 /** What every creator returns: dispatched through the thunk middleware. */

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Dispatch } from 'redux';
 import { navActions, type NavThunk } from './navActions';
 import { navReducer } from './navReducer';
 import { PUSH_CASES, type PushCreatorName } from './navTable';
-import type { NavAction, NavState } from './navTypes';
 import { ROUTE_NAMES } from './routeNames';
 import { StackActionTypes, stackOf } from './stackRouter';
+import type { NavAction, NavState } from './navTypes';
+import type { Dispatch } from 'redux';
 
 // Builds a stack from route names; "Name:{json}" gives a route parameters.
 function stack(...names: string[]): NavState {
