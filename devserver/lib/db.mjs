@@ -1,9 +1,9 @@
 // The stand-in's data: an embedded SQLite database kept across starts, made from the seed
 // fixture when absent and on a reset, migrated when the schema grows. Statements are
 // parameterised throughout.
-import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
