@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clientSignText, createClient, signWith } from '../testing/client.mjs';
+import { clientSignText, signWith } from '../testing/client.mjs';
 import { spendPasswordToken } from '../lib/passwordTokens.mjs';
 import { startTestServer } from '../testing/harness.mjs';
 

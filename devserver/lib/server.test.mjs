@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clientSignText, common, createClient, encryptFields, signWith } from '../testing/client.mjs';
 import Database from 'better-sqlite3';
+import { clientSignText, common, createClient, encryptFields, signWith } from '../testing/client.mjs';
 import { createDevServer } from './server.mjs';
 
 const TTL = 60_000;
