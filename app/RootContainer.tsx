@@ -17,7 +17,9 @@ import { deployment } from './config/Deployment';
 import { deviceEventTypes } from './config/DeviceEventTypes';
 import { postError, setError } from './network/AppTools';
 import { fetchUtils } from './network/fetchUtils';
+import { setLoginRenewal } from './network/loginRenewal';
 import { autoAuth } from './pages/login/autoAuth';
+import { renewRunLogin } from './pages/login/loginFlow';
 import { Alert, AlertHost } from './platform/alert';
 import { BackHandler, type BackPressSubscription } from './platform/BackHandler';
 import { EventBus, type Subscription } from './platform/EventBus';
@@ -109,6 +111,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     const { dispatch } = this.props;
     fetchUtils.setDispatch(dispatch);
     UserSession.setDispatch(dispatch);
+    setLoginRenewal(() => renewRunLogin(dispatch));
     this.getNotice();
     if (isAndroid()) {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroid);

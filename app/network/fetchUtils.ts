@@ -1,12 +1,12 @@
 import { SessionStore } from '@/storage/SessionStore';
 import type { UserInfo } from '@/storage/sessionTypes';
-import { messageOf, type Params } from './apiTypes';
+import { messageOf, OFF_ORIGIN_MESSAGE, type Params } from './apiTypes';
 import { postError } from './errorReport';
 import { showToast, timeoutTipsForInquiry } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
 import { runCall, setFailureReporter, type CallPlan, type OverlayMode } from './requestPipeline';
 import { setDispatch, type AnyDispatch } from './storeDispatch';
-import { addressFor } from './transport';
+import { addressFor, isOnApiOrigin } from './transport';
 import type { EndpointData, EndpointParams } from './endpoints';
 
 setFailureReporter(postError);
@@ -31,6 +31,10 @@ function getWithAuthUrl(path: string, params: Params[], callback: (urls: string[
 function getWithAuthUrl(path: string, params: Params | Params[], callback: (result: any) => void): void {
   const address = addressFor(path);
   const fail = (error: unknown) => showToast('获取Get请求地址错误,' + messageOf(error));
+  if (!isOnApiOrigin(address)) {
+    fail(OFF_ORIGIN_MESSAGE);
+    return;
+  }
   SessionStore.data(
     (user: UserInfo | null) => {
       if (!user) return;
