@@ -9,6 +9,22 @@ const here = dirname(fileURLToPath(import.meta.url));
 const artifacts = join(here, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 const only = process.argv.slice(2);
+
+// The harness build of the tests that open dialogs inside the running app; the production
+// build in dist/ is the caller's (`npm run build`).
+const harnessBuild = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'harness', '--outDir', 'dist-harness', '--logLevel', 'warn'],
+  {
+    cwd: join(here, '..'),
+    stdio: 'inherit',
+  },
+);
+if (harnessBuild.status !== 0) {
+  writeFileSync(join(artifacts, 'e2e-summary.json'), JSON.stringify({ passed: 0, failed: 1 }));
+  console.log('browser tests: 0 passed, 1 failed (the harness build failed)');
+  process.exit(1);
+}
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))

@@ -10,6 +10,8 @@ import { chromium } from 'playwright-core';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
 export const artifacts = join(here, 'artifacts');
+/** The browser tests' own build, the only one with the dialog harness (`e2e/run.mjs` makes it). */
+export const HARNESS_DIST = join(root, 'dist-harness');
 mkdirSync(artifacts, { recursive: true });
 
 function freePort() {
@@ -129,13 +131,14 @@ export async function shot(page, name) {
 
 /**
  * The stand-in server and a browser for one test file, started before its tests and stopped
- * after them; with `reset` the server's data is re-seeded before every test.
+ * after them; with `reset` the server's data is re-seeded before every test; with `harness`
+ * it serves the harness build instead of the production one.
  */
-export async function useStandIn({ reset = false } = {}) {
+export async function useStandIn({ reset = false, harness = false } = {}) {
   const { before, after, beforeEach } = await import('node:test');
   const env = { server: null, browser: null };
   before(async () => {
-    env.server = await startServer();
+    env.server = await startServer(harness ? { DIST_DIR: HARNESS_DIST } : {});
     env.browser = await launchBrowser();
   });
   after(async () => {
