@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { clientSignText, common, createClient, encryptFields, signWith } from '../testing/client.mjs';
+import { parseOptions } from './options.mjs';
 import { createDevServer } from './server.mjs';
 
 const TTL = 60_000;
@@ -323,6 +324,15 @@ describe('two runs of one login', () => {
 });
 
 describe('data across restarts', () => {
+  it('keeps the data file unless --reset is given; the window of signed requests is an option', () => {
+    expect(parseOptions([], {})).toMatchObject({ reset: false, requestWindowMs: 300_000 });
+    expect(parseOptions(['--reset', '--db', 'x.db'], { REQUEST_WINDOW_MS: '1000' })).toMatchObject({
+      reset: true,
+      dbPath: 'x.db',
+      requestWindowMs: 1000,
+    });
+  });
+
   it('keeps the data file and the uploads, migrates an older schema and starts again from the seed on reset', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'devdata-'));
     const files = { dbPath: join(dir, 'dev.db'), uploadsDir: join(dir, 'uploads') };
