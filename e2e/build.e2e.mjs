@@ -5,8 +5,8 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, test } from './fixtures.mjs';
 import { openApp, useStandIn } from './support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

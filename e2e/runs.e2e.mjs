@@ -1,8 +1,8 @@
 // Two runs of the app on one stored login (two tabs, or a reload elsewhere) and a page of
 // another origin that tries to frame the app.
-import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
+import { describe, test } from './fixtures.mjs';
 import { logInAsParent, openApp, requestLog, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
