@@ -17,9 +17,11 @@ describe('login back-off', () => {
   it('refuses even the right password after five wrong ones, with the wait in the message, then takes it', async () => {
     t = await startTestServer();
     const client = t.client();
-    for (let i = 0; i < 5; i++) expect((await attempt(client, 'parent', 'wrong')).code).toBe('4003');
+    for (let i = 0; i < 4; i++) expect((await attempt(client, 'parent', 'wrong')).code).toBe('4003');
     expect((await attempt(client, 'parent', 'parent123')).code).toBe('0');
-    for (let i = 0; i < 6; i++) await attempt(client, '13800000001', 'wrong');
+    // the login name and the phone number are one account
+    for (let i = 0; i < 3; i++) await attempt(client, 'parent', 'wrong');
+    for (let i = 0; i < 2; i++) await attempt(client, '13800000001', 'wrong');
     const locked = await attempt(client, 'parent', 'parent123');
     expect(locked).toMatchObject({ code: '4029', message: '登录失败次数过多，请30秒后再试' });
     t.clock.t += 30_000;
@@ -29,7 +31,7 @@ describe('login back-off', () => {
   it('backs off per address after many failures over several names', async () => {
     t = await startTestServer();
     const client = t.client();
-    for (let i = 0; i < 21; i++) expect((await attempt(client, `nobody${i}`, 'x')).code).toBe('4003');
+    for (let i = 0; i < 20; i++) expect((await attempt(client, `nobody${i}`, 'x')).code).toBe('4003');
     expect((await attempt(client, 'doctor', 'doctor123')).code).toBe('4029');
     await t.hook('reset', {});
     expect((await attempt(client, 'doctor', 'doctor123')).code).toBe('0');

@@ -26,8 +26,8 @@ export function createRateLimit({ now, windowMs, max }) {
 }
 
 /**
- * Back-off after failed attempts, per key (an account, an address): after `free` failures
- * within `windowMs` each further one locks the key for `baseMs`, doubling up to `maxMs`.
+ * Back-off after failed attempts, per key (an account, an address): the `free`-th failure within
+ * `windowMs` and each one after it lock the key for `baseMs`, doubling up to `maxMs`.
  */
 export function createBackoff({ now, free, windowMs, baseMs, maxMs }) {
   const failures = new Map();
@@ -51,7 +51,7 @@ export function createBackoff({ now, free, windowMs, baseMs, maxMs }) {
       const entry = current(key, t) ?? { count: 0, last: t, lockedUntil: 0 };
       entry.count += 1;
       entry.last = t;
-      if (entry.count > free) entry.lockedUntil = t + Math.min(maxMs, baseMs * 2 ** (entry.count - free - 1));
+      if (entry.count >= free) entry.lockedUntil = t + Math.min(maxMs, baseMs * 2 ** (entry.count - free));
       if (failures.size >= MAX_KEYS && !failures.has(key)) failures.clear();
       failures.set(key, entry);
     },
