@@ -42,7 +42,7 @@ describe('a message as the stand-in sends it, to the chat view', () => {
     const [message] = chat(bridge({}, [{ type: 'TIMCustomElem', content: { ext: text } }]));
     expect(message).toMatchObject({ _id: 'u-3', received: true, seq: 3, sessionID: '50001', ...expected });
     expect(message.createdAt.getTime()).toBe(1767000000000);
-    if (expected.system) expect(message.user).toBeUndefined();
+    if ('system' in expected) expect(message.user).toBeUndefined();
   });
 
   test.each([
