@@ -11,9 +11,9 @@ import {
   INDEXES,
 } from './schema';
 import * as share from './shareInstall';
-import type { ResultSet } from './sqlEngine.types';
 import * as system from './systemMessages';
 import * as counters from './unreadCounters';
+import type { ResultSet } from './sqlEngine.types';
 
 export type { ResultSet, SqlRow } from './sqlEngine.types';
 

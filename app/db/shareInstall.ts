@@ -1,7 +1,7 @@
 import { execute, unit } from './dbConnection';
 import { debugLog, parseRecord, type JsonRecord } from './json';
-import type { SqlRow } from './sqlEngine.types';
 import { insertSystemMessage } from './systemMessages';
+import type { SqlRow } from './sqlEngine.types';
 
 type RowsCallback = (rows: SqlRow[]) => void;
 

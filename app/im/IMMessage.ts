@@ -1,6 +1,5 @@
 // The records in which the app holds IM messages and their payloads. Fields are public and
 // serialise in the order given; the accessors are the names callers use.
-import type { PreviewImage } from './imageList';
 
 export type { PreviewImage } from './imageList';
 

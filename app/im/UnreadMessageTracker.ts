@@ -13,9 +13,9 @@ import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { Utils } from '@/utils/Utils';
 import { getLocalUnreadMsgCount, setAutoRead } from './groupInfo';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from './imConstants';
-import type { IMMessage } from './IMMessage';
 import { addListener, removeListener } from './listenerRegistry';
 import { parseIMC2CMessageToCustomC2CMessage } from './messageParsers';
+import type { IMMessage } from './IMMessage';
 
 export const BADGE_DELAY_MS = 500;
 

@@ -1,12 +1,13 @@
 import { CONSULT_API } from '@/config/ApiPaths';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { asRecord } from '@/db/json';
+import type { GroupInfoRecord } from '@/network/endpoints';
 import { fetchUtils } from '@/network/fetchUtils';
 import { INQUIRY_IM_KEY, Storage } from '@/storage/Storage';
 import { MESSAGE_SESSION_TYPE } from './imConstants';
 import { imState } from './imState';
-import type { Session } from './IMMessage';
 import { callNative, parseReply } from './nativeCalls';
+import type { Session } from './IMMessage';
 
 export interface UnreadSums {
   unread_count: number;
@@ -39,7 +40,7 @@ export function setinquiryIMStorage(value: Record<string, unknown>): Promise<voi
   return Storage.set(INQUIRY_IM_KEY, value);
 }
 
-export function getGroupInfo(groupId: unknown): Promise<Array<Record<string, unknown>>> {
+export function getGroupInfo(groupId: unknown): Promise<GroupInfoRecord[]> {
   return fetchUtils.postWithAuthNoLoading(CONSULT_API.GET_GROUP_INFO, { groupIdList: JSON.stringify([groupId]) }, true);
 }
 

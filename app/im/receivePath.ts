@@ -5,9 +5,9 @@ import { EventBus } from '@/platform/EventBus';
 import { UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
 import { MESSAGE_SESSION_TYPE } from './imConstants';
 import { imState } from './imState';
-import type { IMMessage } from './IMMessage';
 import { hasRegistry, notifyC2C, notifyGroup } from './listenerRegistry';
 import { parseBridgeMessageListToIMGroupMessageList } from './messageParsers';
+import type { IMMessage } from './IMMessage';
 
 const STATUS_EVENTS = ['3', '4', '5', '6', '11', '12', '13'];
 const BALANCE_EVENTS = ['14', '11', '12'];

@@ -1,9 +1,9 @@
 // The IM service's data: consultation groups with their members, group and one-to-one
 // messages with their sequence numbers, read marks. Kept in its own SQLite file, which a
 // restart keeps (a reset re-seeds it). Statements are parameterised throughout.
-import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS im_groups (
