@@ -15,6 +15,9 @@ import { APP_BASE_API, DOCUMENTS } from './config/ApiPaths';
 import { appConfig } from './config/AppConfig';
 import { deployment } from './config/Deployment';
 import { deviceEventTypes } from './config/DeviceEventTypes';
+import { LocalDatabase } from './db/LocalDatabase';
+import { forceOffline, InquiryChatService } from './im/InquiryChatService';
+import { UnreadMessageTracker } from './im/UnreadMessageTracker';
 import { postError, setError } from './network/AppTools';
 import { fetchUtils } from './network/fetchUtils';
 import { autoAuth } from './pages/login/autoAuth';
@@ -24,17 +27,23 @@ import { EventBus, type Subscription } from './platform/EventBus';
 import { FNToolsModule, FN_TOOLS_EVENTS } from './platform/FNToolsModule';
 import { setScreenErrorReporter } from './platform/navigation';
 import { Orientation } from './platform/orientation/Orientation';
-import { isAndroid } from './platform/os';
+import { isAndroid, isIOS } from './platform/os';
 import { HarnessGate } from './platform/harness/HarnessGate';
 import { QiYuHost } from './platform/qiyu/QiYuHost';
 import { SocialKitHost } from './platform/social';
 import { ToastHost } from './platform/toast';
+import { TIM_EVENTS, TIMNativeModule } from './platform/TIMNativeModule';
 import { WeChat } from './platform/wechat/WeChat';
+import { createLocalTables } from './root/localTables';
+import { wireMessaging } from './root/messaging';
+import { PushedNoticeStore, routePushedNotice } from './root/pushedNotices';
 import { isNoticeRecord, isSuppressed, levelText, noticeCloseDelay, type NoticeRecord } from './root/notice';
 import { Storage, UPGRADE_VERSION } from './storage/Storage';
+import { LoginHelper } from './pages/login/LoginHelper';
 import { UserSession } from './storage/UserSession';
 import { navActions } from './store/nav/navActions';
 import { Toast } from './utils/Toast';
+import type { IMLoginResult } from './pages/login/loginTypes';
 import type { AppDispatch, RootState } from './store/configureStore';
 import type { NavState } from './store/nav/navTypes';
 
@@ -91,6 +100,11 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     webUrl: '',
   };
 
+  /** The app's one unread tracker, for the whole run. */
+  unreadMsgUtils = new UnreadMessageTracker();
+  /** Set once the system-message table exists. */
+  createMessage = false;
+  private readonly pushedNotices = new PushedNoticeStore();
   lastBackPressed?: number;
   registerDialog: RegisterCouponDialog | null = null;
   private modalShow: ReturnType<typeof setTimeout> | null = null;
@@ -101,6 +115,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
 
   constructor(props: Props) {
     super(props);
+    this.unreadMsgUtils.addUnreadMsgListener();
     this.beforeFirstRender();
   }
 
@@ -109,6 +124,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     const { dispatch } = this.props;
     fetchUtils.setDispatch(dispatch);
     UserSession.setDispatch(dispatch);
+    wireMessaging();
     this.getNotice();
     if (isAndroid()) {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroid);
@@ -120,15 +136,26 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     }
     autoAuth(dispatch);
     this.busListeners.push(
+      EventBus.addListener('readMessage', (serviceId: unknown) => this.unreadMsgUtils.setMsgRead(serviceId, 0, 0)),
       EventBus.addListener(deviceEventTypes.USER_NAME, (value: string) => this.setState({ value })),
     );
   }
 
   componentDidMount(): void {
+    LocalDatabase.openDB().catch(() => undefined);
     setError();
     setScreenErrorReporter(postError);
-    this.afterRenderListeners.push(EventBus.addListener(deviceEventTypes.REGISTER_COUPON, this.onRegisterCoupon));
+    if (isIOS()) this.sqliteUtil();
+    this.afterRenderListeners.push(
+      EventBus.addListener(TIM_EVENTS.RE_LOGIN_IM, (kind: unknown) =>
+        Number(kind) === 1 ? forceOffline() : this.reLoginIM(),
+      ),
+      EventBus.addListener(deviceEventTypes.REGISTER_COUPON, this.onRegisterCoupon),
+      EventBus.addListener(TIM_EVENTS.PUSH_MESSAGE, this.onPushMessage),
+      EventBus.addListener(TIM_EVENTS.FORCE_OFFLINE, () => forceOffline()),
+    );
     WeChat.registerApp(deployment.wechatAppId);
+    TIMNativeModule.setMountStatus(true);
     this.showPrivacyPolicy();
     Orientation.lockToPortrait();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
@@ -142,6 +169,8 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     [...this.busListeners, ...this.afterRenderListeners].forEach((l) => l.remove());
     this.busListeners = [];
     this.afterRenderListeners = [];
+    this.unreadMsgUtils.removeUnreadMsgListener();
+    void LocalDatabase.closeDB();
     if (this.modalShow) clearTimeout(this.modalShow);
     this.modalShow = null;
     this.appStateSubscription?.remove();
@@ -243,6 +272,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
 
   /** After the permissions: the local tables and the update check, which their features add. */
   finishPermission = (): void => {
+    this.sqliteUtil();
     for (const step of RootContainer.afterPermissionSteps) {
       try {
         step();
@@ -254,6 +284,32 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
 
   /** Steps run once the native permission requests are done (tables, update check). */
   static afterPermissionSteps: Array<() => void> = [];
+
+  /** Creates the local tables; notices that waited for them are stored then. */
+  sqliteUtil = (): void => {
+    void createLocalTables(() => {
+      this.createMessage = true;
+      this.pushedNotices.markTablesReady();
+    });
+  };
+
+  /** Logs in to IM again; a failed login with an answer goes to the expired-signature check. */
+  reLoginIM = (): void => {
+    InquiryChatService.doLogin().then(
+      (answer) => {
+        const result = answer as IMLoginResult | null;
+        if (result && typeof result === 'object' && result.ActionStatus === 'ERROR') {
+          LoginHelper.userSigExceed(result, this.props.dispatch);
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  /** A pushed server notice: stored when one-to-one, and the events of its kind. */
+  onPushMessage = (text: unknown): void => {
+    if (typeof text === 'string') routePushedNotice(text, this.pushedNotices);
+  };
 
   onRegisterCoupon = (record: unknown): void => {
     if (!record || typeof record !== 'object' || Object.keys(record).length === 0) return;

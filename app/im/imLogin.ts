@@ -16,18 +16,7 @@ import { UnreadMessageTracker } from './UnreadMessageTracker';
 
 export const LOGIN_STATUS_POLL_MS = 1000;
 export const NO_USER = '用户不存在';
-const SUCCESS_TEXTS = ['已登录', '登录成功'];
-
-/**
- * Whether a `doLogin` result is a failed login: an "ERROR" status, an error code, or any
- * text but the two success texts (such as "用户不存在").
- */
-export function isIMLoginFailure(result: unknown): boolean {
-  if (typeof result === 'string') return !SUCCESS_TEXTS.includes(result);
-  if (!result || typeof result !== 'object') return true;
-  const r = result as Record<string, unknown>;
-  return r.ActionStatus === 'ERROR' || (r.ErrorCode !== undefined && Number(r.ErrorCode) !== 0);
-}
+export { isIMLoginFailure } from './imLoginResult';
 
 function userInfoOf(data: UserData): IMUserInfo {
   const isDoctor = data.is_doctor === 'true';
