@@ -8,6 +8,8 @@ import { InputDialog } from '@/components/dialog/InputDialog';
 import { PayDialog } from '@/components/dialog/PayDialog';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { ShareBoard } from '@/components/share/ShareBoard';
+import { LocalDatabase } from '@/db/LocalDatabase';
+import { InquiryChatService } from '@/im/InquiryChatService';
 import { RequestConfig } from '@/network/RequestConfig';
 import { UploadHelper } from '@/network/UploadHelper';
 import { UserSession } from '@/storage/UserSession';
@@ -106,6 +108,27 @@ export default class DialogHarness extends React.Component<Props, State> {
             resolve(!!user);
           }),
         ),
+      // the chat service, as the chat screen will call it
+      im: {
+        loggedIn: () => InquiryChatService.getIsLogin(),
+        send: (serviceId: string, message: Record<string, unknown>, title = '') => {
+          const user = InquiryChatService.getUserInfo();
+          if (!user) return Promise.reject(new Error('not logged in to IM'));
+          return InquiryChatService.sendMessage(title, user, serviceId, serviceId, 'GROUP', message).then(
+            (reply) => ({ ok: true, reply }),
+            (error: unknown) => ({ ok: false, error: InquiryChatService.getErrorMessage(error) }),
+          );
+        },
+        listen: (sessionType: string, listenerId: string) =>
+          InquiryChatService.addListener(sessionType, listenerId, (message) =>
+            this.record(`im:${sessionType}:${listenerId}`, 'message')(message),
+          ),
+        // reads only: the tests look at what the device stored
+        query: (sql: string, params: unknown[] = []) =>
+          /^\s*select\b/i.test(sql)
+            ? LocalDatabase.execute(sql, params).then((r) => r.rows)
+            : Promise.reject(new Error('reads only')),
+      },
       throwLater: (message: string) => {
         setTimeout(() => {
           throw new Error(message);
