@@ -103,10 +103,10 @@ class ImConnection {
       const credentials = this.credentials;
       if (!credentials || this.socket) return;
       this.request('login', credentials).then((reply) => {
-        // a signature that no longer works: the app logs in afresh
-        if (!reply.ok && reply.error?.ErrorCode !== -1) {
+        // a signature that no longer works ends the session, as a login elsewhere would
+        if (!reply.ok && reply.error?.ErrorCode !== -1 && reply.error?.ErrorCode !== -99) {
           this.credentials = null;
-          EventBus.emit(TIM_EVENTS.RE_LOGIN_IM, 0);
+          EventBus.emit(TIM_EVENTS.RE_LOGIN_IM, 1);
         }
       });
     }, delay);
