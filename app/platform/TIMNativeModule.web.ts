@@ -96,6 +96,11 @@ class ImConnection {
       w.resolve(failure(-1, '网络异常'));
       this.waiting.delete(id);
     }
+    this.resume();
+  }
+
+  // Tries again with growing pauses while the network is away; a refused login ends it.
+  private resume(): void {
     if (!this.credentials) return;
     const delay = RETRY_DELAYS_MS[Math.min(this.retry, RETRY_DELAYS_MS.length - 1)];
     this.retry += 1;
@@ -103,11 +108,15 @@ class ImConnection {
       const credentials = this.credentials;
       if (!credentials || this.socket) return;
       this.request('login', credentials).then((reply) => {
-        // a signature that no longer works ends the session, as a login elsewhere would
-        if (!reply.ok && reply.error?.ErrorCode !== -1 && reply.error?.ErrorCode !== -99) {
-          this.credentials = null;
-          EventBus.emit(TIM_EVENTS.RE_LOGIN_IM, 1);
+        if (reply.ok) return;
+        const code = reply.error?.ErrorCode;
+        if (code === -1 || code === -99) {
+          this.resume();
+          return;
         }
+        // a signature that no longer works ends the session, as a login elsewhere would
+        this.credentials = null;
+        EventBus.emit(TIM_EVENTS.RE_LOGIN_IM, 1);
       });
     }, delay);
   }
