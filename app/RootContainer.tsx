@@ -11,39 +11,27 @@ import {
 } from './components/appDialogs';
 import { ModalPopup } from './components/popup/ModalPopup';
 import { LoadingView } from './components/popup/LoadingView';
-import { APP_BASE_API, DOCUMENTS } from './config/ApiPaths';
-import { appConfig } from './config/AppConfig';
 import { deployment } from './config/Deployment';
 import { deviceEventTypes } from './config/DeviceEventTypes';
-import { LocalDatabase } from './db/LocalDatabase';
-import { forceOffline, InquiryChatService } from './im/InquiryChatService';
-import { UnreadMessageTracker } from './im/UnreadMessageTracker';
-import { postError, setError } from './network/AppTools';
-import { fetchUtils } from './network/fetchUtils';
+import { setError } from './network/AppTools';
 import { autoAuth } from './pages/login/autoAuth';
-import { Alert, AlertHost } from './platform/alert';
+import { AlertHost } from './platform/alert';
+import { FN_TOOLS_EVENTS } from './platform/FNToolsModule';
 import { BackHandler, type BackPressSubscription } from './platform/BackHandler';
 import { EventBus, type Subscription } from './platform/EventBus';
-import { FNToolsModule, FN_TOOLS_EVENTS } from './platform/FNToolsModule';
-import { setScreenErrorReporter } from './platform/navigation';
 import { Orientation } from './platform/orientation/Orientation';
-import { isAndroid, isIOS } from './platform/os';
+import { isAndroid } from './platform/os';
 import { HarnessGate } from './platform/harness/HarnessGate';
 import { QiYuHost } from './platform/qiyu/QiYuHost';
 import { SocialKitHost } from './platform/social';
 import { ToastHost } from './platform/toast';
-import { TIM_EVENTS, TIMNativeModule } from './platform/TIMNativeModule';
 import { WeChat } from './platform/wechat/WeChat';
-import { createLocalTables } from './root/localTables';
-import { wireMessaging } from './root/messaging';
-import { PushedNoticeStore, routePushedNotice } from './root/pushedNotices';
-import { isNoticeRecord, isSuppressed, levelText, noticeCloseDelay, type NoticeRecord } from './root/notice';
-import { Storage, UPGRADE_VERSION } from './storage/Storage';
-import { LoginHelper } from './pages/login/LoginHelper';
-import { UserSession } from './storage/UserSession';
+import { fetchNoticeToShow, levelText, noticeCloseDelay, suppressNotice, type NoticeRecord } from './root/notice';
+import { acceptPrivacyPolicy, privacyDocumentUrl, runPrivacyGate } from './root/privacyGate';
+import { startServices, type RunningServices } from './root/startup';
+import { upgradeProgressStep } from './root/upgradeProgress';
 import { navActions } from './store/nav/navActions';
 import { Toast } from './utils/Toast';
-import type { IMLoginResult } from './pages/login/loginTypes';
 import type { AppDispatch, RootState } from './store/configureStore';
 import type { NavState } from './store/nav/navTypes';
 
@@ -55,8 +43,8 @@ interface Props {
   dispatch: AppDispatch;
 }
 
-export const PRIVACY_POLICY_KEY = 'privacyPolicy';
-export const NOTICE_ID_KEY = 'noticeId';
+export { PRIVACY_POLICY_KEY } from './root/privacyGate';
+export { NOTICE_ID_KEY } from './root/notice';
 
 export interface RootContainerState {
   /** Upgrade download progress in percent. */
@@ -100,11 +88,6 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     webUrl: '',
   };
 
-  /** The app's one unread tracker, for the whole run. */
-  unreadMsgUtils = new UnreadMessageTracker();
-  /** Set once the system-message table exists. */
-  createMessage = false;
-  private readonly pushedNotices = new PushedNoticeStore();
   lastBackPressed?: number;
   registerDialog: RegisterCouponDialog | null = null;
   private modalShow: ReturnType<typeof setTimeout> | null = null;
@@ -112,19 +95,17 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
   private busListeners: Subscription[] = [];
   private afterRenderListeners: Subscription[] = [];
   private appStateSubscription: NativeEventSubscription | null = null;
+  private services: RunningServices | null = null;
 
   constructor(props: Props) {
     super(props);
-    this.unreadMsgUtils.addUnreadMsgListener();
     this.beforeFirstRender();
   }
 
-  /** Hands the dispatch to the services and starts what must run before anything shows. */
+  /** Connects the services and starts what must run before anything shows. */
   private beforeFirstRender(): void {
     const { dispatch } = this.props;
-    fetchUtils.setDispatch(dispatch);
-    UserSession.setDispatch(dispatch);
-    wireMessaging();
+    this.services = startServices(dispatch);
     this.getNotice();
     if (isAndroid()) {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroid);
@@ -136,26 +117,15 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     }
     autoAuth(dispatch);
     this.busListeners.push(
-      EventBus.addListener('readMessage', (serviceId: unknown) => this.unreadMsgUtils.setMsgRead(serviceId, 0, 0)),
       EventBus.addListener(deviceEventTypes.USER_NAME, (value: string) => this.setState({ value })),
     );
   }
 
   componentDidMount(): void {
-    LocalDatabase.openDB().catch(() => undefined);
+    this.services?.firstRenderDone();
     setError();
-    setScreenErrorReporter(postError);
-    if (isIOS()) this.sqliteUtil();
-    this.afterRenderListeners.push(
-      EventBus.addListener(TIM_EVENTS.RE_LOGIN_IM, (kind: unknown) =>
-        Number(kind) === 1 ? forceOffline() : this.reLoginIM(),
-      ),
-      EventBus.addListener(deviceEventTypes.REGISTER_COUPON, this.onRegisterCoupon),
-      EventBus.addListener(TIM_EVENTS.PUSH_MESSAGE, this.onPushMessage),
-      EventBus.addListener(TIM_EVENTS.FORCE_OFFLINE, () => forceOffline()),
-    );
+    this.afterRenderListeners.push(EventBus.addListener(deviceEventTypes.REGISTER_COUPON, this.onRegisterCoupon));
     WeChat.registerApp(deployment.wechatAppId);
-    TIMNativeModule.setMountStatus(true);
     this.showPrivacyPolicy();
     Orientation.lockToPortrait();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
@@ -169,27 +139,18 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     [...this.busListeners, ...this.afterRenderListeners].forEach((l) => l.remove());
     this.busListeners = [];
     this.afterRenderListeners = [];
-    this.unreadMsgUtils.removeUnreadMsgListener();
-    void LocalDatabase.closeDB();
     if (this.modalShow) clearTimeout(this.modalShow);
     this.modalShow = null;
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
+    this.services?.stop();
+    this.services = null;
   }
 
   /** Fetches the server notice and shows it unless the user asked not to be reminded. */
   getNotice = (): void => {
-    fetchUtils.getWithoutLoading(APP_BASE_API.NOTICE).then((record: unknown) => {
-      if (!isNoticeRecord(record)) return;
-      Storage.get(NOTICE_ID_KEY).then(
-        (storedId) => {
-          if (isSuppressed(record, storedId)) return;
-          // a notice that may not repeat shows once
-          if (record.notice_show_repeat !== 'true') Storage.set(NOTICE_ID_KEY, record.id ?? null);
-          this.showNoticeDialog(record);
-        },
-        () => undefined,
-      );
+    fetchNoticeToShow().then((record) => {
+      if (record) this.showNoticeDialog(record);
     });
   };
 
@@ -220,49 +181,38 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
 
   noRemindNotice = (): void => {
     this.setState({ modalVisible: false });
-    Storage.set(NOTICE_ID_KEY, this.state.noticeId);
+    suppressNotice(this.state.noticeId);
   };
 
   /** "LOAD_PROGRESS" of the upgrade download. */
   updateProgress = (value: number): void => {
-    const n = Number(value);
-    if (n === -1) {
-      this.setState({ progressVisible: false });
-      Alert.alert('提示', '下载失败，请稍后重试');
-    } else if (n === 1000) {
-      this.setState({ progress: 100, progressVisible: false });
-      Storage.delete(UPGRADE_VERSION);
-    } else {
-      this.setState({ progress: n === 0 ? 0 : n, progressVisible: true });
-    }
+    const next = upgradeProgressStep(value);
+    this.setState(
+      next.progress === undefined ? { progressVisible: next.progressVisible } : (next as RootContainerState),
+    );
   };
 
   /** The privacy gate: with consent stored, the permissions; else the consent dialog (Android). */
   showPrivacyPolicy = (): void => {
-    Storage.get(PRIVACY_POLICY_KEY).then(
-      (consent) => {
-        if (consent) FNToolsModule.requestUserPermission();
-        else if (isAndroid()) this.setState({ androidComingVisible: true });
-      },
-      () => undefined,
-    );
+    runPrivacyGate().then((ask) => {
+      if (ask) this.setState({ androidComingVisible: true });
+    });
   };
 
   webConfirm = (): void => {
-    Storage.set(PRIVACY_POLICY_KEY, 'true');
     this.setState({ androidComingVisible: false });
-    FNToolsModule.requestUserPermission();
+    acceptPrivacyPolicy();
   };
 
   onPressUserAgreement = (): void => {
     if (this.state.androidComingVisible) {
-      this.setState({ webUrl: appConfig.apiBaseUrl + DOCUMENTS.USER_AGREEMENT_WORD, webViewShow: true });
+      this.setState({ webUrl: privacyDocumentUrl('agreement'), webViewShow: true });
     }
   };
 
   privacyPolicy = (): void => {
     if (this.state.androidComingVisible) {
-      this.setState({ webUrl: appConfig.apiBaseUrl + DOCUMENTS.USER_PRIVACY_POLICY, webViewShow: true });
+      this.setState({ webUrl: privacyDocumentUrl('policy'), webViewShow: true });
     }
   };
 
@@ -272,43 +222,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
 
   /** After the permissions: the local tables and the update check, which their features add. */
   finishPermission = (): void => {
-    this.sqliteUtil();
-    for (const step of RootContainer.afterPermissionSteps) {
-      try {
-        step();
-      } catch {
-        // a failing step must not keep the others from running
-      }
-    }
-  };
-
-  /** Steps run once the native permission requests are done (tables, update check). */
-  static afterPermissionSteps: Array<() => void> = [];
-
-  /** Creates the local tables; notices that waited for them are stored then. */
-  sqliteUtil = (): void => {
-    void createLocalTables(() => {
-      this.createMessage = true;
-      this.pushedNotices.markTablesReady();
-    });
-  };
-
-  /** Logs in to IM again; a failed login with an answer goes to the expired-signature check. */
-  reLoginIM = (): void => {
-    InquiryChatService.doLogin().then(
-      (answer) => {
-        const result = answer as IMLoginResult | null;
-        if (result && typeof result === 'object' && result.ActionStatus === 'ERROR') {
-          LoginHelper.userSigExceed(result, this.props.dispatch);
-        }
-      },
-      () => undefined,
-    );
-  };
-
-  /** A pushed server notice: stored when one-to-one, and the events of its kind. */
-  onPushMessage = (text: unknown): void => {
-    if (typeof text === 'string') routePushedNotice(text, this.pushedNotices);
+    this.services?.finishPermission();
   };
 
   onRegisterCoupon = (record: unknown): void => {

@@ -8,7 +8,10 @@ import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launchBrowser, openApp, startServer, visible } from '../e2e/support.mjs';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/browserPath.mjs';
+import { startServer } from '../e2e/standIn.mjs';
+import { openApp, visible } from '../e2e/support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SENDS = Number(process.env.BENCH_SENDS ?? 40);
@@ -38,7 +41,18 @@ async function logIn(page, name) {
 }
 
 const server = await startServer();
-const browser = await launchBrowser();
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
 try {
   const dbPage = await browser.newPage();
   await dbPage.goto(`${server.base}/web/word?file_name=user-agreement.doc`);

@@ -1,6 +1,6 @@
 // Messaging between two windows: the seeded parent and doctor chat in their consultation's
 // group, one-to-one notices reach the parent, and a second login sends the first offline.
-import { describe, test } from 'node:test';
+import { describe, test } from './fixtures.mjs';
 import assert from 'node:assert/strict';
 import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 

@@ -8,10 +8,10 @@ import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import { fakeTIM } from './testing/fakeTIM';
 
 const tim = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeTIM> | null }));
-vi.mock('@/platform/TIMNativeModule', async () => {
+vi.mock('@/platform/tim/TIMNativeModule', async () => {
   const { fakeTIM: make } = await import('./testing/fakeTIM');
   tim.current = make();
-  const types = await import('@/platform/TIMNativeModule.types');
+  const types = await import('@/platform/tim/TIMNativeModule.types');
   return { TIMNativeModule: tim.current.module, TIM_EVENTS: types.TIM_EVENTS };
 });
 const upload = vi.hoisted(() => ({

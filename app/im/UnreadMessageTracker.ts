@@ -9,7 +9,8 @@ import {
   UPDATE_LOCAL_COUNSELLING_STATUS,
   UPDATE_UNREAD_COUNT,
 } from '@/storage/Storage';
-import { UserSession, type UserInfo } from '@/storage/UserSession';
+import { SessionStore } from '@/storage/SessionStore';
+import type { UserInfo } from '@/storage/sessionTypes';
 import { Utils } from '@/utils/Utils';
 import { getLocalUnreadMsgCount, setAutoRead } from './groupInfo';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from './imConstants';
@@ -23,7 +24,7 @@ const ignore = () => undefined;
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function withUser(action: (user: UserInfo) => void): void {
-  UserSession.data((user) => user && action(user), ignore, false);
+  SessionStore.data((user) => user && action(user), ignore, false);
 }
 
 /** Keeps the per-consultation unread counters in step and announces the badge numbers. */

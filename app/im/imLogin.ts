@@ -2,10 +2,10 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { postError } from '@/network/AppTools';
 import { EventBus } from '@/platform/EventBus';
 import { isIOS } from '@/platform/os';
-import { TIM_EVENTS } from '@/platform/TIMNativeModule.types';
+import { TIM_EVENTS } from '@/platform/tim/TIMNativeModule.types';
 import { Storage, TOKEN_KEY, UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
 import type { LoginRecord, UserData } from '@/storage/sessionTypes';
-import { UserSession } from '@/storage/UserSession';
+import { SessionStore } from '@/storage/SessionStore';
 import { navActions } from '@/store/nav/navActions';
 import { ROLE_TYPE, type IMUserInfo } from './imConstants';
 import { imState } from './imState';
@@ -182,5 +182,5 @@ export async function doLoginOut(): Promise<unknown> {
 export function doForceOffline(): void {
   closeSession();
   if (isIOS()) callNative('nativeLogout').catch(() => undefined);
-  void UserSession.exit(navActions.goLoginMain);
+  void SessionStore.exit(navActions.goLoginMain);
 }

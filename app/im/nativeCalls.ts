@@ -1,5 +1,5 @@
-import { TIMNativeModule } from '@/platform/TIMNativeModule';
-import type { NativeError, NativeSuccess } from '@/platform/TIMNativeModule.types';
+import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
+import type { NativeError, NativeSuccess } from '@/platform/tim/TIMNativeModule.types';
 
 /** An error reply as a value: the text on Android, `userInfo.result` on iOS; JSON parsed when it is JSON. */
 export function parseNativeError(error: unknown): unknown {

@@ -1,4 +1,4 @@
-import type { NativeError, NativeSuccess, TIMNativeModuleInterface } from '@/platform/TIMNativeModule.types';
+import type { NativeError, NativeSuccess, TIMNativeModuleInterface } from '@/platform/tim/TIMNativeModule.types';
 
 type Answer = { ok: true; data: unknown } | { ok: false; error: unknown };
 

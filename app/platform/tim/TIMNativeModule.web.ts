@@ -2,8 +2,8 @@
 // server's origin. Like the phone SDK it keeps the session: after a dropped connection it
 // reconnects and logs in again by itself; a forced offline ends it for good.
 import { appConfig } from '@/config/AppConfig';
-import { EventBus } from './EventBus';
-import { isIOS } from './os';
+import { EventBus } from '@/platform/EventBus';
+import { isIOS } from '@/platform/os';
 import {
   TIM_EVENTS,
   type NativeError,

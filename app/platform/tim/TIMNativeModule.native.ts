@@ -1,5 +1,5 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import { EventBus } from './EventBus';
+import { EventBus } from '@/platform/EventBus';
 import { TIM_EVENTS, type TIMNativeModuleInterface } from './TIMNativeModule.types';
 
 export type * from './TIMNativeModule.types';
