@@ -24,7 +24,7 @@ await build({
   configFile: join(root, 'vite.config.ts'),
   logLevel: 'warn',
   build: {
-    outDir: join(root, 'bench/results/im'),
+    outDir: join(root, 'bench/out/im'),
     emptyOutDir: true,
     lib: { entry: join(root, 'bench/im-entry.ts'), name: 'imBenchBundle', formats: ['iife'], fileName: () => 'im.js' },
   },
@@ -56,7 +56,7 @@ const browser = await chromium.launch({
 try {
   const dbPage = await browser.newPage();
   await dbPage.goto(`${server.base}/web/word?file_name=user-agreement.doc`);
-  await dbPage.addScriptTag({ path: join(root, 'bench/results/im/im.js') });
+  await dbPage.addScriptTag({ path: join(root, 'bench/out/im/im.js') });
   await dbPage.evaluate(() => window.imBench.seed());
   const indexed = await dbPage.evaluate(() => window.imBench.reads());
   await dbPage.evaluate(() => window.imBench.dropIndexes());

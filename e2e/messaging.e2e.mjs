@@ -1,7 +1,7 @@
 // Messaging between two windows: the seeded parent and doctor chat in their consultation's
 // group, one-to-one notices reach the parent, and a second login sends the first offline.
-import { describe, test } from './fixtures.mjs';
 import assert from 'node:assert/strict';
+import { describe, test } from './fixtures.mjs';
 import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true });
