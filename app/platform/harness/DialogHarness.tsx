@@ -20,7 +20,7 @@ import { EventBus } from '@/platform/EventBus';
 
 // Opens the app's dialogs inside the running app, as the screens that own them will, and
 // records what each hands back to its owner.
-type Result = { dialog: string; callback: string; args: unknown[]; at: number };
+type Result = { dialog: string; callback: string; args: unknown[]; at?: number };
 type Opened = { name: string; props: Record<string, unknown>; seq: number };
 
 interface SheetProps {
@@ -168,7 +168,10 @@ export default class DialogHarness extends React.Component<Props, State> {
 
   private record(dialog: string, callback: string) {
     return (...args: unknown[]) => {
-      this.results.push({ dialog, callback, args: JSON.parse(JSON.stringify(args ?? [])), at: Date.now() });
+      const result: Result = { dialog, callback, args: JSON.parse(JSON.stringify(args ?? [])) };
+      // messages carry their arrival time, for the send-to-arrival benchmark
+      if (dialog.startsWith('im:')) result.at = Date.now();
+      this.results.push(result);
       if (dialog === 'InputDialog') this.setState({ input: null });
       if (dialog === 'ShareBoard' && callback === 'clicked') this.ref.current?.dismiss?.();
     };
