@@ -162,3 +162,23 @@ describe('forced offline', () => {
     for (const w of [first, doctor, third]) await w.context.close();
   });
 });
+
+describe('a lost connection', () => {
+  test('the module resumes the session by itself; a signature refused then ends it', async () => {
+    const parent = await signedIn('parent');
+    const doctor = await signedIn('doctor');
+    assert.equal((await env.server.hook('im/disconnect', { userId: 10001 })).dropped, true);
+    await waitFor(async () => (await env.server.hook('im/online')).online.includes('10001'), 'the resumed login');
+    await send(doctor.page, { text: '网络恢复了吗' });
+    await waitFor(
+      async () => (await query(parent.page, 'SELECT * FROM ChatMessage')).length === 1,
+      'the message after the resume',
+    );
+
+    await env.server.hook('im/expireSigs', {});
+    await env.server.hook('im/disconnect', { userId: 10001 });
+    await visible(parent.page, 'login-name').waitFor();
+    await parent.context.close();
+    await doctor.context.close();
+  });
+});

@@ -323,3 +323,48 @@ describe('sending', () => {
     expect(voice.image).toEqual({ src: 'http://s/file/voice/v.aac', timeSecond: 3 });
   });
 });
+
+describe('iOS login and group reads', () => {
+  test('the iOS status poll asks again every second until logged in; a failed status falls back to the full login', async () => {
+    const { setPlatformProfile } = await import('@/platform/os');
+    setPlatformProfile('ios');
+    try {
+      const statuses = [2, 2, 1];
+      tim.current!.answers.getLoginStatus = () => ({ ok: true, data: { ActionStatus: statuses.shift() } });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const login = IM.doLogin();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(await login).toBe('登录成功');
+      expect(tim.current!.calls.filter((c) => c.op === 'getLoginStatus')).toHaveLength(3);
+      vi.useRealTimers();
+
+      tim.current!.answers.getLoginStatus = { ok: true, data: { ActionStatus: 3 } };
+      tim.current!.answers.nativeLogin = { ok: false, error: { ActionStatus: 'ERROR', code: 70001 } };
+      const failed = await IM.doLogin();
+      expect(failed).toMatchObject({ ActionStatus: 'ERROR', code: 70001 });
+    } finally {
+      vi.useRealTimers();
+      setPlatformProfile('android');
+    }
+  });
+
+  test('group unread: NextMsgSeq 9 and a read seq 5 give 3; without a stored seq the IM count', async () => {
+    await loginAs();
+    const { fetchUtils } = await import('@/network/fetchUtils');
+    const post = vi
+      .spyOn(fetchUtils, 'postWithAuthNoLoading')
+      .mockResolvedValue([{ GroupId: '123', NextMsgSeq: '9', GroupStatus: 1 }]);
+    try {
+      tim.current!.answers.getUnReadMessageNum = { ok: true, data: { count: 4 } };
+      expect(await IM.getGroupUnreadMessageCount('123')).toBe(4);
+      expect(IM.getReadMessageSeqKeyName('GROUP', '123')).toBe('10001_123_GroupReadMessageSeq');
+      expect(IM.getReadMessageSeqKeyName('C2C', '123')).toBe('10001_123_C2CReadMessageSeq');
+      await IM.setinquiryIMStorage({ '10001_123_GroupReadMessageSeq': 5 });
+      expect(await IM.getGroupUnreadMessageCount('123')).toBe(3);
+      post.mockRejectedValue(new Error('offline'));
+      expect(await IM.getGroupUnreadMessageCount('123')).toBe(4);
+    } finally {
+      post.mockRestore();
+    }
+  });
+});

@@ -58,6 +58,9 @@ export function imHooks(ctx, im) {
       need(body, 'groupId', 'seq');
       return { revoked: im.revoke(body.groupId, body.seq) };
     },
+    // {userId}: drops the user's connection as a lost network would
+    'POST disconnect': (body) => ({ dropped: im.disconnect(need(body, 'userId').userId) }),
+    'GET online': () => ({ online: im.onlineUsers() }),
     // every user signature issued so far stops working (the IM answers 70001)
     'POST expireSigs': () => {
       ctx.imSecret = randomBytes(32);

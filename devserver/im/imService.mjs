@@ -223,6 +223,7 @@ export function createImService(ctx, store) {
     revoke,
     changeStatus,
     isOnline: (userId) => online.has(String(userId)),
+    onlineUsers: () => [...online.keys()],
     /** The HTTP server's upgrade handler; other paths are refused. */
     upgrade(req, socket, head) {
       const url = new URL(req.url ?? '/', 'http://x');
@@ -238,6 +239,14 @@ export function createImService(ctx, store) {
         return;
       }
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+    },
+    /** Drops one user's connection as a network loss would (no goodbye). */
+    disconnect(userId) {
+      const ws = online.get(String(userId));
+      if (!ws) return false;
+      online.delete(String(userId));
+      ws.terminate();
+      return true;
     },
     /** Ends every connection (a reset or the server's close). */
     disconnectAll() {
