@@ -17,8 +17,8 @@ async function logIn(page, name) {
 }
 
 /** A window of the app with the harness, logged in to the app and to IM. */
-async function signedIn(name) {
-  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+async function signedIn(name, platform = 'android') {
+  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', platform });
   await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
   await logIn(app.page, name);
   await app.page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
@@ -129,6 +129,25 @@ describe('one-to-one notices', () => {
     assert.equal(rows[0].content, '王明远医生已接诊您的咨询');
     assert.equal(rows[0].sid, GROUP);
     await shot(parent.page, 'messaging-notice-dot');
+    await parent.context.close();
+  });
+
+  test('on the iOS profile the IM login falls back from the status poll and notices are stored', async () => {
+    const parent = await signedIn('parent', 'ios');
+    await env.server.hook('im/notice', {
+      to: 10001,
+      payload: {
+        SessionType: 'C2C',
+        MsgKind: 3,
+        EventType: '18',
+        MsgDesc: '钱包到账',
+        TimeStamp: '2026-12-28 11:00:00',
+        IsSave: '1',
+      },
+    });
+    await visible(parent.page, 'tab-首页').click();
+    await dot(parent.page, '我的').waitFor();
+    assert.equal((await query(parent.page, 'SELECT sid FROM SystemMessage'))[0].sid, '');
     await parent.context.close();
   });
 

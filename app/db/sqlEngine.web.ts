@@ -9,7 +9,11 @@ export type * from './sqlEngine.types';
 /** SQLite compiled to WebAssembly; the file's bytes live in IndexedDB between runs. */
 export const sqlEngine = {
   async open(name: string) {
-    const [SQL, bytes] = await Promise.all([initSqlJs({ locateFile: () => wasmUrl }), readFile(name)]);
+    // Without IndexedDB (a private window, say) the file lives for this run only.
+    const [SQL, bytes] = await Promise.all([
+      initSqlJs({ locateFile: () => wasmUrl }),
+      readFile(name).catch(() => null),
+    ]);
     const connection = new SqlJsConnection(new SQL.Database(bytes), {
       save: (data) => writeFile(name, data),
     });
