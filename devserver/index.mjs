@@ -4,10 +4,13 @@ import { join } from 'node:path';
 import { parseOptions, USAGE } from './lib/options.mjs';
 import { createDevServer } from './lib/server.mjs';
 
-function banner(url, options, seed, uploadsWhere) {
+function banner(url, options, seed, uploadsWhere, imWhere) {
   const lines = [`Fennick stand-in server on ${url}`];
   if (options.testMode) lines.push(`  test mode: hooks under ${url}/__test/ (see devserver/README.md)`);
   lines.push(`  data: ${options.dbPath === ':memory:' ? 'in memory' : options.dbPath} (recreated from the seed)`);
+  lines.push(
+    `  IM: ${url.replace(/^http/, 'ws')}/im, messages ${imWhere === ':memory:' ? 'in memory' : `in ${imWhere} (kept across restarts)`}`,
+  );
   lines.push(`  uploads: ${uploadsWhere === 'memory' ? 'in memory' : uploadsWhere} (emptied at every start)`);
   if (!existsSync(join(options.distDir, 'index.html'))) {
     lines.push(`  no built web app in ${options.distDir}: run "npm run build" (or "npm start")`);
@@ -43,7 +46,7 @@ try {
 }
 try {
   const url = await dev.listen(options.port);
-  console.log(banner(url, options, dev.ctx.seed, dev.ctx.objects.where));
+  console.log(banner(url, options, dev.ctx.seed, dev.ctx.objects.where, dev.ctx.im.where));
 } catch (err) {
   console.error(err.code === 'EADDRINUSE' ? `port ${options.port} is in use; pass --port N or PORT=N` : String(err));
   process.exit(1);

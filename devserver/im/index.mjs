@@ -24,11 +24,16 @@ async function readJson(req) {
 }
 
 export function createIm(ctx, options) {
-  const store = createImStore(imDbPathFor(options), loadImSeed(options.imSeedPath ?? IM_SEED_PATH));
+  const path = imDbPathFor(options);
+  const store = createImStore(path, loadImSeed(options.imSeedPath ?? IM_SEED_PATH));
   const im = createImService(ctx, store);
   const hooks = imHooks(ctx, im);
   return {
     im,
+    where: path,
+    /** For other handlers: a consultation's state change with its notice, and plain notices. */
+    changeStatus: im.changeStatus,
+    sendNotice: im.sendNotice,
     routes: imRoutes(im),
     attach(server) {
       server.on('upgrade', im.upgrade);
