@@ -2,8 +2,10 @@
 // for JSON endpoints, {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
 // for answers in another service's own format (the object storage).
 import { accountRoutes } from './account.mjs';
+import { consultChatRoutes } from './consultChat.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
@@ -19,6 +21,8 @@ export const routes = {
   ...uploadRoutes,
   ...errorLogRoutes,
   ...webRoutes,
+  ...consultChatRoutes,
+  ...phraseRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
