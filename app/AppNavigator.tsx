@@ -38,6 +38,10 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   TabNavScreen: { screen: TabNavScreen as ScreenComponent },
   LoginScreen: { load: loginScreen },
   ReplayScreen: { load: replayScreen },
+  InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
+  PhotoBrowserScreen: { load: lazyScreen(() => import('./pages/common/PhotoBrowserScreen')) },
+  ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
+  emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

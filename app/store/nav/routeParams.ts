@@ -1,5 +1,6 @@
 import type { ScreenProps } from '@/platform/navigation/types';
 import type { RootState } from '@/store/rootReducer';
+import type { InquiryIMScreenParams } from '@/pages/inquiry/im/inquiryIMParams';
 import type { NavParams } from './navTypes';
 import type { RouteName } from './routeNames';
 
@@ -9,6 +10,11 @@ import type { RouteName } from './routeNames';
  * outside (pushed notices, web pages) come as the texts they were sent as.
  */
 export interface RouteParamMap {
+  PhotoBrowserScreen: { media: Array<{ photo: string }>; index?: number; showDownload?: string };
+  ImagePreviewScreen: { images: Array<{ url: string }>; index?: number; canDownload?: boolean; title?: string };
+  emojiBrowserScreen: { emoji: unknown };
+  InquiryIMScreen: InquiryIMScreenParams;
+  CommonListScreen: { title?: string } | undefined;
   WalletScreen: { title?: string } | undefined;
   H5WebViewScreen: {
     url: string;
