@@ -57,12 +57,14 @@ export class PhrasePickerDialog extends BaseDialog<PhrasePickerDialogProps, Phra
     this.listeners.forEach((l) => l.remove());
   }
 
-  show = (callback?: () => void): void => {
-    Keyboard.dismiss();
-    // every opening starts on the first kind's page
-    BaseDialog.prototype.show.call(this, callback, { selectedIndex: 0 } as Partial<PhrasePickerState>);
-    this.loadPhrases(0);
-  };
+  componentDidUpdate(_props: PhrasePickerDialogProps, previous: PhrasePickerState): void {
+    if (!previous._isShow && this.state._isShow) {
+      // every opening starts on the first kind's page
+      Keyboard.dismiss();
+      this.setState({ selectedIndex: 0 });
+      this.loadPhrases(0);
+    }
+  }
 
   loadKinds(): void {
     fetchUtils.postWithAuthNoLoading(DOCTOR_API.PHRASE.KIND, {}).then((kinds) => {
