@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  PanResponder,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -24,29 +23,37 @@ function PullRefreshListWeb<T>({
 }: PullRefreshListProps<T>) {
   const offset = React.useRef(0);
   const [pull, setPull] = React.useState(0);
-  const latest = React.useRef({ pullEnabled, onPullRefresh });
-  latest.current = { pullEnabled, onPullRefresh };
-  const responder = React.useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_e, g) =>
-          latest.current.pullEnabled && offset.current <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => setPull(Math.max(0, Math.min(g.dy, THRESHOLD * 2))),
-        onPanResponderRelease: (_e, g) => {
-          setPull(0);
-          if (g.dy >= THRESHOLD) latest.current.onPullRefresh();
-        },
-        onPanResponderTerminate: () => setPull(0),
-      }),
-    [],
-  );
+  const start = React.useRef<number | null>(null);
+  const distance = React.useRef(0);
+  // pointer events cover the mouse and touch alike
+  const handlers = {
+    onPointerDown: (e: { nativeEvent: { clientY: number } }) => {
+      start.current = pullEnabled && offset.current <= 0 ? e.nativeEvent.clientY : null;
+      distance.current = 0;
+    },
+    onPointerMove: (e: { nativeEvent: { clientY: number } }) => {
+      if (start.current === null) return;
+      distance.current = Math.max(0, e.nativeEvent.clientY - start.current);
+      setPull(Math.min(distance.current, THRESHOLD * 2));
+    },
+    onPointerUp: () => {
+      const pulled = start.current !== null && distance.current >= THRESHOLD;
+      start.current = null;
+      setPull(0);
+      if (pulled) onPullRefresh();
+    },
+    onPointerLeave: () => {
+      start.current = null;
+      setPull(0);
+    },
+  };
   const track = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     onScroll?.(event);
   };
   const showSpinner = pullEnabled && (refreshing || pull > 0);
   return (
-    <View style={[styles.box, style]} {...responder.panHandlers}>
+    <View style={[styles.box, style]} {...(handlers as object)}>
       {showSpinner ? (
         <View
           style={[styles.indicator, { height: refreshing ? 40 : Math.min(pull, 40) }]}
