@@ -41,13 +41,13 @@ function isRecord(value: unknown): value is Params {
 }
 
 // Completes and signs the body; without a session the request is not sent.
-function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const user = sessionRecord();
   if (!user) throw new Error(NO_SESSION_MESSAGE);
   const body = RequestParams.requestParameter(isRecord(config.data) ? config.data : {});
   const headers = new AxiosHeaders({ token: user.token });
   if (config.useAuth) {
-    const signed = RequestParams.getSign(body, user);
+    const signed = await RequestParams.getSign(body, user);
     headers.set('sign', signed.sign);
     config.data = signed;
   } else {
@@ -135,11 +135,11 @@ export class RequestConfig {
    * `token` of the session ("" without one); with signing also `sign`, then the completed and
    * signed fields. Nobody logged in: nothing can be signed, so only `token` comes back.
    */
-  static getAuth(params: Params = {}, sign = true): AuthRecord {
+  static async getAuth(params: Params = {}, sign = true): Promise<AuthRecord> {
     const user = sessionRecord();
     const result: AuthRecord = { token: user?.token ?? '' };
     if (!sign || !user) return result;
-    const signed = RequestParams.getSign(RequestParams.requestParameter(params), user);
+    const signed = await RequestParams.getSign(RequestParams.requestParameter(params), user);
     result.sign = signed.sign;
     // token and sign keep their first places
     return Object.assign(result, signed);
@@ -150,11 +150,11 @@ export class RequestConfig {
    * so it is added only for addresses of the app's own configuration; any other address (such
    * as a server setting pointing elsewhere) comes back unchanged, without session data.
    */
-  static getAuthUrl(address: string, params: Params = {}, sign = true): string {
+  static async getAuthUrl(address: string, params: Params = {}, sign = true): Promise<string> {
     if (!isAppOwnAddress(address)) return address;
     let query: string;
     try {
-      query = authQueryText(RequestConfig.getAuth(params, sign));
+      query = authQueryText(await RequestConfig.getAuth(params, sign));
     } catch {
       // no key pair yet: the page opens without the session
       return address;

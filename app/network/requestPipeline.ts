@@ -154,10 +154,11 @@ class Call {
     }
     let record: Params;
     try {
-      record = this.build(user);
+      record = await this.build(user);
     } catch (error) {
       return this.sessionFailure(error);
     }
+    if (this.ended) return { kind: 'timeout' };
 
     for (let round = 0; ; round += 1) {
       const reply = await this.send(record, round === 0 ? plan.overlay : this.showsOverlay ? 'immediate' : 'none');
@@ -176,7 +177,7 @@ class Call {
         if (this.ended) return { kind: 'timeout' };
         user = { ...(user as UserInfo), token };
         try {
-          record = this.build(user);
+          record = await this.build(user);
         } catch (error) {
           return this.sessionFailure(error);
         }
@@ -199,7 +200,7 @@ class Call {
   }
 
   /** The record that is sent: completed, then signed, or with the token where it may go. */
-  private build(user: UserInfo | null): Params {
+  private async build(user: UserInfo | null): Promise<Params> {
     const base = ComplateParams(this.plan.params);
     this.plan.params = base;
     if (this.plan.signed) return getSign(base, user as UserInfo);

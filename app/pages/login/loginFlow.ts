@@ -57,8 +57,7 @@ export function doLogin(loginname: string, password: string, dispatch: AppDispat
         mobile_model: info.mobile_model,
         platform: info.platform,
       };
-      paramsAESCrypto(params, ['password']);
-      return clientPublicKey().then((publicKey) => {
+      return Promise.all([paramsAESCrypto(params, ['password']), clientPublicKey()]).then(([, publicKey]) => {
         params.public_key = publicKey;
         return fetchUtils.post(ApiPaths.ACCOUNT_API.USER.LOGIN, params);
       });
