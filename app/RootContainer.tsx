@@ -16,12 +16,14 @@ import { appConfig } from './config/AppConfig';
 import { deployment } from './config/Deployment';
 import { deviceEventTypes } from './config/DeviceEventTypes';
 import { postError, setError } from './network/AppTools';
+import { prepareLoginCrypto } from './network/crypto/CryptoUtil';
 import { fetchUtils } from './network/fetchUtils';
 import { autoAuth } from './pages/login/autoAuth';
 import { Alert, AlertHost } from './platform/alert';
 import { BackHandler, type BackPressSubscription } from './platform/BackHandler';
 import { EventBus, type Subscription } from './platform/EventBus';
 import { FNToolsModule, FN_TOOLS_EVENTS } from './platform/FNToolsModule';
+import { runWhenIdle } from './platform/idle/runWhenIdle';
 import { setScreenErrorReporter } from './platform/navigation';
 import { Orientation } from './platform/orientation/Orientation';
 import { isAndroid } from './platform/os';
@@ -98,6 +100,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
   private busListeners: Subscription[] = [];
   private afterRenderListeners: Subscription[] = [];
   private appStateSubscription: NativeEventSubscription | null = null;
+  private cancelIdleWork: (() => void) | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -132,6 +135,8 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     this.showPrivacyPolicy();
     Orientation.lockToPortrait();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    // the run's key pair, made before any login asks for it
+    this.cancelIdleWork = runWhenIdle(prepareLoginCrypto);
   }
 
   componentWillUnmount(): void {
@@ -146,6 +151,8 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     this.modalShow = null;
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
+    this.cancelIdleWork?.();
+    this.cancelIdleWork = null;
   }
 
   /** Fetches the server notice and shows it unless the user asked not to be reminded. */

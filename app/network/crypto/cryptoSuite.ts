@@ -7,7 +7,8 @@ import { aesDecrypt, aesEncrypt } from './aes';
 import { urlDecode } from './base64url';
 import { paramsAESCrypto, paramsAESDecrypt } from './fieldEncryption';
 import { AES_KEY_ALPHABET, randomAesKey } from './randomKey';
-import { buildRsaKeys, ensureRsaKeys, getRsaKeys, setRsaKeys, type RsaKeys } from './rsaKeys';
+import { primitives } from './primitives';
+import { buildRsaKeys, ensureRsaKeys, getRsaKeys, prepareLoginCrypto, setRsaKeys, type RsaKeys } from './rsaKeys';
 import { rsaSignKey } from './sign';
 
 // The request cryptography's tests, run once per platform side (see the two test files).
@@ -149,6 +150,20 @@ export function cryptoSuite(): void {
       expect(a).toBe(b);
       expect(a.public_key).not.toBe(keys.public_key);
       expect(getRsaKeys()).toBe(a);
+    });
+
+    it('a pair prepared ahead serves a login that asks before it is ready, without a second generation', async () => {
+      setRsaKeys(null);
+      const generate = vi.spyOn(primitives, 'generateKeyPair');
+      prepareLoginCrypto();
+      expect(getRsaKeys()).toBeNull();
+      const asked = await ensureRsaKeys();
+      prepareLoginCrypto();
+      expect(await ensureRsaKeys()).toBe(asked);
+      expect(generate).toHaveBeenCalledTimes(1);
+      expect(getRsaKeys()).toBe(asked);
+      generate.mockRestore();
+      setRsaKeys(keys);
     });
 
     it('fails to sign without a pair in memory', async () => {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
-import { generateRsaKeyPair, setRsaKeys } from '@/network/crypto/CryptoUtil';
+import { generateRsaKeyPair, getRsaKeys, setRsaKeys } from '@/network/crypto/CryptoUtil';
 import { fetchUtils } from '@/network/fetchUtils';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { setPlatformProfile } from '@/platform/os';
@@ -58,6 +58,15 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it("makes the run's key pair as it opens, before anything is pressed", async () => {
+    const runKeys = getRsaKeys();
+    setRsaKeys(null);
+    open();
+    await vi.waitFor(() => expect(getRsaKeys()?.public_key).toBeTruthy());
+    expect(post).not.toHaveBeenCalled();
+    setRsaKeys(runKeys);
+  });
+
   it('logs in with what was typed, says so and goes back', async () => {
     const dispatch = open();
     type('login-name', 'parent');
