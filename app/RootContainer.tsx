@@ -35,10 +35,10 @@ import { WeChat } from './platform/wechat/WeChat';
 import { isNoticeRecord, isSuppressed, levelText, noticeCloseDelay, type NoticeRecord } from './root/notice';
 import { Storage, UPGRADE_VERSION } from './storage/Storage';
 import { UserSession } from './storage/UserSession';
-import type { AppDispatch, RootState } from './store/configureStore';
 import { navActions } from './store/nav/navActions';
-import type { NavState } from './store/nav/navTypes';
 import { Toast } from './utils/Toast';
+import type { AppDispatch, RootState } from './store/configureStore';
+import type { NavState } from './store/nav/navTypes';
 
 export const BACK_EXIT_WINDOW_MS = 2000;
 

@@ -14,7 +14,7 @@ import { serveStatic } from '../devserver/lib/static.mjs';
 import { launchBrowser, startServer } from '../e2e/support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const results = join(root, 'bench/results');
+const results = join(root, 'bench/out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const KEY_RUNS = Number(process.env.BENCH_KEY_RUNS ?? 15);
 const SIGN_RUNS = Number(process.env.BENCH_SIGN_RUNS ?? 50);

@@ -6,8 +6,8 @@ import './fetchUtils';
 
 const fake = vi.hoisted(() => ({ toast: vi.fn(), mobileInfo: vi.fn() }));
 
-vi.mock('@/storage/UserSession', () => ({
-  UserSession: { data: (cb?: (u: unknown) => void) => cb?.(null) },
+vi.mock('@/storage/SessionStore', () => ({
+  SessionStore: { data: (cb?: (u: unknown) => void) => cb?.(null) },
 }));
 vi.mock('@/utils/Toast', () => ({ Toast: { show: fake.toast } }));
 vi.mock('@/platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: fake.mobileInfo } }));

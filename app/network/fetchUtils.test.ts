@@ -21,8 +21,8 @@ const fake = vi.hoisted(() => ({
 
 // Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
 vi.mock('@/network/crypto/primitives', () => import('@/network/crypto/primitives.native'));
-vi.mock('@/storage/UserSession', () => ({
-  UserSession: {
+vi.mock('@/storage/SessionStore', () => ({
+  SessionStore: {
     data(callback?: (u: unknown) => void, errorCallback?: (e: unknown) => void, needLogin = false) {
       if (fake.sessionError) return errorCallback?.(fake.sessionError);
       if (fake.user) return callback?.({ ...fake.user });
@@ -203,7 +203,7 @@ describe('reading the answer', () => {
 
   it('reports a network failure with the address but without its query, once', async () => {
     replies.push(reply(new TypeError('Failed to fetch')));
-    fetchUtils.getWithoutLoading('setting/notice', { q: 1 }, true).catch(() => undefined);
+    fetchUtils.getWithoutLoading('setting/notice', { q: 1 } as never, true).catch(() => undefined);
     await settle();
     expect(reports()).toEqual([
       { error: '网络异常,请检查网络', url: API + 'setting/notice', message: 'Failed to fetch' },
@@ -374,7 +374,7 @@ describe('token and signature', () => {
 
   it('a signed GET carries token and sign in the address', async () => {
     replies.push(reply({ body: { code: '0' } }));
-    fetchUtils.getWithAuthWithoutLoading('user/memberInfo', { n: null });
+    fetchUtils.getWithAuthWithoutLoading('user/memberInfo', { n: null } as never);
     await settle();
     const query = Object.fromEntries(new URL(sent[0].url).searchParams);
     expect(query).toMatchObject({ token: 'tok-1', n: 'null', __apiVersion: '2' });
