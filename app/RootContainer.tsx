@@ -8,8 +8,8 @@ import {
   PrivacyWelcomeDialog,
   RegisterCouponDialog,
   WebPageDialog,
-} from './components/appDialogs';
-import { ModalPopup } from './components/popup/ModalPopup';
+} from './components/appDialogs/lazyAppDialogs';
+import { ModalPopup } from './components/popup/lazyModalPopup';
 import { LoadingView } from './components/popup/LoadingView';
 import { APP_BASE_API, DOCUMENTS } from './config/ApiPaths';
 import { appConfig } from './config/AppConfig';

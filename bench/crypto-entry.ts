@@ -12,9 +12,12 @@ async function time(fn: () => unknown): Promise<number> {
 (window as unknown as { fennickBench: unknown }).fennickBench = {
   /** The login path's key pair: generated and exported in the forms the server takes. */
   keyGeneration: () => time(() => buildRsaKeys()),
-  /** One signed request record: completion, signature text and signature. */
-  signature: () => {
-    const params = ComplateParams({ pageIndex: 1, searchKey: '小儿推拿', ids: [1, 2, 3] });
-    return time(() => getSign(params, { token: 'bench-token-0123456789' }));
-  },
+  /** `count` signed request records one after another (completion, signature text, signature). */
+  signatures: (count: number) =>
+    time(async () => {
+      for (let i = 0; i < count; i += 1) {
+        const params = ComplateParams({ pageIndex: 1, searchKey: '小儿推拿', ids: [1, 2, 3] });
+        await getSign(params, { token: 'bench-token-0123456789' });
+      }
+    }),
 };

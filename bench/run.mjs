@@ -17,7 +17,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, 'bench/out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const KEY_RUNS = Number(process.env.BENCH_KEY_RUNS ?? 15);
-const SIGN_RUNS = Number(process.env.BENCH_SIGN_RUNS ?? 50);
+const SIGN_RUNS = Number(process.env.BENCH_SIGN_RUNS ?? 15);
+const SIGN_BATCH = 20;
 const SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -264,23 +265,34 @@ async function signatures(browser, blank, cryptoScript) {
     await page.goto(blank);
     await page.addScriptTag({ path: cryptoScript });
     await page.evaluate(() => window.fennickBench.keyGeneration());
+    // timers of a page are coarse (0.1 ms): each sample times a batch
     const app = [];
-    for (let i = 0; i < SIGN_RUNS; i += 1) app.push(await page.evaluate(() => window.fennickBench.signature()));
-    const bare = await page.evaluate(async (runs) => {
-      const { privateKey } = await crypto.subtle.generateKey(
-        { name: 'RSASSA-PKCS1-v1_5', modulusLength: 1024, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
-        false,
-        ['sign'],
-      );
-      const text = new TextEncoder().encode('__apiVersion=2&__clientVersion=3.1.0&__platform=android&token=t');
-      const times = [];
-      for (let i = 0; i < runs; i += 1) {
-        const start = performance.now();
-        await crypto.subtle.sign('RSASSA-PKCS1-v1_5', privateKey, text);
-        times.push(performance.now() - start);
-      }
-      return times;
-    }, SIGN_RUNS);
+    for (let i = 0; i < SIGN_RUNS; i += 1) {
+      app.push((await page.evaluate((n) => window.fennickBench.signatures(n), SIGN_BATCH)) / SIGN_BATCH);
+    }
+    const bare = await page.evaluate(
+      async ({ runs, batch }) => {
+        const { privateKey } = await crypto.subtle.generateKey(
+          {
+            name: 'RSASSA-PKCS1-v1_5',
+            modulusLength: 1024,
+            publicExponent: new Uint8Array([1, 0, 1]),
+            hash: 'SHA-256',
+          },
+          false,
+          ['sign'],
+        );
+        const text = new TextEncoder().encode('__apiVersion=2&__clientVersion=3.1.0&__platform=android&token=t');
+        const times = [];
+        for (let i = 0; i < runs; i += 1) {
+          const start = performance.now();
+          for (let j = 0; j < batch; j += 1) await crypto.subtle.sign('RSASSA-PKCS1-v1_5', privateKey, text);
+          times.push((performance.now() - start) / batch);
+        }
+        return times;
+      },
+      { runs: SIGN_RUNS, batch: SIGN_BATCH },
+    );
     return { app, bare };
   } finally {
     await context.close();
@@ -311,7 +323,7 @@ function row(figure, app, bare, { format, target, limit, extra = '', name = figu
     figure,
     format(app) + extra,
     bare === undefined ? '–' : format(bare),
-    ratio === undefined ? '–' : `${ratio.toFixed(1)}×`,
+    ratio === undefined || !Number.isFinite(ratio) ? '–' : `${ratio.toFixed(1)}×`,
     target,
     met === undefined ? '' : met ? 'met' : 'NOT MET',
   ]);
@@ -419,7 +431,9 @@ try {
       .map((c, i) => c.padEnd(widths[i]))
       .join('  ')
       .trimEnd();
-  console.log(`\n${RUNS} cold loads per side and case, ${KEY_RUNS} cold key pairs, ${SIGN_RUNS} signatures; medians\n`);
+  console.log(
+    `\n${RUNS} cold loads per side and case, ${KEY_RUNS} cold key pairs, ${SIGN_RUNS} × ${SIGN_BATCH} signatures; medians\n`,
+  );
   console.log(line(header));
   console.log(line(widths.map((w) => '-'.repeat(w))));
   for (const r of rows) console.log(line(r));

@@ -65,9 +65,9 @@ afterAll(() => {
 });
 
 describe('RequestConfig.runConfig', () => {
-  it('sets the base address, the 5000 ms limit, cookies and the Chinese date locale', () => {
+  it('sets the base address, the 5000 ms limit, cookies and the Chinese date locale', async () => {
     RequestConfig.runConfig();
-    const { defaults } = RequestConfig.client;
+    const { defaults } = await RequestConfig.client();
     expect(defaults.baseURL).toBe(appConfig.apiBaseUrl);
     expect(defaults.timeout).toBe(5000);
     expect(defaults.withCredentials).toBe(true);
