@@ -7,7 +7,6 @@ import { originOf } from '@/config/urlOrigin';
 import { RequestParams } from './RequestParams';
 import { fetchUtils } from './fetchUtils';
 import type { ApiResponse, Params } from './apiTypes';
-
 import type { RequestOptions } from './secondPathClient';
 
 export type { RequestOptions };
