@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { startSettingConfig } from './config/SettingConfig';
 import { buildStyleVariables } from './config/styleVariables';
 import { RequestConfig } from './network/RequestConfig';
 import { silenceConsole } from './platform/console';
@@ -11,6 +12,7 @@ silenceConsole();
 buildStyleVariables({ $textLightColor: '#b8b8b8' });
 RequestConfig.runConfig();
 installFonts();
+startSettingConfig();
 
 /** The root component: one store for the app's life, the root container inside its provider. */
 export default class App extends React.Component {

@@ -16,7 +16,7 @@ import { appConfig } from './config/AppConfig';
 import { deployment } from './config/Deployment';
 import { deviceEventTypes } from './config/DeviceEventTypes';
 import { postError, setError } from './network/AppTools';
-import { prepareLoginCrypto } from './network/crypto/CryptoUtil';
+import { prepareRsaKeys } from './network/crypto/CryptoUtil';
 import { fetchUtils } from './network/fetchUtils';
 import { autoAuth } from './pages/login/autoAuth';
 import { Alert, AlertHost } from './platform/alert';
@@ -136,7 +136,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     Orientation.lockToPortrait();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     // the run's key pair, made before any login asks for it
-    this.cancelIdleWork = runWhenIdle(prepareLoginCrypto);
+    this.cancelIdleWork = runWhenIdle(prepareRsaKeys);
   }
 
   componentWillUnmount(): void {

@@ -2,7 +2,15 @@
 export { randomAesKey } from './randomKey';
 export { aesDecrypt, aesEncrypt } from './aes';
 export { paramsAESCrypto, paramsAESDecrypt } from './fieldEncryption';
-export { buildRsaKeys, ensureRsaKeys, generateRsaKeyPair, getRsaKeys, prepareLoginCrypto, setRsaKeys } from './rsaKeys';
+export {
+  buildRsaKeys,
+  ensureRsaKeys,
+  generateRsaKeyPair,
+  getRsaKeys,
+  prepareLoginCrypto,
+  prepareRsaKeys,
+  setRsaKeys,
+} from './rsaKeys';
 export type { RsaKeys } from './rsaKeys';
 export { rsaSignKey } from './sign';
 export { urlDecode, urlEncode } from './base64url';

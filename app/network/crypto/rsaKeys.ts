@@ -39,12 +39,14 @@ export function ensureRsaKeys(): Promise<RsaKeys> {
   return inFlight ?? buildRsaKeys();
 }
 
-/**
- * Makes the run's pair and loads the field encryption ahead of the login, so that the login
- * request goes out at once. Failures are left to the request that needs them.
- */
-export function prepareLoginCrypto(): void {
+/** Makes the run's pair ahead of need; a failure is left to the request that needs the pair. */
+export function prepareRsaKeys(): void {
   ensureRsaKeys().catch(() => undefined);
+}
+
+/** The pair and the field encryption, made ready as the login opens, so that its request goes out at once. */
+export function prepareLoginCrypto(): void {
+  prepareRsaKeys();
   primitives.prepareFieldEncryption().catch(() => undefined);
 }
 
