@@ -21,6 +21,7 @@ const SIGN_RUNS = Number(process.env.BENCH_SIGN_RUNS ?? 15);
 const SIGN_BATCH = 20;
 const SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
+const SETTLE_MS = 300;
 
 // ---- statistics and formatting
 
@@ -160,6 +161,41 @@ function probe() {
   };
 }
 
+// The figures of a load, read in the page. The page is driven over the DevTools protocol alone,
+// so that no script of the test driver sits in the heap that is measured.
+function pageFigures() {
+  const { tabs, longTasks } = window.__bench;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((e) => /\.(m?js|wasm)(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= tabs)
+    .map((e) => ({ path: new URL(e.name).pathname, encoded: e.encodedBodySize, decoded: e.decodedBodySize }));
+  const before = longTasks.filter((t) => t.start < tabs);
+  return {
+    tabs,
+    scripts,
+    longTaskCount: before.length,
+    longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
+  };
+}
+
+async function inPage(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text} ${expression}`);
+  return result.value;
+}
+
+async function waitInPage(cdp, expression, timeout) {
+  const deadline = Date.now() + timeout;
+  while (!(await inPage(cdp, expression))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 async function newContext(browser, { consent }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   if (consent) await context.addInitScript(() => localStorage.setItem('privacyPolicy', 'true'));
@@ -175,23 +211,12 @@ async function load(browser, url, dir, { consent = true, slowdown = 1 } = {}) {
     const cdp = await context.newCDPSession(page);
     if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench.tabs > 0, undefined, { timeout: 30000, polling: 50 });
-    const figures = await page.evaluate(() => {
-      const { tabs, longTasks } = window.__bench;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.(m?js|wasm)(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= tabs)
-        .map((e) => ({ path: new URL(e.name).pathname, encoded: e.encodedBodySize, decoded: e.decodedBodySize }));
-      const before = longTasks.filter((t) => t.start < tabs);
-      return {
-        tabs,
-        scripts,
-        longTaskCount: before.length,
-        longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
-      };
-    });
+    await waitInPage(cdp, 'window.__bench.tabs > 0', 30000);
+    const figures = await inPage(cdp, `(${pageFigures})()`);
     if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.waitForLoadState('load');
+    // what the app does when idle after start counts too
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
