@@ -10,8 +10,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { chromium } from 'playwright-core';
 import { serveStatic } from '../devserver/lib/static.mjs';
-import { launchBrowser, startServer } from '../e2e/support.mjs';
+import { chromiumPath } from '../e2e/browserPath.mjs';
+import { startServer } from '../e2e/standIn.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const results = join(root, 'bench/out');
@@ -115,6 +117,21 @@ async function warm(base, dir) {
   for (const path of [...files, ...assets.map((a) => `/assets/${a}`)]) {
     await fetch(base + path, { headers: { 'Accept-Encoding': 'br' } }).then((r) => r.arrayBuffer());
   }
+}
+
+function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }
 
 // ---- in-page probes

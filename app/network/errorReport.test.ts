@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import appConfig from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { postError } from './errorReport';
-import './fetchUtils';
 
 const fake = vi.hoisted(() => ({ toast: vi.fn(), mobileInfo: vi.fn() }));
 

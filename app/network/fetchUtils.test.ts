@@ -6,7 +6,11 @@ import { urlDecode } from './crypto/base64url';
 import { generateRsaKeyPair, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { fetchUtils } from './fetchUtils';
 import { signatureText } from './paramsSigning';
-import { MAX_TOKEN_ROUNDS } from './requestPipeline';
+import { postError } from './errorReport';
+import { MAX_TOKEN_ROUNDS, setFailureReporter } from './requestPipeline';
+
+// the start-up module hands the error log to the request layer
+setFailureReporter(postError);
 
 // ---- the pieces around the client, scripted ----
 

@@ -1,15 +1,12 @@
 import { SessionStore } from '@/storage/SessionStore';
 import type { UserInfo } from '@/storage/sessionTypes';
 import { messageOf, type Params } from './apiTypes';
-import { postError } from './errorReport';
 import { showToast, timeoutTipsForInquiry } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
-import { runCall, setFailureReporter, type CallPlan, type OverlayMode } from './requestPipeline';
+import { runCall, type CallPlan, type OverlayMode } from './requestPipeline';
 import { setDispatch, type AnyDispatch } from './storeDispatch';
 import { addressFor } from './transport';
 import type { EndpointData, EndpointParams } from './endpoints';
-
-setFailureReporter(postError);
 
 /**
  * Every request operation: (path, parameters, rejectToCaller). Failures are toasts unless
