@@ -20,10 +20,16 @@ function fromDer(der: Uint8Array): forge.asn1.Asn1 {
   return forge.asn1.fromDer(forge.util.createBuffer(toBinary(der)));
 }
 
+// The server's key serves every request: parsed once.
+let publicKey: { der: string; key: forge.pki.rsa.PublicKey } | null = null;
+
 /** Encrypts the UTF-8 of `text` under the SubjectPublicKeyInfo `spki`. */
 export function encryptPkcs1(text: string, spki: Uint8Array): Uint8Array {
-  const key = forge.pki.publicKeyFromAsn1(fromDer(spki)) as forge.pki.rsa.PublicKey;
-  return fromBinary(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+  const der = toBinary(spki);
+  if (publicKey?.der !== der) {
+    publicKey = { der, key: forge.pki.publicKeyFromAsn1(fromDer(spki)) as forge.pki.rsa.PublicKey };
+  }
+  return fromBinary(publicKey.key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
 }
 
 /** Decrypts under the PKCS #8 private key `pkcs8`; the plain bytes read as UTF-8. */

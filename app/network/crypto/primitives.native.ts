@@ -69,6 +69,17 @@ function parsedKey<T extends forge.pki.rsa.PrivateKey | forge.pki.rsa.PublicKey>
 
 const privateKey = (pem: string) => parsedKey(pem, () => forge.pki.privateKeyFromPem(pem) as forge.pki.rsa.PrivateKey);
 
+function publicKey(publicKeyBase64: string): forge.pki.rsa.PublicKey {
+  const body = publicKeyBase64.replace(/-/g, '+').replace(/_/g, '/');
+  return parsedKey(
+    body,
+    () =>
+      forge.pki.publicKeyFromPem(
+        `-----BEGIN PUBLIC KEY-----\n${body}\n-----END PUBLIC KEY-----`,
+      ) as forge.pki.rsa.PublicKey,
+  );
+}
+
 function aesKeyAndIv(key: string): { keyBytes: string; iv: string } {
   return {
     keyBytes: forge.util.encodeUtf8(key),
@@ -112,22 +123,15 @@ export const primitives = {
   },
 
   async rsaEncrypt(text, publicKeyBase64) {
-    const body = publicKeyBase64.replace(/-/g, '+').replace(/_/g, '/');
-    const key = parsedKey(
-      body,
-      () =>
-        forge.pki.publicKeyFromPem(
-          `-----BEGIN PUBLIC KEY-----\n${body}\n-----END PUBLIC KEY-----`,
-        ) as forge.pki.rsa.PublicKey,
-    );
-    return bytesToUrlBase64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+    return bytesToUrlBase64(publicKey(publicKeyBase64).encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
   },
 
   async rsaDecrypt(cipherText, privateKeyPem) {
     return forge.util.decodeUtf8(privateKey(privateKeyPem).decrypt(urlBase64ToBytes(cipherText), 'RSAES-PKCS1-V1_5'));
   },
 
-  async prepareFieldEncryption() {
-    // everything is in the bundle already
+  async prepareFieldEncryption(publicKeyBase64) {
+    // the code is in the bundle already; the key is parsed ahead
+    publicKey(publicKeyBase64);
   },
 } satisfies CryptoPrimitives;

@@ -16,6 +16,9 @@ export interface CryptoPrimitives {
   rsaEncrypt(text: string, publicKeyBase64: string): Promise<string>;
   /** The inverse of `rsaEncrypt` with a PKCS #8 PEM private key. */
   rsaDecrypt(cipherText: string, privateKeyPem: string): Promise<string>;
-  /** Loads what the field encryption needs, so that its first use does not wait for it. */
-  prepareFieldEncryption(): Promise<void>;
+  /**
+   * Loads and warms what the field encryption under `publicKeyBase64` needs (code, parsed key,
+   * random source), so that its first use does not wait for it.
+   */
+  prepareFieldEncryption(publicKeyBase64: string): Promise<void>;
 }

@@ -95,7 +95,8 @@ export const primitives = {
     return decryptPkcs1(urlBase64ToBytes(cipherText), pemToDer(privateKeyPem));
   },
 
-  async prepareFieldEncryption() {
-    await loadForgeRsa();
+  async prepareFieldEncryption(publicKeyBase64) {
+    const { encryptPkcs1 } = await loadForgeRsa();
+    encryptPkcs1('', urlBase64ToBytes(publicKeyBase64));
   },
 } satisfies CryptoPrimitives;

@@ -1,3 +1,4 @@
+import appConfig from '@/config/AppConfig';
 import { appGlobals, type RsaKeys } from '@/config/AppGlobals';
 import { primitives } from './primitives';
 
@@ -47,7 +48,7 @@ export function prepareRsaKeys(): void {
 /** The pair and the field encryption, made ready as the login opens, so that its request goes out at once. */
 export function prepareLoginCrypto(): void {
   prepareRsaKeys();
-  primitives.prepareFieldEncryption().catch(() => undefined);
+  primitives.prepareFieldEncryption(appConfig.rsaPublicKey).catch(() => undefined);
 }
 
 /** The private key of the pair in memory; fails when no pair has been made yet. */
