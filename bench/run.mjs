@@ -355,6 +355,22 @@ const browser = await launchBrowser();
 const appUrl = `${standIn.base}/?platform=android`;
 const bareUrl = `${bareServer.base}/`;
 
+// Why a target can be missed here, as measured on this machine (with DevTools traces of the loads).
+const TABS_WHY =
+  'the middle label ("咨询" or "社区") depends on the server\'s setting/config answer. The app asks for it ' +
+  'during start-up, but the answer can only be taken in after the first render, one long task that ' +
+  'builds the root, the stack, the tab screen and the hosts; the bare page renders fixed labels at once ' +
+  'and runs about half the JavaScript.';
+const WHY = {
+  'navigation → three tab labels': TABS_WHY,
+  'time to the tabs on a first start': `${TABS_WHY} On a first start the consent dialog's module loads and renders in the same window.`,
+  [`time to the tabs at ${SLOWDOWN}× CPU slowdown`]: TABS_WHY,
+  'JS heap after load':
+    "the app's start-up runs the store and its slices, the route table of every screen, the navigation, " +
+    'the session, the settings and the request pipeline, and their code and objects stay in the heap; the ' +
+    'bare page runs one component.',
+};
+
 const rows = [];
 const unmet = [];
 function row(figure, app, bare, { format, target, limit, extra = '', name = figure }) {
@@ -481,8 +497,10 @@ try {
   for (const r of rows) console.log(line(r));
   const files = (side) => [...new Set(stored[side].flatMap((f) => f.scripts.map((s) => s.path)))].join(', ');
   console.log(`\nscripts before the tabs: app ${files('app')}; bare ${files('bare')}`);
-  if (unmet.length) console.log(`\ntargets not met on this machine: ${unmet.join('; ')}`);
-  else console.log('\nevery target met');
+  if (unmet.length) {
+    console.log(`\ntargets not met on this machine: ${unmet.join('; ')}`);
+    for (const name of unmet) if (WHY[name]) console.log(`- ${name}: ${WHY[name]}`);
+  } else console.log('\nevery target met');
   console.log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 } finally {
   await browser.close();
