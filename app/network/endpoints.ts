@@ -38,6 +38,27 @@ export interface EndpointMap {
   'setting/config': { params: { keys: string }; data: Record<string, unknown> };
   'setting/notice': { params: undefined; data: unknown };
   'setting/qiniuToken': { params: { kind: UploadKind; count: number }; data: UploadTokenAnswer };
+  /** `groupIdList`: the JSON text of a list of group ids. */
+  'consult/getGroupInfo': { params: { groupIdList: string }; data: GroupInfoRecord[] };
+  /** `serviceIds`: the consultations' ids joined by ",". */
+  'consult/getCounsellingServiceStatus': { params: { serviceIds: string }; data: CounsellingStatusRecord[] };
+}
+
+/** A consultation's IM group as the app server sees it. */
+export interface GroupInfoRecord {
+  GroupId: string;
+  /** The seq the group's next message will take (a number or its text). */
+  NextMsgSeq: string | number;
+  /** 0: the chat reads its history from the app server. */
+  GroupStatus: string | number;
+}
+
+export interface CounsellingStatusRecord {
+  service_id: string | number;
+  status: string | number;
+  created_at?: string;
+  doctor_user_id?: string | number;
+  user_id?: string | number;
 }
 
 export type EndpointPath = keyof EndpointMap;

@@ -6,9 +6,10 @@ import axios, {
 } from 'axios';
 import { appConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
+import { isOnApiOrigin } from '@/config/urlOrigin';
 import type { LoginRecord } from '@/storage/sessionTypes';
 import { Toast } from '@/utils/Toast';
-import { NO_SESSION_MESSAGE, type ApiResponse, type Params } from './apiTypes';
+import { NO_SESSION_MESSAGE, OFF_ORIGIN_MESSAGE, type ApiResponse, type Params } from './apiTypes';
 import { RequestParams } from './RequestParams';
 import { isSuccessCode } from './responseCodes';
 import { SECOND_PATH_TIMEOUT } from './secondPathTimeout';
@@ -38,6 +39,8 @@ function isRecord(value: unknown): value is Params {
 
 // Completes and signs the body; without a session the request is not sent.
 async function prepareRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  // every request of this path carries the session token: none leaves the app server's origin
+  if (!isOnApiOrigin(client.getUri(config))) throw new Error(OFF_ORIGIN_MESSAGE);
   const user = sessionRecord();
   if (!user) throw new Error(NO_SESSION_MESSAGE);
   const body = RequestParams.requestParameter(isRecord(config.data) ? config.data : {});

@@ -13,6 +13,11 @@ vi.mock('@/platform/navigation/ScreenErrorBoundary', () => ({
   setScreenErrorReporter: (r: unknown) => fake.calls.push(r ? 'screen reporter' : 'screen reporter off'),
 }));
 vi.mock('@/network/errorReport', () => ({ postError: vi.fn() }));
+vi.mock('@/network/loginRenewal', () => ({
+  setLoginRenewal: (r: unknown) => fake.calls.push(r ? 'login renewal' : 'login renewal off'),
+}));
+vi.mock('@/pages/login/loginFlow', () => ({ renewRunLogin: vi.fn() }));
+vi.mock('./messaging', () => ({ wireMessaging: vi.fn() }));
 
 const { startServices } = await import('./startup');
 
@@ -31,8 +36,18 @@ describe('startServices', () => {
       'session dispatch',
       'failure reporter',
       'screen reporter',
+      'login renewal',
       'feature',
     ]);
+  });
+
+  it('runs the first-render steps once, when the root container has rendered', () => {
+    const ran: string[] = [];
+    const services = startServices(vi.fn(), [({ afterFirstRender }) => afterFirstRender(() => ran.push('step'))]);
+    expect(ran).toEqual([]);
+    services.firstRenderDone();
+    services.firstRenderDone();
+    expect(ran).toEqual(['step']);
   });
 
   it('runs every after-permission step even when one throws, and undoes the features at stop', () => {
@@ -53,6 +68,7 @@ describe('startServices', () => {
     services.stop();
     expect(fake.calls).toEqual([
       'feature undone',
+      'login renewal off',
       'screen reporter off',
       'session dispatch off',
       'request dispatch off',

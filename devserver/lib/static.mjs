@@ -2,7 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { chooseEncoding, compressedFile, isCompressible } from './compress.mjs';
-import { sendText } from './http.mjs';
+import { PAGE_HEADERS, sendText } from './http.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -43,7 +43,7 @@ export function serveStatic(distDir, req, res, pathname) {
   const root = resolve(distDir);
   const isIndex = pathname === '/' || pathname === '/index.html';
   if (isIndex && !existsSync(join(root, 'index.html'))) {
-    sendText(res, 503, NOT_BUILT, 'text/html; charset=utf-8');
+    sendText(res, 503, NOT_BUILT, 'text/html; charset=utf-8', PAGE_HEADERS);
     return true;
   }
   let relative;
@@ -66,6 +66,7 @@ export function serveStatic(distDir, req, res, pathname) {
     'Content-Type': type,
     // Hashed bundle files never change; the page itself is always asked again.
     'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(type.startsWith('text/html') ? PAGE_HEADERS : { 'X-Content-Type-Options': 'nosniff' }),
   };
   const encoding = isCompressible(type, stat.size) ? chooseEncoding(req.headers['accept-encoding']) : null;
   if (encoding) {
