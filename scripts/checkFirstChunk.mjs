@@ -1,7 +1,8 @@
 // Fails when the built app's first chunk (gzip) grows past its budget plus the margin, so that a
 // feature that puts itself into the first chunk is caught at once. Run after `vite build`.
-// The budget (scripts/firstChunkBudget.json) keeps the first chunk within twice the bare page of
-// `npm run bench`; lower it when the chunk shrinks, raise it only with a reason.
+// The budget (scripts/firstChunkBudget.json) is the first chunk as it stands; the target is twice
+// the bare page of `npm run bench` (about 155 KB). Lower the budget when the chunk shrinks, raise
+// it only with a reason.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -4,4 +4,5 @@ declare module 'node-forge/lib/forge.js' {
   export default forge;
 }
 declare module 'node-forge/lib/asn1.js';
+declare module 'node-forge/lib/md5.js';
 declare module 'node-forge/lib/rsa.js';
