@@ -3,9 +3,11 @@
 import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { INTAKE_SCHEMA, INTAKE_TABLES } from './intakeSchema.mjs';
 
 // Dropped in this order at a reset: tables that point at others first.
 const TABLES = [
+  ...INTAKE_TABLES,
   'upload_tokens',
   'uploads',
   'password_tokens',
@@ -138,6 +140,7 @@ export function seedDatabase(db, seed) {
   db.transaction(() => {
     for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(SCHEMA);
+    db.exec(INTAKE_SCHEMA);
     const addUser = db.prepare(
       'INSERT INTO users (id, loginname, tel, password_hash, is_doctor, profile_json, member_json) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
