@@ -21,6 +21,7 @@ import { autoAuth } from './pages/login/autoAuth';
 import { Alert, AlertHost } from './platform/alert';
 import { BackHandler, type BackPressSubscription } from './platform/BackHandler';
 import { EventBus, type Subscription } from './platform/EventBus';
+import { registerFileStoreReader } from './platform/fileStore/fileStore';
 import { FNToolsModule, FN_TOOLS_EVENTS } from './platform/FNToolsModule';
 import { setScreenErrorReporter } from './platform/navigation';
 import { Orientation } from './platform/orientation/Orientation';
@@ -109,6 +110,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     const { dispatch } = this.props;
     fetchUtils.setDispatch(dispatch);
     UserSession.setDispatch(dispatch);
+    registerFileStoreReader();
     this.getNotice();
     if (isAndroid()) {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroid);
