@@ -45,6 +45,15 @@ export interface RouteEntry {
 
 const loginScreen = lazyScreen(() => import('./pages/login/LoginScreen'));
 const replayScreen = lazyScreen(() => import('./pages/tab/ReplayScreen'));
+const chiefComplaintScreen = lazyScreen(() => import('./pages/inquiry/complaint/ChiefComplaintScreen'));
+const tenQuestionScreen = lazyScreen(() => import('./pages/inquiry/tenQuestion/TenQuestionScreen'));
+const inquiryPreviewScreen = lazyScreen(() => import('./pages/inquiry/preview/InquiryPreviewScreen'));
+const photoBrowserScreen = lazyScreen(() => import('./components/image/PhotoBrowserScreen'));
+const healthRecordScreen = lazyScreen(() => import('./pages/record/list/HealthRecordScreen'));
+const patientV2Screen = lazyScreen(() => import('./pages/record/patientForm/PatientV2Screen'));
+const emrScreen = lazyScreen(() => import('./pages/record/checklist/EMRScreen'));
+const emrAllergyScreen = lazyScreen(() => import('./pages/record/checklist/EMRAllergyScreen'));
+const chooseRecordScreen = lazyScreen(() => import('./pages/record/choose/ChooseRecordScreen'));
 
 /** The 124 routes, in the order of the route table. */
 export const ROUTE_TABLE: Record<RouteName, RouteEntry> = {
@@ -78,17 +87,17 @@ export const ROUTE_TABLE: Record<RouteName, RouteEntry> = {
   AssetsRefundScreen: { actions: ['GO_ASSETS_REFUND'] },
   AssetsRefundScheduleScreen: { actions: ['GO_ASSETS_REFUND_SCHEDULE'], options: titled('提现') },
   PatientScreen: { actions: ['GO_PATIENT'] },
-  PatientV2Screen: { actions: ['GO_PATIENT_V2_SCREEN'] },
-  EMRScreen: { actions: ['GO_EMR_SCREEN'] },
-  EMRAllergyScreen: { actions: ['GO_EMR_ALLERGY_SCREEN'] },
+  PatientV2Screen: { actions: ['GO_PATIENT_V2_SCREEN'], load: patientV2Screen },
+  EMRScreen: { actions: ['GO_EMR_SCREEN'], load: emrScreen },
+  EMRAllergyScreen: { actions: ['GO_EMR_ALLERGY_SCREEN'], load: emrAllergyScreen },
   PersonalInfoScreen: { actions: ['GO_PERSONAL_INFO'] },
   PhoneNumberChangeScreen: { actions: ['GO_PHONE_NUMBER_CHANGE'] },
   PhoneNumberBindScreen: { actions: ['GO_PHONE_NUMBER_BIND'] },
   WeChatPasswordScreen: { actions: ['GO_WECHAT_PASSWORD'] },
   DoctorSettingsScreen: { actions: ['GO_DOCTOR_SETTINGS'] },
   UserSettingsScreen: { actions: ['GO_USER_SETTINGS'] },
-  HealthRecordScreen: { actions: ['GO_HEALTH_RECORD'] },
-  ChooseRecordScreen: { actions: ['GO_CHOOSE_HEALTH_RECORD'] },
+  HealthRecordScreen: { actions: ['GO_HEALTH_RECORD'], load: healthRecordScreen },
+  ChooseRecordScreen: { actions: ['GO_CHOOSE_HEALTH_RECORD'], load: chooseRecordScreen },
   FeedCalendarScreen: { actions: ['GO_FEED_CALENDAR_SCREEN'] },
   FeedCalendarToShareScreen: { actions: ['GO_FEED_CALENDAR_TO_SHARE_SCREEN'] },
   PatientStepSecondScreen: { actions: ['GO_PATIENT_STEP_SECOND'] },
@@ -104,10 +113,10 @@ export const ROUTE_TABLE: Record<RouteName, RouteEntry> = {
   AskInfoScreen: {},
   PatientSetFeeScreen: {},
   PhotoOfCoatedScreen: {},
-  TenQuestionScreen: { actions: ['GO_TEN_QUESTIONS'] },
+  TenQuestionScreen: { actions: ['GO_TEN_QUESTIONS'], load: tenQuestionScreen },
   PulseMeasureScreen: {},
   PreviewScreen: {},
-  InquiryPreviewScreen: {},
+  InquiryPreviewScreen: { load: inquiryPreviewScreen },
   BoilingMethodScreen: {},
   RecentlyInquiryScreen: { actions: ['GO_RECENTLY_INQUIRY'] },
   ConvertGrabScreen: {},
@@ -120,7 +129,7 @@ export const ROUTE_TABLE: Record<RouteName, RouteEntry> = {
   ConsultFeedbackScreen: { actions: ['GO_CONSULT_FEEDBACK'], options: titled('咨询反馈') },
   InquiryWarningScreen: { actions: ['GO_INQUIRY_WARNING'] },
   ConfirmInquiryScreen: { actions: ['GO_CONFIRM_INQUIRY'] },
-  ChiefComplaintScreen: { actions: ['GO_CHIEF_COMPLAINT'], options: titled('主诉病症') },
+  ChiefComplaintScreen: { actions: ['GO_CHIEF_COMPLAINT'], options: titled('主诉病症'), load: chiefComplaintScreen },
   VerificationScreen: { options: titled('验证余额') },
   FeedbackRecordScreen: { actions: ['GO_FEEDBACK_RECORD'] },
   EvaluateScreen: { actions: ['GO_EVALUATE'] },
@@ -129,7 +138,7 @@ export const ROUTE_TABLE: Record<RouteName, RouteEntry> = {
   H5WebView2Screen: { actions: ['GO_H5_WEBVIEW2'] },
   InquiryWebViewScreen: { actions: ['GO_INQUIRY_WEBVIEW'] },
   ImagePreviewScreen: {},
-  PhotoBrowserScreen: {},
+  PhotoBrowserScreen: { load: photoBrowserScreen },
   emojiBrowserScreen: { actions: ['GO_EMOJI_BROWSER_SCREEN'], options: titled('表情') },
   CourseListScreen: { actions: ['GO_COURSE_LIST'], options: titled('课程') },
   ColumnDetailScreen: { actions: ['GO_COLUMN_DETAIL'] },
