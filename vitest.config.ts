@@ -6,7 +6,11 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.j
 const shared = {
   globals: true,
   setupFiles: ['./app/testing/setup.ts'],
-  server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
+  server: {
+    deps: {
+      inline: ['@react-native-async-storage/async-storage', 'react-native-web', '@expo/react-native-action-sheet'],
+    },
+  },
 };
 
 export default defineConfig({
@@ -15,6 +19,13 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${appDir}/` },
+      // its CommonJS build requires react-native directly; the ES build goes through the alias above
+      {
+        find: /^@expo\/react-native-action-sheet$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/@expo/react-native-action-sheet/lib/module/index.js', import.meta.url),
+        ),
+      },
     ],
     extensions,
   },

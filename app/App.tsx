@@ -6,10 +6,12 @@ import { silenceConsole } from './platform/console';
 import { installFonts } from './platform/fonts';
 import RootContainer from './RootContainer';
 import { configureStore, type AppStore } from './store/configureStore';
+import { installDateFormat } from './utils/DateUtil';
 
 silenceConsole();
 buildStyleVariables({ $textLightColor: '#b8b8b8' });
 RequestConfig.runConfig();
+installDateFormat();
 installFonts();
 
 /** The root component: one store for the app's life, the root container inside its provider. */

@@ -5,12 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./network/fetchUtils', () => ({ fetchUtils: { postNoLoading: () => new Promise(() => undefined) } }));
 vi.mock('./storage/UserSession', () => ({ UserSession: { data: (cb: (u: unknown) => void) => cb(null) } }));
 
-const { AppNavigator, PLACEHOLDER_ROUTES, ROUTE_CONFIGS, ROUTE_TABLE, defaultNavigationOptions } =
-  await import('./AppNavigator');
+const { AppNavigator, PLACEHOLDER_ROUTES, ROUTE_CONFIGS, defaultNavigationOptions } = await import('./AppNavigator');
 const { headerShown, resolveOptions } = await import('./platform/navigation');
 const { configureStore } = await import('./store/configureStore');
 const { navActions } = await import('./store/nav/navActions');
-const { PUSH_CASES } = await import('./store/nav/navTable');
 const { ROUTE_NAMES } = await import('./store/nav/routeNames');
 
 afterEach(cleanup);
@@ -46,20 +44,6 @@ describe('route table', () => {
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
     for (const name of built) expect(PLACEHOLDER_ROUTES).not.toContain(name);
-  });
-
-  it('names on each route the push moves that lead to it', () => {
-    for (const c of Object.values(PUSH_CASES)) {
-      if (c.route === 'InterrogationRecordScreen') continue;
-      expect(ROUTE_TABLE[c.route].actions ?? [], `${c.type} → ${c.route}`).toContain(c.type);
-    }
-    const pushTypes = new Set<string>(Object.values(PUSH_CASES).map((c) => c.type));
-    for (const name of ROUTE_NAMES) {
-      for (const type of ROUTE_TABLE[name].actions ?? []) {
-        if (!pushTypes.has(type)) continue;
-        expect(Object.values(PUSH_CASES).find((c) => c.type === type)!.route, type).toBe(name);
-      }
-    }
   });
 
   it.each(['TabNavScreen', 'LoginScreen', 'PublicCourseScreen', 'CourseHistoryScreen', 'CollectionScreen'])(

@@ -11,19 +11,14 @@ import {
 } from './components/appDialogs';
 import { ModalPopup } from './components/popup/ModalPopup';
 import { LoadingView } from './components/popup/LoadingView';
-import { APP_BASE_API, DOCUMENTS } from './config/ApiPaths';
-import { appConfig } from './config/AppConfig';
 import { deployment } from './config/Deployment';
 import { deviceEventTypes } from './config/DeviceEventTypes';
-import { postError, setError } from './network/AppTools';
-import { fetchUtils } from './network/fetchUtils';
+import { setError } from './network/AppTools';
 import { autoAuth } from './pages/login/autoAuth';
-import { Alert, AlertHost } from './platform/alert';
+import { AlertHost } from './platform/alert';
+import { FN_TOOLS_EVENTS } from './platform/FNToolsModule';
 import { BackHandler, type BackPressSubscription } from './platform/BackHandler';
 import { EventBus, type Subscription } from './platform/EventBus';
-import { registerFileStoreReader } from './platform/fileStore/fileStore';
-import { FNToolsModule, FN_TOOLS_EVENTS } from './platform/FNToolsModule';
-import { setScreenErrorReporter } from './platform/navigation';
 import { Orientation } from './platform/orientation/Orientation';
 import { isAndroid } from './platform/os';
 import { HarnessGate } from './platform/harness/HarnessGate';
@@ -31,13 +26,14 @@ import { QiYuHost } from './platform/qiyu/QiYuHost';
 import { SocialKitHost } from './platform/social';
 import { ToastHost } from './platform/toast';
 import { WeChat } from './platform/wechat/WeChat';
-import { isNoticeRecord, isSuppressed, levelText, noticeCloseDelay, type NoticeRecord } from './root/notice';
-import { Storage, UPGRADE_VERSION } from './storage/Storage';
-import { UserSession } from './storage/UserSession';
-import type { AppDispatch, RootState } from './store/configureStore';
+import { fetchNoticeToShow, levelText, noticeCloseDelay, suppressNotice, type NoticeRecord } from './root/notice';
+import { acceptPrivacyPolicy, privacyDocumentUrl, runPrivacyGate } from './root/privacyGate';
+import { startServices, type RunningServices } from './root/startup';
+import { upgradeProgressStep } from './root/upgradeProgress';
 import { navActions } from './store/nav/navActions';
-import type { NavState } from './store/nav/navTypes';
 import { Toast } from './utils/Toast';
+import type { AppDispatch, RootState } from './store/configureStore';
+import type { NavState } from './store/nav/navTypes';
 
 export const BACK_EXIT_WINDOW_MS = 2000;
 
@@ -47,8 +43,8 @@ interface Props {
   dispatch: AppDispatch;
 }
 
-export const PRIVACY_POLICY_KEY = 'privacyPolicy';
-export const NOTICE_ID_KEY = 'noticeId';
+export { PRIVACY_POLICY_KEY } from './root/privacyGate';
+export { NOTICE_ID_KEY } from './root/notice';
 
 export interface RootContainerState {
   /** Upgrade download progress in percent. */
@@ -99,18 +95,17 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
   private busListeners: Subscription[] = [];
   private afterRenderListeners: Subscription[] = [];
   private appStateSubscription: NativeEventSubscription | null = null;
+  private services: RunningServices | null = null;
 
   constructor(props: Props) {
     super(props);
     this.beforeFirstRender();
   }
 
-  /** Hands the dispatch to the services and starts what must run before anything shows. */
+  /** Connects the services and starts what must run before anything shows. */
   private beforeFirstRender(): void {
     const { dispatch } = this.props;
-    fetchUtils.setDispatch(dispatch);
-    UserSession.setDispatch(dispatch);
-    registerFileStoreReader();
+    this.services = startServices(dispatch);
     this.getNotice();
     if (isAndroid()) {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroid);
@@ -128,7 +123,6 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
 
   componentDidMount(): void {
     setError();
-    setScreenErrorReporter(postError);
     this.afterRenderListeners.push(EventBus.addListener(deviceEventTypes.REGISTER_COUPON, this.onRegisterCoupon));
     WeChat.registerApp(deployment.wechatAppId);
     this.showPrivacyPolicy();
@@ -148,21 +142,14 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     this.modalShow = null;
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
+    this.services?.stop();
+    this.services = null;
   }
 
   /** Fetches the server notice and shows it unless the user asked not to be reminded. */
   getNotice = (): void => {
-    fetchUtils.getWithoutLoading(APP_BASE_API.NOTICE).then((record: unknown) => {
-      if (!isNoticeRecord(record)) return;
-      Storage.get(NOTICE_ID_KEY).then(
-        (storedId) => {
-          if (isSuppressed(record, storedId)) return;
-          // a notice that may not repeat shows once
-          if (record.notice_show_repeat !== 'true') Storage.set(NOTICE_ID_KEY, record.id ?? null);
-          this.showNoticeDialog(record);
-        },
-        () => undefined,
-      );
+    fetchNoticeToShow().then((record) => {
+      if (record) this.showNoticeDialog(record);
     });
   };
 
@@ -193,49 +180,38 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
 
   noRemindNotice = (): void => {
     this.setState({ modalVisible: false });
-    Storage.set(NOTICE_ID_KEY, this.state.noticeId);
+    suppressNotice(this.state.noticeId);
   };
 
   /** "LOAD_PROGRESS" of the upgrade download. */
   updateProgress = (value: number): void => {
-    const n = Number(value);
-    if (n === -1) {
-      this.setState({ progressVisible: false });
-      Alert.alert('提示', '下载失败，请稍后重试');
-    } else if (n === 1000) {
-      this.setState({ progress: 100, progressVisible: false });
-      Storage.delete(UPGRADE_VERSION);
-    } else {
-      this.setState({ progress: n === 0 ? 0 : n, progressVisible: true });
-    }
+    const next = upgradeProgressStep(value);
+    this.setState(
+      next.progress === undefined ? { progressVisible: next.progressVisible } : (next as RootContainerState),
+    );
   };
 
   /** The privacy gate: with consent stored, the permissions; else the consent dialog (Android). */
   showPrivacyPolicy = (): void => {
-    Storage.get(PRIVACY_POLICY_KEY).then(
-      (consent) => {
-        if (consent) FNToolsModule.requestUserPermission();
-        else if (isAndroid()) this.setState({ androidComingVisible: true });
-      },
-      () => undefined,
-    );
+    runPrivacyGate().then((ask) => {
+      if (ask) this.setState({ androidComingVisible: true });
+    });
   };
 
   webConfirm = (): void => {
-    Storage.set(PRIVACY_POLICY_KEY, 'true');
     this.setState({ androidComingVisible: false });
-    FNToolsModule.requestUserPermission();
+    acceptPrivacyPolicy();
   };
 
   onPressUserAgreement = (): void => {
     if (this.state.androidComingVisible) {
-      this.setState({ webUrl: appConfig.apiBaseUrl + DOCUMENTS.USER_AGREEMENT_WORD, webViewShow: true });
+      this.setState({ webUrl: privacyDocumentUrl('agreement'), webViewShow: true });
     }
   };
 
   privacyPolicy = (): void => {
     if (this.state.androidComingVisible) {
-      this.setState({ webUrl: appConfig.apiBaseUrl + DOCUMENTS.USER_PRIVACY_POLICY, webViewShow: true });
+      this.setState({ webUrl: privacyDocumentUrl('policy'), webViewShow: true });
     }
   };
 
@@ -245,17 +221,8 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
 
   /** After the permissions: the local tables and the update check, which their features add. */
   finishPermission = (): void => {
-    for (const step of RootContainer.afterPermissionSteps) {
-      try {
-        step();
-      } catch {
-        // a failing step must not keep the others from running
-      }
-    }
+    this.services?.finishPermission();
   };
-
-  /** Steps run once the native permission requests are done (tables, update check). */
-  static afterPermissionSteps: Array<() => void> = [];
 
   onRegisterCoupon = (record: unknown): void => {
     if (!record || typeof record !== 'object' || Object.keys(record).length === 0) return;

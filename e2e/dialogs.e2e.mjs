@@ -1,7 +1,7 @@
 // The shared dialogs and pickers, opened inside the running app by the dialog harness
 // (`?harness=1`) as the screens that own them will open them.
-import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, test } from './fixtures.mjs';
 import { openApp, shot, useStandIn, visible } from './support.mjs';
 
 const env = await useStandIn();

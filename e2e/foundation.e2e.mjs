@@ -1,7 +1,7 @@
 // A person's path through the app core: tabs by the server setting, login, automatic login,
 // signed requests, the answer codes of the app server, and the Android back button.
-import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, test } from './fixtures.mjs';
 import { logInAsParent as logIn, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true });

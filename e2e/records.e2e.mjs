@@ -1,10 +1,10 @@
 // The family's health records: the list, adding a child with both checklists, editing and
 // deleting, and the record chooser of the intake in its two modes.
-import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, test } from './fixtures.mjs';
 import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
-const env = await useStandIn({ reset: true });
+const env = useStandIn({ reset: true });
 const requests = (path) => requestLog(env.server, path);
 // pictures once the screen's slide has ended
 const settledShot = async (page, name) => {

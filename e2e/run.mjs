@@ -1,45 +1,33 @@
-// Runs the browser tests one file after another with node's test runner and writes
-// e2e/artifacts/e2e-summary.json for the overall count.
+// Runs the browser tests with Playwright and writes e2e/artifacts/e2e-summary.json for the
+// overall count. Arguments go to `playwright test` (a file name part, --grep, --workers …).
 import { spawnSync } from 'node:child_process';
-import { readdirSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
 const artifacts = join(here, 'artifacts');
+const resultsFile = join(artifacts, 'e2e-results.json');
 mkdirSync(artifacts, { recursive: true });
-const only = process.argv.slice(2);
-const files = readdirSync(here)
-  .filter((f) => f.endsWith('.e2e.mjs'))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .sort()
-  .map((f) => join(here, f));
+rmSync(resultsFile, { force: true });
 
 const result = spawnSync(
   process.execPath,
-  [
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${join(artifacts, 'e2e.tap')}`,
-    ...files,
-  ],
-  { stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } },
+  [join(root, 'node_modules/@playwright/test/cli.js'), 'test', ...process.argv.slice(2)],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Shanghai' } },
 );
 
 let passed = 0;
 let failed = 0;
 try {
-  const tap = readFileSync(join(artifacts, 'e2e.tap'), 'utf8');
-  passed = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
-  failed = Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  const { stats } = JSON.parse(readFileSync(resultsFile, 'utf8'));
+  passed = stats.expected + stats.flaky;
+  failed = stats.unexpected;
 } catch {
   failed = 1;
 }
 if (result.status !== 0 && failed === 0) failed = 1;
-if (files.length === 0) console.log('no browser tests found');
 writeFileSync(join(artifacts, 'e2e-summary.json'), JSON.stringify({ passed, failed }));
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

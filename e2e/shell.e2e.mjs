@@ -1,7 +1,7 @@
 // The app shell: privacy consent, the server notice, app-level dialogs, popups, uploads, the
 // second request path, error reports and the customer-service window, in the running app.
-import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { describe, test } from './fixtures.mjs';
 import { logInAsParent as logIn, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true });

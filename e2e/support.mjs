@@ -1,107 +1,11 @@
-// Shared set-up of the browser tests: a stand-in server in test mode on a free port, and
-// Debian's Chromium driven by playwright-core.
-import { spawn, execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
+// Helpers the browser tests share: the phone-sized page, screenshots, waiting, the request log.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = join(here, '..');
 export const artifacts = join(here, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
-  });
-}
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
-
-export async function startServer(extraEnv = {}) {
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [join(root, 'devserver/index.mjs'), '--test', '--port', String(port), '--memory'],
-    {
-      cwd: root,
-      env: { ...process.env, ...extraEnv },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  child.stdout.on('data', (d) => (output += d));
-  child.stderr.on('data', (d) => (output += d));
-  const base = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    try {
-      const r = await fetch(`${base}/__test/requests`);
-      if (r.ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (child.exitCode !== null || Date.now() > deadline) {
-      throw new Error(`stand-in server did not start:\n${output}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  const hook = async (path, body) => {
-    const r = await fetch(
-      `${base}/__test/${path}`,
-      body === undefined
-        ? {}
-        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-    );
-    const text = await r.text();
-    try {
-      return JSON.parse(text);
-    } catch {
-      return text;
-    }
-  };
-  return {
-    base,
-    hook,
-    output: () => output,
-    async stop() {
-      child.kill('SIGTERM');
-      await new Promise((r) => (child.exitCode !== null ? r() : child.once('exit', r)));
-    },
-  };
-}
-
-export async function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
 
 /**
  * A phone-sized page; `platform` chooses the app's platform profile. With `consent` the
@@ -127,24 +31,8 @@ export async function shot(page, name) {
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
 
-/**
- * The stand-in server and a browser for one test file, started before its tests and stopped
- * after them; with `reset` the server's data is re-seeded before every test.
- */
-export async function useStandIn({ reset = false } = {}) {
-  const { before, after, beforeEach } = await import('node:test');
-  const env = { server: null, browser: null };
-  before(async () => {
-    env.server = await startServer();
-    env.browser = await launchBrowser();
-  });
-  after(async () => {
-    await env.browser?.close();
-    await env.server?.stop();
-  });
-  if (reset) beforeEach(() => env.server.hook('reset', {}));
-  return env;
-}
+export { useStandIn } from './fixtures.mjs';
+export { startServer } from './standIn.mjs';
 
 /** The visible element of a test id (hidden screens stay mounted below the top one). */
 export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Runs every test: type check, unit and component tests (Vitest), browser tests (e2e/).
+# Runs every test: both type checks, lint and format, unit and component tests (Vitest), browser tests (e2e/).
 # Ends with one line "N passed, N failed" over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -8,12 +8,20 @@ export TZ=Asia/Shanghai
 ensure_node_modules || exit 1
 ensure_chromium || exit 1
 mkdir -p e2e/artifacts
+LINT_PATHS="app devserver e2e bench eslint.config.mjs playwright.config.mjs vite.config.ts vitest.config.ts"
 
 passed=0; failed=0
 add_counts() { passed=$((passed + $1)); failed=$((failed + $2)); }
 
-echo "== type check"
-if npx tsc --noEmit; then add_counts 1 0; else add_counts 0 1; fi
+step() { # one counted check: a name and its command
+  echo "== $1"; shift
+  if "$@"; then add_counts 1 0; else add_counts 0 1; fi
+}
+
+step "type check (browser)" npx tsc --noEmit
+step "type check (phone)" npx tsc --noEmit -p tsconfig.native.json
+step "lint" npx eslint --max-warnings 0 $LINT_PATHS
+step "format" npx prettier --check --log-level warn $LINT_PATHS
 
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile=e2e/artifacts/vitest.json

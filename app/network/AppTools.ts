@@ -1,6 +1,6 @@
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { installUncaughtHandler } from '@/platform/errorHook';
-import { UserSession } from '@/storage/UserSession';
+import { SessionStore } from '@/storage/SessionStore';
 import { navActions } from '@/store/nav/navActions';
 import { emoji, type EmojiGroup, type EmojiItem } from '@/config/emoji';
 import { postError } from './errorReport';
@@ -24,7 +24,7 @@ export function getEmojiItem(id: unknown, table: readonly EmojiGroup[] = emoji):
 
 /** Opens the VIP introduction page for the logged-in user; without a login, the login screen. */
 export function goVipWebView(memberInfo: unknown, navigation: Dispatcher): void {
-  UserSession.data(
+  SessionStore.data(
     (user) => {
       if (!user) return;
       const root = String(getSettingConfigForKey('WEB_APP_ROOT_URL') ?? '');

@@ -1,5 +1,4 @@
 import { generateKeyPairSync, verify } from 'node:crypto';
-import type { AxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WEBPAGE } from '@/config/ApiPaths';
@@ -7,6 +6,7 @@ import { appConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { Toast } from '@/utils/Toast';
 import { RequestConfig } from './RequestConfig';
+import type { AxiosRequestConfig } from 'axios';
 
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
 

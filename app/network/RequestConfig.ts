@@ -14,6 +14,7 @@ import type { LoginRecord } from '@/storage/sessionTypes';
 import { Toast } from '@/utils/Toast';
 import { NO_SESSION_MESSAGE, type ApiResponse, type Params } from './apiTypes';
 import { RequestParams } from './RequestParams';
+import { isSuccessCode } from './responseCodes';
 import { fetchUtils } from './fetchUtils';
 
 declare module 'axios' {
@@ -62,7 +63,7 @@ function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosReques
 function checkAnswer(response: AxiosResponse): AxiosResponse {
   const body = response.data as Partial<ApiResponse> | undefined;
   const code = isRecord(body) ? body.code : undefined;
-  if (code === undefined || code === null || code === '' || Number(code) !== 0) {
+  if (!isSuccessCode(code)) {
     const message = isRecord(body) && body.message != null ? String(body.message) : '';
     Toast(`错误:${message}`, { delay: 1000 });
   }

@@ -18,10 +18,7 @@ export interface FailureRecord {
   [member: string]: unknown;
 }
 
-/** HTTP and transport failures. */
-export const NETWORK_FAILURE_CODE = -1;
-/** The race timer fired first. */
-export const TIMEOUT_CODE = -99;
+export { NETWORK_FAILURE_CODE, TIMEOUT_CODE } from './responseCodes';
 
 export const TIMEOUT_MESSAGE = '网络超时';
 export const NETWORK_FAILURE_MESSAGE = '网络异常,请检查网络';

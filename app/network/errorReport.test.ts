@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import appConfig from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { postError } from './errorReport';
-import './fetchUtils';
 
 const fake = vi.hoisted(() => ({ toast: vi.fn(), mobileInfo: vi.fn() }));
 
-vi.mock('@/storage/UserSession', () => ({
-  UserSession: { data: (cb?: (u: unknown) => void) => cb?.(null) },
+vi.mock('@/storage/SessionStore', () => ({
+  SessionStore: { data: (cb?: (u: unknown) => void) => cb?.(null) },
 }));
 vi.mock('@/utils/Toast', () => ({ Toast: { show: fake.toast } }));
 vi.mock('@/platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: fake.mobileInfo } }));

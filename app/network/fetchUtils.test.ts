@@ -6,7 +6,11 @@ import { urlDecode } from './crypto/base64url';
 import { generateRsaKeyPairSync, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { fetchUtils } from './fetchUtils';
 import { signatureText } from './paramsSigning';
-import { MAX_TOKEN_ROUNDS } from './requestPipeline';
+import { postError } from './errorReport';
+import { MAX_TOKEN_ROUNDS, setFailureReporter } from './requestPipeline';
+
+// the start-up module hands the error log to the request layer
+setFailureReporter(postError);
 
 // ---- the pieces around the client, scripted ----
 
@@ -19,8 +23,8 @@ const fake = vi.hoisted(() => ({
   alert: vi.fn(),
 }));
 
-vi.mock('@/storage/UserSession', () => ({
-  UserSession: {
+vi.mock('@/storage/SessionStore', () => ({
+  SessionStore: {
     data(callback?: (u: unknown) => void, errorCallback?: (e: unknown) => void, needLogin = false) {
       if (fake.sessionError) return errorCallback?.(fake.sessionError);
       if (fake.user) return callback?.({ ...fake.user });
@@ -201,7 +205,7 @@ describe('reading the answer', () => {
 
   it('reports a network failure with the address but without its query, once', async () => {
     replies.push(reply(new TypeError('Failed to fetch')));
-    fetchUtils.getWithoutLoading('setting/notice', { q: 1 }, true).catch(() => undefined);
+    fetchUtils.getWithoutLoading('setting/notice', { q: 1 } as never, true).catch(() => undefined);
     await settle();
     expect(reports()).toEqual([
       { error: '网络异常,请检查网络', url: API + 'setting/notice', message: 'Failed to fetch' },
@@ -370,7 +374,7 @@ describe('token and signature', () => {
 
   it('a signed GET carries token and sign in the address', async () => {
     replies.push(reply({ body: { code: '0' } }));
-    fetchUtils.getWithAuthWithoutLoading('user/memberInfo', { n: null });
+    fetchUtils.getWithAuthWithoutLoading('user/memberInfo', { n: null } as never);
     await settle();
     const query = Object.fromEntries(new URL(sent[0].url).searchParams);
     expect(query).toMatchObject({ token: 'tok-1', n: 'null', __apiVersion: '2' });

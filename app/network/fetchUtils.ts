@@ -1,20 +1,26 @@
-import { UserSession } from '@/storage/UserSession';
+import { SessionStore } from '@/storage/SessionStore';
 import type { UserInfo } from '@/storage/sessionTypes';
 import { messageOf, type Params } from './apiTypes';
-import { postError } from './errorReport';
 import { showToast, timeoutTipsForInquiry } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
-import { runCall, setFailureReporter, type CallPlan, type OverlayMode } from './requestPipeline';
+import { runCall, type CallPlan, type OverlayMode } from './requestPipeline';
 import { setDispatch, type AnyDispatch } from './storeDispatch';
 import { addressFor } from './transport';
+import type { EndpointData, EndpointParams } from './endpoints';
 
-setFailureReporter(postError);
-
-/** Every request operation: (path, parameters, rejectToCaller). Failures are toasts unless rejections are asked for. */
-export type RequestOperation = <T = any>(path: string, params?: Params | null, rejectToCaller?: boolean) => Promise<T>;
+/**
+ * Every request operation: (path, parameters, rejectToCaller). Failures are toasts unless
+ * rejections are asked for. Paths of `EndpointMap` are checked against their entry.
+ */
+export type RequestOperation = <P extends string>(
+  path: P,
+  params?: EndpointParams<P>,
+  rejectToCaller?: boolean,
+) => Promise<EndpointData<P>>;
 
 function operation(method: CallPlan['method'], signed: boolean, overlay: OverlayMode): RequestOperation {
-  return (path, params, rejectToCaller = false) => runCall({ path, params, method, signed, overlay, rejectToCaller });
+  return (path, params, rejectToCaller = false) =>
+    runCall({ path, params: params as Params | null | undefined, method, signed, overlay, rejectToCaller });
 }
 
 function getWithAuthUrl(path: string, params: Params, callback: (url: string) => void): void;
@@ -22,7 +28,7 @@ function getWithAuthUrl(path: string, params: Params[], callback: (urls: string[
 function getWithAuthUrl(path: string, params: Params | Params[], callback: (result: any) => void): void {
   const address = addressFor(path);
   const fail = (error: unknown) => showToast('获取Get请求地址错误,' + messageOf(error));
-  UserSession.data(
+  SessionStore.data(
     (user: UserInfo | null) => {
       if (!user) return;
       try {

@@ -1,8 +1,8 @@
 import appConfig from '@/config/AppConfig';
 import { platformName } from '@/platform/os';
 import type { UserInfo } from '@/storage/sessionTypes';
-import type { Params } from './apiTypes';
 import { rsaSignKey } from './crypto/sign';
+import type { Params } from './apiTypes';
 
 /** Adds the common parameters to the record itself (a missing record becomes a new one) and returns it. */
 export function ComplateParams(params?: Params | null): Params {

@@ -4,7 +4,7 @@ import { Alert } from '@/platform/alert/Alert';
 import { hideLoading, reqError, reqTimeout, showLoading } from '@/store/loading/LoadingActions';
 import { showAgreement } from '@/store/slices/doctorApply';
 import type { UserInfo } from '@/storage/sessionTypes';
-import { UserSession } from '@/storage/UserSession';
+import { SessionStore } from '@/storage/SessionStore';
 import {
   failure,
   messageOf,
@@ -19,6 +19,7 @@ import {
 } from './apiTypes';
 import { showFailureToast, showToast } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
+import { codeValue, RESPONSE_CODE } from './responseCodes';
 import { dispatchAction } from './storeDispatch';
 import { sharedTokenRefresh } from './tokenRefresh';
 import { addressFor, isNetworkFailure, isOnApiOrigin, platformFetch, REQUEST_HEADERS, withoutQuery } from './transport';
@@ -75,7 +76,7 @@ function successValue(body: ApiResponse): unknown {
 function readSession(): Promise<Session> {
   return new Promise((resolve) => {
     try {
-      UserSession.data(
+      SessionStore.data(
         (user: UserInfo | null) => resolve({ kind: 'ok', user: user ?? null }),
         (error: unknown) => resolve({ kind: 'error', error }),
         false,
@@ -105,7 +106,7 @@ async function refreshToken(): Promise<string> {
   if (typeof token !== 'string' || token === '') {
     throw new Error(messageOf((value as ApiResponse | null)?.message ?? ''));
   }
-  await UserSession.setToken(token);
+  await SessionStore.setToken(token);
   return token;
 }
 
@@ -145,7 +146,7 @@ class Call {
     let user = session.user;
     if (plan.signed && !user) {
       // asking again with the login prompt opens the login screen
-      UserSession.data(
+      SessionStore.data(
         () => undefined,
         () => undefined,
         true,
@@ -164,8 +165,8 @@ class Call {
       if (reply.kind !== 'answer') return reply;
       const { body } = reply;
       if (body.code === '0') return { kind: 'success', value: successValue(body) };
-      const code = Number(body.code);
-      if (code === 2 && !plan.internal && round < MAX_TOKEN_ROUNDS) {
+      const code = codeValue(body.code);
+      if (code === RESPONSE_CODE.TOKEN_EXPIRED && !plan.internal && round < MAX_TOKEN_ROUNDS) {
         let token: string;
         try {
           token = await sharedTokenRefresh(record.token, currentToken, refreshToken);
@@ -182,11 +183,11 @@ class Call {
         }
         continue;
       }
-      if (code === 1 || code === 3) {
-        UserSession.exit();
+      if (code === RESPONSE_CODE.NOT_LOGGED_IN || code === RESPONSE_CODE.SESSION_ENDED) {
+        SessionStore.exit();
         return { kind: 'failure', failure: body };
       }
-      if (code === 5) {
+      if (code === RESPONSE_CODE.AGREEMENT_RENEWAL) {
         if (this.showsOverlay && !this.ended) dispatchAction(hideLoading());
         Alert.alert(AGREEMENT_TITLE, AGREEMENT_MESSAGE, [
           { text: '取消', style: 'cancel' },
@@ -291,7 +292,7 @@ class Call {
 
   private fail(record: FailureRecord): void {
     const { plan } = this;
-    if (record.code === 1) {
+    if (record.code === RESPONSE_CODE.NOT_LOGGED_IN) {
       // the session is over; the login screen takes it from here
       dispatchAction({ type: 'SET_INIT_SCREEN', params: 'LoginScreen' });
       if (plan.internal) this.reject(record);

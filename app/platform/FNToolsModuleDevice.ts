@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { MobileInfo } from './FNToolsModule.types';
 import { isAndroid, platformName } from './os';
+import type { MobileInfo } from './FNToolsModule.types';
 
 // Device information for the browser: it stands in for a current phone of the profile's
 // platform. The ids are made once and kept, as a phone keeps its own.

@@ -1,3 +1,4 @@
+import type { BackButtonSource } from './backButtonSource.types';
 // The browser has no back button of the phone: Escape and a scriptable hook stand in for it,
 // and "leaving the app" covers the page, since there is no process to end.
 type FennickHooks = { hardwareBack?: () => boolean; exited?: boolean; [hook: string]: unknown };
@@ -42,3 +43,6 @@ export function exitAppOnPlatform(): void {
   });
   document.body.appendChild(cover);
 }
+
+// Both sides of the split answer one interface.
+void ({ installBackSource, exitAppOnPlatform } satisfies BackButtonSource);

@@ -1,5 +1,5 @@
+import type { ErrorHook, UncaughtHandler } from './errorHook.types';
 // The platform's global handler of uncaught script errors.
-export type UncaughtHandler = (value: unknown) => void;
 
 type ErrorUtilsShape = { setGlobalHandler(fn: (error: unknown, isFatal?: boolean) => void): void };
 
@@ -9,3 +9,6 @@ export function installUncaughtHandler(handler: UncaughtHandler): void {
 }
 
 export function uninstallUncaughtHandler(): void {}
+
+// Both sides of the split answer one interface.
+void ({ installUncaughtHandler, uninstallUncaughtHandler } satisfies ErrorHook);

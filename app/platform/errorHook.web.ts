@@ -1,6 +1,6 @@
+import type { ErrorHook, UncaughtHandler } from './errorHook.types';
 // The browser's hooks for uncaught errors and unhandled promise rejections. Once installed,
 // neither reaches the page's default handling (the console).
-export type UncaughtHandler = (value: unknown) => void;
 
 let installed: { error: (e: ErrorEvent) => void; rejection: (e: PromiseRejectionEvent) => void } | null = null;
 
@@ -26,3 +26,6 @@ export function uninstallUncaughtHandler(): void {
   window.removeEventListener('unhandledrejection', installed.rejection);
   installed = null;
 }
+
+// Both sides of the split answer one interface.
+void ({ installUncaughtHandler, uninstallUncaughtHandler } satisfies ErrorHook);

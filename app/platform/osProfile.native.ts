@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import type { PlatformName } from './os';
+import type { OsProfile } from './osProfile.types';
 
 let current: PlatformName = Platform.OS === 'ios' ? 'ios' : 'android';
 
@@ -15,3 +16,6 @@ export function isIOS(): boolean {
 export function setPlatformProfile(name: PlatformName): void {
   current = name;
 }
+
+// Both sides of the split answer one interface.
+void ({ platformName, isAndroid, isIOS, setPlatformProfile } satisfies OsProfile);

@@ -1,4 +1,5 @@
 import type { PlatformName } from './os';
+import type { OsProfile } from './osProfile.types';
 
 const SETTING_KEY = '__platform_profile';
 
@@ -34,3 +35,6 @@ export function setPlatformProfile(name: PlatformName): void {
     // storage unavailable: the choice lasts for this run only
   }
 }
+
+// Both sides of the split answer one interface.
+void ({ platformName, isAndroid, isIOS, setPlatformProfile } satisfies OsProfile);

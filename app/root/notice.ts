@@ -1,3 +1,7 @@
+import { APP_BASE_API } from '@/config/ApiPaths';
+import { fetchUtils } from '@/network/fetchUtils';
+import { Storage } from '@/storage/Storage';
+
 // Rules of the server notice shown at start-up.
 
 /** The answer of `setting/notice`. */
@@ -38,4 +42,30 @@ export function noticeCloseDelay(record: NoticeRecord): number | null {
   if (text === undefined || text === null || String(text).trim() === '') return null;
   const ms = Number(text);
   return Number.isFinite(ms) && ms > 0 ? ms : null;
+}
+
+export const NOTICE_ID_KEY = 'noticeId';
+
+/**
+ * Fetches the server notice; resolves with it when it is to be shown, null when there is none
+ * or the user asked not to be reminded. A notice that may not repeat is marked at its first
+ * showing, so it shows once.
+ */
+export function fetchNoticeToShow(): Promise<NoticeRecord | null> {
+  return fetchUtils.getWithoutLoading(APP_BASE_API.NOTICE).then((record: unknown) => {
+    if (!isNoticeRecord(record)) return null;
+    return Storage.get(NOTICE_ID_KEY).then(
+      (storedId) => {
+        if (isSuppressed(record, storedId)) return null;
+        if (record.notice_show_repeat !== 'true') Storage.set(NOTICE_ID_KEY, record.id ?? null);
+        return record;
+      },
+      () => null,
+    );
+  });
+}
+
+/** "不再提醒": the notice of this id stays away from now on. */
+export function suppressNotice(id: string | number | null): void {
+  Storage.set(NOTICE_ID_KEY, id);
 }

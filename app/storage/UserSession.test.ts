@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
-import type { LoginRecord } from './sessionTypes';
 import { INQUIRY_SHEET_KEY, MEMBER_INFO_KEY, TOKEN_KEY } from './Storage';
 import { installMemoryLocalStorage, type MemoryLocalStorage } from './testing/memoryLocalStorage';
+import type { LoginRecord } from './sessionTypes';
 
 const net = vi.hoisted(() => ({ postWithAuthNoLoading: vi.fn(), getWithAuthWithoutLoading: vi.fn() }));
 const Toast = vi.hoisted(() => vi.fn());

@@ -1,153 +1,22 @@
 import { ACCOUNT_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { fetchUtils } from '@/network/fetchUtils';
-import { navActions } from '@/store/nav/navActions';
-import { Toast } from '@/utils/Toast';
-import { InquirySheetStore } from './InquirySheetStore';
-import { toUserInfo, type LoginRecord, type MemberInfo, type UserData, type UserInfo } from './sessionTypes';
-import { MEMBER_INFO_KEY, Storage, TOKEN_KEY } from './Storage';
+import { SessionStore } from './SessionStore';
+import { MEMBER_INFO_KEY, Storage } from './Storage';
+import type { MemberInfo, UserData } from './sessionTypes';
 
 export type { LoginRecord, MemberInfo, UserData, UserInfo } from './sessionTypes';
 export { loginRecordFromAnswer, toUserInfo } from './sessionTypes';
 
-type Dispatch = (action: any) => any;
-type ActionCreator = () => unknown;
 type ErrorCallback = (error: any) => void;
 
-const NO_USER_TEXT = '未找到用户信息，请登录';
-
-let session: LoginRecord | null = null;
-let memberInfo: MemberInfo | null = null;
-let dispatch: Dispatch | null = null;
-let imLogout: (() => unknown) | null = null;
-// Changes whenever the session is replaced or ended, so answers that were started for an
-// earlier session do not write into the next one.
-let epoch = 0;
-
-function clone<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
-function toastError(error: unknown): void {
-  Toast(error);
-}
-
-function asRecord(value: unknown): LoginRecord | null {
-  return value && typeof value === 'object' ? (value as LoginRecord) : null;
-}
-
-/** The logged-in user's session: in memory, under `TOKEN_KEY` and in the global `user`. */
-export class UserSession {
-  static setDispatch(value: Dispatch | null): void {
-    dispatch = value;
-  }
-
-  /** The IM service registers its logout here; logging out calls it when present. */
-  static setImLogout(logout: (() => unknown) | null): void {
-    imLogout = logout;
-  }
-
-  /** Delivers the current `UserInfo`, or null when nobody is logged in. */
-  static data(callback?: (info: UserInfo | null) => void, errorCallback?: ErrorCallback, needLogin = false): void {
-    if (session) {
-      callback?.(toUserInfo(session));
-      return;
-    }
-    const started = epoch;
-    const noSession = (error: unknown, failed: boolean) => {
-      if (needLogin && dispatch) {
-        dispatch(navActions.goLoginScreen());
-      } else if (failed) {
-        if (errorCallback) errorCallback(error);
-        else Toast(error);
-      } else {
-        callback?.(null);
-      }
-    };
-    Storage.get(TOKEN_KEY).then(
-      (stored) => {
-        if (started !== epoch) {
-          // A login or logout came in between: answer from the session as it is now.
-          UserSession.data(callback, errorCallback, needLogin);
-          return;
-        }
-        const record = asRecord(stored);
-        appGlobals.user = record;
-        session = record;
-        if (record) callback?.(toUserInfo(record));
-        else noSession(null, false);
-      },
-      (error) => noSession(error ?? NO_USER_TEXT, true),
-    );
-  }
-
-  /** Logs out; resolves when every storage step has settled. */
-  static exit(actionCreator?: ActionCreator): Promise<void> {
-    epoch += 1;
-    const ended = epoch;
-    try {
-      Promise.resolve(imLogout?.()).catch(() => undefined);
-    } catch {
-      // the IM logout's outcome does not stop the logout
-    }
-    try {
-      appGlobals.floatedPlayer?.clearData?.();
-    } catch {
-      // nor does the player's
-    }
-    session = null;
-    appGlobals.user = null;
-
-    const tokenDeleted = Storage.delete(TOKEN_KEY).then(() => {
-      if (ended === epoch) {
-        session = null;
-        appGlobals.user = null;
-      }
-      dispatch?.(actionCreator ? actionCreator() : navActions.goLoginMain());
-    }, toastError);
-    const memberDeleted = Storage.delete(MEMBER_INFO_KEY).then(() => {
-      memberInfo = null;
-    }, toastError);
-    // The draft belongs to this account; the next one on the device must not see it.
-    const sheetCleared = InquirySheetStore.clearUserInquirySheet().catch(toastError);
-    return Promise.all([tokenDeleted, memberDeleted, sheetCleared]).then(() => undefined);
-  }
-
-  /** Replaces the in-memory record (null forgets it). */
-  static setData(record: LoginRecord | null): void {
-    epoch += 1;
-    session = record;
-  }
-
-  static setGlobal(record: LoginRecord | null): void {
-    appGlobals.user = record;
-  }
-
-  /** Merges fields into the user object of the session, everywhere it is kept. */
-  static setUserData(fields: Partial<UserData> | null | undefined): void {
-    if (!session?.data) return;
-    const copy = clone(session);
-    Object.assign(copy.data, fields ?? {});
-    appGlobals.user = copy;
-    session = clone(copy);
-    Storage.set(TOKEN_KEY, copy).catch(() => undefined);
-  }
-
-  /** Keeps a refreshed token; fails when nobody is logged in. */
-  static setToken(token: string): Promise<void> {
-    if (!session) return Promise.reject(new Error(NO_USER_TEXT));
-    const copy = clone(session);
-    copy.token = token;
-    session = copy;
-    appGlobals.user = clone(copy);
-    return Storage.set(TOKEN_KEY, copy);
-  }
-
+/** The session (see `SessionStore`) and the calls that reload the user's records from the server. */
+export class UserSession extends SessionStore {
   /** Reloads the user object from the server. */
   static updateUserInfo(callback?: (user: UserData) => void): void {
-    const started = epoch;
+    const started = SessionStore.epoch();
     fetchUtils.postWithAuthNoLoading(ACCOUNT_API.USER.GET, {}).then((answer: UserData) => {
-      if (started !== epoch) return;
+      if (started !== SessionStore.epoch()) return;
       UserSession.setUserData(answer);
       if (appGlobals.user) appGlobals.user.data = answer;
       callback?.(answer);
@@ -155,13 +24,14 @@ export class UserSession {
   }
 
   static getMemberInfo(callback?: (info: MemberInfo) => void, errorCallback?: ErrorCallback): void {
-    if (memberInfo) {
-      callback?.(memberInfo);
+    const cached = SessionStore.cachedMemberInfo();
+    if (cached) {
+      callback?.(cached);
       return;
     }
     Storage.get<MemberInfo>(MEMBER_INFO_KEY).then(
       (stored) => {
-        memberInfo = stored;
+        SessionStore.setCachedMemberInfo(stored);
         if (stored && callback) callback(stored);
         else UserSession.refreshMemberInfo(callback, errorCallback);
       },
@@ -171,12 +41,12 @@ export class UserSession {
 
   static refreshMemberInfo(callback?: (info: MemberInfo) => void, errorCallback?: ErrorCallback): void {
     if (!appGlobals.user) return;
-    const started = epoch;
+    const started = SessionStore.epoch();
     fetchUtils.getWithAuthWithoutLoading(ACCOUNT_API.USER.MEMBER_INFO, {}, true).then(
       (answer: MemberInfo) => {
         // An answer for a session that has since ended belongs to nobody.
-        if (started !== epoch) return;
-        memberInfo = answer;
+        if (started !== SessionStore.epoch()) return;
+        SessionStore.setCachedMemberInfo(answer);
         callback?.(answer);
         Storage.set(MEMBER_INFO_KEY, answer).catch(() => undefined);
       },

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from './DateUtil';
-import './dateFormat';
+import { installDateFormat } from './DateUtil';
+
+installDateFormat();
 
 // Local times (the tests run in Asia/Shanghai).
 const at = (text: string): Date => new Date(text);

@@ -1,5 +1,3 @@
-import './dateFormat';
-
 const DAY_MS = 86400000;
 const HOUR_MS = 3600000;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -10,41 +8,83 @@ function toDate(value: Date | number | string): Date {
   return value instanceof Date ? value : new Date(value);
 }
 
+/** One step of a pattern: the first run the expression finds is replaced by its text. */
+type PatternRule = [RegExp, (date: Date, run: string) => string];
+
+/** The pattern engine: each rule in turn replaces what it finds (functions, so no "$" is read as a pattern). */
+function fillPattern(date: Date, pattern: string, rules: readonly PatternRule[]): string {
+  return rules.reduce((text, [re, value]) => text.replace(re, (run) => value(date, run)), pattern);
+}
+
+// DateUtil.format: yyyy/YYYY, yy/YY, MM then M, w/W (weekday), dd/DD then d/D, hh/HH (0 to 23)
+// then h/H, mm then m, ss/SS then s/S, fff/FFF, ff/FF, f/F.
+const UTIL_RULES: readonly PatternRule[] = [
+  [/yyyy|YYYY/, (d) => String(d.getFullYear())],
+  [/yy|YY/, (d) => pad2(d.getFullYear() % 100)],
+  [/MM/, (d) => pad2(d.getMonth() + 1)],
+  [/M/g, (d) => String(d.getMonth() + 1)],
+  [/w|W/g, (d) => WEEKDAYS[d.getDay()]],
+  [/dd|DD/, (d) => pad2(d.getDate())],
+  [/d|D/g, (d) => String(d.getDate())],
+  [/hh|HH/, (d) => pad2(d.getHours())],
+  [/h|H/g, (d) => String(d.getHours())],
+  [/mm/, (d) => pad2(d.getMinutes())],
+  [/m/g, (d) => String(d.getMinutes())],
+  [/ss|SS/, (d) => pad2(d.getSeconds())],
+  [/s|S/g, (d) => String(d.getSeconds())],
+  [/fff|FFF/, (d) => String(d.getMilliseconds()).padStart(3, '0')],
+  [/ff|FF/, (d) => pad2(d.getMilliseconds())],
+  [/f|F/g, (d) => String(d.getMilliseconds())],
+];
+
+// Date#format: the first run of y (its last digits), M, d, h (0 to 23), m, s, q (quarter) and
+// S (milliseconds); a run of one letter is not padded, a longer one is padded to two digits.
+const padded =
+  (value: (d: Date) => number) =>
+  (d: Date, run: string): string =>
+    run.length === 1 ? String(value(d)) : String(value(d)).padStart(2, '0');
+const METHOD_RULES: readonly PatternRule[] = [
+  [/y+/, (d, run) => String(d.getFullYear()).slice(-run.length)],
+  [/M+/, padded((d) => d.getMonth() + 1)],
+  [/d+/, padded((d) => d.getDate())],
+  [/h+/, padded((d) => d.getHours())],
+  [/m+/, padded((d) => d.getMinutes())],
+  [/s+/, padded((d) => d.getSeconds())],
+  [/q+/, padded((d) => Math.floor((d.getMonth() + 3) / 3))],
+  [/S/, padded((d) => d.getMilliseconds())],
+];
+
+declare global {
+  interface Date {
+    /** "yyyy-MM-dd hh:mm:ss" and the like; "h" is the hour 0 to 23. */
+    format(pattern: string): string;
+  }
+}
+
+/** What `date.format(pattern)` gives. */
+export function formatDatePattern(date: Date, pattern: string): string {
+  return fillPattern(date, pattern, METHOD_RULES);
+}
+
+/** Gives every date value a `format(pattern)` method, as the app's lists and cards expect; run once at start. */
+export function installDateFormat(): void {
+  Object.defineProperty(Date.prototype, 'format', {
+    configurable: true,
+    writable: true,
+    enumerable: false,
+    value(this: Date, pattern: string): string {
+      return formatDatePattern(this, pattern);
+    },
+  });
+}
+
 /** Days of the month, month counted 1 to 12. */
 function getDaysInOneMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
-/**
- * Fills a pattern: yyyy/YYYY, yy/YY, MM then M, w/W (weekday), dd/DD then d/D,
- * hh/HH (0 to 23) then h/H, mm then m, ss/SS then s/S, fff/FFF, ff/FF, f/F.
- */
 function format(value: Date | number | string, pattern: string): string {
-  const date = toDate(value);
-  const month = date.getMonth() + 1;
-  const day = date.getDate();
-  const hour = date.getHours();
-  const minute = date.getMinutes();
-  const second = date.getSeconds();
-  const ms = date.getMilliseconds();
-  // functions as replacements, so no "$" in a value is ever read as a pattern
-  return pattern
-    .replace(/yyyy|YYYY/, () => String(date.getFullYear()))
-    .replace(/yy|YY/, () => pad2(date.getFullYear() % 100))
-    .replace(/MM/, () => pad2(month))
-    .replace(/M/g, () => String(month))
-    .replace(/w|W/g, () => WEEKDAYS[date.getDay()])
-    .replace(/dd|DD/, () => pad2(day))
-    .replace(/d|D/g, () => String(day))
-    .replace(/hh|HH/, () => pad2(hour))
-    .replace(/h|H/g, () => String(hour))
-    .replace(/mm/, () => pad2(minute))
-    .replace(/m/g, () => String(minute))
-    .replace(/ss|SS/, () => pad2(second))
-    .replace(/s|S/g, () => String(second))
-    .replace(/fff|FFF/, () => String(ms).padStart(3, '0'))
-    .replace(/ff|FF/, () => pad2(ms))
-    .replace(/f|F/g, () => String(ms));
+  return fillPattern(toDate(value), pattern, UTIL_RULES);
 }
 
 /** When a reminder or message falls, against now: a date, 明天 or 昨天 and the time. */
@@ -53,13 +93,13 @@ function recentDate(ms: number): string {
   const date = new Date(ms);
   const otherWeekday = date.getDay() !== new Date(now).getDay();
   const ahead = ms - now;
-  if (ahead > DAY_MS) return date.format('MM-dd hh:mm');
-  if (ahead === DAY_MS) return date.format('明天 hh:mm');
-  if (ahead > 0) return date.format(otherWeekday ? '明天 hh:mm' : 'hh:mm');
+  if (ahead > DAY_MS) return formatDatePattern(date, 'MM-dd hh:mm');
+  if (ahead === DAY_MS) return formatDatePattern(date, '明天 hh:mm');
+  if (ahead > 0) return formatDatePattern(date, otherWeekday ? '明天 hh:mm' : 'hh:mm');
   const days = Math.floor(-ahead / DAY_MS);
   if (days >= 2) return format(date, 'MM/dd');
-  if (days === 1 || otherWeekday) return '昨天' + date.format(' hh:mm');
-  return date.format(' hh:mm');
+  if (days === 1 || otherWeekday) return '昨天' + formatDatePattern(date, ' hh:mm');
+  return formatDatePattern(date, ' hh:mm');
 }
 
 /** The age of a posted item: 刚刚, N小时前, 1天前 or its date. */

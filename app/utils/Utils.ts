@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 import { isIOS } from '@/platform/os';
-import './dateFormat';
 import { isAndroidX, isFullScreenDevice, isiPhoneLess11, isiPhoneXorLater } from './device';
 
 function strIsNullOrEmpty(s: unknown): boolean {

@@ -1,8 +1,8 @@
 // The stand-in's data: an embedded SQLite database recreated from the seed fixture at each
 // start and on a reset. Statements are parameterised throughout.
-import Database from 'better-sqlite3';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
 import { INTAKE_SCHEMA, INTAKE_TABLES } from './intakeSchema.mjs';
 
 // Dropped in this order at a reset: tables that point at others first.

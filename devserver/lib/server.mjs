@@ -103,7 +103,8 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
         session: checked.session,
         decrypted: checked.decrypted ?? {},
       });
-    } catch (err) {
+    } catch (thrown) {
+      let err = thrown;
       if (!(err instanceof ApiError)) {
         ctx.log(`error in ${path}: ${err.stack ?? err}`);
         err = new ApiError(CODES.SERVER_ERROR);

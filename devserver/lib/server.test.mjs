@@ -141,7 +141,7 @@ describe('signed requests', () => {
   it.each([
     ['a changed parameter', (p) => ({ ...p, b: 'y' })],
     ['an added parameter', (p) => ({ ...p, extra: '1' })],
-    ['a missing signature', ({ sign, ...p }) => p],
+    ['a missing signature', ({ sign: _sign, ...p }) => p],
     [
       'a signature of another key',
       (p) => ({ ...p, sign: signWith(createClient(base).keys.privateKey, clientSignText(p)) }),

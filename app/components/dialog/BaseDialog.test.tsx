@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BaseDialog } from './BaseDialog';
 import { BasePlainDialog } from './BasePlainDialog';
-import type { BaseDialogProps } from './dialogTypes';
 import { installFakeAnimations, SPRING_MS } from './testing/fakeAnimations';
+import type { BaseDialogProps } from './dialogTypes';
 
 class Probe extends BaseDialog<BaseDialogProps & { label?: string }> {
   renderContent() {

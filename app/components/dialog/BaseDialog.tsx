@@ -1,14 +1,7 @@
 import React from 'react';
-import { Animated, Pressable, View } from 'react-native';
-import { BaseComponent } from './BaseComponent';
-import {
-  CENTERED,
-  DISMISS_DURATION,
-  overlayFrame,
-  type BaseDialogProps,
-  type BaseDialogState,
-  type ContentPosition,
-} from './dialogTypes';
+import { Animated } from 'react-native';
+import { DISMISS_DURATION, overlayFrame, type BaseDialogProps, type BaseDialogState } from './dialogTypes';
+import { OverlayDialogBase } from './OverlayDialogBase';
 
 type Transform = Record<string, Animated.AnimatedInterpolation<number> | Animated.Value | number | string>;
 
@@ -19,28 +12,13 @@ type Transform = Record<string, Animated.AnimatedInterpolation<number> | Animate
 export class BaseDialog<
   P extends BaseDialogProps = BaseDialogProps,
   S extends BaseDialogState = BaseDialogState,
-> extends BaseComponent<P, S> {
-  static defaultProps: BaseDialogProps = {
-    removeSubviews: true,
-    coverClickable: true,
-    onCoverPress: null,
-  };
-
+> extends OverlayDialogBase<P, S> {
   _path = new Animated.Value(0);
   private _unmounted = false;
-
-  constructor(props: P) {
-    super(props);
-    this.state = { _isShow: false } as S;
-  }
 
   componentWillUnmount(): void {
     this._unmounted = true;
     this._path.stopAnimation();
-  }
-
-  isShowing(): boolean {
-    return this.state._isShow;
   }
 
   show = (callback?: () => void, extra: Partial<S> = {}): void => {
@@ -79,22 +57,8 @@ export class BaseDialog<
     return this.mScreenHeight - 60;
   }
 
-  _getContentPosition(): ContentPosition {
-    return CENTERED;
-  }
-
-  renderContent(): React.ReactNode {
-    return null;
-  }
-
-  private _onCoverPress = (): void => {
-    if (this.props.coverClickable === false) return;
-    this.dismiss(this.props.onCoverPress);
-  };
-
   render(): React.ReactNode {
-    if (!this.state._isShow && this.props.removeSubviews !== false) return null;
-    const testID = this.props.testID ?? 'dialog';
+    if (this.isHidden()) return null;
     const width = this.mScreenWidth;
     const path = this._path;
     const overlayStyle = [
@@ -109,15 +73,8 @@ export class BaseDialog<
       transform: this._getContentInterpolate(path),
     };
     return (
-      <Animated.View style={overlayStyle as never} testID={`${testID}-overlay`}>
-        <Pressable
-          accessible={false}
-          testID={`${testID}-cover`}
-          style={{ position: 'absolute', top: 0, left: 0, width, height: this.mScreenHeight }}
-          onPress={this._onCoverPress}
-        >
-          <View />
-        </Pressable>
+      <Animated.View style={overlayStyle as never} testID={`${this.dialogTestID}-overlay`}>
+        {this.renderCover()}
         <Animated.View style={contentStyle as never}>{this.renderContent()}</Animated.View>
       </Animated.View>
     );

@@ -1,5 +1,5 @@
-import type { StyleProp, TextStyle } from 'react-native';
 import { BaseDialog } from './BaseDialog';
+import type { StyleProp, TextStyle } from 'react-native';
 import type { BaseDialogProps, BaseDialogState } from './dialogTypes';
 
 /** A row entry: a text shown unchanged, or a record shown by its field named `itemKey`. */

@@ -1,5 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { HtmlViewImages } from './htmlViewImages.types';
 
-export const htmlViewImages: Record<'htmlEmpty', ImageSourcePropType> = {
+export const htmlViewImages = {
   htmlEmpty: require('../../images/common/html_empty.png'),
-};
+} satisfies HtmlViewImages;

@@ -1,5 +1,5 @@
-import type { AreaProvince } from './areaSelection';
 import data from './areaData.json';
+import type { AreaProvince } from './areaSelection';
 
 /**
  * Provinces with their main cities and the cities' districts. Not exhaustive: it covers every

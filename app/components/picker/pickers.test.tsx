@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installFakeAnimations } from '@/components/dialog/testing/fakeAnimations';
 import { AreaPicker } from './AreaPicker';
-import type { AreaProvince } from './areaSelection';
 import { DatePicker } from './DatePicker';
+import type { AreaProvince } from './areaSelection';
 
 let animations: ReturnType<typeof installFakeAnimations>;
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { PopupContentType } from '@/store/loading/PopupContentType';
 import { AssistantContactPanel } from '@/components/popupContents/AssistantContactPanel';
 import { ChangeNamePopup } from '@/components/popupContents/ChangeNamePopup';
@@ -7,6 +6,7 @@ import { FeedbackPopupContent } from '@/components/popupContents/FeedbackPopupCo
 import { PasswordVerifyPanel } from '@/components/popupContents/PasswordVerifyPanel';
 import { PurchaseTipPopup } from '@/components/popupContents/PurchaseTipPopup';
 import { WxBindPopup } from '@/components/popupContents/WxBindPopup';
+import type { ComponentType } from 'react';
 
 // What the popup host shows for each popup type: its layout, the props it gets, and the
 // content component. A type whose `component` is not set yet shows an empty box.

@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
 import { shareIcons } from '@/images/mine/shareIcons/shareIcons';
 import { SHARE_PLATFORM } from '@/platform/social/SocialKit.types';
+import type { ImageSourcePropType } from 'react-native';
 
 /** The app's own targets beside the social kit's platforms. */
 export const COPY_LINK_CODE = 200;

@@ -1,5 +1,5 @@
+import type { UploadFileSource } from './readFileForUpload.types';
 // On a phone the form part names the local file; the platform's networking streams it.
-export type UploadFileReader = (uri: string) => Promise<Blob>;
 
 export function registerUploadFileReader(): () => void {
   return () => undefined;
@@ -9,3 +9,6 @@ export async function readFileForUpload(file: Blob | string): Promise<Blob> {
   if (typeof file !== 'string') return file;
   return { uri: file, type: 'application/octet-stream' } as unknown as Blob;
 }
+
+// Both sides of the split answer one interface.
+void ({ registerUploadFileReader, readFileForUpload } satisfies UploadFileSource);

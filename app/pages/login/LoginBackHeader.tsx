@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d, uiSize } from '@/config/uiSize';
 import { navActions } from '@/store/nav/navActions';
+import type { StyleProp, TextStyle } from 'react-native';
 import type { AppDispatch } from './loginTypes';
 
 export interface LoginBackHeaderProps {

@@ -5,8 +5,8 @@ import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import { LoginHelper } from './LoginHelper';
-import type { IMLoginResult, LoginKind } from './loginTypes';
 import { recordingDispatch } from './testDispatch';
+import type { IMLoginResult, LoginKind } from './loginTypes';
 
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
 vi.mock('@/storage/UserSession', () => ({ UserSession: { exit: vi.fn(() => Promise.resolve()) } }));

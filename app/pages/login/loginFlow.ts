@@ -47,7 +47,7 @@ export function doLogin(loginname: string, password: string, dispatch: AppDispat
   }
   return readMobileInfo()
     .then((info) => {
-      const params: Record<string, unknown> = {
+      const params = {
         loginname,
         password,
         deviceId: info.deviceId,
@@ -57,11 +57,11 @@ export function doLogin(loginname: string, password: string, dispatch: AppDispat
         mobile_model: info.mobile_model,
         platform: info.platform,
       };
+      // adds aes_key (and the API version) after the fields, in the order the server reads them
       paramsAESCrypto(params, ['password']);
-      return clientPublicKey().then((publicKey) => {
-        params.public_key = publicKey;
-        return fetchUtils.post(ApiPaths.ACCOUNT_API.USER.LOGIN, params);
-      });
+      return clientPublicKey().then((publicKey) =>
+        fetchUtils.post(ApiPaths.ACCOUNT_API.USER.LOGIN, { ...params, public_key: publicKey }),
+      );
     })
     .then((answer) => {
       if (!isLoginAnswer(answer)) {
@@ -87,15 +87,14 @@ export function autoLogin(dispatch: AppDispatch): Promise<void> {
 export function doAuthLogin(record: LoginRecord, dispatch: AppDispatch): Promise<void> {
   return readMobileInfo()
     .then((info) => {
-      const params: Record<string, unknown> = {
-        deviceId: info.deviceId,
-        macAddress: info.macAddress,
-        autoToken: record.autoToken,
-      };
-      return clientPublicKey().then((publicKey) => {
-        params.public_key = publicKey;
-        return fetchUtils.post(ApiPaths.ACCOUNT_API.USER.AUTO_LOGIN, params);
-      });
+      return clientPublicKey().then((publicKey) =>
+        fetchUtils.post(ApiPaths.ACCOUNT_API.USER.AUTO_LOGIN, {
+          deviceId: info.deviceId,
+          macAddress: info.macAddress,
+          autoToken: record.autoToken,
+          public_key: publicKey,
+        }),
+      );
     })
     .then((answer) => {
       // a malformed answer must not replace a stored session that still works

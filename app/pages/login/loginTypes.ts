@@ -1,16 +1,9 @@
-import type { UserData } from '@/storage/sessionTypes';
-
 // Shapes shared by the login paths.
 
 /** 0 automatic login (silent), 1 password login (returns to the previous screen), 2 WeChat login or registration (returns to the main tabs). */
 export type LoginKind = 0 | 1 | 2;
 
-/** The `data` of the answers of "user/login" and "user/autoLogin". */
-export interface LoginAnswer {
-  token: string;
-  autoToken: string;
-  user: UserData;
-}
+export type { LoginAnswer } from '@/network/endpoints';
 
 /** What the IM login resolves with; "ERROR" in `ActionStatus` marks a failed login. */
 export interface IMLoginResult {

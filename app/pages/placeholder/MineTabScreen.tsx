@@ -51,7 +51,7 @@ export class MineTabScreen extends React.Component<Props, State> {
   };
 
   goHealthRecord = (): void => {
-    this.props.navigation.dispatch(navActions.goHealthRecord());
+    this.props.navigation.dispatch(navActions.goHealthRecord(undefined));
   };
 
   goLogin = (): void => {

@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { TabIcons } from './tabIcons.types';
 
-export const TAB_ICONS: Record<string, ImageSourcePropType> = {
+export const TAB_ICONS = {
   homePage: require('../../images/tabBar/homePage.png'),
   homePageChoose: require('../../images/tabBar/homePage_choose.png'),
   inquiry: require('../../images/tabBar/inquiry.png'),
@@ -9,4 +9,4 @@ export const TAB_ICONS: Record<string, ImageSourcePropType> = {
   communityChoose: require('../../images/tabBar/community_choose.png'),
   mine: require('../../images/tabBar/mine.png'),
   mineChoose: require('../../images/tabBar/mine_choose.png'),
-};
+} satisfies TabIcons;

@@ -1,3 +1,4 @@
+import type { TabIcons } from './tabIcons.types';
 import type { ImageSourcePropType } from 'react-native';
 
 // The bundler turns each literal address into the built picture's URL.
@@ -12,4 +13,4 @@ export const TAB_ICONS = {
   communityChoose: src(new URL('../../images/tabBar/community_choose.png', import.meta.url)),
   mine: src(new URL('../../images/tabBar/mine.png', import.meta.url)),
   mineChoose: src(new URL('../../images/tabBar/mine_choose.png', import.meta.url)),
-};
+} satisfies TabIcons;

@@ -1,5 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
 import { TAB_ICONS } from './tabIcons';
+import type { ImageSourcePropType } from 'react-native';
 
 export type TabTitle = '首页' | '咨询' | '社区' | '我的';
 

@@ -10,13 +10,32 @@ function mount() {
   return ref;
 }
 
+// the kit's sheet slides in and out; a choice counts once the sheet stands still
+const settle = () => act(() => vi.advanceTimersByTime(500));
+
+function open(ref: React.RefObject<BaseActionSheet | null>, ...args: Parameters<BaseActionSheet['showActionSheet']>) {
+  act(() => ref.current!.showActionSheet(...args));
+  settle();
+}
+
+function tap(element: Element) {
+  fireEvent.click(element);
+  settle();
+}
+
+// the kit's cover around the sheet: a tap on it chooses the cancel option
+const backdrop = () => screen.getByRole('dialog').querySelector('[tabindex="0"]')!;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('BaseActionSheet', () => {
   it('shows title and options and reports the chosen index', () => {
     const ref = mount();
     const onPress = vi.fn();
-    act(() => ref.current!.showActionSheet('请选择您的职称', titles, onPress));
+    open(ref, '请选择您的职称', titles, onPress);
     expect(screen.getByText('请选择您的职称')).toBeTruthy();
-    fireEvent.click(screen.getByText('主治医师'));
+    tap(screen.getByText('主治医师'));
     expect(onPress).toHaveBeenCalledWith(2);
     expect(screen.queryByText('请选择您的职称')).toBeNull();
   });
@@ -24,18 +43,18 @@ describe('BaseActionSheet', () => {
   it('uses index 0 as the cancel option when no index is given, also for a tap beside the sheet', () => {
     const ref = mount();
     const onPress = vi.fn();
-    act(() => ref.current!.showActionSheet('请选择您的职称', titles, onPress));
-    fireEvent.click(screen.getByTestId('action-sheet-backdrop'));
-    act(() => ref.current!.showActionSheet('请选择您的职称', titles, onPress));
-    fireEvent.click(screen.getByText('取消'));
+    open(ref, '请选择您的职称', titles, onPress);
+    tap(backdrop());
+    open(ref, '请选择您的职称', titles, onPress);
+    tap(screen.getByText('取消'));
     expect(onPress.mock.calls).toEqual([[0], [0]]);
   });
 
   it('honours another cancel index', () => {
     const ref = mount();
     const onPress = vi.fn();
-    act(() => ref.current!.showActionSheet('原因', ['太贵', '不想要了', '取消'], onPress, 2));
-    fireEvent.click(screen.getByTestId('action-sheet-backdrop'));
+    open(ref, '原因', ['太贵', '不想要了', '取消'], onPress, 2);
+    tap(backdrop());
     expect(onPress).toHaveBeenCalledWith(2);
   });
 
@@ -45,7 +64,7 @@ describe('BaseActionSheet', () => {
     ['no handler', '标题', titles, undefined],
   ])('does nothing with %s', (_case, title, options, onPress) => {
     const ref = mount();
-    act(() => ref.current!.showActionSheet(title, options as never, onPress as never));
+    open(ref, title, options as never, onPress as never);
     expect(screen.queryByText('主任医师')).toBeNull();
   });
 
@@ -53,10 +72,10 @@ describe('BaseActionSheet', () => {
     const ref = mount();
     const first = vi.fn();
     const second = vi.fn();
-    act(() => ref.current!.showActionSheet('一', ['取消', 'A'], first));
-    fireEvent.click(screen.getByText('A'));
-    act(() => ref.current!.showActionSheet('二', ['取消', 'B'], second));
-    fireEvent.click(screen.getByText('B'));
+    open(ref, '一', ['取消', 'A'], first);
+    tap(screen.getByText('A'));
+    open(ref, '二', ['取消', 'B'], second);
+    tap(screen.getByText('B'));
     expect(first.mock.calls).toEqual([[1]]);
     expect(second.mock.calls).toEqual([[1]]);
   });

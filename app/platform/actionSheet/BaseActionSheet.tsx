@@ -1,5 +1,6 @@
+import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import React from 'react';
-import { ActionSheet } from './ActionSheet';
+import { StyleSheet, View } from 'react-native';
 
 interface BaseActionSheetState {
   title: string;
@@ -11,11 +12,13 @@ type Handler = (index: number) => void;
 
 /**
  * A mounted action sheet that screens open with `showActionSheet`; it keeps the last title,
- * options and handler until the next request.
+ * options and handler until the next request. The sheet itself is the UI kit's (iOS: the
+ * system's; Android and the browser: the kit's own bottom sheet), shown in a modal so that it
+ * covers the screen wherever the owner mounts this component.
  */
-export class BaseActionSheet extends React.Component<{ testID?: string }, BaseActionSheetState> {
+export class BaseActionSheet extends React.Component<object, BaseActionSheetState> {
   state: BaseActionSheetState = { title: '', options: [], cancelButtonIndex: 0 };
-  private _sheet = React.createRef<ActionSheet>();
+  private _kit = React.createRef<ActionSheetProviderRef>();
   private _handler: Handler = () => {};
 
   /** Acts only when the title, the options and the handler are all given; the cancel index defaults to 0. */
@@ -23,27 +26,36 @@ export class BaseActionSheet extends React.Component<{ testID?: string }, BaseAc
     if (!title || !options || !onPress) return;
     this._handler = onPress;
     this.setState({ title, options: [...options], cancelButtonIndex: cancelButtonIndex ?? 0 }, () =>
-      this._sheet.current?.show(),
+      this._kit.current?.showActionSheetWithOptions(
+        {
+          title: this.state.title,
+          options: this.state.options,
+          cancelButtonIndex: this.state.cancelButtonIndex,
+          useModal: true,
+        },
+        this._onPress,
+      ),
     );
   };
 
-  private _onPress = (index: number): void => {
-    this._handler(index);
+  private _onPress = (index?: number): void => {
+    if (index !== undefined) this._handler(index);
   };
 
   render(): React.ReactNode {
-    const { title, options, cancelButtonIndex } = this.state;
+    // the kit wraps one child in a view of its own; keep that view out of the owner's layout
     return (
-      <ActionSheet
-        ref={this._sheet}
-        title={title}
-        options={options}
-        cancelButtonIndex={cancelButtonIndex}
-        onPress={this._onPress}
-        testID={this.props.testID}
-      />
+      <View style={styles.anchor} pointerEvents="box-none">
+        <ActionSheetProvider ref={this._kit} useNativeDriver={false}>
+          <View />
+        </ActionSheetProvider>
+      </View>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', width: 0, height: 0 },
+});
 
 export default BaseActionSheet;

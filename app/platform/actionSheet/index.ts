@@ -1,2 +1,1 @@
-export { ActionSheet, type ActionSheetProps } from './ActionSheet';
 export { BaseActionSheet } from './BaseActionSheet';

@@ -13,13 +13,34 @@ import { UploadHelper } from '@/network/UploadHelper';
 import { UserSession } from '@/storage/UserSession';
 import { showModalPopup, hideModalPopup } from '@/store/loading/LoadingActions';
 import { QiYuService } from '@/platform/qiyu/QiYuService';
-import { ActionSheet } from '@/platform/actionSheet/ActionSheet';
+import { BaseActionSheet } from '@/platform/actionSheet/BaseActionSheet';
 import { EventBus } from '@/platform/EventBus';
 
 // Opens the app's dialogs inside the running app, as the screens that own them will, and
 // records what each hands back to its owner.
 type Result = { dialog: string; callback: string; args: unknown[] };
 type Opened = { name: string; props: Record<string, unknown>; seq: number };
+
+interface SheetProps {
+  title: string;
+  options: string[];
+  cancelButtonIndex?: number;
+  onPress: (index: number) => void;
+}
+
+// The action sheet opens through `showActionSheet`; the harness opens every dialog with `show()`.
+class ActionSheet extends React.Component<SheetProps> {
+  private sheet = React.createRef<BaseActionSheet>();
+
+  show(): void {
+    const { title, options, onPress, cancelButtonIndex } = this.props;
+    this.sheet.current?.showActionSheet(title, options, onPress, cancelButtonIndex);
+  }
+
+  render(): React.ReactNode {
+    return <BaseActionSheet ref={this.sheet} />;
+  }
+}
 
 const DIALOGS: Record<string, React.ComponentType<any>> = {
   ConfirmDialog,

@@ -5,8 +5,8 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { StackHeader } from './StackHeader';
 import { headerShown, resolveOptions } from './resolveOptions';
 import { screenNavigation } from './screenNavigation';
-import type { NavDispatch, NavigationOptions, RouteConfig } from './types';
 import { useScreen } from './useScreen';
+import type { NavDispatch, NavigationOptions, RouteConfig } from './types';
 
 export const TRANSITION_MS = 300;
 

@@ -5,10 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { navActions } from '@/store/nav/navActions';
+import type { NavThunk } from '@/store/nav/navActions';
 import { navReducer } from '@/store/nav/navReducer';
 import { StackView } from './StackView';
 import { TRANSITION_MS } from './StackCard';
 import type { NavigationOptions, RouteConfig, ScreenComponent, ScreenProps } from './types';
+
+// The reducer's handling of every move form, whatever a route's own parameters are.
+const nav = navActions as unknown as Record<string, (...args: unknown[]) => NavThunk>;
 
 const mounts: Record<string, number> = {};
 
@@ -62,7 +66,7 @@ function setup() {
         screenProps={state}
         routeConfigs={routeConfigs}
         defaultOptions={defaults}
-        backAction={navActions.goBack}
+        backAction={nav.goBack}
       />
     );
   }
@@ -88,7 +92,7 @@ describe('stack renderer', () => {
   it('shows the top screen with its header, keeps lower screens mounted and hidden, and passes the state', () => {
     const { dispatch, finishSlide } = setup();
     expect(screen.queryByTestId('stack-header')).toBeNull(); // the tabs have none
-    dispatch(navActions.goWallet());
+    dispatch(nav.goWallet());
     finishSlide();
     expect(screen.getByText('我的钱包')).toBeTruthy();
     expect(hidden(card('TabNavScreen')[0])).toBe(true);
@@ -101,9 +105,9 @@ describe('stack renderer', () => {
 
   it('the back button dispatches the back move; the popped screen slides out without being rebuilt', () => {
     const { store, dispatch, finishSlide } = setup();
-    dispatch(navActions.goWallet());
+    dispatch(nav.goWallet());
     finishSlide();
-    dispatch(navActions.goVersion());
+    dispatch(nav.goVersion());
     finishSlide();
     expect(mounts).toEqual({ tabs: 1, wallet: 1, version: 1 });
     const back = screen.getAllByTestId('header-back');
@@ -119,17 +123,17 @@ describe('stack renderer', () => {
 
   it('during a push the screen beneath stays visible until the new one has slid in', () => {
     const { dispatch, finishSlide } = setup();
-    dispatch(navActions.goWallet());
+    dispatch(nav.goWallet());
     expect(hidden(card('TabNavScreen')[0])).toBe(false);
     finishSlide();
     expect(hidden(card('TabNavScreen')[0])).toBe(true);
   });
 
   it.each([
-    ['a title option of the screen', navActions.goWallet(), '我的钱包'],
-    ['options computed from the route parameters', navActions.goVersion({ n: 'X' }), '关于'],
-    ['a route title over the screen’s header title', navActions.goShareApp(), '推荐Morvala'],
-    ['a cleared route header title: the screen’s title', navActions.goArticleList({}), '文章'],
+    ['a title option of the screen', nav.goWallet(), '我的钱包'],
+    ['options computed from the route parameters', nav.goVersion({ n: 'X' }), '关于'],
+    ['a route title over the screen’s header title', nav.goShareApp(), '推荐Morvala'],
+    ['a cleared route header title: the screen’s title', nav.goArticleList({}), '文章'],
   ])('header from %s', (_label, move, title) => {
     const { dispatch, finishSlide } = setup();
     dispatch(move);
@@ -142,7 +146,7 @@ describe('stack renderer', () => {
 
   it('screens update their own route parameters through their navigation', () => {
     const { dispatch, finishSlide } = setup();
-    dispatch(navActions.goWallet());
+    dispatch(nav.goWallet());
     finishSlide();
     act(() => void fireEvent.click(screen.getByTestId('screen-wallet')));
     expect(screen.getByTestId('screen-wallet').textContent).toBe('wallet:n1:true');
@@ -150,7 +154,7 @@ describe('stack renderer', () => {
 
   it('loads a lazy screen on first use and then shows it with its options', async () => {
     const { dispatch, finishSlide } = setup();
-    dispatch(navActions.goFeedback());
+    dispatch(nav.goFeedback());
     await act(async () => {
       await Promise.resolve();
     });
@@ -161,9 +165,9 @@ describe('stack renderer', () => {
 
   it('a reset builds new screens from the bottom', () => {
     const { dispatch, finishSlide } = setup();
-    dispatch(navActions.goWallet());
+    dispatch(nav.goWallet());
     finishSlide();
-    dispatch(navActions.goMainTab());
+    dispatch(nav.goMainTab());
     finishSlide();
     expect(screen.queryByTestId('screen-wallet')).toBeNull();
     expect(mounts.tabs).toBe(2);

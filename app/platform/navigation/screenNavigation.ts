@@ -16,9 +16,9 @@ export function screenNavigation(route: NavRoute, dispatch: NavDispatch): Screen
     setParams(params: NavParams) {
       dispatch({ type: StackActionTypes.SET_PARAMS, key: route.key, params });
     },
-    getParam<T>(name: string, fallback?: T): T {
+    getParam(name: string, fallback?: unknown) {
       const value = route.params?.[name];
-      return (value === undefined ? fallback : value) as T;
+      return value === undefined ? fallback : value;
     },
   };
 }

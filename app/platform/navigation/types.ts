@@ -1,6 +1,6 @@
+import type { NavParams, NavRoute, NavState } from '@/store/nav/navTypes';
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { NavParams, NavRoute, NavState } from '@/store/nav/navTypes';
 
 export type NavDispatch = (action: any) => any;
 
@@ -14,7 +14,7 @@ export interface ScreenNavigation<P extends NavParams = NavParams> {
   navigate(routeName: string, params?: NavParams): void;
   /** Merges parameters into this screen's route, e.g. handlers its header reads. */
   setParams(params: NavParams): void;
-  getParam<T = unknown>(name: string, fallback?: T): T;
+  getParam<K extends keyof P & string>(name: K, fallback?: P[K]): P[K];
 }
 
 export interface HeaderLeftProps {

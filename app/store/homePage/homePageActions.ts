@@ -1,9 +1,9 @@
-import type { Dispatch } from 'redux';
 import { appConfig } from '@/config/AppConfig';
 import { CONSULT_API, DOCTOR_API, INFORMATIOIN_API, APP_BASE_API } from '@/config/ApiPaths';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Toast } from '@/utils/Toast';
 import { homePageActionTypes as T } from './homePageActionTypes';
+import type { Dispatch } from 'redux';
 
 type Params = Record<string, any>;
 type GetState = () => { homePage: { searchList: unknown[] }; loading: { reachBottom: boolean } };

@@ -1,5 +1,5 @@
-import type { Dispatch } from 'redux';
 import { LoadingActionTypes as T } from './LoadingActionTypes';
+import type { Dispatch } from 'redux';
 import type { PopupContentType } from './PopupContentType';
 
 export interface LoadingAction {

@@ -1,7 +1,8 @@
-import type { Dispatch } from 'redux';
 import { deployment } from '@/config/Deployment';
 import { navActionTypes as T } from './navActionTypes';
-import { PUSH_CASES, WEB_VIEW_CREATORS, type PushCreatorName } from './navTable';
+import { PUSH_CASES, WEB_VIEW_CREATORS, type PushCase, type PushCreatorName } from './navTable';
+import type { RouteParams } from './routeParams';
+import type { Dispatch } from 'redux';
 import type { NavAction, NavParams } from './navTypes';
 
 /** What every creator returns: dispatched through the thunk middleware. */
@@ -23,7 +24,9 @@ function thunkOf(action: NavAction): NavThunk {
   return (dispatch) => dispatch(action);
 }
 
-function pushCreator(name: PushCreatorName): (params?: any) => NavThunk {
+type AnyCreator = (params?: any) => NavThunk;
+
+function pushCreator(name: PushCreatorName): AnyCreator {
   const c = PUSH_CASES[name];
   const mark = WEB_VIEW_CREATORS.has(name);
   switch (c.form) {
@@ -40,7 +43,18 @@ function pushCreator(name: PushCreatorName): (params?: any) => NavThunk {
   }
 }
 
-type PushCreators = { readonly [K in PushCreatorName]: (params?: any) => NavThunk };
+type Case<K extends PushCreatorName> = (typeof PUSH_CASES)[K];
+
+/** A plain move takes nothing; the others take their route's parameters (none: nothing). */
+type CreatorOf<C extends PushCase> = C['form'] extends 'plain'
+  ? () => NavThunk
+  : RouteParams<C['route']> extends undefined
+    ? () => NavThunk
+    : C['form'] extends 'merged'
+      ? (params?: RouteParams<C['route']>) => NavThunk
+      : (params: RouteParams<C['route']>) => NavThunk;
+
+type PushCreators = { readonly [K in PushCreatorName]: CreatorOf<Case<K>> };
 
 const pushCreators = Object.fromEntries(
   (Object.keys(PUSH_CASES) as PushCreatorName[]).map((name) => [name, pushCreator(name)]),

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Dispatch } from 'redux';
 import { navActions, type NavThunk } from './navActions';
 import { navReducer } from './navReducer';
 import { PUSH_CASES, type PushCreatorName } from './navTable';
-import type { NavAction, NavState } from './navTypes';
 import { ROUTE_NAMES } from './routeNames';
 import { StackActionTypes, stackOf } from './stackRouter';
+import type { NavAction, NavState } from './navTypes';
+import type { Dispatch } from 'redux';
+
+// The reducer's handling of every move form, whatever a route's own parameters are.
+const nav = navActions as unknown as Record<string, (...args: unknown[]) => NavThunk>;
 
 // Builds a stack from route names; "Name:{json}" gives a route parameters.
 function stack(...names: string[]): NavState {
@@ -40,50 +43,50 @@ type Case = {
 
 // prettier-ignore
 const cases: Case[] = [
-  { name: 'push with params', start: ['TabNavScreen'], move: navActions.goDoctorList({ a: 1 }), expected: ['TabNavScreen', 'DoctorListScreen'], params: { a: 1 } },
-  { name: 'refused push onto itself keeps the first params', start: ['TabNavScreen', 'DoctorListScreen:{"a":1}'], move: navActions.goDoctorList({ a: 2 }), expected: ['TabNavScreen', 'DoctorListScreen'], params: { a: 1 }, unchanged: true },
-  { name: 'pushed again onto itself', start: ['TabNavScreen', 'ColumnDetailScreen:{"c":1}'], move: navActions.goColumnDetail({ c: 2 }), expected: ['TabNavScreen', 'ColumnDetailScreen', 'ColumnDetailScreen'], params: { c: 2 } },
-  { name: 'refusal only looks at the top route', start: ['TabNavScreen', 'DoctorListScreen', 'WalletScreen'], move: navActions.goDoctorList(), expected: ['TabNavScreen', 'DoctorListScreen', 'WalletScreen', 'DoctorListScreen'] },
-  { name: 'plain creator ignores its argument', start: ['TabNavScreen'], move: navActions.goDoctorInfo({ x: 1 }), expected: ['TabNavScreen', 'DoctorInfoScreen'], params: undefined },
-  { name: 'merged creator gives the whole action', start: ['TabNavScreen'], move: navActions.goUserSetting({ isVibrate: true }), expected: ['TabNavScreen', 'UserSettingsScreen'], params: { type: 'GO_USER_SETTINGS', isVibrate: true } },
-  { name: 'merged argument cannot replace the type', start: ['TabNavScreen'], move: navActions.goBindWeChat({ type: 'X', wx_bind: '1' }), expected: ['TabNavScreen', 'BindWeChatScreen'], params: { type: 'GO_BIND_WECHAT', wx_bind: '1' } },
-  { name: 'system messages get the whole action', start: ['TabNavScreen'], move: navActions.goSystemMessage({ id: 3 }), expected: ['TabNavScreen', 'SystemMessageScreen'], params: { type: 'GO_SYSTEM_MESSAGE', params: { id: 3 } } },
-  { name: 'submission process without argument gets {}', start: ['TabNavScreen'], move: navActions.goSubmissionProcess(), expected: ['TabNavScreen', 'SubmissionProcessScreen'], params: {} },
-  { name: 'assets cost opens the detail list', start: ['TabNavScreen'], move: navActions.goAssetsCost(), expected: ['TabNavScreen', 'AssetsDetailScreen'] },
+  { name: 'push with params', start: ['TabNavScreen'], move: nav.goDoctorList({ a: 1 }), expected: ['TabNavScreen', 'DoctorListScreen'], params: { a: 1 } },
+  { name: 'refused push onto itself keeps the first params', start: ['TabNavScreen', 'DoctorListScreen:{"a":1}'], move: nav.goDoctorList({ a: 2 }), expected: ['TabNavScreen', 'DoctorListScreen'], params: { a: 1 }, unchanged: true },
+  { name: 'pushed again onto itself', start: ['TabNavScreen', 'ColumnDetailScreen:{"c":1}'], move: nav.goColumnDetail({ c: 2 }), expected: ['TabNavScreen', 'ColumnDetailScreen', 'ColumnDetailScreen'], params: { c: 2 } },
+  { name: 'refusal only looks at the top route', start: ['TabNavScreen', 'DoctorListScreen', 'WalletScreen'], move: nav.goDoctorList(), expected: ['TabNavScreen', 'DoctorListScreen', 'WalletScreen', 'DoctorListScreen'] },
+  { name: 'plain creator ignores its argument', start: ['TabNavScreen'], move: nav.goDoctorInfo({ x: 1 }), expected: ['TabNavScreen', 'DoctorInfoScreen'], params: undefined },
+  { name: 'merged creator gives the whole action', start: ['TabNavScreen'], move: nav.goUserSetting({ isVibrate: true }), expected: ['TabNavScreen', 'UserSettingsScreen'], params: { type: 'GO_USER_SETTINGS', isVibrate: true } },
+  { name: 'merged argument cannot replace the type', start: ['TabNavScreen'], move: nav.goBindWeChat({ type: 'X', wx_bind: '1' }), expected: ['TabNavScreen', 'BindWeChatScreen'], params: { type: 'GO_BIND_WECHAT', wx_bind: '1' } },
+  { name: 'system messages get the whole action', start: ['TabNavScreen'], move: nav.goSystemMessage({ id: 3 }), expected: ['TabNavScreen', 'SystemMessageScreen'], params: { type: 'GO_SYSTEM_MESSAGE', params: { id: 3 } } },
+  { name: 'submission process without argument gets {}', start: ['TabNavScreen'], move: nav.goSubmissionProcess(), expected: ['TabNavScreen', 'SubmissionProcessScreen'], params: {} },
+  { name: 'assets cost opens the detail list', start: ['TabNavScreen'], move: nav.goAssetsCost(), expected: ['TabNavScreen', 'AssetsDetailScreen'] },
 
-  { name: 'goBack pops one', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: navActions.goBack(), expected: ['TabNavScreen', 'WalletScreen'] },
-  { name: 'goBack on one route changes nothing', start: ['TabNavScreen'], move: navActions.goBack(), expected: ['TabNavScreen'], unchanged: true },
-  { name: 'goBack to a named route', start: ['TabNavScreen', 'WalletScreen', 'ChooseRecordScreen', 'VersionScreen', 'FeedbackScreen'], move: navActions.goBack('ChooseRecordScreen'), expected: ['TabNavScreen', 'WalletScreen', 'ChooseRecordScreen'] },
-  { name: 'goBack to the upper of two same names', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen', 'WalletScreen', 'FeedbackScreen', 'ShareAppScreen'], move: navActions.goBack('WalletScreen'), expected: ['TabNavScreen', 'WalletScreen', 'VersionScreen', 'WalletScreen'] },
-  { name: 'goBack with an unknown name pops one', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: navActions.goBack('NoSuchScreen'), expected: ['TabNavScreen', 'WalletScreen'] },
-  { name: 'goBack with the top route\u2019s own name pops one', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: navActions.goBack('VersionScreen'), expected: ['TabNavScreen', 'WalletScreen'] },
+  { name: 'goBack pops one', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: nav.goBack(), expected: ['TabNavScreen', 'WalletScreen'] },
+  { name: 'goBack on one route changes nothing', start: ['TabNavScreen'], move: nav.goBack(), expected: ['TabNavScreen'], unchanged: true },
+  { name: 'goBack to a named route', start: ['TabNavScreen', 'WalletScreen', 'ChooseRecordScreen', 'VersionScreen', 'FeedbackScreen'], move: nav.goBack('ChooseRecordScreen'), expected: ['TabNavScreen', 'WalletScreen', 'ChooseRecordScreen'] },
+  { name: 'goBack to the upper of two same names', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen', 'WalletScreen', 'FeedbackScreen', 'ShareAppScreen'], move: nav.goBack('WalletScreen'), expected: ['TabNavScreen', 'WalletScreen', 'VersionScreen', 'WalletScreen'] },
+  { name: 'goBack with an unknown name pops one', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: nav.goBack('NoSuchScreen'), expected: ['TabNavScreen', 'WalletScreen'] },
+  { name: 'goBack with the top route\u2019s own name pops one', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: nav.goBack('VersionScreen'), expected: ['TabNavScreen', 'WalletScreen'] },
 
-  { name: 'goSomeScreen pushes by name with the callback inside', start: ['TabNavScreen'], move: navActions.goSomeScreen({ screen: 'BoilingMethodScreen', x: 1 }, f), expected: ['TabNavScreen', 'BoilingMethodScreen'], params: { screen: 'BoilingMethodScreen', x: 1, callback: f } },
-  { name: 'goSomeScreen pushes even when the route is on top', start: ['TabNavScreen', 'H5WebViewScreen'], move: navActions.goSomeScreen({ screen: 'H5WebViewScreen', url: 'u' }), expected: ['TabNavScreen', 'H5WebViewScreen', 'H5WebViewScreen'], params: { screen: 'H5WebViewScreen', url: 'u' } },
-  { name: 'goSomeScreen with a one-letter difference', start: ['TabNavScreen'], move: navActions.goSomeScreen({ screen: 'PublishCareScreen' }), expected: ['TabNavScreen'], unchanged: true },
-  { name: 'goSomeScreen with a difference in case only', start: ['TabNavScreen'], move: navActions.goSomeScreen({ screen: 'EmojiBrowserScreen' }), expected: ['TabNavScreen'], unchanged: true },
-  { name: 'goSomeScreen reaches the lower-case route', start: ['TabNavScreen'], move: navActions.goSomeScreen({ screen: 'emojiBrowserScreen' }), expected: ['TabNavScreen', 'emojiBrowserScreen'] },
-  { name: 'goSomeScreen without screen', start: ['TabNavScreen'], move: navActions.goSomeScreen({ url: 'x' }), expected: ['TabNavScreen'], unchanged: true },
-  { name: 'goSomeScreen without a record', start: ['TabNavScreen'], move: navActions.goSomeScreen(undefined as never), expected: ['TabNavScreen'], unchanged: true },
+  { name: 'goSomeScreen pushes by name with the callback inside', start: ['TabNavScreen'], move: nav.goSomeScreen({ screen: 'BoilingMethodScreen', x: 1 }, f), expected: ['TabNavScreen', 'BoilingMethodScreen'], params: { screen: 'BoilingMethodScreen', x: 1, callback: f } },
+  { name: 'goSomeScreen pushes even when the route is on top', start: ['TabNavScreen', 'H5WebViewScreen'], move: nav.goSomeScreen({ screen: 'H5WebViewScreen', url: 'u' }), expected: ['TabNavScreen', 'H5WebViewScreen', 'H5WebViewScreen'], params: { screen: 'H5WebViewScreen', url: 'u' } },
+  { name: 'goSomeScreen with a one-letter difference', start: ['TabNavScreen'], move: nav.goSomeScreen({ screen: 'PublishCareScreen' }), expected: ['TabNavScreen'], unchanged: true },
+  { name: 'goSomeScreen with a difference in case only', start: ['TabNavScreen'], move: nav.goSomeScreen({ screen: 'EmojiBrowserScreen' }), expected: ['TabNavScreen'], unchanged: true },
+  { name: 'goSomeScreen reaches the lower-case route', start: ['TabNavScreen'], move: nav.goSomeScreen({ screen: 'emojiBrowserScreen' }), expected: ['TabNavScreen', 'emojiBrowserScreen'] },
+  { name: 'goSomeScreen without screen', start: ['TabNavScreen'], move: nav.goSomeScreen({ url: 'x' }), expected: ['TabNavScreen'], unchanged: true },
+  { name: 'goSomeScreen without a record', start: ['TabNavScreen'], move: nav.goSomeScreen(undefined as never), expected: ['TabNavScreen'], unchanged: true },
 
-  { name: 'goReplace swaps the top route', start: ['TabNavScreen', 'WalletScreen'], move: navActions.goReplace({ screen: 'VersionScreen' }), expected: ['TabNavScreen', 'VersionScreen'], params: { screen: 'VersionScreen' } },
-  { name: 'goReplace with an unknown name only removes', start: ['TabNavScreen', 'WalletScreen'], move: navActions.goReplace({ screen: 'Nope' }), expected: ['TabNavScreen'] },
-  { name: 'goReplace keeps the bottom route', start: ['TabNavScreen'], move: navActions.goReplace({ screen: 'VersionScreen' }), expected: ['TabNavScreen', 'VersionScreen'] },
-  { name: 'goPopScreen', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: navActions.goPopScreen('DialecticalListScreen'), expected: ['TabNavScreen', 'DialecticalListScreen'], params: undefined },
-  { name: 'goPopScreen with the bottom route\u2019s name', start: ['TabNavScreen', 'WalletScreen'], move: navActions.goPopScreen('TabNavScreen'), expected: ['TabNavScreen', 'TabNavScreen'] },
-  { name: 'goPopScreen with an unknown name', start: ['TabNavScreen', 'WalletScreen'], move: navActions.goPopScreen('Nope'), expected: ['TabNavScreen'] },
-  { name: 'goPopToTop', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: navActions.goPopToTop(), expected: ['TabNavScreen'] },
-  { name: 'goMainTab', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: navActions.goMainTab(), expected: ['TabNavScreen'] },
-  { name: 'goLoginMain from any stack', start: ['TabNavScreen', 'WalletScreen', 'LoginScreen', 'RegisterScreen'], move: navActions.goLoginMain(), expected: ['TabNavScreen', 'LoginScreen'] },
-  { name: 'goRegisterToLogin', start: ['TabNavScreen', 'LoginScreen', 'RegisterScreen'], move: navActions.goRegisterToLogin(), expected: ['TabNavScreen', 'LoginScreen'] },
-  { name: 'goLoginScreen refused on the login screen', start: ['TabNavScreen', 'LoginScreen'], move: navActions.goLoginScreen(), expected: ['TabNavScreen', 'LoginScreen'], unchanged: true },
+  { name: 'goReplace swaps the top route', start: ['TabNavScreen', 'WalletScreen'], move: nav.goReplace({ screen: 'VersionScreen' }), expected: ['TabNavScreen', 'VersionScreen'], params: { screen: 'VersionScreen' } },
+  { name: 'goReplace with an unknown name only removes', start: ['TabNavScreen', 'WalletScreen'], move: nav.goReplace({ screen: 'Nope' }), expected: ['TabNavScreen'] },
+  { name: 'goReplace keeps the bottom route', start: ['TabNavScreen'], move: nav.goReplace({ screen: 'VersionScreen' }), expected: ['TabNavScreen', 'VersionScreen'] },
+  { name: 'goPopScreen', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: nav.goPopScreen('DialecticalListScreen'), expected: ['TabNavScreen', 'DialecticalListScreen'], params: undefined },
+  { name: 'goPopScreen with the bottom route\u2019s name', start: ['TabNavScreen', 'WalletScreen'], move: nav.goPopScreen('TabNavScreen'), expected: ['TabNavScreen', 'TabNavScreen'] },
+  { name: 'goPopScreen with an unknown name', start: ['TabNavScreen', 'WalletScreen'], move: nav.goPopScreen('Nope'), expected: ['TabNavScreen'] },
+  { name: 'goPopToTop', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: nav.goPopToTop(), expected: ['TabNavScreen'] },
+  { name: 'goMainTab', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: nav.goMainTab(), expected: ['TabNavScreen'] },
+  { name: 'goLoginMain from any stack', start: ['TabNavScreen', 'WalletScreen', 'LoginScreen', 'RegisterScreen'], move: nav.goLoginMain(), expected: ['TabNavScreen', 'LoginScreen'] },
+  { name: 'goRegisterToLogin', start: ['TabNavScreen', 'LoginScreen', 'RegisterScreen'], move: nav.goRegisterToLogin(), expected: ['TabNavScreen', 'LoginScreen'] },
+  { name: 'goLoginScreen refused on the login screen', start: ['TabNavScreen', 'LoginScreen'], move: nav.goLoginScreen(), expected: ['TabNavScreen', 'LoginScreen'], unchanged: true },
 
-  { name: 'goInquiryIMScreen replaces a chat on top', start: ['TabNavScreen', 'WalletScreen', 'InquiryIMScreen:{"id":1}'], move: navActions.goInquiryIMScreen({ id: 2 }), expected: ['TabNavScreen', 'WalletScreen', 'InquiryIMScreen'], params: { id: 2 } },
-  { name: 'goInquiryIMScreen over another screen', start: ['TabNavScreen', 'WalletScreen'], move: navActions.goInquiryIMScreen({ id: 2 }), expected: ['TabNavScreen', 'WalletScreen', 'InquiryIMScreen'], params: { id: 2 } },
-  { name: 'funcGoInquiryIM with a chat on top', start: ['TabNavScreen', 'InquiryIMScreen:{"id":1}'], move: navActions.funcGoInquiryIM({ id: 2 }), expected: ['TabNavScreen', 'InquiryIMScreen'], params: { id: 1 }, unchanged: true },
-  { name: 'funcGoInquiryIM from deeper', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: navActions.funcGoInquiryIM({ id: 3 }), expected: ['TabNavScreen', 'InquiryIMScreen'], params: { id: 3 } },
-  { name: 'consultation records of a parent: no such route', start: ['TabNavScreen'], move: navActions.goUserInquiryScreen(), expected: ['TabNavScreen'], unchanged: true },
-  { name: 'consultation records of a doctor: no such route', start: ['TabNavScreen', 'WalletScreen'], move: navActions.goDoctorInquiryScreen(), expected: ['TabNavScreen', 'WalletScreen'], unchanged: true },
+  { name: 'goInquiryIMScreen replaces a chat on top', start: ['TabNavScreen', 'WalletScreen', 'InquiryIMScreen:{"id":1}'], move: nav.goInquiryIMScreen({ id: 2 }), expected: ['TabNavScreen', 'WalletScreen', 'InquiryIMScreen'], params: { id: 2 } },
+  { name: 'goInquiryIMScreen over another screen', start: ['TabNavScreen', 'WalletScreen'], move: nav.goInquiryIMScreen({ id: 2 }), expected: ['TabNavScreen', 'WalletScreen', 'InquiryIMScreen'], params: { id: 2 } },
+  { name: 'funcGoInquiryIM with a chat on top', start: ['TabNavScreen', 'InquiryIMScreen:{"id":1}'], move: nav.funcGoInquiryIM({ id: 2 }), expected: ['TabNavScreen', 'InquiryIMScreen'], params: { id: 1 }, unchanged: true },
+  { name: 'funcGoInquiryIM from deeper', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: nav.funcGoInquiryIM({ id: 3 }), expected: ['TabNavScreen', 'InquiryIMScreen'], params: { id: 3 } },
+  { name: 'consultation records of a parent: no such route', start: ['TabNavScreen'], move: nav.goUserInquiryScreen(), expected: ['TabNavScreen'], unchanged: true },
+  { name: 'consultation records of a doctor: no such route', start: ['TabNavScreen', 'WalletScreen'], move: nav.goDoctorInquiryScreen(), expected: ['TabNavScreen', 'WalletScreen'], unchanged: true },
 
   { name: 'navigator back', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: () => ({ type: StackActionTypes.BACK }), expected: ['TabNavScreen', 'WalletScreen'] },
   { name: 'navigator back from a keyed route', start: ['TabNavScreen', 'WalletScreen', 'VersionScreen'], move: () => ({ type: StackActionTypes.BACK, key: 'k1' }), expected: ['TabNavScreen'] },
@@ -114,7 +117,7 @@ describe('navReducer', () => {
 
   it('resets to new tab routes, so the tab screen is built again', () => {
     const before = stack('TabNavScreen', 'WalletScreen');
-    const after = run(before, navActions.goMainTab());
+    const after = run(before, nav.goMainTab());
     expect(after.routes[0].key).not.toBe(before.routes[0].key);
   });
 
@@ -131,9 +134,9 @@ describe('navReducer', () => {
     for (const name of Object.keys(PUSH_CASES) as PushCreatorName[]) {
       const route = PUSH_CASES[name].route;
       if (route === 'InterrogationRecordScreen') continue;
-      const once = run(stack('TabNavScreen'), navActions[name]({}));
+      const once = run(stack('TabNavScreen'), nav[name]({}));
       expect(names(once), name).toEqual(['TabNavScreen', route]);
-      const twice = run(once, navActions[name]({}));
+      const twice = run(once, nav[name]({}));
       if (twice.routes.length === 3) pushedAgain.push(name);
       else expect(twice, name).toBe(once);
     }
@@ -154,8 +157,8 @@ describe('web-view moves', () => {
     const { deployment } = await import('@/config/Deployment');
     const own: Record<string, unknown> = { url: `${deployment.productSiteUrl}m/topic/43`, headers: { a: 'b' } };
     const other: Record<string, unknown> = { url: 'https://elsewhere.example/page' };
-    run(stack('TabNavScreen'), navActions.goH5WebView(own));
-    run(stack('TabNavScreen'), navActions.goInquiryWebView(other));
+    run(stack('TabNavScreen'), nav.goH5WebView(own));
+    run(stack('TabNavScreen'), nav.goInquiryWebView(other));
     expect(own.headers).toEqual({ a: 'b', ___MORVALA: 'v1' });
     expect(other.headers).toBeUndefined();
   });

@@ -1,6 +1,5 @@
 import { PUSH_CASES, type PushCase } from './navTable';
 import { navActionTypes as T } from './navActionTypes';
-import type { NavAction, NavParams, NavState } from './navTypes';
 import {
   INITIAL_NAV_STATE,
   pop,
@@ -12,6 +11,7 @@ import {
   topRoute,
   makeRoute,
 } from './stackRouter';
+import type { NavAction, NavParams, NavState } from './navTypes';
 
 const PUSH_BY_TYPE: ReadonlyMap<string, PushCase> = new Map(Object.values(PUSH_CASES).map((c) => [c.type, c]));
 

@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { PayIcons } from './payIcons.types';
 
-export const payIcons: Record<'alipay' | 'wechat', ImageSourcePropType> = {
+export const payIcons = {
   alipay: require('./alipay.png'),
   wechat: require('./wechat_pay.png'),
-};
+} satisfies PayIcons;

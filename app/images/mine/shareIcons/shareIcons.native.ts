@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ShareIcons } from './shareIcons.types';
 
-export const shareIcons: Record<'wechat' | 'moments' | 'qq' | 'qzone' | 'weibo' | 'link' | 'save', ImageSourcePropType> = {
+export const shareIcons = {
   wechat: require('./wechat.png'),
   moments: require('./moments.png'),
   qq: require('./qq.png'),
@@ -8,4 +8,4 @@ export const shareIcons: Record<'wechat' | 'moments' | 'qq' | 'qzone' | 'weibo' 
   weibo: require('./weibo.png'),
   link: require('./link.png'),
   save: require('./save.png'),
-};
+} satisfies ShareIcons;

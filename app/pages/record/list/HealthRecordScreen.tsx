@@ -63,7 +63,7 @@ export class HealthRecordScreen extends React.Component<Props, State> {
     this.listener?.remove();
   }
 
-  getPatientList = (params: Record<string, unknown>): void => {
+  getPatientList = (params: { kind: string }): void => {
     withFailureToast(fetchUtils.postWithAuth(PATIENT_API.LIST, params, true)).then(
       (list: unknown) => this.live && Array.isArray(list) && this.setState({ healthRecord: list as PatientRecord[] }),
       () => undefined,

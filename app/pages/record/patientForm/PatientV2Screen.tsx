@@ -12,6 +12,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
+import type { PatientSaveBody } from '@/network/endpoints';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
@@ -120,8 +121,8 @@ export class PatientV2Screen extends React.Component<Props, State> {
       name,
       gender,
       birth_date: String(birth_date).split(' ')[0],
-      height,
-      weight,
+      height: height ?? undefined,
+      weight: weight ?? undefined,
       area,
       medical_history_json: encodeHistory(emr!, allergy!),
     });
@@ -129,7 +130,7 @@ export class PatientV2Screen extends React.Component<Props, State> {
 
   // The guard opens again only when the request has settled and the double-tap time is over,
   // so a record is never sent twice.
-  submitData(body: Record<string, unknown>): void {
+  submitData(body: PatientSaveBody): void {
     if (!this.touchEnable) {
       Toast.show('请不要重复的点击哦~');
       return;

@@ -1,8 +1,7 @@
+import type { UploadFileSource, UploadFileReader } from './readFileForUpload.types';
 // Turns a file to upload into the form part the browser sends. Picked pictures and recorded
 // voice arrive as File/Blob objects or data:/blob: addresses; other address schemes (such as
 // those of a local file store) are read by the reader registered for them.
-
-export type UploadFileReader = (uri: string) => Promise<Blob>;
 
 const readers = new Map<string, UploadFileReader>();
 
@@ -45,3 +44,6 @@ export async function readFileForUpload(file: Blob | string): Promise<Blob> {
   const blob = await readBlob(file);
   return blob.type === 'application/octet-stream' ? blob : new Blob([blob], { type: 'application/octet-stream' });
 }
+
+// Both sides of the split answer one interface.
+void ({ registerUploadFileReader, readFileForUpload } satisfies UploadFileSource);

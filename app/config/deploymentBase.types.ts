@@ -1,0 +1,4 @@
+/** Where the app finds its server when the deployment settings name none. */
+export interface DeploymentBase {
+  defaultApiBaseUrl(): string;
+}

@@ -1,0 +1,85 @@
+import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
+import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
+import type { MobileInfo } from '@/platform/FNToolsModule.types';
+import type { MemberInfo, UserData } from '@/storage/sessionTypes';
+import type { Params } from './apiTypes';
+import type { UploadKind, UploadTokenAnswer } from './upload/types';
+
+// Parameters and answers (`data`) of the app server's endpoints, by path. A request to a path
+// listed here is checked against its entry; each feature adds its endpoints as they land. An
+// answer is what the server promises: callers still check what they read before trusting it.
+
+type DeviceParams = Partial<Pick<MobileInfo, 'deviceId' | 'macAddress'>>;
+
+/** The `data` of the answers of "user/login" and "user/autoLogin". */
+export interface LoginAnswer {
+  token: string;
+  autoToken: string;
+  user: UserData;
+}
+
+export interface EndpointMap {
+  'user/login': {
+    params: DeviceParams &
+      Partial<Pick<MobileInfo, 'platform_version' | 'registration_id' | 'mobile_model' | 'platform'>> & {
+        loginname: string;
+        /** Field-encrypted; `aes_key` travels beside it. */
+        password: string;
+        aes_key?: string;
+        public_key: string;
+      };
+    data: LoginAnswer;
+  };
+  'user/autoLogin': { params: DeviceParams & { autoToken?: string; public_key: string }; data: LoginAnswer };
+  'user/refreshToken': { params: { token?: string }; data: { token: string } };
+  'user/get': { params: Record<string, never>; data: UserData };
+  'user/memberInfo': { params: Record<string, never>; data: MemberInfo };
+  'user/changeName': { params: { name: string }; data: unknown };
+  /** The WeChat authorisation result, as the social kit hands it over. */
+  'user/bindWX': { params: Params | null; data: unknown };
+  'setting/config': { params: { keys: string }; data: Record<string, unknown> };
+  'setting/notice': { params: undefined; data: unknown };
+  'setting/qiniuToken': { params: { kind: UploadKind; count: number }; data: UploadTokenAnswer };
+  'patient/list': { params: { kind: string }; data: PatientRecord[] };
+  'patient/get': { params: { id: PatientRecord['id'] }; data: PatientRecord };
+  'patient/add': { params: PatientSaveBody; data: unknown };
+  'patient/edit': { params: PatientSaveBody & { id: PatientRecord['id'] }; data: unknown };
+  'patient/del': { params: { id: PatientRecord['id'] }; data: unknown };
+  'patient/getMedicalHistoryConfig': { params: { kind: 1 | 2 }; data: MedicalHistoryItem[] };
+  'consult/complaintKind': { params: Record<string, never>; data: ComplaintKind[] };
+  'consult/getSymptomItem': {
+    params: { kind: unknown; version?: number | string; complaint_kind_id?: string };
+    data: SymptomItem[];
+  };
+  'consult/add': { params: InquirySubmitBody; data: SubmittedSheet };
+  'consult/reInquiry': { params: InquirySubmitBody; data: SubmittedSheet };
+  'consult/practiceToCounselling': { params: InquirySubmitBody; data: SubmittedSheet };
+}
+
+/** What the patient form sends to "patient/add" and "patient/edit". */
+export interface PatientSaveBody {
+  name?: string | null;
+  gender?: unknown;
+  birth_date?: string;
+  height?: string;
+  weight?: string;
+  area?: string | null;
+  /** The current history form as JSON text, each list JSON text again. */
+  medical_history_json: string;
+  [field: string]: unknown;
+}
+
+/** The stand-in's answer to a submitted sheet. */
+export interface SubmittedSheet {
+  service_id?: number | string;
+  id?: number | string;
+}
+
+export type EndpointPath = keyof EndpointMap;
+
+/** The parameters of `P`: those of its entry, or any record for a path not listed yet. */
+export type EndpointParams<P extends string> = P extends EndpointPath ? EndpointMap[P]['params'] : Params | null;
+
+/** The `data` of `P`'s answer: its entry's, or unchecked for a path not listed yet. */
+export type EndpointData<P extends string> = P extends EndpointPath ? EndpointMap[P]['data'] : any;

@@ -1,0 +1,27 @@
+// Answer codes of the app server ("code" arrives as text; values count by their number) and
+// the codes the client makes for failures of its own.
+export const RESPONSE_CODE = {
+  OK: 0,
+  /** No session: the login screen takes over. */
+  NOT_LOGGED_IN: 1,
+  /** The token expired: refresh it and send the request again. */
+  TOKEN_EXPIRED: 2,
+  /** The login ended: the session is cleared. */
+  SESSION_ENDED: 3,
+  /** A doctor must sign the renewed agreement. */
+  AGREEMENT_RENEWAL: 5,
+} as const;
+
+/** HTTP and transport failures. */
+export const NETWORK_FAILURE_CODE = -1;
+/** The race timer fired first. */
+export const TIMEOUT_CODE = -99;
+
+/** The numeric value of an answer's code; NaN when there is none. */
+export function codeValue(code: unknown): number {
+  return code === undefined || code === null || code === '' ? NaN : Number(code);
+}
+
+export function isSuccessCode(code: unknown): boolean {
+  return codeValue(code) === RESPONSE_CODE.OK;
+}

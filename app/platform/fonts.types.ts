@@ -1,0 +1,3 @@
+export interface FontInstaller {
+  installFonts(): void;
+}

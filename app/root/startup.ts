@@ -1,0 +1,75 @@
+import { postError } from '@/network/errorReport';
+import { setFailureReporter } from '@/network/requestPipeline';
+import { setDispatch as setRequestDispatch, type AnyDispatch } from '@/network/storeDispatch';
+import { registerFileStoreReader } from '@/platform/fileStore/fileStore';
+import { setScreenErrorReporter } from '@/platform/navigation/ScreenErrorBoundary';
+import { SessionStore } from '@/storage/SessionStore';
+
+// The one place where the app's services are connected to each other. Nothing is wired by
+// importing a file: the root container calls `startServices` once, before its first render.
+//
+// Order:
+// 1. the store's dispatch, for the request layer (overlay, session end) and the session (login screen);
+// 2. error reporting: failed requests and timeouts, and screens that fail to render, go to the error log;
+// 3. the services of features, each in its own entry of FEATURE_WIRING (IM login and logout, the
+//    local database's tables after the permissions, the unread system count, file stores' readers).
+
+export interface StartupContext {
+  dispatch: AnyDispatch;
+  /** A step run once the native permission requests are done (Android "FINISH_PERMISSION"). */
+  afterPermission(step: () => void): void;
+  /** Undone when the services stop (the root container unmounts). */
+  onStop(undo: () => void): void;
+}
+
+export type FeatureWiring = (context: StartupContext) => void;
+
+/** Each feature's wiring, in the order it runs; a feature adds its entry when it lands. */
+const FEATURE_WIRING: FeatureWiring[] = [
+  // draft photos kept in the app's file store are read from there for uploads
+  (context) => context.onStop(registerFileStoreReader()),
+];
+
+export interface RunningServices {
+  /** Runs the after-permission steps; one that fails does not keep the others from running. */
+  finishPermission(): void;
+  stop(): void;
+}
+
+export function startServices(
+  dispatch: AnyDispatch,
+  features: readonly FeatureWiring[] = FEATURE_WIRING,
+): RunningServices {
+  setRequestDispatch(dispatch);
+  SessionStore.setDispatch(dispatch);
+
+  setFailureReporter(postError);
+  setScreenErrorReporter(postError);
+
+  const permissionSteps: Array<() => void> = [];
+  const undo: Array<() => void> = [];
+  const context: StartupContext = {
+    dispatch,
+    afterPermission: (step) => permissionSteps.push(step),
+    onStop: (fn) => undo.push(fn),
+  };
+  for (const wire of features) wire(context);
+
+  return {
+    finishPermission() {
+      for (const step of permissionSteps) {
+        try {
+          step();
+        } catch {
+          // a failing step must not keep the others from running
+        }
+      }
+    },
+    stop() {
+      for (const fn of undo.splice(0).reverse()) fn();
+      setScreenErrorReporter(null);
+      SessionStore.setDispatch(null);
+      setRequestDispatch(null);
+    },
+  };
+}

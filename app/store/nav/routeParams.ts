@@ -1,0 +1,47 @@
+import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
+import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
+import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
+import type { PatientV2Params } from '@/pages/record/patientForm/PatientV2Screen';
+import type { ScreenProps } from '@/platform/navigation/types';
+import type { RootState } from '@/store/rootReducer';
+import type { NavParams } from './navTypes';
+import type { RouteName } from './routeNames';
+
+/**
+ * The parameters of each route that takes some, as its screen reads them. A route missing here
+ * takes none; each feature adds its routes when their screens land. Parameters that arrive from
+ * outside (pushed notices, web pages) come as the texts they were sent as.
+ */
+export interface RouteParamMap {
+  WalletScreen: { title?: string } | undefined;
+  H5WebViewScreen: {
+    url: string;
+    title?: string;
+    enableToolbar?: boolean;
+    shared?: boolean;
+    memberInfo?: unknown;
+    headers?: Record<string, string>;
+  };
+  HealthRecordScreen: HealthRecordParams | undefined;
+  PatientV2Screen: PatientV2Params;
+  ChooseRecordScreen: ChooseRecordParams | undefined;
+  TenQuestionScreen: TenQuestionParams;
+  PhotoBrowserScreen: PhotoBrowserParams;
+  /** The child's whole record. */
+  FeedCalendarScreen: PatientRecord;
+  RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
+}
+
+/** The parameters of route `R`; `undefined` for a route that takes none. */
+export type RouteParams<R extends string> = R extends keyof RouteParamMap ? RouteParamMap[R] : undefined;
+
+/** Every route name with its parameters, for code that opens a route by name. */
+export type RouteWithParams = { [R in RouteName]: { routeName: R; params: RouteParams<R> } }[RouteName];
+
+/** What the screen of route `R` receives: the store's state and its route's navigation. */
+export type RouteScreenProps<R extends RouteName> = ScreenProps<
+  RootState,
+  Extract<NonNullable<RouteParams<R>>, NavParams>
+>;

@@ -1,0 +1,21 @@
+// Compiled by the type check only: wrong route parameters and endpoint fields must not compile.
+import { fetchUtils } from '@/network/fetchUtils';
+import { navActions } from './navActions';
+
+export function typedMoves(): void {
+  navActions.goH5WebView({ url: 'https://example.invalid/', title: 'VIP权益' });
+  // @ts-expect-error the web page needs its address
+  navActions.goH5WebView({ title: 'VIP权益' });
+  // @ts-expect-error a route without parameters takes none
+  navActions.goDoctorInfo({ id: 1 });
+  // @ts-expect-error a field of the wrong type
+  navActions.goWallet({ title: 3 });
+
+  fetchUtils.postWithAuthNoLoading('user/changeName', { name: '李晓岚' });
+  // @ts-expect-error an unknown field of a listed endpoint
+  fetchUtils.postWithAuthNoLoading('user/changeName', { nickname: '李晓岚' });
+  void fetchUtils.postNoLoading('setting/config', { keys: 'A,B' }).then((record) => {
+    // @ts-expect-error the settings answer is a record, not a list
+    record.map(String);
+  });
+}

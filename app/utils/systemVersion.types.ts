@@ -1,0 +1,3 @@
+export interface SystemVersion {
+  systemVersion(): string;
+}
