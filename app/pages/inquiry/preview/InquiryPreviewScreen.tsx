@@ -14,13 +14,13 @@ import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStor
 import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
-import { getInquiryType } from '../sheet/openMode';
-import type { SymptomItem } from '../sheet/sheetTypes';
-import { buildTenQuestionBody } from '../sheet/submitBody';
-import { sendInquirySheet } from '../sheet/submitBranches';
 import { plainNumber } from '@/pages/record/patient/medicalHistory';
+import { sendInquirySheet } from '../sheet/submitBranches';
+import { buildTenQuestionBody } from '../sheet/submitBody';
+import { getInquiryType } from '../sheet/openMode';
 import { digestSheet, previewHistory, SEVERITY_TEXTS, type AliasMap, type PreviewDigest } from './previewDigest';
 import { uploadPhotos } from './photoUploadRun';
+import type { SymptomItem } from '../sheet/sheetTypes';
 
 interface Props {
   navigation: ScreenNavigation;

@@ -1,5 +1,5 @@
-import type { PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
 import { isShown } from '../sheet/visibility';
+import type { PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
 
 /** Ordered key → collected text. */
 export type AliasMap = Map<string, string>;

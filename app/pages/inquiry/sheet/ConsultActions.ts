@@ -1,12 +1,12 @@
-import type { Dispatch } from 'redux';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { ConsultActionTypes } from '@/store/slices/userInquirySheet';
 import { Toast } from '@/utils/Toast';
 import { getInquiryType } from './openMode';
-import type { InquirySubmitBody, PhotoEntry, SymptomItem } from './sheetTypes';
 import { isShown } from './visibility';
+import type { InquirySubmitBody, PhotoEntry, SymptomItem } from './sheetTypes';
+import type { Dispatch } from 'redux';
 
 export interface SymptomItemAction {
   type: typeof ConsultActionTypes.GET_SYMPTOM_ITEM_SUC | typeof ConsultActionTypes.REFRESH_SYMPTOM_ITEM_DATA;

@@ -18,7 +18,6 @@ import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { ConsultActions } from '../sheet/ConsultActions';
 import { getInquiryType } from '../sheet/openMode';
-import type { PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
 import { isShown } from '../sheet/visibility';
 import {
   chooseCell,
@@ -30,6 +29,7 @@ import {
   withoutAddCells,
   withPage,
 } from './pageModel';
+import type { PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
 
 export interface TenQuestionParams {
   ids?: string;
@@ -77,6 +77,8 @@ export class TenQuestionScreen extends React.Component<Props, State> {
   private readonly isLast = this.index > 1 && this.index === Number(this.params.pageCount);
   private live = false;
   private busy = false;
+  // pages stack up: each page's test ids carry its number
+  private readonly idPrefix = `p${this.index}-`;
 
   componentDidMount(): void {
     this.live = true;
@@ -205,7 +207,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
               key={o}
               style={[styles.pictureTile, { borderColor: on ? BaseColor.themeColor : SkinColor.borderColor }]}
               onPress={() => this.setQuestions(chooseOption(this.state.questions, q, o))}
-              testID={`q${q}-option-${o}`}
+              testID={`${this.idPrefix}q${q}-option-${o}`}
             >
               {picture ? <Image source={{ uri: picture }} style={[styles.picture, { opacity: on ? 1 : 0.6 }]} /> : null}
               <Text style={[styles.optionText, on ? styles.on : null]}>{option.item_text}</Text>
@@ -226,7 +228,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
             dataSource={child}
             otherTableStyle={styles.table}
             onCellPress={(row, cell) => this.setQuestions(chooseCell(this.state.questions, q, o, row, cell))}
-            testID={`q${q}-table-${o}`}
+            testID={`${this.idPrefix}q${q}-table-${o}`}
           />
         );
       }
@@ -237,7 +239,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
           key={o}
           style={styles.option}
           onPress={() => this.setQuestions(chooseOption(this.state.questions, q, o))}
-          testID={`q${q}-option-${o}`}
+          testID={`${this.idPrefix}q${q}-option-${o}`}
           accessibilityState={{ selected: on }}
         >
           <Text style={[styles.mark, { color: on ? BaseColor.themeColor : BaseColor.tipsColor }]}>{glyph}</Text>
@@ -260,7 +262,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
           onChangeText={(text) => {
             this.state.questions[q].answer = text;
           }}
-          testID={`q${q}-text`}
+          testID={`${this.idPrefix}q${q}-text`}
         />
       );
     }
@@ -279,7 +281,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
             changeImageUri={(uri) =>
               this.updatePhotos(q, (l) => [...l.slice(0, -1), { isUpload: false, uri, qiNiuUri: '' }, ...l.slice(-1)])
             }
-            testID={`q${q}-photos`}
+            testID={`${this.idPrefix}q${q}-photos`}
           />
         </View>
       );
@@ -294,7 +296,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {questions.map((question, q) =>
           question.item_kind === '1' && isShown(question, this.inquiryType) ? (
-            <View key={q} style={styles.question} testID={`question-${q}`}>
+            <View key={q} style={styles.question} testID={`${this.idPrefix}question-${q}`}>
               {this.renderTitle(question)}
               {this.renderBody(question, q)}
               {question.line === '1' ? <View style={styles.divider} /> : null}
@@ -306,7 +308,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
           title={this.isLast || Number(this.params.pageCount) === 1 ? '预览十问单' : '下一步'}
           action={this.next}
           fixedBottom={false}
-          testID="ten-question-next"
+          testID={`${this.idPrefix}next`}
         />
       </ScrollView>
     );

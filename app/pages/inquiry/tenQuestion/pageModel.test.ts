@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { SymptomItem } from '../sheet/sheetTypes';
 import {
   chooseCell,
   chooseOption,
@@ -9,6 +8,7 @@ import {
   withoutAddCells,
   withPage,
 } from './pageModel';
+import type { SymptomItem } from '../sheet/sheetTypes';
 
 const opt = (text: string, extra: Partial<SymptomItem> = {}): SymptomItem => ({
   item_kind: '0',

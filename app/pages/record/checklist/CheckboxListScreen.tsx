@@ -6,11 +6,11 @@ import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import type { ScreenNavigation } from '@/platform/navigation';
-import type { MedicalHistoryItem, SelectionList } from '../patient/patientTypes';
 import { Toast } from '@/utils/Toast';
 import { initSelectedItem, onClickCheckBox, selectionOf, setText, type ChecklistState } from './checklistModel';
 import { ChecklistTextInput } from './ChecklistTextInput';
 import { IconFontCheckBox } from './IconFontCheckBox';
+import type { MedicalHistoryItem, SelectionList } from '../patient/patientTypes';
 
 export interface CheckboxListProps {
   navigation: ScreenNavigation;

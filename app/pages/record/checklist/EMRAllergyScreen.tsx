@@ -5,13 +5,13 @@ import { EventBus } from '@/platform/EventBus';
 import type { RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { PatientActions } from '../patient/PatientActions';
-import type { SelectionList } from '../patient/patientTypes';
 import {
   CHECKLIST_HEADER_1,
   CHECKLIST_HEADER_2,
   CheckboxListScreen,
   type CheckboxListProps,
 } from './CheckboxListScreen';
+import type { SelectionList } from '../patient/patientTypes';
 
 type Props = CheckboxListProps & { selected?: SelectionList | null };
 

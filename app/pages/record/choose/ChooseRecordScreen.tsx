@@ -18,10 +18,10 @@ import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { isCurrentHistory, shortTime } from '../patient/medicalHistory';
 import { PatientActions } from '../patient/PatientActions';
-import type { PatientRecord } from '../patient/patientTypes';
 import { recordCardStyles } from '../list/HealthRecordScreen';
 import { CreatedTime, RecordCardHead } from '../list/RecordCardParts';
 import { TitledMessageText } from '../list/TitledMessageText';
+import type { PatientRecord } from '../patient/patientTypes';
 
 export interface ChooseRecordParams {
   counselling_kind?: number | string;
@@ -86,7 +86,6 @@ export class ChooseRecordScreen extends React.Component<Props, State> {
         const list = reply as PatientRecord[];
         let selected = 0;
         list.forEach((record, i) => {
-          // eslint-disable-next-line eqeqeq
           if (this.params.selectedId !== undefined && record.id == this.params.selectedId) selected = i;
         });
         this.setState({ list, selected });

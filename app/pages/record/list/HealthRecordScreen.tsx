@@ -16,8 +16,8 @@ import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import { readHistoryLists } from '../patient/medicalHistory';
 import { PatientActions } from '../patient/PatientActions';
-import type { PatientRecord } from '../patient/patientTypes';
 import { CreatedTime, RecordCardHead } from './RecordCardParts';
+import type { PatientRecord } from '../patient/patientTypes';
 
 export interface HealthRecordParams {
   title?: string;

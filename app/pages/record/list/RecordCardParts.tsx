@@ -4,8 +4,8 @@ import { PatientTypeImage } from '@/components/patient/PatientAvatar';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { historyDisplayText, plainNumber, shortTime } from '../patient/medicalHistory';
-import type { PatientRecord } from '../patient/patientTypes';
 import { TitledMessageText } from './TitledMessageText';
+import type { PatientRecord } from '../patient/patientTypes';
 
 const NBSP = '\u00a0';
 

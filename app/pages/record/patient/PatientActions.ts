@@ -1,5 +1,5 @@
-import type { Dispatch } from 'redux';
 import { PatientActionTypes } from '@/store/slices/patient';
+import type { Dispatch } from 'redux';
 import type { PatientRecord, SelectionList } from './patientTypes';
 
 // The record in work in the `patient` slice, while the form adds or edits it.

@@ -22,9 +22,9 @@ import type { PatientFormState } from '@/store/slices/patient';
 import { Toast } from '@/utils/Toast';
 import { encodeHistory, generateTextTitle } from '../patient/medicalHistory';
 import { PatientActions } from '../patient/PatientActions';
-import type { SelectionList } from '../patient/patientTypes';
 import { PatientFormCell } from './PatientFormCell';
 import { areaText, formFault, oneDecimal } from './patientFormRules';
+import type { SelectionList } from '../patient/patientTypes';
 
 export interface PatientV2Params {
   isUpdate?: boolean;
