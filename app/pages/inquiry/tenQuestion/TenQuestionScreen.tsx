@@ -308,6 +308,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
           title={this.isLast || Number(this.params.pageCount) === 1 ? '预览十问单' : '下一步'}
           action={this.next}
           fixedBottom={false}
+          customBgStyles={styles.nextBar}
           testID={`${this.idPrefix}next`}
         />
       </ScrollView>
@@ -343,6 +344,7 @@ const styles = StyleSheet.create({
   itemTip: { fontSize: 13, color: BaseColor.contentColor, marginBottom: p2d(20), marginLeft: p2d(40) },
   photos: { marginLeft: p2d(40) },
   divider: { height: 1, backgroundColor: '#eeeeee', marginTop: p2d(30) },
+  nextBar: { marginTop: p2d(30) },
   lastTip: { marginTop: p2d(40), textAlign: 'center', fontSize: 13, color: SkinColor.textRedColor },
 });
 
