@@ -5,6 +5,7 @@ import { chromiumPath } from './e2e/browserPath.mjs';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.mjs',
+  globalSetup: './e2e/buildHarness.mjs',
   outputDir: 'e2e/artifacts/results',
   // one stand-in server per worker; the tests of one file run in order in one worker
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,

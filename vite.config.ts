@@ -6,10 +6,12 @@ import { defineConfig } from 'vite';
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-export default defineConfig({
+// `--mode harness` builds the browser tests' bundle, the only one with the dialog harness.
+export default defineConfig(({ mode }) => ({
   root: '.',
   define: {
     __DEV__: 'false',
+    __HARNESS__: JSON.stringify(mode === 'harness'),
     // react-native-web's animation driver reads `global`, which browsers do not have
     global: 'globalThis',
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
@@ -37,4 +39,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -14,7 +14,7 @@ const shared = {
 };
 
 export default defineConfig({
-  define: { __DEV__: 'false' },
+  define: { __DEV__: 'false', __HARNESS__: 'false' },
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -1,14 +1,19 @@
-// Starts the stand-in server: node devserver/index.mjs [--port N] [--test] [--memory | --db PATH]
+// Starts the stand-in server: node devserver/index.mjs [--port N] [--test] [--memory | --db PATH] [--reset]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseOptions, USAGE } from './lib/options.mjs';
 import { createDevServer } from './lib/server.mjs';
 
-function banner(url, options, seed, uploadsWhere) {
+const DATA_STATES = { seeded: 'made from the seed', migrated: 'kept, schema migrated', kept: 'kept from the last run' };
+
+function banner(url, options, seed, uploadsWhere, dataState) {
   const lines = [`Fennick stand-in server on ${url}`];
   if (options.testMode) lines.push(`  test mode: hooks under ${url}/__test/ (see devserver/README.md)`);
-  lines.push(`  data: ${options.dbPath === ':memory:' ? 'in memory' : options.dbPath} (recreated from the seed)`);
-  lines.push(`  uploads: ${uploadsWhere === 'memory' ? 'in memory' : uploadsWhere} (emptied at every start)`);
+  if (options.dbPath === ':memory:') lines.push('  data and uploads: in memory (made from the seed)');
+  else {
+    lines.push(`  data: ${options.dbPath} (${DATA_STATES[dataState]}; --reset starts again from the seed)`);
+    lines.push(`  uploads: ${uploadsWhere}`);
+  }
   if (!existsSync(join(options.distDir, 'index.html'))) {
     lines.push(`  no built web app in ${options.distDir}: run "npm run build" (or "npm start")`);
   }
@@ -43,7 +48,7 @@ try {
 }
 try {
   const url = await dev.listen(options.port);
-  console.log(banner(url, options, dev.ctx.seed, dev.ctx.objects.where));
+  console.log(banner(url, options, dev.ctx.seed, dev.ctx.objects.where, dev.ctx.dataState));
 } catch (err) {
   console.error(err.code === 'EADDRINUSE' ? `port ${options.port} is in use; pass --port N or PORT=N` : String(err));
   process.exit(1);

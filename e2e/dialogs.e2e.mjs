@@ -1,10 +1,10 @@
 // The shared dialogs and pickers, opened inside the running app by the dialog harness
-// (`?harness=1`) as the screens that own them will open them.
+// of the browser tests' build (`?harness=1`) as the screens that own them will open them.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import { openApp, shot, useStandIn, visible } from './support.mjs';
 
-const env = await useStandIn();
+const env = await useStandIn({ harness: true });
 
 // dialogs slide or fade in over 300 ms: the picture is taken once they stand still
 async function settledShot(page, name) {

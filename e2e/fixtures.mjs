@@ -1,7 +1,7 @@
 // Fixtures of the browser tests: a stand-in server in test mode for each worker, and the
 // `describe` / `test` the test files use.
 import { test as base } from '@playwright/test';
-import { startServer } from './standIn.mjs';
+import { HARNESS_DIST, startServer } from './standIn.mjs';
 
 export const test = base.extend({
   // one stand-in per worker, so files running side by side never share data
@@ -17,6 +17,19 @@ export const test = base.extend({
     },
     { scope: 'worker' },
   ],
+  // the same for the files that drive the app through the dialog harness: its own build
+  harnessStandIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startServer({ DIST_DIR: HARNESS_DIST });
+      try {
+        await use(server);
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
 });
 
 export const describe = test.describe;
@@ -24,14 +37,17 @@ export const expect = test.expect;
 
 /**
  * The stand-in server and the browser of the running test, on an object the file's helpers can
- * read; with `reset` the server's data is re-seeded before every test.
+ * read; with `reset` the server's data is re-seeded before every test; with `harness` the
+ * server serves the harness build (dist-harness/) instead of the production one.
  */
-export function useStandIn({ reset = false } = {}) {
+export function useStandIn({ reset = false, harness = false } = {}) {
   const env = { server: null, browser: null };
-  test.beforeEach(async ({ standIn, browser }) => {
-    env.server = standIn;
+  const take = async (server, browser) => {
+    env.server = server;
     env.browser = browser;
-    if (reset) await standIn.hook('reset', {});
-  });
+    if (reset) await server.hook('reset', {});
+  };
+  if (harness) test.beforeEach(({ harnessStandIn, browser }) => take(harnessStandIn, browser));
+  else test.beforeEach(({ standIn, browser }) => take(standIn, browser));
   return env;
 }

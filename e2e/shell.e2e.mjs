@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import { logInAsParent as logIn, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
-const env = await useStandIn({ reset: true });
+// most of the shell is driven through the dialog harness, which only the tests' build carries
+const env = await useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
 const nativeEvents = (page) => page.evaluate(() => window.__fennick?.nativeEvents ?? []);
 const harness = async (page) => page.waitForFunction(() => window.__fennick?.harness?.ready === true);

@@ -5,6 +5,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** The browser tests' own build, the only one with the dialog harness (made by `buildHarness.mjs`). */
+export const HARNESS_DIST = join(root, 'dist-harness');
 
 function freePort() {
   return new Promise((resolve, reject) => {

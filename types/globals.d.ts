@@ -1,4 +1,6 @@
 declare const __DEV__: boolean;
+/** True only in the browser tests' build (`vite build --mode harness`). */
+declare const __HARNESS__: boolean;
 declare module 'redux-logger';
 declare module '*?url' {
   const url: string;

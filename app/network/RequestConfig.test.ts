@@ -153,6 +153,19 @@ describe('RequestConfig.post', () => {
   });
 
   it.each([
+    ['a signed call', 'https://elsewhere.example/member/openVip', { useAuth: true }],
+    ['an unsigned call, which carries the token', 'http://127.0.0.2:9/member/openVip', {}],
+    ['a base address of another origin', 'member/openVip', { useAuth: true, baseURL: 'https://elsewhere.example/' }],
+  ])('refuses %s off the app server before sending it', async (_name, address, options) => {
+    await expect(RequestConfig.post(address, { a: 1 }, { ...options, ...transport })).rejects.toThrow(
+      '签名请求只能发往应用服务器',
+    );
+    expect(fakeFetch).not.toHaveBeenCalled();
+    await RequestConfig.post(`${appConfig.apiBaseUrl}member/openVip`, {}, { useAuth: true, ...transport });
+    expect(fakeFetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['an HTTP error status', () => json({ code: '0' }, 500)],
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s rejects without a toast', async (_name, reply) => {

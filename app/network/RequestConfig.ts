@@ -9,10 +9,10 @@ import 'dayjs/locale/zh-cn';
 import { WEBPAGE } from '@/config/ApiPaths';
 import { appConfig, urlConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
-import { originOf } from '@/config/urlOrigin';
+import { isOnApiOrigin, originOf } from '@/config/urlOrigin';
 import type { LoginRecord } from '@/storage/sessionTypes';
 import { Toast } from '@/utils/Toast';
-import { NO_SESSION_MESSAGE, type ApiResponse, type Params } from './apiTypes';
+import { NO_SESSION_MESSAGE, OFF_ORIGIN_MESSAGE, type ApiResponse, type Params } from './apiTypes';
 import { RequestParams } from './RequestParams';
 import { isSuccessCode } from './responseCodes';
 import { fetchUtils } from './fetchUtils';
@@ -43,6 +43,8 @@ function isRecord(value: unknown): value is Params {
 
 // Completes and signs the body; without a session the request is not sent.
 function prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // every request of this path carries the session token: none leaves the app server's origin
+  if (!isOnApiOrigin(client.getUri(config))) throw new Error(OFF_ORIGIN_MESSAGE);
   const user = sessionRecord();
   if (!user) throw new Error(NO_SESSION_MESSAGE);
   const body = RequestParams.requestParameter(isRecord(config.data) ? config.data : {});

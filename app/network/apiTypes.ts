@@ -23,6 +23,8 @@ export { NETWORK_FAILURE_CODE, TIMEOUT_CODE } from './responseCodes';
 export const TIMEOUT_MESSAGE = '网络超时';
 export const NETWORK_FAILURE_MESSAGE = '网络异常,请检查网络';
 export const NO_SESSION_MESSAGE = '未找到用户信息，请登录';
+/** A signed call carries the token and the signature: it goes to the app server only. */
+export const OFF_ORIGIN_MESSAGE = '签名请求只能发往应用服务器';
 
 export function failure(code: number, message: string): FailureRecord {
   return { code, message };

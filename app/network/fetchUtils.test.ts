@@ -7,6 +7,7 @@ import { generateRsaKeyPairSync, setRsaKeys, type RsaKeys } from './crypto/rsaKe
 import { fetchUtils } from './fetchUtils';
 import { signatureText } from './paramsSigning';
 import { postError } from './errorReport';
+import { setLoginRenewal } from './loginRenewal';
 import { MAX_TOKEN_ROUNDS, setFailureReporter } from './requestPipeline';
 
 // the start-up module hands the error log to the request layer
@@ -549,10 +550,11 @@ describe('requests that end at once', () => {
     expect(sent).toEqual([]);
   });
 
-  it('code 5 hides the overlay, asks to re-sign, and ends without a timeout', async () => {
+  it('code 5 hides the overlay, asks to re-sign once while the question stands, and ends without a timeout', async () => {
     replies.push(
       reply({ body: { code: 5, message: '协议更新' } }),
       reply({ body: { code: '5', message: '协议更新' } }),
+      ...Array.from({ length: 18 }, () => reply({ body: { code: '5', message: '协议更新' } })),
     );
     const quiet = watch(fetchUtils.postWithAuth('doctor/x', {}));
     const rejected = watch(fetchUtils.postWithAuth('doctor/x', {}, true));
@@ -560,7 +562,9 @@ describe('requests that end at once', () => {
     expect(quiet.status).toBe('pending');
     expect(rejected).toEqual({ status: 'rejected', value: { code: '5', message: '协议更新' } });
     expect(types()).toEqual(['SHOW_LOADING', 'SHOW_LOADING', 'HIDE_LOADING', 'HIDE_LOADING']);
-    expect(fake.alert).toHaveBeenCalledTimes(2);
+    for (let i = 0; i < 18; i++) fetchUtils.postWithAuthNoLoading('doctor/x', {});
+    await settle();
+    expect(fake.alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = fake.alert.mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
       '提示',
@@ -572,6 +576,72 @@ describe('requests that end at once', () => {
     await vi.advanceTimersByTimeAsync(30000);
     expect(fake.toast).not.toHaveBeenCalled();
     expect(reports()).toEqual([]);
+    // Once answered, the next code 5 asks again.
+    replies.push(reply({ body: { code: '5' } }));
+    fetchUtils.postWithAuthNoLoading('doctor/x', {});
+    await settle();
+    expect(fake.alert).toHaveBeenCalledTimes(2);
+    fake.alert.mock.calls[1][2][0].onPress();
+  });
+
+  it('refuses a signed call to an address off the app server before sending it', async () => {
+    const rejected = watch(fetchUtils.postWithAuth('https://elsewhere.example/x', {}, true));
+    fetchUtils.getWithAuth('http://127.0.0.2:9/x', {});
+    const got = vi.fn();
+    fetchUtils.getWithAuthUrl('https://elsewhere.example/page', { id: 1 }, got);
+    await settle();
+    expect(rejected).toEqual({ status: 'rejected', value: { code: -1, message: '签名请求只能发往应用服务器' } });
+    expect(got).not.toHaveBeenCalled();
+    expect(toastTexts()).toContain('获取Get请求地址错误,签名请求只能发往应用服务器');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(toastTexts()).toContain('错误:签名请求只能发往应用服务器');
+    expect(sent).toEqual([]);
+    // an absolute address on the app server's own origin is still fine
+    replies.push(reply({ body: { code: '0', data: { ok: 1 } } }));
+    expect(await fetchUtils.postWithAuth(API + 'x/y', {}, true)).toEqual({ ok: 1 });
+  });
+});
+
+describe('a signature refused with 4001', () => {
+  afterEach(() => setLoginRenewal(null));
+
+  it('renews the login once for all waiting calls and resends signed with the new token', async () => {
+    const renewal = vi.fn(async () => {
+      fake.user = { ...fake.user, token: 'tok-renewed' };
+    });
+    setLoginRenewal(renewal);
+    replies.push(
+      reply({ body: { code: '4001', message: '签名错误' } }),
+      reply({ body: { code: '4001', message: '签名错误' } }),
+      reply({ body: { code: '0', data: 'a' } }),
+      reply({ body: { code: '0', data: 'b' } }),
+    );
+    const first = watch(fetchUtils.postWithAuth('x/a', {}, true));
+    const second = watch(fetchUtils.postWithAuth('x/b', {}, true));
+    await settle();
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect([first, second].map((c) => c.status)).toEqual(['resolved', 'resolved']);
+    const resent = apiCalls().slice(2);
+    expect(resent.map((r) => r.body!.token)).toEqual(['tok-renewed', 'tok-renewed']);
+    expect(resent.every((r) => verifiesSign(r.body!))).toBe(true);
+  });
+
+  it('gives up after one renewal, or at once when the renewal fails', async () => {
+    setLoginRenewal(async () => {
+      fake.user = { ...fake.user, token: `tok-renewed-${apiCalls().length}` };
+    });
+    replies.push(...Array.from({ length: 3 }, () => reply({ body: { code: '4001', message: '签名错误' } })));
+    const call = watch(fetchUtils.postWithAuth('x/a', {}, true));
+    await settle();
+    expect(call).toEqual({ status: 'rejected', value: { code: '4001', message: '签名错误' } });
+    expect(apiCalls()).toHaveLength(2);
+
+    setLoginRenewal(() => Promise.reject(new Error('offline')));
+    replies.push(reply({ body: { code: '4001', message: '签名错误' } }));
+    const failed = watch(fetchUtils.postWithAuth('x/b', {}, true));
+    await settle();
+    expect(failed).toEqual({ status: 'rejected', value: { code: '4001', message: '签名错误' } });
+    expect(apiCalls()).toHaveLength(3);
   });
 });
 

@@ -1,11 +1,11 @@
 import { SessionStore } from '@/storage/SessionStore';
 import type { UserInfo } from '@/storage/sessionTypes';
-import { messageOf, type Params } from './apiTypes';
+import { messageOf, OFF_ORIGIN_MESSAGE, type Params } from './apiTypes';
 import { showToast, timeoutTipsForInquiry } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
 import { runCall, type CallPlan, type OverlayMode } from './requestPipeline';
 import { setDispatch, type AnyDispatch } from './storeDispatch';
-import { addressFor } from './transport';
+import { addressFor, isOnApiOrigin } from './transport';
 import type { EndpointData, EndpointParams } from './endpoints';
 
 /**
@@ -28,6 +28,10 @@ function getWithAuthUrl(path: string, params: Params[], callback: (urls: string[
 function getWithAuthUrl(path: string, params: Params | Params[], callback: (result: any) => void): void {
   const address = addressFor(path);
   const fail = (error: unknown) => showToast('获取Get请求地址错误,' + messageOf(error));
+  if (!isOnApiOrigin(address)) {
+    fail(OFF_ORIGIN_MESSAGE);
+    return;
+  }
   SessionStore.data(
     (user: UserInfo | null) => {
       if (!user) return;

@@ -11,6 +11,7 @@ import {
   NETWORK_FAILURE_CODE,
   NETWORK_FAILURE_MESSAGE,
   NO_SESSION_MESSAGE,
+  OFF_ORIGIN_MESSAGE,
   TIMEOUT_CODE,
   TIMEOUT_MESSAGE,
   type ApiResponse,
@@ -20,6 +21,7 @@ import {
 import { showFailureToast, showToast } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
 import { codeValue, RESPONSE_CODE } from './responseCodes';
+import { renewLoginOnce } from './loginRenewal';
 import { dispatchAction } from './storeDispatch';
 import { sharedTokenRefresh } from './tokenRefresh';
 import { addressFor, isNetworkFailure, isOnApiOrigin, platformFetch, REQUEST_HEADERS, withoutQuery } from './transport';
@@ -54,6 +56,32 @@ const DELAYED_OVERLAY_MS = 3000;
 export const MAX_TOKEN_ROUNDS = 2;
 const AGREEMENT_TITLE = '提示';
 const AGREEMENT_MESSAGE = '医生入驻协议已更新，请重新阅读并签名';
+
+// Answers with the agreement code arrive in bursts; one question stands for all of them.
+let agreementAlertOpen = false;
+
+function askToSignAgreement(): void {
+  if (agreementAlertOpen) return;
+  agreementAlertOpen = true;
+  const closed = () => {
+    agreementAlertOpen = false;
+  };
+  Alert.alert(
+    AGREEMENT_TITLE,
+    AGREEMENT_MESSAGE,
+    [
+      { text: '取消', style: 'cancel', onPress: closed },
+      {
+        text: '确定',
+        onPress: () => {
+          closed();
+          dispatchAction(showAgreement());
+        },
+      },
+    ],
+    { onDismiss: closed },
+  );
+}
 
 export type FailureReport = Record<string, unknown>;
 let reportFailure: (report: FailureReport) => void = () => undefined;
@@ -140,6 +168,9 @@ class Call {
 
   private async exchange(): Promise<Outcome> {
     const { plan } = this;
+    if (plan.signed && !isOnApiOrigin(this.address)) {
+      return { kind: 'failure', failure: failure(NETWORK_FAILURE_CODE, OFF_ORIGIN_MESSAGE) };
+    }
     const session = await readSession();
     if (this.ended) return { kind: 'timeout' };
     if (session.kind === 'error') return this.sessionFailure(session.error);
@@ -160,6 +191,7 @@ class Call {
       return this.sessionFailure(error);
     }
 
+    let renewed = false;
     for (let round = 0; ; round += 1) {
       const reply = await this.send(record, round === 0 ? plan.overlay : this.showsOverlay ? 'immediate' : 'none');
       if (reply.kind !== 'answer') return reply;
@@ -183,20 +215,40 @@ class Call {
         }
         continue;
       }
+      if (code === RESPONSE_CODE.BAD_SIGN && plan.signed && !plan.internal && !renewed) {
+        renewed = true;
+        const token = await this.renewedToken(record.token);
+        if (this.ended) return { kind: 'timeout' };
+        if (!token) return { kind: 'failure', failure: body };
+        user = { ...(user as UserInfo), token };
+        try {
+          record = this.build(user);
+        } catch (error) {
+          return this.sessionFailure(error);
+        }
+        continue;
+      }
       if (code === RESPONSE_CODE.NOT_LOGGED_IN || code === RESPONSE_CODE.SESSION_ENDED) {
         SessionStore.exit();
         return { kind: 'failure', failure: body };
       }
       if (code === RESPONSE_CODE.AGREEMENT_RENEWAL) {
         if (this.showsOverlay && !this.ended) dispatchAction(hideLoading());
-        Alert.alert(AGREEMENT_TITLE, AGREEMENT_MESSAGE, [
-          { text: '取消', style: 'cancel' },
-          { text: '确定', onPress: () => dispatchAction(showAgreement()) },
-        ]);
+        askToSignAgreement();
         return { kind: 'abandoned', failure: body };
       }
       return { kind: 'failure', failure: body };
     }
+  }
+
+  /**
+   * A token of this run's key after a refused signature: the session's, when another call has
+   * renewed the login meanwhile, else the one of an automatic login run now; null when none.
+   */
+  private async renewedToken(used: unknown): Promise<string | null> {
+    let token = await currentToken();
+    if (token === used && (await renewLoginOnce())) token = await currentToken();
+    return token && token !== used ? token : null;
   }
 
   /** The record that is sent: completed, then signed, or with the token where it may go. */

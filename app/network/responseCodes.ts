@@ -10,6 +10,8 @@ export const RESPONSE_CODE = {
   SESSION_ENDED: 3,
   /** A doctor must sign the renewed agreement. */
   AGREEMENT_RENEWAL: 5,
+  /** The signature does not verify under the key of the session's token. */
+  BAD_SIGN: 4001,
 } as const;
 
 /** HTTP and transport failures. */

@@ -13,6 +13,10 @@ vi.mock('@/platform/navigation/ScreenErrorBoundary', () => ({
   setScreenErrorReporter: (r: unknown) => fake.calls.push(r ? 'screen reporter' : 'screen reporter off'),
 }));
 vi.mock('@/network/errorReport', () => ({ postError: vi.fn() }));
+vi.mock('@/network/loginRenewal', () => ({
+  setLoginRenewal: (r: unknown) => fake.calls.push(r ? 'login renewal' : 'login renewal off'),
+}));
+vi.mock('@/pages/login/loginFlow', () => ({ renewRunLogin: vi.fn() }));
 
 const { startServices } = await import('./startup');
 
@@ -31,6 +35,7 @@ describe('startServices', () => {
       'session dispatch',
       'failure reporter',
       'screen reporter',
+      'login renewal',
       'feature',
     ]);
   });
@@ -53,6 +58,7 @@ describe('startServices', () => {
     services.stop();
     expect(fake.calls).toEqual([
       'feature undone',
+      'login renewal off',
       'screen reporter off',
       'session dispatch off',
       'request dispatch off',

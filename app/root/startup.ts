@@ -1,8 +1,10 @@
 import { postError } from '@/network/errorReport';
+import { setLoginRenewal } from '@/network/loginRenewal';
 import { setFailureReporter } from '@/network/requestPipeline';
 import { setDispatch as setRequestDispatch, type AnyDispatch } from '@/network/storeDispatch';
 import { registerFileStoreReader } from '@/platform/fileStore/fileStore';
 import { setScreenErrorReporter } from '@/platform/navigation/ScreenErrorBoundary';
+import { renewRunLogin } from '@/pages/login/loginFlow';
 import { SessionStore } from '@/storage/SessionStore';
 
 // The one place where the app's services are connected to each other. Nothing is wired by
@@ -11,7 +13,8 @@ import { SessionStore } from '@/storage/SessionStore';
 // Order:
 // 1. the store's dispatch, for the request layer (overlay, session end) and the session (login screen);
 // 2. error reporting: failed requests and timeouts, and screens that fail to render, go to the error log;
-// 3. the services of features, each in its own entry of FEATURE_WIRING (IM login and logout, the
+// 3. the renewal of this run's login, which the request layer runs once on a refused signature;
+// 4. the services of features, each in its own entry of FEATURE_WIRING (IM login and logout, the
 //    local database's tables after the permissions, the unread system count, file stores' readers).
 
 export interface StartupContext {
@@ -46,6 +49,8 @@ export function startServices(
   setFailureReporter(postError);
   setScreenErrorReporter(postError);
 
+  setLoginRenewal(() => renewRunLogin(dispatch));
+
   const permissionSteps: Array<() => void> = [];
   const undo: Array<() => void> = [];
   const context: StartupContext = {
@@ -67,6 +72,7 @@ export function startServices(
     },
     stop() {
       for (const fn of undo.splice(0).reverse()) fn();
+      setLoginRenewal(null);
       setScreenErrorReporter(null);
       SessionStore.setDispatch(null);
       setRequestDispatch(null);

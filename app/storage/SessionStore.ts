@@ -2,7 +2,15 @@ import { appGlobals } from '@/config/AppGlobals';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import { InquirySheetStore } from './InquirySheetStore';
-import { toUserInfo, type LoginRecord, type MemberInfo, type UserData, type UserInfo } from './sessionTypes';
+import {
+  normaliseLoginRecord,
+  normaliseUserData,
+  toUserInfo,
+  type LoginRecord,
+  type MemberInfo,
+  type UserData,
+  type UserInfo,
+} from './sessionTypes';
 import { MEMBER_INFO_KEY, Storage, TOKEN_KEY } from './Storage';
 
 type Dispatch = (action: any) => any;
@@ -25,10 +33,6 @@ function clone<T>(value: T): T {
 
 function toastError(error: unknown): void {
   Toast(error);
-}
-
-function asRecord(value: unknown): LoginRecord | null {
-  return value && typeof value === 'object' ? (value as LoginRecord) : null;
 }
 
 /**
@@ -69,7 +73,7 @@ export class SessionStore {
           SessionStore.data(callback, errorCallback, needLogin);
           return;
         }
-        const record = asRecord(stored);
+        const record = normaliseLoginRecord(stored);
         appGlobals.user = record;
         session = record;
         if (record) callback?.(toUserInfo(record));
@@ -138,7 +142,8 @@ export class SessionStore {
   static setUserData(fields: Partial<UserData> | null | undefined): void {
     if (!session?.data) return;
     const copy = clone(session);
-    Object.assign(copy.data, fields ?? {});
+    const changes = fields && typeof fields === 'object' ? fields : {};
+    copy.data = normaliseUserData({ ...copy.data, ...changes });
     appGlobals.user = copy;
     session = clone(copy);
     Storage.set(TOKEN_KEY, copy).catch(() => undefined);

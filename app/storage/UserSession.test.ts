@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { INQUIRY_SHEET_KEY, MEMBER_INFO_KEY, TOKEN_KEY } from './Storage';
 import { installMemoryLocalStorage, type MemoryLocalStorage } from './testing/memoryLocalStorage';
-import type { LoginRecord } from './sessionTypes';
+import { loginRecordFromAnswer, type LoginRecord } from './sessionTypes';
 
 const net = vi.hoisted(() => ({ postWithAuthNoLoading: vi.fn(), getWithAuthWithoutLoading: vi.fn() }));
 const Toast = vi.hoisted(() => vi.fn());
@@ -89,6 +89,33 @@ describe('UserSession.data', () => {
   ])('tells a doctor by is_doctor %s', async (_label, isDoctor, expected) => {
     UserSession.setData({ token: 't', data: { is_doctor: isDoctor } });
     expect(await dataOf()).toMatchObject({ isDoctor: expected });
+  });
+
+  it('normalises the text fields of a stored record and of a login answer', async () => {
+    const broken = {
+      ...record,
+      data: {
+        id: { x: 1 },
+        username: { first: '晓' },
+        tel: 13800000001,
+        is_doctor: true,
+        realname: ['李'],
+        extra: [1],
+      },
+    };
+    store.entries.set(TOKEN_KEY, JSON.stringify(broken));
+    const info = (await dataOf()) as Record<string, unknown>;
+    expect(info).toMatchObject({ userName: undefined, tel: '13800000001', isDoctor: true, realname: undefined });
+    expect(appGlobals.user?.data).toEqual({ tel: '13800000001', is_doctor: 'true', extra: [1] });
+    const answer = { token: 't-2', autoToken: 'a', user: { id: 3, username: { a: 1 }, user_sign: 9 } as never };
+    expect(loginRecordFromAnswer(answer)).toEqual({
+      token: 't-2',
+      autoToken: 'a',
+      sign: '9',
+      data: { id: 3, user_sign: '9' },
+    });
+    UserSession.setUserData({ username: { a: 1 } } as never);
+    expect(appGlobals.user?.data).not.toHaveProperty('username');
   });
 
   it('hands a failed read to the error callback, or to a toast', async () => {

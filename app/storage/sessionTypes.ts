@@ -1,4 +1,4 @@
-/** The server's user object, stored unchanged and merged by later updates. */
+/** The server's user object, stored with its text fields normalised and merged by later updates. */
 export interface UserData {
   id?: number | string;
   username?: string;
@@ -75,13 +75,81 @@ export interface MemberInfo {
   [field: string]: unknown;
 }
 
+const TEXT_FIELDS = [
+  'username',
+  'loginname',
+  'realname',
+  'avatar_file',
+  'tel',
+  'gender',
+  'created_at',
+  'is_doctor',
+  'doctor_kind',
+  'is_member',
+  'member_kind',
+  'member_start_at',
+  'member_expired_at',
+  'is_vibrate',
+  'contract_mode',
+  'allow_consult',
+  'wx_bind',
+  'wx_nick',
+  'xet_user_id',
+  'is_test',
+  'short_uid',
+  'user_sign',
+  'im_user_sign',
+] as const;
+const TEXT_OR_NUMBER_FIELDS = ['id', 'balance', 'price'] as const;
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return undefined;
+}
+
+/**
+ * The user object with its text fields as texts: numbers and booleans written out, records,
+ * lists and other values left out, so that a malformed answer or stored record cannot reach a
+ * screen as something it cannot show. Fields of no known kind stay as they are.
+ */
+export function normaliseUserData(value: unknown): UserData {
+  const data: UserData = value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as UserData) } : {};
+  for (const field of TEXT_FIELDS) {
+    if (!(field in data)) continue;
+    const text = asText(data[field]);
+    if (text === undefined) delete data[field];
+    else data[field] = text;
+  }
+  for (const field of TEXT_OR_NUMBER_FIELDS) {
+    if (!(field in data)) continue;
+    const kept = data[field];
+    if (!(typeof kept === 'string' || (typeof kept === 'number' && Number.isFinite(kept)))) delete data[field];
+  }
+  return data;
+}
+
+/** A stored session in its proper shape, or null when the value is none. */
+export function normaliseLoginRecord(value: unknown): LoginRecord | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  const raw = value as Partial<Record<keyof LoginRecord, unknown>>;
+  const record: LoginRecord = { token: asText(raw.token) ?? '', data: normaliseUserData(raw.data) };
+  const sign = asText(raw.sign);
+  const autoToken = asText(raw.autoToken);
+  if (sign !== undefined) record.sign = sign;
+  if (autoToken !== undefined) record.autoToken = autoToken;
+  return record;
+}
+
 /** Builds a `LoginRecord` from the answer of any login path. */
 export function loginRecordFromAnswer(answer: { token: string; autoToken?: string; user: UserData }): LoginRecord {
-  return { sign: answer.user?.user_sign, token: answer.token, data: answer.user, autoToken: answer.autoToken };
+  const data = normaliseUserData(answer.user);
+  return { sign: data.user_sign, token: answer.token, data, autoToken: answer.autoToken };
 }
 
 export function toUserInfo(record: LoginRecord): UserInfo {
-  const data = record.data ?? {};
+  const data = normaliseUserData(record.data);
   return {
     isDoctor: data.is_doctor === 'true',
     userName: data.username,

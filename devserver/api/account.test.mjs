@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clientSignText, createClient, signWith } from '../testing/client.mjs';
+import { clientSignText, signWith } from '../testing/client.mjs';
 import { spendPasswordToken } from '../lib/passwordTokens.mjs';
 import { startTestServer } from '../testing/harness.mjs';
 
@@ -45,7 +45,7 @@ describe('user/changeName', () => {
   it("changes nobody's name without a valid signature of the session", async () => {
     expect((await client.post('user/changeName', client.signed({ name: '甲' }, null))).code).toBe('1');
     expect((await client.post('user/changeName', { ...client.signed({ name: '甲' }), name: '乙' })).code).toBe('4001');
-    const other = createClient(t.base);
+    const other = t.client();
     // A key that is not the session's signs in vain, whatever token it carries.
     const forged = { ...client.signed({ name: '丙' }) };
     forged.sign = signWith(other.keys.privateKey, clientSignText(forged));
@@ -65,7 +65,7 @@ describe('user/changeName', () => {
     await doctor.post('user/changeName', doctor.signed({ name: '王医生' }));
     expect(await userName(doctor)).toBe('王医生');
     expect(await userName()).toBe('parent');
-    expect((await createClient(t.base).login('doctor', 'doctor123')).code).toBe('0');
+    expect((await t.client().login('doctor', 'doctor123')).code).toBe('0');
   });
 });
 

@@ -123,6 +123,7 @@ describe('test/errorLog', () => {
     const answer = await (
       await fetch(`${t.base}/test/errorLog`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(common({ ...report, token: 'tok', sign: 'sig', aes_key: 'k', public_key: 'p' })),
       })
     ).json();
@@ -137,6 +138,7 @@ describe('oversize bodies', () => {
   it('answer 413 with code 4000 instead of dropping the connection', async () => {
     const r = await fetch(`${t.base}/setting/config`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ keys: 'x'.repeat(2 * 1024 * 1024) }),
     });
     expect(r.status).toBe(413);

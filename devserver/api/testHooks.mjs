@@ -1,5 +1,5 @@
 // Test hooks, served under /__test/ only in test mode. Answers are plain JSON.
-import { readBody, sendJson } from '../lib/http.mjs';
+import { discardBody, isJsonRequest, readBody, sendJson } from '../lib/http.mjs';
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
 import { readErrorReports } from './errorLog.mjs';
 import { FILE_PREFIX } from './upload.mjs';
@@ -54,9 +54,14 @@ const hooks = {
     const path = body.path.replace(/^\/+/, '');
     let answers;
     if (Array.isArray(body.answers)) answers = body.answers;
-    else if (isRecord(body.answer)) answers = Array(Math.max(1, Number(body.times) || 1)).fill(body.answer);
-    else throw new HookError('body needs answers (a list) or answer (a record, with times)');
-    if (!answers.every(isRecord)) throw new HookError('every answer must be a record');
+    else if (isRecord(body.answer)) {
+      const times = body.times === undefined ? 1 : Number(body.times);
+      if (!Number.isInteger(times) || times < 1 || times > MAX_SCRIPTED) {
+        throw new HookError(`times must be a whole number from 1 to ${MAX_SCRIPTED}`);
+      }
+      answers = Array(times).fill(body.answer);
+    } else throw new HookError('body needs answers (a list) or answer (a record, with times)');
+    checkAnswers(ctx, path, answers);
     return { path, pending: ctx.scripts.add(path, answers) };
   },
   'POST script/clear': ({ ctx, body }) => {
@@ -67,10 +72,31 @@ const hooks = {
 
 class HookError extends Error {}
 
+/** Answers queued for one path at most; `times` beyond it is refused, not cut. */
+export const MAX_SCRIPTED = 1000;
+const MAX_DELAY_MS = 10 * 60_000;
+
+function checkAnswers(ctx, path, answers) {
+  if (!answers.every(isRecord)) throw new HookError('every answer must be a record');
+  const queued = ctx.scripts.pending()[path] ?? 0;
+  if (queued + answers.length > MAX_SCRIPTED) throw new HookError(`at most ${MAX_SCRIPTED} answers per path`);
+  for (const answer of answers) {
+    const delay = answer.delayMs;
+    if (delay !== undefined && !(Number(delay) >= 0 && Number(delay) <= MAX_DELAY_MS)) {
+      throw new HookError(`delayMs must lie between 0 and ${MAX_DELAY_MS}`);
+    }
+  }
+}
+
 export async function handleTestHook(ctx, req, res, url, name, origin) {
   const hook = hooks[`${req.method} ${name}`];
   if (!hook) {
     sendJson(res, 404, { error: `no test hook ${req.method} /__test/${name}` });
+    return;
+  }
+  if (req.method === 'POST' && !isJsonRequest(req)) {
+    discardBody(req);
+    sendJson(res, 415, { error: 'hooks take application/json posts only' });
     return;
   }
   try {

@@ -2,7 +2,8 @@
 // ("setting/qiniuToken"), the store's multipart upload ("qiniu/upload") and its public files
 // ("qiniu/file/<key>"). The store answers in its own format, not as an ApiResponse.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
-import { MultipartError, multipartBoundary, parseMultipart } from '../lib/multipart.mjs';
+import { BodyError } from '../lib/http.mjs';
+import { MultipartError, leadingFields, multipartBoundary, parseMultipart } from '../lib/multipart.mjs';
 import { isSafeKey } from '../lib/objectStore.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { UPLOAD_KIND } from '../lib/uploads.mjs';
@@ -71,6 +72,25 @@ function serveFile({ req, ctx, path }) {
   };
 }
 
+/**
+ * The token field leads the form: it is checked in the first bytes, so that a form without a
+ * good token is refused before a file of up to the limit is held in memory.
+ */
+function inspectUpload(ctx, req) {
+  const boundary = multipartBoundary(req.headers['content-type']);
+  if (req.method !== 'POST' || !boundary) return null;
+  return {
+    bytes: FORM_OVERHEAD_BYTES,
+    check(prefix, complete) {
+      const { token } = leadingFields(prefix, boundary, { maxFieldBytes: MAX_FIELD_BYTES });
+      // A short form is read whole; the parser then names what is wrong with it.
+      if (token === undefined) return complete ? null : new BodyError(400, '表单需要先有 token');
+      const refusal = ctx.uploads.tokenRefusal(token);
+      return refusal ? new BodyError(403, refusal) : null;
+    },
+  };
+}
+
 export const uploadRoutes = {
   // One token per file, in the order of the files; keys are chosen here, never by the client.
   'setting/qiniuToken': {
@@ -95,6 +115,7 @@ export const uploadRoutes = {
   [UPLOAD_PATH]: {
     raw: true,
     bodyLimit: (ctx) => ctx.uploadLimits.maxFileBytes + FORM_OVERHEAD_BYTES,
+    inspect: inspectUpload,
     handler: upload,
   },
 };

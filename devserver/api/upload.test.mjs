@@ -1,5 +1,6 @@
 import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
@@ -147,6 +148,39 @@ describe('uploading to the store', () => {
     expect((await upload(data.uploadUrl, data.qiniuTokens[0], JPEG)).status).toBe(200);
   });
 
+  it('refuses a form without a good token from its first bytes, before the file arrives', async () => {
+    t = await startTestServer();
+    const client = await t.loggedIn();
+    const { data } = await tokens(client, 0, 1);
+    const boundary = 'xyzBoundary';
+    const head = (token) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="token"\r\n\r\n${token}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="key"\r\n\r\n${data.qiniuTokens[0].key}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="blob"\r\n\r\n`;
+    // Sends the fields and 20 KiB of a 5 MiB file, then waits: the answer must come meanwhile.
+    const answerWhileSending = (token) =>
+      new Promise((resolve, reject) => {
+        const req = request(data.uploadUrl, {
+          method: 'POST',
+          headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': 5 * 1024 * 1024 },
+        });
+        req.on('response', (res) => {
+          let text = '';
+          res.on('data', (d) => (text += d));
+          res.on('end', () => {
+            req.destroy();
+            resolve({ status: res.statusCode, text });
+          });
+        });
+        req.on('error', reject);
+        req.write(head(token));
+        req.write(Buffer.alloc(20 * 1024, 1));
+      });
+    expect(await answerWhileSending('made-up')).toEqual({ status: 403, text: '上传凭证无效' });
+    // The good token is untouched by the refusals.
+    expect((await upload(data.uploadUrl, data.qiniuTokens[0], JPEG)).status).toBe(200);
+  });
+
   it('refuses an oversize upload with 413 and keeps the token for a smaller file', async () => {
     t = await startTestServer({ maxUploadBytes: 1024 });
     const client = await t.loggedIn();
@@ -223,7 +257,7 @@ describe('uploads on disk', () => {
     expect((await fetch(data.url + key)).headers.get('content-type')).toBe('image/jpeg');
     await t.close();
 
-    // A new start empties the folder it made.
+    // A new start on a new database empties the folder it made.
     t = await startTestServer({ uploadsDir: dir });
     expect(readdirSync(dir)).toEqual(['.fennick-uploads']);
     await t.close();

@@ -39,18 +39,42 @@ function currentUser(ctx, session) {
   return row;
 }
 
+function clientAddress(req) {
+  return req.socket?.remoteAddress ?? 'unknown';
+}
+
+function waitText(ms) {
+  return ms < 60_000 ? `${Math.ceil(ms / 1000)}秒` : `${Math.ceil(ms / 60_000)}分钟`;
+}
+
+/** Refuses a login while its account or its address is backing off after failed attempts. */
+function refuseWhileLocked(ctx, accountKey, address) {
+  const { accounts, addresses } = ctx.loginBackoff;
+  const wait = Math.max(accounts.lockedFor(accountKey), addresses.lockedFor(address));
+  if (wait > 0) throw new ApiError(CODES.TOO_MANY, `登录失败次数过多，请${waitText(wait)}后再试`);
+}
+
 export const userRoutes = {
   'user/login': {
     auth: 'public',
     encrypted: ['password'],
-    async handler({ ctx, params, decrypted }) {
+    async handler({ ctx, req, params, decrypted }) {
       const loginname = typeof params.loginname === 'string' ? params.loginname : '';
       const password = decrypted.password ?? '';
       if (loginname === '' || password === '') throw new ApiError(CODES.BAD_PARAMS, '请输入用户名和密码');
       const publicKey = requirePublicKey(params);
       const row = findUserByLogin(ctx.db, loginname);
+      // A login name and its phone number are one account.
+      const accountKey = row ? `user:${row.id}` : `name:${loginname.toLowerCase()}`;
+      const address = clientAddress(req);
+      refuseWhileLocked(ctx, accountKey, address);
       const matches = await verifyPassword(password, row?.password_hash);
-      if (!row || !matches) throw new ApiError(CODES.LOGIN_FAILED);
+      if (!row || !matches) {
+        ctx.loginBackoff.accounts.fail(accountKey);
+        ctx.loginBackoff.addresses.fail(address);
+        throw new ApiError(CODES.LOGIN_FAILED);
+      }
+      ctx.loginBackoff.accounts.succeed(accountKey);
       return loginAnswer(ctx, ctx.sessions.startLogin(row.id, publicKey, deviceOf(params)));
     },
   },
@@ -71,7 +95,7 @@ export const userRoutes = {
     allowExpiredToken: true,
     handler({ ctx, params, session }) {
       currentUser(ctx, session);
-      return ok(ctx.sessions.refresh(params.token, session.loginId));
+      return ok(ctx.sessions.refresh(params.token, session.loginId, session.publicKey));
     },
   },
 

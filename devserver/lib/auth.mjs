@@ -1,6 +1,8 @@
 // Checks made before a handler runs: the session behind `token`, the signature over the
-// request's parameters, the token's expiry and the decryption of encrypted fields.
+// request's parameters, its time and freshness, the token's expiry and the decryption of
+// encrypted fields.
 import { ApiError, CODES } from './codes.mjs';
+import { clipText } from './requestLog.mjs';
 import { TOKEN_STATE } from './sessions.mjs';
 import { signTextCandidates } from './signText.mjs';
 import { parseClientPublicKey, verifySignature } from './signature.mjs';
@@ -31,7 +33,7 @@ export function checkRequest(ctx, route, params, fromQuery, note, headers = {}) 
       throw new ApiError(CODES.BAD_SIGN);
     }
     const texts = signTextCandidates(params, fromQuery);
-    note.signText = texts[0];
+    note.signText = clipText(texts[0]);
     const found = ctx.sessions.lookup(params.token);
     if (found.state === TOKEN_STATE.UNKNOWN) throw new ApiError(CODES.NOT_LOGGED_IN);
     note.userId = found.userId;
@@ -40,8 +42,11 @@ export function checkRequest(ctx, route, params, fromQuery, note, headers = {}) 
     const matched = texts.find((text) => verifySignature(text, params.sign, key));
     note.signatureValid = matched !== undefined;
     if (matched === undefined) throw new ApiError(CODES.BAD_SIGN);
-    note.signText = matched;
+    note.signText = clipText(matched);
+    const fresh = ctx.replays.check(params);
     if (found.state === TOKEN_STATE.EXPIRED && !route.allowExpiredToken) throw new ApiError(CODES.TOKEN_EXPIRED);
+    // Only a request that is taken counts as seen: one refused for its expired token may be resent.
+    ctx.replays.remember(fresh);
     session = found;
   }
   let decrypted = null;

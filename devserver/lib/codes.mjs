@@ -12,6 +12,8 @@ export const CODES = {
   LOGIN_FAILED: '4003',
   NOT_FOUND: '4004',
   FORBIDDEN: '4005',
+  STALE_REQUEST: '4006',
+  TOO_MANY: '4029',
   SERVER_ERROR: '5000',
 };
 
@@ -25,6 +27,8 @@ export const MESSAGES = {
   [CODES.LOGIN_FAILED]: '用户名或密码错误',
   [CODES.NOT_FOUND]: '接口不存在',
   [CODES.FORBIDDEN]: '无权访问',
+  [CODES.STALE_REQUEST]: '请求已失效，请重试',
+  [CODES.TOO_MANY]: '操作过于频繁，请稍后再试',
   [CODES.SERVER_ERROR]: '服务器内部错误',
 };
 

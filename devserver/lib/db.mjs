@@ -1,28 +1,15 @@
-// The stand-in's data: an embedded SQLite database recreated from the seed fixture at each
-// start and on a reset. Statements are parameterised throughout.
+// The stand-in's data: an embedded SQLite database kept across starts, made from the seed
+// fixture when absent and on a reset, migrated when the schema grows. Statements are
+// parameterised throughout.
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { INTAKE_SCHEMA, INTAKE_TABLES } from './intakeSchema.mjs';
+import { INTAKE_SCHEMA } from './intakeSchema.mjs';
 
-// Dropped in this order at a reset: tables that point at others first.
-const TABLES = [
-  ...INTAKE_TABLES,
-  'upload_tokens',
-  'uploads',
-  'password_tokens',
-  'wx_bindings',
-  'feedback',
-  'tokens',
-  'logins',
-  'patients',
-  'users',
-  'settings',
-  'notice',
-  'error_reports',
-];
-
-const SCHEMA = `
+// Ordered migrations: a database at version N runs the entries after N, each once. Add new
+// tables and columns as new entries; never change one that has shipped.
+const MIGRATIONS = [
+  `
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
   loginname TEXT NOT NULL UNIQUE,
@@ -119,28 +106,86 @@ CREATE TABLE feedback (
   content TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
-`;
+`,
+  // Each token keeps the key of its own run; a refreshed token names its replacement.
+  `
+ALTER TABLE tokens ADD COLUMN public_key TEXT;
+ALTER TABLE tokens ADD COLUMN replaced_by TEXT;
+`,
+  // The submitted sheets of the consultation intake.
+  INTAKE_SCHEMA,
+];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;
 
 export function loadSeed(path) {
   return JSON.parse(readFileSync(path, 'utf8'));
 }
 
-/** Opens the database; a file database is deleted first so that every start begins from the seed. */
-export function openDatabase(path) {
+const DB_FILE_SUFFIXES = ['', '-journal', '-wal', '-shm'];
+
+/** Opens the database file (or ':memory:'); with `reset` an existing file is deleted first. */
+export function openDatabase(path, { reset = false } = {}) {
   if (path !== ':memory:') {
     mkdirSync(dirname(path), { recursive: true });
-    for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(`${path}${suffix}`, { force: true });
+    if (reset) for (const suffix of DB_FILE_SUFFIXES) rmSync(`${path}${suffix}`, { force: true });
   }
   const db = new Database(path);
   db.pragma('foreign_keys = ON');
   return db;
 }
 
-export function seedDatabase(db, seed) {
+function schemaVersion(db) {
+  const table = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'schema_version'").get();
+  if (!table) return null;
+  return db.prepare('SELECT version FROM schema_version').get()?.version ?? 0;
+}
+
+function migrate(db, from) {
   db.transaction(() => {
-    for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
-    db.exec(SCHEMA);
-    db.exec(INTAKE_SCHEMA);
+    db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+    for (let v = from; v < MIGRATIONS.length; v++) db.exec(MIGRATIONS[v]);
+    db.exec('DELETE FROM schema_version');
+    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(MIGRATIONS.length);
+  })();
+}
+
+function dropAllTables(db) {
+  db.pragma('foreign_keys = OFF');
+  try {
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
+    db.transaction(() => {
+      for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+/**
+ * Brings the data to the current schema: a database without a schema version (new, or made
+ * by a run that recreated it at every start) is made from the seed; an older one is
+ * migrated in place. Returns 'seeded', 'migrated' or 'kept'.
+ */
+export function prepareDatabase(db, seed) {
+  const version = schemaVersion(db);
+  if (version === null) {
+    seedDatabase(db, seed);
+    return 'seeded';
+  }
+  if (version > MIGRATIONS.length) {
+    throw new Error(`the database has schema version ${version}, newer than this server's ${MIGRATIONS.length}`);
+  }
+  if (version === MIGRATIONS.length) return 'kept';
+  migrate(db, version);
+  return 'migrated';
+}
+
+/** Recreates every table at the current schema and fills it from the seed. */
+export function seedDatabase(db, seed) {
+  dropAllTables(db);
+  migrate(db, 0);
+  db.transaction(() => {
     const addUser = db.prepare(
       'INSERT INTO users (id, loginname, tel, password_hash, is_doctor, profile_json, member_json) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );

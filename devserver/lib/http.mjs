@@ -22,8 +22,12 @@ function drain(req, already = 0) {
   req.resume();
 }
 
-/** The request body as bytes; rejects with a BodyError 413 beyond `limit`. */
-export function readBodyBytes(req, limit = MAX_BODY_BYTES) {
+/**
+ * The request body as bytes; rejects with a BodyError 413 beyond `limit`. With `inspect`
+ * ({bytes, check(prefix, complete)}), `check` sees the first `bytes` (or the whole body when
+ * shorter) before the rest is kept; a BodyError it returns refuses the request at once.
+ */
+export function readBodyBytes(req, limit = MAX_BODY_BYTES, inspect = null) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
@@ -34,19 +38,30 @@ export function readBodyBytes(req, limit = MAX_BODY_BYTES) {
     const chunks = [];
     let size = 0;
     let over = false;
+    let inspected = inspect === null;
+    const refuse = (error) => {
+      over = true;
+      chunks.length = 0;
+      drain(req, size);
+      reject(error);
+    };
+    const runInspection = (complete) => {
+      inspected = true;
+      const refusal = inspect.check(Buffer.concat(chunks), complete);
+      if (refusal) refuse(refusal);
+    };
     req.on('data', (chunk) => {
       size += chunk.length;
       if (over) return;
       if (size > limit) {
-        over = true;
-        chunks.length = 0;
-        drain(req, size);
-        reject(new BodyError(413, '请求体过大'));
+        refuse(new BodyError(413, '请求体过大'));
         return;
       }
       chunks.push(chunk);
+      if (!inspected && size >= inspect.bytes) runInspection(false);
     });
     req.on('end', () => {
+      if (!over && !inspected) runInspection(true);
       if (!over) resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
@@ -62,12 +77,37 @@ export function discardBody(req) {
   drain(req);
 }
 
+/** Lists and records nested deeper than this are refused: no honest request comes near it. */
+export const MAX_NESTING = 8;
+
+function nestedDeeper(value, depth) {
+  if (value === null || typeof value !== 'object') return false;
+  if (depth === 0) return true;
+  return Object.values(value).some((inner) => nestedDeeper(inner, depth - 1));
+}
+
+/**
+ * Whether a request declares a JSON body. Only such posts are taken: a page of another origin
+ * can send a form or a text post without asking, but not one of this type.
+ */
+export function isJsonRequest(req) {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return type === 'application/json';
+}
+
 /** Parameters of an API request: the JSON body of a POST, the query of a GET (texts). */
 export async function readParams(req, url) {
   if (req.method === 'GET' || req.method === 'HEAD') {
     const params = {};
     for (const [key, value] of url.searchParams) params[key] = value;
     return params;
+  }
+  if (!isJsonRequest(req)) {
+    drain(req);
+    throw new BodyError(415, '请以 application/json 提交');
   }
   const text = await readBody(req);
   if (text.trim() === '') return {};
@@ -80,6 +120,7 @@ export async function readParams(req, url) {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new BodyError(400, '请求体必须是JSON对象');
   }
+  if (nestedDeeper(value, MAX_NESTING)) throw new BodyError(400, '参数嵌套过深');
   return value;
 }
 
@@ -93,11 +134,23 @@ export function sendJson(res, status, body) {
   res.end(text);
 }
 
-export function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
+/**
+ * Headers of the app's own pages: only pages of this origin may frame them (another page
+ * framing the app could run it on the stored login), and the browser guesses no types.
+ */
+export const PAGE_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+export function sendText(res, status, text, type = 'text/plain; charset=utf-8', headers = {}) {
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
 }

@@ -1,8 +1,5 @@
 // Tables of the consultation intake: the submitted sheets (consultations and practices).
-// Patients live in the core schema; these tables point at them.
-
-/** Dropped before the core tables at a reset (they point at users and patients). */
-export const INTAKE_TABLES = ['consultations'];
+// Patients live in the core schema; these tables point at them. Shipped as one migration.
 
 export const INTAKE_SCHEMA = `
 CREATE TABLE consultations (

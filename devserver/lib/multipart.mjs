@@ -98,3 +98,33 @@ export function parseMultipart(body, boundary, { maxParts = 10, maxHeaderBytes =
   }
   return parts;
 }
+
+/**
+ * The text fields that open a body of which only `prefix` has arrived: {name: text} of the
+ * parts that lie whole in it, up to the first file part or the first part cut off. Nothing
+ * is thrown; what cannot be read is left out.
+ */
+export function leadingFields(prefix, boundary, { maxFieldBytes = 1024 } = {}) {
+  const fields = {};
+  const opening = Buffer.from(`--${boundary}`);
+  const delimiter = Buffer.from(`\r\n--${boundary}`);
+  if (!prefix.subarray(0, opening.length).equals(opening)) return fields;
+  let pos = opening.length;
+  for (;;) {
+    if (!prefix.subarray(pos, pos + 2).equals(CRLF)) return fields;
+    const headerEnd = prefix.indexOf(HEADER_END, pos);
+    if (headerEnd < 0) return fields;
+    const dataStart = headerEnd + HEADER_END.length;
+    const next = prefix.indexOf(delimiter, dataStart);
+    if (next < 0 || next - dataStart > maxFieldBytes) return fields;
+    let part;
+    try {
+      part = partOf(parseHeaders(prefix.subarray(pos + 2, headerEnd).toString('utf8')), null);
+    } catch {
+      return fields;
+    }
+    if (part.filename !== null || Object.hasOwn(fields, part.name)) return fields;
+    fields[part.name] = prefix.subarray(dataStart, next).toString('utf8');
+    pos = next + delimiter.length;
+  }
+}

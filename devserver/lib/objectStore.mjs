@@ -34,20 +34,23 @@ function memoryStore() {
   };
 }
 
-function prepareFolder(root) {
+/** Makes the folder ready; `empty` drops what an earlier run stored. */
+function prepareFolder(root, empty) {
   if (existsSync(root)) {
-    if (existsSync(resolve(root, MARKER))) rmSync(root, { recursive: true, force: true });
-    else if (readdirSync(root).length > 0) {
+    const ours = existsSync(resolve(root, MARKER));
+    if (!ours && readdirSync(root).length > 0) {
       throw new Error(`the uploads folder ${root} holds files the stand-in did not make; choose another (UPLOADS_DIR)`);
     }
+    if (ours && !empty) return;
+    if (ours) rmSync(root, { recursive: true, force: true });
   }
   mkdirSync(root, { recursive: true });
-  writeFileSync(resolve(root, MARKER), 'Uploads of the stand-in server; emptied at every start.\n');
+  writeFileSync(resolve(root, MARKER), 'Uploads of the stand-in server; emptied only by a reset.\n');
 }
 
 function diskStore(dir) {
   const root = resolve(dir);
-  prepareFolder(root);
+  prepareFolder(root, false);
 
   function pathOf(key) {
     if (!isSafeKey(key)) return null;
@@ -73,12 +76,12 @@ function diskStore(dir) {
       }
     },
     clear() {
-      prepareFolder(root);
+      prepareFolder(root, true);
     },
   };
 }
 
-/** A store on disk under `dir`, or in memory when `dir` is null. A folder on disk starts empty. */
+/** A store on disk under `dir` (kept across starts), or in memory when `dir` is null. */
 export function createObjectStore(dir) {
   return dir === null || dir === undefined ? memoryStore() : diskStore(dir);
 }

@@ -14,6 +14,8 @@ export const DEFAULTS = {
   tokenTtlMs: 15 * 60 * 1000,
   sessionTtlMs: 30 * 24 * 60 * 60 * 1000,
   refreshGraceMs: 60 * 1000,
+  requestWindowMs: 5 * 60 * 1000,
+  reset: false,
   uploadsDir: join(DEVSERVER_DIR, 'data', 'uploads'),
   maxUploadBytes: 10 * 1024 * 1024,
   uploadTokenTtlMs: 60 * 60 * 1000,
@@ -36,6 +38,7 @@ export function parseOptions(argv, env) {
   if (env.TOKEN_TTL_MS) o.tokenTtlMs = number('TOKEN_TTL_MS', env.TOKEN_TTL_MS);
   if (env.SESSION_TTL_MS) o.sessionTtlMs = number('SESSION_TTL_MS', env.SESSION_TTL_MS);
   if (env.REFRESH_GRACE_MS) o.refreshGraceMs = number('REFRESH_GRACE_MS', env.REFRESH_GRACE_MS);
+  if (env.REQUEST_WINDOW_MS) o.requestWindowMs = number('REQUEST_WINDOW_MS', env.REQUEST_WINDOW_MS);
   if (env.UPLOADS_DIR) o.uploadsDir = env.UPLOADS_DIR;
   if (env.MAX_UPLOAD_BYTES) o.maxUploadBytes = number('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES);
   if (env.UPLOAD_TOKEN_TTL_MS) o.uploadTokenTtlMs = number('UPLOAD_TOKEN_TTL_MS', env.UPLOAD_TOKEN_TTL_MS);
@@ -53,17 +56,20 @@ export function parseOptions(argv, env) {
       o.dbPath = ':memory:';
       o.uploadsDir = null;
     } else if (flag === '--db') o.dbPath = value();
+    else if (flag === '--reset') o.reset = true;
     else if (flag === '--help' || flag === '-h') o.help = true;
     else throw new Error(`unknown option ${arg}`);
   }
   return o;
 }
 
-export const USAGE = `usage: node devserver/index.mjs [--port N] [--test] [--memory | --db PATH]
+export const USAGE = `usage: node devserver/index.mjs [--port N] [--test] [--memory | --db PATH] [--reset]
   --port N     port on 127.0.0.1 (default 8080; env PORT; 0 picks a free one)
   --test       test mode: hooks under /__test/ (env FENNICK_TEST=1)
   --memory     keep the data and the uploads in memory instead of devserver/data/
-  --db PATH    database file (env DB_PATH); recreated from the seed at every start
+  --db PATH    database file (env DB_PATH); kept across starts, made from the seed when absent
+  --reset      recreate the database from the seed and empty the uploads before starting
 env: TOKEN_TTL_MS (default 900000), SESSION_TTL_MS (default 30 days), REFRESH_GRACE_MS (default 60000),
+     REQUEST_WINDOW_MS (default 300000: how far a signed request's __time may lie from the server's clock),
      SEED_FILE, SERVER_KEY_FILE, DIST_DIR,
      UPLOADS_DIR (default devserver/data/uploads), MAX_UPLOAD_BYTES (default 10485760), UPLOAD_TOKEN_TTL_MS (default 3600000)`;

@@ -1,6 +1,21 @@
-// The request log of test mode, newest last, bounded.
+// The request log of test mode, newest last, bounded in entries and in the text each keeps.
 const LIMIT = 2000;
+/** Characters of a logged text (parameters, signature text) kept per entry. */
+export const MAX_LOGGED_TEXT = 4096;
 const SECRET_FIELD = /password/i;
+
+/** A text cut to what the log keeps, marked when cut. */
+export function clipText(text) {
+  if (typeof text !== 'string' || text.length <= MAX_LOGGED_TEXT) return text;
+  return `${text.slice(0, MAX_LOGGED_TEXT)}…(${text.length} characters)`;
+}
+
+/** A record as the log keeps it: as it is when small, else its clipped JSON text. */
+export function compactRecord(record) {
+  if (record === null || record === undefined) return record;
+  const text = JSON.stringify(record);
+  return text.length <= MAX_LOGGED_TEXT ? record : { truncated: true, text: clipText(text) };
+}
 
 /** A copy of decrypted fields with password-like values hidden: they never leave in clear. */
 export function maskSecrets(fields) {
@@ -15,7 +30,7 @@ export function createRequestLog({ keep = true } = {}) {
   let seq = 0;
   return {
     add(entry) {
-      const full = { seq: ++seq, time: Date.now(), ...entry };
+      const full = { seq: ++seq, time: Date.now(), ...entry, params: compactRecord(entry.params) };
       if (!keep) return full;
       entries.push(full);
       if (entries.length > LIMIT) entries = entries.slice(-LIMIT);

@@ -6,12 +6,23 @@ import { prefixRoutes as defaultPrefixRoutes, routes as defaultRoutes } from '..
 import { handleTestHook } from '../api/testHooks.mjs';
 import { checkRequest } from './auth.mjs';
 import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
-import { loadSeed, openDatabase, seedDatabase } from './db.mjs';
+import { loadSeed, openDatabase, prepareDatabase, seedDatabase } from './db.mjs';
 import { createFieldDecryptor } from './fieldCrypto.mjs';
-import { BodyError, MAX_BODY_BYTES, readBodyBytes, readParams, requestOrigin, sendJson, sendText } from './http.mjs';
+import {
+  BodyError,
+  MAX_BODY_BYTES,
+  PAGE_HEADERS,
+  readBodyBytes,
+  readParams,
+  requestOrigin,
+  sendJson,
+  sendText,
+} from './http.mjs';
 import { createObjectStore } from './objectStore.mjs';
 import { DEFAULTS } from './options.mjs';
-import { createRequestLog, maskSecrets } from './requestLog.mjs';
+import { createBackoff, createRateLimit } from './rateLimit.mjs';
+import { createReplayGuard } from './replayGuard.mjs';
+import { compactRecord, createRequestLog, maskSecrets } from './requestLog.mjs';
 import { answersTheRequest, createScripts } from './scripts.mjs';
 import { createSessionStore } from './sessions.mjs';
 import { serveStatic } from './static.mjs';
@@ -81,7 +92,7 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   let refusal = null;
   try {
     checked = checkRequest(ctx, route, params, fromQuery, entry, authHeaders ?? {});
-    if (checked.decrypted) entry.decrypted = maskSecrets(checked.decrypted);
+    if (checked.decrypted) entry.decrypted = compactRecord(maskSecrets(checked.decrypted));
   } catch (err) {
     if (!(err instanceof ApiError)) throw err;
     refusal = err;
@@ -145,7 +156,8 @@ async function handleRaw(ctx, req, res, url, path, route, origin) {
   let body = null;
   if (req.method === 'POST' || req.method === 'PUT') {
     try {
-      body = await readBodyBytes(req, route.bodyLimit ? route.bodyLimit(ctx) : MAX_BODY_BYTES);
+      const limit = route.bodyLimit ? route.bodyLimit(ctx) : MAX_BODY_BYTES;
+      body = await readBodyBytes(req, limit, route.inspect ? route.inspect(ctx, req) : null);
     } catch (err) {
       if (!(err instanceof BodyError)) throw err;
       entry.status = err.status;
@@ -170,7 +182,7 @@ function findRoute(ctx, path) {
 
 async function handlePage(ctx, req, res, url, route) {
   const { status, html } = await route.handler({ ctx, req, url });
-  sendText(res, status, html, 'text/html; charset=utf-8');
+  sendText(res, status, html, 'text/html; charset=utf-8', PAGE_HEADERS);
 }
 
 async function handle(ctx, req, res) {
@@ -197,9 +209,9 @@ async function handle(ctx, req, res) {
  */
 export function createDevServer(options = {}) {
   const o = { ...DEFAULTS, ...options };
-  const db = openDatabase(o.dbPath);
+  const db = openDatabase(o.dbPath, { reset: Boolean(o.reset) });
   const seed = loadSeed(o.seedPath);
-  seedDatabase(db, seed);
+  const dataState = prepareDatabase(db, seed);
   const now = o.now ?? Date.now;
   // Uploads follow the data: in memory with it unless a folder is named.
   const uploadsDir = Object.hasOwn(options, 'uploadsDir')
@@ -208,6 +220,8 @@ export function createDevServer(options = {}) {
       ? null
       : o.uploadsDir;
   const objects = createObjectStore(uploadsDir);
+  // Files of an earlier database are not in the new one's index: drop them with it.
+  if (dataState === 'seeded') objects.clear();
   let address = `http://127.0.0.1:${o.port}`;
   const ctx = {
     db,
@@ -227,6 +241,13 @@ export function createDevServer(options = {}) {
       refreshGraceMs: o.refreshGraceMs,
     }),
     decryptor: createFieldDecryptor(readFileSync(o.serverKeyPath, 'utf8')),
+    dataState,
+    replays: createReplayGuard({ now, windowMs: o.requestWindowMs }),
+    errorReportRate: createRateLimit({ now, windowMs: 60_000, max: 60 }),
+    loginBackoff: {
+      accounts: createBackoff({ now, free: 5, windowMs: 15 * 60_000, baseMs: 30_000, maxMs: 15 * 60_000 }),
+      addresses: createBackoff({ now, free: 20, windowMs: 15 * 60_000, baseMs: 30_000, maxMs: 15 * 60_000 }),
+    },
     requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
     scripts: createScripts(),
     imSecret: randomBytes(32),
@@ -238,6 +259,10 @@ export function createDevServer(options = {}) {
     reset() {
       seedDatabase(db, seed);
       objects.clear();
+      ctx.replays.clear();
+      ctx.errorReportRate.clear();
+      ctx.loginBackoff.accounts.clear();
+      ctx.loginBackoff.addresses.clear();
       ctx.requestLog.clear();
       ctx.scripts.clear();
     },

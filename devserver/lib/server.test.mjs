@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
 import { clientSignText, common, createClient, encryptFields, signWith } from '../testing/client.mjs';
+import { parseOptions } from './options.mjs';
 import { createDevServer } from './server.mjs';
 
 const TTL = 60_000;
@@ -37,7 +39,9 @@ async function start(options = {}) {
 const hook = async (path, body) => {
   const r = await fetch(
     `${base}/__test/${path}`,
-    body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+    body === undefined
+      ? {}
+      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
   );
   return { status: r.status, body: await r.json() };
 };
@@ -60,7 +64,7 @@ describe('login', () => {
   beforeEach(() => start());
 
   it('logs the parent in and answers the login record', async () => {
-    const client = createClient(base);
+    const client = createClient(base, () => clock.t);
     const answer = await client.login('parent', 'parent123');
     expect(answer.code).toBe('0');
     expect(answer.data).toMatchObject({ token: expect.any(String), autoToken: expect.any(String) });
@@ -73,7 +77,7 @@ describe('login', () => {
     });
     expect(answer.data.user.user_sign).toEqual(expect.any(String));
     expect(answer.data.user).not.toHaveProperty('password_hash');
-    const doctor = await createClient(base).login('13900000002', 'doctor123');
+    const doctor = await createClient(base, () => clock.t).login('13900000002', 'doctor123');
     expect(doctor.data.user).toMatchObject({ loginname: 'doctor', is_doctor: 'true' });
   });
 
@@ -82,13 +86,13 @@ describe('login', () => {
     ['an unknown login name', 'nobody', 'parent123', '4003'],
     ['an empty password', 'parent', '', '4000'],
   ])('refuses %s', async (_name, loginname, password, code) => {
-    const answer = await createClient(base).login(loginname, password);
+    const answer = await createClient(base, () => clock.t).login(loginname, password);
     expect(answer).toMatchObject({ code, data: null });
     expect(answer.message).not.toBe('');
   });
 
   it('refuses a password that is not encrypted, or a login without a public key', async () => {
-    const client = createClient(base);
+    const client = createClient(base, () => clock.t);
     const plain = await client.post(
       'user/login',
       common({ loginname: 'parent', password: 'parent123', public_key: client.keys.publicKeyText }),
@@ -102,7 +106,7 @@ describe('login', () => {
   });
 
   it('logs the decrypted fields with the password hidden', async () => {
-    await createClient(base).login('parent', 'parent123');
+    await createClient(base, () => clock.t).login('parent', 'parent123');
     const { body } = await hook('requests?path=user/login');
     const [entry] = body.requests;
     expect(entry.decrypted).toEqual({ password: '***' });
@@ -115,7 +119,7 @@ describe('signed requests', () => {
   let client;
   beforeEach(async () => {
     await start();
-    client = createClient(base);
+    client = createClient(base, () => clock.t);
     await client.login('parent', 'parent123');
   });
 
@@ -144,7 +148,7 @@ describe('signed requests', () => {
     ['a missing signature', ({ sign: _sign, ...p }) => p],
     [
       'a signature of another key',
-      (p) => ({ ...p, sign: signWith(createClient(base).keys.privateKey, clientSignText(p)) }),
+      (p) => ({ ...p, sign: signWith(createClient(base, () => clock.t).keys.privateKey, clientSignText(p)) }),
     ],
   ])('refuses %s with code 4001', async (_name, tamper) => {
     const answer = await client.post('user/get', tamper(client.signed({ b: 'x' })));
@@ -163,7 +167,7 @@ describe('token expiry and refresh', () => {
   let client;
   beforeEach(async () => {
     await start();
-    client = createClient(base);
+    client = createClient(base, () => clock.t);
     await client.login('parent', 'parent123');
   });
 
@@ -208,7 +212,7 @@ describe('token expiry and refresh', () => {
   });
 
   it('logs in automatically with the autoToken and the key of a new run', async () => {
-    const nextRun = createClient(base);
+    const nextRun = createClient(base, () => clock.t);
     const answer = await nextRun.post(
       'user/autoLogin',
       common({
@@ -237,11 +241,137 @@ describe('token expiry and refresh', () => {
   });
 });
 
+describe('replayed and stale requests', () => {
+  let client;
+  beforeEach(async () => {
+    await start({ requestWindowMs: 60_000, tokenTtlMs: 120_000 });
+    client = createClient(base, () => clock.t);
+    await client.login('parent', 'parent123');
+  });
+
+  it('takes a signed request once, on any path, and refuses its replay with 4006', async () => {
+    const captured = client.signed({ name: '小岚' });
+    expect((await client.post('user/changeName', captured)).code).toBe('0');
+    const again = await client.post('user/changeName', captured);
+    expect(again).toMatchObject({ code: '4006', message: '请求已处理过，请勿重复提交' });
+    const plain = client.signed();
+    expect((await client.post('user/get', plain)).code).toBe('0');
+    expect((await client.post('user/refreshToken', plain)).code).toBe('4006');
+    expect((await client.post('user/get', client.signed())).code).toBe('0');
+  });
+
+  it.each([
+    ['from 2001', 978_307_200_000],
+    ['beyond the window', 1_700_000_000_000 - 60_001],
+    ['ahead of the window', 1_700_000_000_000 + 60_001],
+    ['missing', undefined],
+    ['not a number', 'soon'],
+  ])('refuses a __time %s with 4006, signed correctly', async (_name, time) => {
+    const params = { ...client.signed(), __time: time };
+    delete params.sign;
+    if (time === undefined) delete params.__time;
+    params.sign = signWith(client.keys.privateKey, clientSignText(params));
+    expect(await client.post('user/get', params)).toMatchObject({ code: '4006' });
+  });
+
+  it('takes a request at the edge of the window, and one resent after its expired-token refusal', async () => {
+    const early = client.signed();
+    clock.t += 60_000;
+    expect((await client.post('user/get', early)).code).toBe('0');
+    clock.t += 120_000;
+    const stale = client.signed();
+    expect((await client.post('user/get', stale)).code).toBe('2');
+    const refreshed = await client.post('user/refreshToken', client.signed());
+    expect((await client.post('user/get', stale)).code).toBe('0');
+    expect(refreshed.code).toBe('0');
+  });
+
+  it('answers parallel refreshes of one token with one new token', async () => {
+    clock.t += 120_000;
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => client.post('user/refreshToken', client.signed())),
+    );
+    const tokens = new Set(answers.map((a) => a.data));
+    expect(answers.every((a) => a.code === '0')).toBe(true);
+    expect(tokens.size).toBe(1);
+    client.token = [...tokens][0];
+    expect((await client.post('user/get', client.signed())).code).toBe('0');
+  });
+});
+
+describe('two runs of one login', () => {
+  it('keeps the first run signing with its key after a second run logged in automatically', async () => {
+    await start();
+    const first = createClient(base, () => clock.t);
+    await first.login('parent', 'parent123');
+    const second = createClient(base, () => clock.t);
+    const auto = await second.post(
+      'user/autoLogin',
+      common({ autoToken: first.autoToken, public_key: second.keys.publicKeyText }, clock.t),
+    );
+    expect(auto.code).toBe('0');
+    second.token = auto.data.token;
+    expect(second.token).not.toBe(first.token);
+    expect((await first.post('user/get', first.signed())).code).toBe('0');
+    expect((await second.post('user/get', second.signed())).code).toBe('0');
+    // Each key signs only for its own token.
+    expect((await first.post('user/get', first.signed({}, second.token))).code).toBe('4001');
+    clock.t += TTL;
+    const refreshed = await first.post('user/refreshToken', first.signed());
+    first.token = refreshed.data;
+    expect((await first.post('user/get', first.signed())).code).toBe('0');
+  });
+});
+
+describe('data across restarts', () => {
+  it('keeps the data file unless --reset is given; the window of signed requests is an option', () => {
+    expect(parseOptions([], {})).toMatchObject({ reset: false, requestWindowMs: 300_000 });
+    expect(parseOptions(['--reset', '--db', 'x.db'], { REQUEST_WINDOW_MS: '1000' })).toMatchObject({
+      reset: true,
+      dbPath: 'x.db',
+      requestWindowMs: 1000,
+    });
+  });
+
+  it('keeps the data file and the uploads, migrates an older schema and starts again from the seed on reset', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'devdata-'));
+    const files = { dbPath: join(dir, 'dev.db'), uploadsDir: join(dir, 'uploads') };
+    const nameAfterStart = async (options) => {
+      await start({ ...files, ...options });
+      const client = createClient(base, () => clock.t);
+      await client.login('parent', 'parent123');
+      const { data } = await client.post('user/get', client.signed());
+      return { client, name: data.username, state: dev.ctx.dataState };
+    };
+    const first = await nameAfterStart();
+    expect(first.state).toBe('seeded');
+    expect((await first.client.post('user/changeName', first.client.signed({ name: '昨天的名字' }))).code).toBe('0');
+    dev.ctx.objects.put('image/20240301/kept.jpg', Buffer.from('jpeg'));
+    await dev.close();
+
+    expect(await nameAfterStart()).toMatchObject({ name: '昨天的名字', state: 'kept' });
+    expect(dev.ctx.objects.get('image/20240301/kept.jpg')?.toString()).toBe('jpeg');
+    await dev.close();
+
+    const old = new Database(files.dbPath);
+    old.exec('ALTER TABLE tokens DROP COLUMN public_key; ALTER TABLE tokens DROP COLUMN replaced_by');
+    old.exec('UPDATE schema_version SET version = 1');
+    old.close();
+    expect(await nameAfterStart()).toMatchObject({ name: '昨天的名字', state: 'migrated' });
+    await dev.close();
+
+    const reset = await nameAfterStart({ reset: true });
+    expect(reset.state).toBe('seeded');
+    expect(reset.name).not.toBe('昨天的名字');
+    expect(dev.ctx.objects.get('image/20240301/kept.jpg')).toBeNull();
+  });
+});
+
 describe('settings, notice and error log', () => {
   beforeEach(() => start());
 
   it('answers the asked settings and follows the test hook', async () => {
-    const client = createClient(base);
+    const client = createClient(base, () => clock.t);
     const ask = () =>
       client.post('setting/config', common({ keys: 'IS_OPEN_COUNSELLING,WEB_APP_ROOT_URL,UNKNOWN_KEY' }));
     expect((await ask()).data).toEqual({ IS_OPEN_COUNSELLING: 'true', WEB_APP_ROOT_URL: `${base}/h5/` });
@@ -264,18 +394,16 @@ describe('settings, notice and error log', () => {
     expect(await notice()).toEqual({});
   });
 
-  it('stores error reports without the credentials that came along', async () => {
-    const client = createClient(base);
-    const report = {
-      error: JSON.stringify({ error: '网络超时' }),
-      version: '3.1.0',
-      platform: 'android',
-      userId: 10001,
-    };
-    expect((await client.post('test/errorLog', common({ ...report, token: 'secret-token' }))).code).toBe('0');
+  it('stores error reports without the credentials, under the user of the token that came along', async () => {
+    const client = createClient(base, () => clock.t);
+    await client.login('parent', 'parent123');
+    const report = { error: JSON.stringify({ error: '网络超时' }), version: '3.1.0', platform: 'android' };
+    const send = (extra) => client.post('test/errorLog', common({ ...report, ...extra }));
+    expect((await send({ userId: 10001, token: client.token })).code).toBe('0');
+    expect((await send({ userId: 20001, token: 'made-up' })).code).toBe('0');
     const { body } = await hook('errorLog');
-    expect(body.reports).toHaveLength(1);
-    expect(body.reports[0]).toMatchObject({ userId: '10001', report: { error: report.error, version: '3.1.0' } });
+    expect(body.reports.map((r) => r.userId)).toEqual(['10001', null]);
+    expect(body.reports[0].report).toMatchObject({ error: report.error, version: '3.1.0' });
     expect(body.reports[0].report).not.toHaveProperty('token');
   });
 
@@ -285,14 +413,22 @@ describe('settings, notice and error log', () => {
     await hook('reset', {});
     expect((await hook('requests')).body.requests).toEqual([]);
     expect((await hook('script')).body.pending).toEqual({});
-    const answer = await createClient(base).post('setting/config', common({ keys: 'IS_OPEN_COUNSELLING' }));
+    const answer = await createClient(base, () => clock.t).post(
+      'setting/config',
+      common({ keys: 'IS_OPEN_COUNSELLING' }),
+    );
     expect(answer.data).toEqual({ IS_OPEN_COUNSELLING: 'true' });
   });
 });
 
 describe('scripted answers', () => {
   beforeEach(() => start());
-  const post = (path, body = {}) => fetch(`${base}/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  const post = (path, body = {}) =>
+    fetch(`${base}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   it('plays the answers in order, then the real handler answers again', async () => {
     await hook('script', {
@@ -370,6 +506,9 @@ describe('web app and pages', () => {
     await start({ distDir: dist });
     const index = await fetch(`${base}/?platform=ios`);
     expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(index.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(index.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(index.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await index.text()).toContain('root');
     expect((await fetch(`${base}/assets/index-1.js`)).headers.get('content-type')).toBe(
       'text/javascript; charset=utf-8',

@@ -20,20 +20,28 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
     addLogin: db.prepare(`INSERT INTO logins (user_id, auto_token, public_key, device_json, created_at, expires_at)
       VALUES (?, ?, ?, ?, ?, ?)`),
     loginByAuto: db.prepare('SELECT * FROM logins WHERE auto_token = ?'),
-    resumeLogin: db.prepare('UPDATE logins SET public_key = ?, device_json = ? WHERE id = ?'),
-    addToken: db.prepare('INSERT INTO tokens (token, login_id, issued_at, expires_at) VALUES (?, ?, ?, ?)'),
-    token: db.prepare(`SELECT t.token, t.expires_at AS token_expires_at, t.superseded_at, l.id AS login_id, l.user_id,
-      l.public_key, l.expires_at AS login_expires_at, l.ended_at
+    resumeLogin: db.prepare('UPDATE logins SET device_json = ? WHERE id = ?'),
+    addToken: db.prepare(
+      'INSERT INTO tokens (token, login_id, issued_at, expires_at, public_key) VALUES (?, ?, ?, ?, ?)',
+    ),
+    token: db.prepare(`SELECT t.token, t.expires_at AS token_expires_at, t.superseded_at, t.replaced_by,
+      l.id AS login_id, l.user_id, COALESCE(t.public_key, l.public_key) AS public_key,
+      l.expires_at AS login_expires_at, l.ended_at
       FROM tokens t JOIN logins l ON l.id = t.login_id WHERE t.token = ?`),
-    supersede: db.prepare('UPDATE tokens SET superseded_at = ? WHERE token = ? AND superseded_at IS NULL'),
+    replacedBy: db.prepare('SELECT replaced_by FROM tokens WHERE token = ?'),
+    supersede: db.prepare(
+      'UPDATE tokens SET superseded_at = ?, replaced_by = ? WHERE token = ? AND superseded_at IS NULL',
+    ),
     expireAll: db.prepare('UPDATE tokens SET expires_at = ? WHERE expires_at > ?'),
     endAll: db.prepare('UPDATE logins SET ended_at = ? WHERE ended_at IS NULL'),
   };
 
-  function issueToken(loginId) {
+  // Each token carries the key of the run it was issued to, so that two runs of one login
+  // (two tabs, two devices) sign with their own keys side by side.
+  function issueToken(loginId, publicKey) {
     const token = newSecret();
     const t = now();
-    q.addToken.run(token, loginId, t, t + tokenTtlMs);
+    q.addToken.run(token, loginId, t, t + tokenTtlMs, publicKey);
     return token;
   }
 
@@ -53,15 +61,18 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
         t,
         t + sessionTtlMs,
       );
-      return { token: issueToken(Number(lastInsertRowid)), autoToken, userId };
+      return { token: issueToken(Number(lastInsertRowid), publicKey), autoToken, userId };
     },
 
-    /** A new token for a stored autoToken, with the public key of the client's new run; null when over. */
+    /**
+     * A new token for a stored autoToken, bound to the public key of the client's new run; null
+     * when over. Tokens of earlier runs keep their own keys until they expire.
+     */
     resumeLogin(autoToken, publicKey, device) {
       const login = typeof autoToken === 'string' && autoToken !== '' ? q.loginByAuto.get(autoToken) : undefined;
       if (!login || login.ended_at !== null || login.expires_at <= now()) return null;
-      q.resumeLogin.run(publicKey, JSON.stringify(device), login.id);
-      return { token: issueToken(login.id), autoToken: login.auto_token, userId: login.user_id };
+      q.resumeLogin.run(JSON.stringify(device), login.id);
+      return { token: issueToken(login.id, publicKey), autoToken: login.auto_token, userId: login.user_id };
     },
 
     /**
@@ -79,10 +90,20 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
       return { state, userId: row.user_id, loginId: row.login_id, publicKey: row.public_key };
     },
 
-    /** A new token of the same login; the presented one is marked replaced. */
-    refresh(token, loginId) {
-      q.supersede.run(now(), token);
-      return issueToken(loginId);
+    /**
+     * A new token of the same login and key; the presented one is marked replaced. A token
+     * refreshed already answers its newest replacement, so parallel refreshes share one token.
+     */
+    refresh(token, loginId, publicKey) {
+      let latest = null;
+      for (let next = q.replacedBy.get(token)?.replaced_by; next && latest !== next;) {
+        latest = next;
+        next = q.replacedBy.get(next)?.replaced_by;
+      }
+      if (latest) return latest;
+      const issued = issueToken(loginId, publicKey);
+      q.supersede.run(now(), issued, token);
+      return issued;
     },
 
     expireAllTokens() {

@@ -67,7 +67,7 @@ describe('signature check', () => {
   it('refuses another text, another key or a damaged signature', () => {
     expect(verifySignature(text.replace('b=x', 'b=y'), signature, key)).toBe(false);
     expect(verifySignature(text, signature, clientKeys().key)).toBe(false);
-    expect(verifySignature(text, `A${signature.slice(1)}`, key)).toBe(false);
+    expect(verifySignature(text, `${signature[0] === 'A' ? 'B' : 'A'}${signature.slice(1)}`, key)).toBe(false);
     expect(verifySignature(text, 'not base64!', key)).toBe(false);
     expect(verifySignature(text, '', key)).toBe(false);
   });

@@ -1,7 +1,7 @@
 // The built web app from dist/: index.html for "/", files below it with their content types.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
-import { sendText } from './http.mjs';
+import { PAGE_HEADERS, sendText } from './http.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -42,7 +42,7 @@ export function serveStatic(distDir, req, res, pathname) {
   const root = resolve(distDir);
   const isIndex = pathname === '/' || pathname === '/index.html';
   if (isIndex && !existsSync(join(root, 'index.html'))) {
-    sendText(res, 503, NOT_BUILT, 'text/html; charset=utf-8');
+    sendText(res, 503, NOT_BUILT, 'text/html; charset=utf-8', PAGE_HEADERS);
     return true;
   }
   let relative;
@@ -65,6 +65,7 @@ export function serveStatic(distDir, req, res, pathname) {
     'Content-Length': stat.size,
     // Hashed bundle files never change; the page itself is always asked again.
     'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...(contentType(file).startsWith('text/html') ? PAGE_HEADERS : { 'X-Content-Type-Options': 'nosniff' }),
   });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);

@@ -54,6 +54,15 @@ export function createUploadService(db, objects, { now, tokenTtlMs }) {
       return issued;
     },
 
+    /** The refusal text for a token that cannot take a file (unknown, used, expired), or null. */
+    tokenRefusal(token) {
+      const row = typeof token === 'string' && token !== '' ? q.token.get(token) : undefined;
+      if (!row) return REFUSALS.UNKNOWN;
+      if (row.used_at !== null) return REFUSALS.USED;
+      if (row.expires_at <= now()) return REFUSALS.EXPIRED;
+      return null;
+    },
+
     /**
      * Stores `bytes` under `key` when `token` allows it: {hash, key}, or {refusal} with the text
      * for the client. Check, store and use of the token run without a pause in between, so a

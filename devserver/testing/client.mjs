@@ -56,12 +56,16 @@ export function encryptFields(params, fields, key = randomFieldKey()) {
   return params;
 }
 
-export function common(extra = {}) {
-  return { ...extra, __time: Date.now(), __platform: 'android', __clientVersion: '3.1.0', __apiVersion: 2 };
+export function common(extra = {}, time = Date.now()) {
+  return { ...extra, __time: time, __platform: 'android', __clientVersion: '3.1.0', __apiVersion: 2 };
 }
 
-export function createClient(base) {
+/** A client of the server at `base`; `now` is the clock of its `__time` (the server's, in tests). */
+export function createClient(base, now = Date.now) {
   const keys = makeClientKeys();
+  let lastTime = 0;
+  // Like the app's millisecond clock, every request gets a time of its own.
+  const nextTime = () => (lastTime = Math.max(now(), lastTime + 1));
   const client = {
     keys,
     token: null,
@@ -82,7 +86,7 @@ export function createClient(base) {
       return r.json();
     },
     signed(params = {}, token = client.token) {
-      const copy = { ...common(params), token };
+      const copy = { ...common(params, nextTime()), token };
       copy.sign = signWith(keys.privateKey, clientSignText(copy));
       return copy;
     },
@@ -93,7 +97,7 @@ export function createClient(base) {
     async login(loginname, password) {
       const params = encryptFields({ loginname, password, deviceId: 'test-device', platform: 'android' }, ['password']);
       params.public_key = keys.publicKeyText;
-      const answer = await client.post('user/login', common(params));
+      const answer = await client.post('user/login', common(params, nextTime()));
       if (answer.code === '0') {
         client.token = answer.data.token;
         client.autoToken = answer.data.autoToken;

@@ -9,15 +9,18 @@ export async function startTestServer(options = {}) {
   const hook = async (path, body) => {
     const r = await fetch(
       `${base}/__test/${path}`,
-      body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     );
     return { status: r.status, body: await r.json() };
   };
   const loggedIn = async (loginname = 'parent', password = `${loginname}123`) => {
-    const client = createClient(base);
+    const client = createClient(base, () => clock.t);
     const answer = await client.login(loginname, password);
     if (answer.code !== '0') throw new Error(`login of ${loginname} failed: ${answer.message}`);
     return client;
   };
-  return { dev, base, clock, hook, loggedIn, close: () => dev.close() };
+  const client = () => createClient(base, () => clock.t);
+  return { dev, base, clock, hook, loggedIn, client, close: () => dev.close() };
 }

@@ -1,4 +1,5 @@
 import { ApiPaths } from '@/config/ApiPaths';
+import { appGlobals } from '@/config/AppGlobals';
 import { ensureRsaKeys, paramsAESCrypto } from '@/network/crypto/CryptoUtil';
 import { fetchUtils } from '@/network/fetchUtils';
 import { FNToolsModule } from '@/platform/FNToolsModule';
@@ -84,16 +85,21 @@ export function autoLogin(dispatch: AppDispatch): Promise<void> {
   );
 }
 
-export function doAuthLogin(record: LoginRecord, dispatch: AppDispatch): Promise<void> {
+/** With `rejectToCaller` a failed request rejects instead of leaving the promise pending. */
+export function doAuthLogin(record: LoginRecord, dispatch: AppDispatch, rejectToCaller = false): Promise<void> {
   return readMobileInfo()
     .then((info) => {
       return clientPublicKey().then((publicKey) =>
-        fetchUtils.post(ApiPaths.ACCOUNT_API.USER.AUTO_LOGIN, {
-          deviceId: info.deviceId,
-          macAddress: info.macAddress,
-          autoToken: record.autoToken,
-          public_key: publicKey,
-        }),
+        fetchUtils.post(
+          ApiPaths.ACCOUNT_API.USER.AUTO_LOGIN,
+          {
+            deviceId: info.deviceId,
+            macAddress: info.macAddress,
+            autoToken: record.autoToken,
+            public_key: publicKey,
+          },
+          rejectToCaller,
+        ),
       );
     })
     .then((answer) => {
@@ -101,6 +107,16 @@ export function doAuthLogin(record: LoginRecord, dispatch: AppDispatch): Promise
       if (!isLoginAnswer(answer)) return;
       return storageLocal(0, loginRecordFromAnswer(answer), dispatch);
     });
+}
+
+/**
+ * The automatic login again, for this run's key, from the login this run holds (another run
+ * may have stored its own record meanwhile); rejects when it cannot renew.
+ */
+export function renewRunLogin(dispatch: AppDispatch): Promise<void> {
+  const held = appGlobals.user;
+  if (!held?.autoToken) return Promise.reject(new Error('no login to renew'));
+  return doAuthLogin(held, dispatch, true);
 }
 
 /** Stores the new session first, then finishes the login. */

@@ -116,6 +116,24 @@ describe('main tabs', () => {
     expect(tabTitles()).toBe('首页咨询我的');
   });
 
+  it('a page that fails to render shows its own notice while the bar and the other pages keep working', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    currentUser = { id: 9, isDoctor: false, userName: { first: '晓' } };
+    render(<TabNavScreen navigation={navigation} />);
+    await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
+    act(() => void fireEvent.click(screen.getByTestId('tab-我的')));
+    expect(screen.getByTestId('tab-page-我的').textContent).toContain('页面出错了');
+    act(() => void fireEvent.click(screen.getByTestId('tab-咨询')));
+    expect(screen.getByTestId('consult-title').textContent).toBe('咨询');
+    act(() => void fireEvent.click(screen.getByTestId('tab-首页')));
+    expect(screen.getByTestId('placeholder-HomePageScreen')).toBeTruthy();
+    currentUser = { id: 9, isDoctor: false, userName: '李晓岚' };
+    act(() => void fireEvent.click(screen.getByTestId('tab-我的')));
+    act(() => void fireEvent.click(screen.getByTestId('screen-error-retry')));
+    expect(screen.getByTestId('mine-user-name').textContent).toBe('李晓岚');
+    quiet.mockRestore();
+  });
+
   it('removes its listeners when unmounted', () => {
     const view = render(<TabNavScreen navigation={navigation} />);
     view.unmount();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey, SettingConfig } from '@/config/SettingConfig';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { ScreenNavigation } from '@/platform/navigation';
+import { ScreenErrorBoundary, type ScreenNavigation } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
 import { CommunityWebScreen } from '@/pages/placeholder/CommunityWebScreen';
 import { HomePageScreen } from '@/pages/placeholder/HomePageScreen';
@@ -132,7 +132,10 @@ export class TabNavScreen extends React.Component<Props, State> {
                 aria-hidden={t.title !== shown}
                 style={[styles.page, t.title !== shown && styles.hidden]}
               >
-                {this.renderPage(t.title)}
+                {/* a page that fails leaves the bar and the other pages working */}
+                <ScreenErrorBoundary routeName={`TabNavScreen/${t.title}`} retry>
+                  {this.renderPage(t.title)}
+                </ScreenErrorBoundary>
               </View>
             ))}
         </View>

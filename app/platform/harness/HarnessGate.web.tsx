@@ -1,8 +1,9 @@
 import React, { Suspense } from 'react';
 
-// The dialog harness of the browser tests: loaded only when the page is opened with
-// `?harness=1`, so the shipped bundle does not carry it.
-const DialogHarness = React.lazy(() => import('./DialogHarness'));
+// The dialog harness of the browser tests exists only in their own build (`vite build --mode
+// harness`): everywhere else `__HARNESS__` is false and the bundler drops this branch, the
+// harness module with it. Even there it loads only with `?harness=1`.
+const DialogHarness = __HARNESS__ ? React.lazy(() => import('./DialogHarness')) : null;
 
 function wanted(): boolean {
   try {
@@ -13,7 +14,7 @@ function wanted(): boolean {
 }
 
 export function HarnessGate({ dispatch }: { dispatch: (action: any) => any }) {
-  if (!wanted()) return null;
+  if (!__HARNESS__ || !DialogHarness || !wanted()) return null;
   return (
     <Suspense fallback={null}>
       <DialogHarness dispatch={dispatch} />

@@ -4,6 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 interface Props {
   routeName: string;
   onBack?: () => void;
+  /** Offers to build the page again (a tab page, which has no way back). */
+  retry?: boolean;
   children: React.ReactNode;
 }
 
@@ -40,6 +42,16 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
         {this.props.onBack ? (
           <TouchableOpacity accessibilityRole="button" onPress={this.props.onBack} style={styles.button}>
             <Text style={styles.link}>返回</Text>
+          </TouchableOpacity>
+        ) : null}
+        {this.props.retry ? (
+          <TouchableOpacity
+            testID="screen-error-retry"
+            accessibilityRole="button"
+            onPress={() => this.setState({ failed: false })}
+            style={styles.button}
+          >
+            <Text style={styles.link}>重试</Text>
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,0 +1,39 @@
+// Signed requests are taken once and only near their own time: `__time` (the client's
+// milliseconds) must lie within `windowMs` of the server's clock, and a (token, sign) pair
+// already taken is refused while it could still pass the time check.
+import { ApiError, CODES } from './codes.mjs';
+
+export const STALE_MESSAGE = '请求时间无效，请检查设备时间后重试';
+export const REPLAY_MESSAGE = '请求已处理过，请勿重复提交';
+
+export function createReplayGuard({ now, windowMs }) {
+  const seen = new Map();
+  let lastSweep = now();
+
+  function sweep(t) {
+    if (t - lastSweep < windowMs) return;
+    lastSweep = t;
+    for (const [key, until] of seen) if (until < t) seen.delete(key);
+  }
+
+  return {
+    /** Throws the refusal for a request outside the window or seen before; returns its key. */
+    check(params) {
+      const t = now();
+      const time = typeof params.__time === 'string' && params.__time !== '' ? Number(params.__time) : params.__time;
+      if (typeof time !== 'number' || !Number.isFinite(time) || Math.abs(t - time) > windowMs) {
+        throw new ApiError(CODES.STALE_REQUEST, STALE_MESSAGE);
+      }
+      const key = `${params.token}\n${params.sign}`;
+      sweep(t);
+      if (seen.has(key)) throw new ApiError(CODES.STALE_REQUEST, REPLAY_MESSAGE);
+      return { key, until: Math.max(t, time) + windowMs };
+    },
+    remember({ key, until }) {
+      seen.set(key, until);
+    },
+    clear() {
+      seen.clear();
+    },
+  };
+}
