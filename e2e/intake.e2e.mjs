@@ -6,7 +6,7 @@ import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
 import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
-const env = useStandIn({ reset: true });
+const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
 const settledShot = async (page, name) => {
   await page.waitForTimeout(400);
@@ -203,15 +203,18 @@ describe('the ten-question sheet', () => {
 
     const [, sent] = await requests('consult/add');
     assert.equal(sent.code, '0');
-    const body = sent.params;
-    assert.equal(body.version, 3);
-    assert.equal(body.patient_id, 30001);
-    assert.equal(body.ids, '1,2');
-    assert.equal(typeof body.symptom_json, 'string');
-    assert.equal(body.need_solved, '咳嗽,发热,夜里咳得厉害');
-    assert.equal(body.done, '吃过止咳糖浆');
-    assert.equal(body.patient, undefined);
-    const photos = JSON.parse(body.symptom_json)[3].children[0].answer.split(',');
+    // the stand-in keeps what it received
+    const [row] = (await env.server.hook('consultations')).consultations;
+    assert.equal(row.version, 3);
+    assert.equal(row.patient_id, 30001);
+    assert.equal(row.user_id, 10001);
+    assert.equal(row.main_suit_id, '1,2');
+    assert.equal(row.need_solved, '咳嗽,发热,夜里咳得厉害');
+    assert.equal(row.done, '吃过止咳糖浆');
+    assert.equal(typeof row.symptom_json, 'string');
+    const stored = JSON.parse(row.symptom_json);
+    assert.equal(stored.length, 4);
+    const photos = stored[3].children[0].answer.split(',');
     assert.equal(photos.length, 2);
     assert.ok(photos.every((url) => url.startsWith(`${env.server.base}/qiniu/file/image/`)));
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
-const env = useStandIn({ reset: true });
+const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
 // pictures once the screen's slide has ended
 const settledShot = async (page, name) => {
