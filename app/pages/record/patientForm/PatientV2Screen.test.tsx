@@ -26,7 +26,9 @@ afterEach(() => {
 function mount() {
   const ref = React.createRef<PatientV2Screen>();
   const navigation = { dispatch: vi.fn(), state: { key: 'k', routeName: 'PatientV2Screen', params: {} } } as never;
-  render(<PatientV2Screen ref={ref} navigation={navigation} patient={initialPatientState()} dispatch={vi.fn() as never} />);
+  render(
+    <PatientV2Screen ref={ref} navigation={navigation} patient={initialPatientState()} dispatch={vi.fn() as never} />,
+  );
   return ref.current!;
 }
 const body = { name: '李小树', medical_history_json: '{}' };
