@@ -122,6 +122,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
   }
 
   componentDidMount(): void {
+    this.services?.firstRenderDone();
     setError();
     this.afterRenderListeners.push(EventBus.addListener(deviceEventTypes.REGISTER_COUPON, this.onRegisterCoupon));
     WeChat.registerApp(deployment.wechatAppId);

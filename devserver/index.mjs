@@ -6,7 +6,7 @@ import { createDevServer } from './lib/server.mjs';
 
 const DATA_STATES = { seeded: 'made from the seed', migrated: 'kept, schema migrated', kept: 'kept from the last run' };
 
-function banner(url, options, seed, uploadsWhere, dataState) {
+function banner(url, options, seed, uploadsWhere, dataState, imWhere) {
   const lines = [`Fennick stand-in server on ${url}`];
   if (options.testMode) lines.push(`  test mode: hooks under ${url}/__test/ (see devserver/README.md)`);
   if (options.dbPath === ':memory:') lines.push('  data and uploads: in memory (made from the seed)');
@@ -14,6 +14,9 @@ function banner(url, options, seed, uploadsWhere, dataState) {
     lines.push(`  data: ${options.dbPath} (${DATA_STATES[dataState]}; --reset starts again from the seed)`);
     lines.push(`  uploads: ${uploadsWhere}`);
   }
+  lines.push(
+    `  IM: ${url.replace(/^http/, 'ws')}/im, messages ${imWhere === ':memory:' ? 'in memory' : `in ${imWhere} (kept across restarts)`}`,
+  );
   if (!existsSync(join(options.distDir, 'index.html'))) {
     lines.push(`  no built web app in ${options.distDir}: run "npm run build" (or "npm start")`);
   }
@@ -48,7 +51,7 @@ try {
 }
 try {
   const url = await dev.listen(options.port);
-  console.log(banner(url, options, dev.ctx.seed, dev.ctx.objects.where, dev.ctx.dataState));
+  console.log(banner(url, options, dev.ctx.seed, dev.ctx.objects.where, dev.ctx.dataState, dev.ctx.im.where));
 } catch (err) {
   console.error(err.code === 'EADDRINUSE' ? `port ${options.port} is in use; pass --port N or PORT=N` : String(err));
   process.exit(1);

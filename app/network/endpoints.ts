@@ -55,7 +55,36 @@ export interface EndpointMap {
   'consult/add': { params: InquirySubmitBody; data: SubmittedSheet };
   'consult/reInquiry': { params: InquirySubmitBody; data: SubmittedSheet };
   'consult/practiceToCounselling': { params: InquirySubmitBody; data: SubmittedSheet };
+  /** `groupIdList`: the JSON text of a list of group ids. */
+  'consult/getGroupInfo': { params: { groupIdList: string }; data: GroupInfoRecord[] };
+  /** `serviceIds`: the consultations' ids joined by ",". */
+  'consult/getCounsellingServiceStatus': { params: { serviceIds: string }; data: CounsellingStatusRecord[] };
 }
+
+/** A consultation's IM group as the app server sees it. */
+export interface GroupInfoRecord {
+  GroupId: string;
+  /** The seq the group's next message will take (a number or its text). */
+  NextMsgSeq: string | number;
+  /** 0: the chat reads its history from the app server. */
+  GroupStatus: string | number;
+}
+
+export interface CounsellingStatusRecord {
+  service_id: string | number;
+  status: string | number;
+  created_at?: string;
+  doctor_user_id?: string | number;
+  user_id?: string | number;
+}
+
+export type EndpointPath = keyof EndpointMap;
+
+/** The parameters of `P`: those of its entry, or any record for a path not listed yet. */
+export type EndpointParams<P extends string> = P extends EndpointPath ? EndpointMap[P]['params'] : Params | null;
+
+/** The `data` of `P`'s answer: its entry's, or unchecked for a path not listed yet. */
+export type EndpointData<P extends string> = P extends EndpointPath ? EndpointMap[P]['data'] : any;
 
 /** What the patient form sends to "patient/add" and "patient/edit". */
 export interface PatientSaveBody {
@@ -75,11 +104,3 @@ export interface SubmittedSheet {
   service_id?: number | string;
   id?: number | string;
 }
-
-export type EndpointPath = keyof EndpointMap;
-
-/** The parameters of `P`: those of its entry, or any record for a path not listed yet. */
-export type EndpointParams<P extends string> = P extends EndpointPath ? EndpointMap[P]['params'] : Params | null;
-
-/** The `data` of `P`'s answer: its entry's, or unchecked for a path not listed yet. */
-export type EndpointData<P extends string> = P extends EndpointPath ? EndpointMap[P]['data'] : any;

@@ -17,6 +17,7 @@ vi.mock('@/network/loginRenewal', () => ({
   setLoginRenewal: (r: unknown) => fake.calls.push(r ? 'login renewal' : 'login renewal off'),
 }));
 vi.mock('@/pages/login/loginFlow', () => ({ renewRunLogin: vi.fn() }));
+vi.mock('./messaging', () => ({ wireMessaging: vi.fn() }));
 
 const { startServices } = await import('./startup');
 
@@ -38,6 +39,15 @@ describe('startServices', () => {
       'login renewal',
       'feature',
     ]);
+  });
+
+  it('runs the first-render steps once, when the root container has rendered', () => {
+    const ran: string[] = [];
+    const services = startServices(vi.fn(), [({ afterFirstRender }) => afterFirstRender(() => ran.push('step'))]);
+    expect(ran).toEqual([]);
+    services.firstRenderDone();
+    services.firstRenderDone();
+    expect(ran).toEqual(['step']);
   });
 
   it('runs every after-permission step even when one throws, and undoes the features at stop', () => {

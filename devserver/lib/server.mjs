@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { prefixRoutes as defaultPrefixRoutes, routes as defaultRoutes } from '../api/routes.mjs';
 import { handleTestHook } from '../api/testHooks.mjs';
+import { createIm } from '../im/index.mjs';
 import { checkRequest } from './auth.mjs';
 import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
 import { loadSeed, openDatabase, prepareDatabase, seedDatabase } from './db.mjs';
@@ -189,6 +190,8 @@ async function handle(ctx, req, res) {
   const url = new URL(req.url ?? '/', ctx.baseUrl());
   const origin = requestOrigin(req, ctx.baseUrl());
   const path = routePath(url.pathname);
+  if (ctx.testMode && path.startsWith('__test/im/'))
+    return ctx.im.handleHook(req, res, url, path.slice('__test/im/'.length));
   if (ctx.testMode && path.startsWith('__test/')) {
     await handleTestHook(ctx, req, res, url, path.slice('__test/'.length), origin);
     return;
@@ -257,6 +260,7 @@ export function createDevServer(options = {}) {
     log: o.log === false ? () => {} : (o.log ?? ((line) => console.log(line))),
     baseUrl: () => address,
     reset() {
+      ctx.im.reset();
       seedDatabase(db, seed);
       objects.clear();
       ctx.replays.clear();
@@ -268,6 +272,11 @@ export function createDevServer(options = {}) {
     },
   };
 
+  ctx.im = createIm(ctx, o);
+  // a reset start begins the messages again from the seed too
+  if (o.reset) ctx.im.reset();
+  ctx.routes = { ...ctx.im.routes, ...ctx.routes };
+
   const server = createServer((req, res) => {
     handle(ctx, req, res).catch((err) => {
       ctx.log(`error: ${err.stack ?? err}`);
@@ -275,6 +284,8 @@ export function createDevServer(options = {}) {
       else res.destroy();
     });
   });
+
+  ctx.im.attach(server);
 
   return {
     server,
@@ -293,6 +304,7 @@ export function createDevServer(options = {}) {
       for (const timer of ctx.timers) ctx.clearTimer(timer);
       ctx.timers.clear();
       return new Promise((resolve) => {
+        ctx.im.close();
         server.close(() => {
           db.close();
           resolve();

@@ -57,8 +57,8 @@ describe('doUserLogin', () => {
     expect(log).toEqual(['readMessage 0,0,0', 'toast 登录成功', 'GO_BACK', 'USER_DID_LOGIN true']);
   });
 
-  it('finishes after a successful IM login, also one without ActionStatus', async () => {
-    for (const result of [{ ActionStatus: 'OK' }, { message: '用户不存在' }] as IMLoginResult[]) {
+  it('finishes after a successful IM login', async () => {
+    for (const result of [{ ActionStatus: 'OK' }, {}, '已登录', '登录成功'] as IMLoginResult[]) {
       const { log, dispatch } = watch();
       LoginHelper.imLogin = vi.fn(() => Promise.resolve(result));
       await LoginHelper.doUserLogin(2, dispatch);
@@ -72,6 +72,13 @@ describe('doUserLogin', () => {
     LoginHelper.imLogin = vi.fn(() => Promise.reject(new Error('socket closed')));
     await LoginHelper.doUserLogin(0, dispatch);
     expect(log).toEqual(['toast 网络开小差了，请稍候重试', 'readMessage 0,0,0', 'USER_DID_LOGIN true']);
+  });
+
+  it('does not finish when the IM login fails with the missing-user text', async () => {
+    const { log, dispatch } = watch();
+    LoginHelper.imLogin = vi.fn(() => Promise.resolve('用户不存在' as unknown as IMLoginResult));
+    await LoginHelper.doUserLogin(1, dispatch);
+    expect(log).toEqual(['toast 请检查网络是否已连接，或网络状态是否良好']);
   });
 
   it('does not finish when the IM login answers ERROR', async () => {

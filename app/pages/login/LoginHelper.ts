@@ -1,4 +1,5 @@
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { isIMLoginFailure } from '@/im/imLoginResult';
 import { isIOS } from '@/platform/os';
 import { EventBus } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
@@ -10,7 +11,7 @@ import type { AppDispatch, IMLoginResult, LoginKind } from './loginTypes';
 const IM_SIG_EXPIRED_CODES = [70001, 6206, 70052];
 
 /** The IM login that every login runs before it finishes. */
-export type IMLogin = () => Promise<IMLoginResult>;
+export type IMLogin = () => Promise<unknown>;
 
 /** Finishes every login (password, automatic, WeChat, registration): IM login, app events, navigation. */
 export class LoginHelper {
@@ -28,8 +29,9 @@ export class LoginHelper {
     }
     return imLogin().then(
       (result) => {
-        if (result?.ActionStatus === 'ERROR') {
-          LoginHelper.userSigExceed(result, dispatch);
+        // every failure shape counts, the missing-user text included
+        if (isIMLoginFailure(result)) {
+          LoginHelper.userSigExceed(result as IMLoginResult | string, dispatch);
         } else {
           LoginHelper.loginDispatch(kind, dispatch);
         }
@@ -42,8 +44,9 @@ export class LoginHelper {
   }
 
   /** A failed IM login: an expired signature ends the session, anything else asks to check the network. */
-  static userSigExceed(result: IMLoginResult, _dispatch?: AppDispatch): void {
-    const code = Number(isIOS() ? result?.code : result?.imLoginErrorCode);
+  static userSigExceed(result: IMLoginResult | string, _dispatch?: AppDispatch): void {
+    const fields = typeof result === 'object' && result ? result : {};
+    const code = Number(isIOS() ? fields.code : fields.imLoginErrorCode);
     if (IM_SIG_EXPIRED_CODES.includes(code)) {
       Toast('登录过期请重新登录');
       UserSession.exit(navActions.goLoginMain);

@@ -8,6 +8,8 @@ import { InputDialog } from '@/components/dialog/InputDialog';
 import { PayDialog } from '@/components/dialog/PayDialog';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { ShareBoard } from '@/components/share/ShareBoard';
+import { LocalDatabase } from '@/db/LocalDatabase';
+import { InquiryChatService } from '@/im/InquiryChatService';
 import { RequestConfig } from '@/network/RequestConfig';
 import { UploadHelper } from '@/network/UploadHelper';
 import { UserSession } from '@/storage/UserSession';
@@ -18,7 +20,7 @@ import { EventBus } from '@/platform/EventBus';
 
 // Opens the app's dialogs inside the running app, as the screens that own them will, and
 // records what each hands back to its owner.
-type Result = { dialog: string; callback: string; args: unknown[] };
+type Result = { dialog: string; callback: string; args: unknown[]; at?: number };
 type Opened = { name: string; props: Record<string, unknown>; seq: number };
 
 interface SheetProps {
@@ -132,6 +134,27 @@ export default class DialogHarness extends React.Component<Props, State> {
             resolve(!!user);
           }),
         ),
+      // the chat service, as the chat screen will call it
+      im: {
+        loggedIn: () => InquiryChatService.getIsLogin(),
+        send: (serviceId: string, message: Record<string, unknown>, title = '') => {
+          const user = InquiryChatService.getUserInfo();
+          if (!user) return Promise.reject(new Error('not logged in to IM'));
+          return InquiryChatService.sendMessage(title, user, serviceId, serviceId, 'GROUP', message).then(
+            (reply) => ({ ok: true, reply }),
+            (error: unknown) => ({ ok: false, error: InquiryChatService.getErrorMessage(error) }),
+          );
+        },
+        listen: (sessionType: string, listenerId: string) =>
+          InquiryChatService.addListener(sessionType, listenerId, (message) =>
+            this.record(`im:${sessionType}:${listenerId}`, 'message')(message),
+          ),
+        // reads only: the tests look at what the device stored
+        query: (sql: string, params: unknown[] = []) =>
+          /^\s*select\b/i.test(sql)
+            ? LocalDatabase.execute(sql, params).then((r) => r.rows)
+            : Promise.reject(new Error('reads only')),
+      },
       throwLater: (message: string) => {
         setTimeout(() => {
           throw new Error(message);
@@ -150,7 +173,10 @@ export default class DialogHarness extends React.Component<Props, State> {
 
   private record(dialog: string, callback: string) {
     return (...args: unknown[]) => {
-      this.results.push({ dialog, callback, args: JSON.parse(JSON.stringify(args ?? [])) });
+      const result: Result = { dialog, callback, args: JSON.parse(JSON.stringify(args ?? [])) };
+      // messages carry their arrival time, for the send-to-arrival benchmark
+      if (dialog.startsWith('im:')) result.at = Date.now();
+      this.results.push(result);
       if (dialog === 'InputDialog') this.setState({ input: null });
       if (dialog === 'ShareBoard' && callback === 'clicked') this.ref.current?.dismiss?.();
     };

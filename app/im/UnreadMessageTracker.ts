@@ -1,0 +1,128 @@
+import { CONSULT_API } from '@/config/ApiPaths';
+import { LocalDatabase } from '@/db/LocalDatabase';
+import { fetchUtils } from '@/network/fetchUtils';
+import { EventBus, type Subscription } from '@/platform/EventBus';
+import {
+  DELETE_LOCAL_COUNSELLING_UNREAD,
+  SET_COUNSELLING_STATUS,
+  SET_INQUIRY_UNREAD_COUNT,
+  UPDATE_LOCAL_COUNSELLING_STATUS,
+  UPDATE_UNREAD_COUNT,
+} from '@/storage/Storage';
+import { SessionStore } from '@/storage/SessionStore';
+import type { UserInfo } from '@/storage/sessionTypes';
+import { Utils } from '@/utils/Utils';
+import { getLocalUnreadMsgCount, setAutoRead } from './groupInfo';
+import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from './imConstants';
+import { addListener, removeListener } from './listenerRegistry';
+import { parseIMC2CMessageToCustomC2CMessage } from './messageParsers';
+import type { IMMessage } from './IMMessage';
+
+export const BADGE_DELAY_MS = 500;
+
+const ignore = () => undefined;
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+function withUser(action: (user: UserInfo) => void): void {
+  SessionStore.data((user) => user && action(user), ignore, false);
+}
+
+/** Keeps the per-consultation unread counters in step and announces the badge numbers. */
+export class UnreadMessageTracker {
+  readonly c2cListenerId = MESSAGE_SESSION_ID_TYPE.MAIN + Utils.genId();
+  readonly groupListenerId = MESSAGE_SESSION_ID_TYPE.GLOBAL + 0;
+  private subscriptions: Subscription[] = [];
+  private badgeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  addUnreadMsgListener(): void {
+    addListener(MESSAGE_SESSION_TYPE.C2C, this.c2cListenerId, (message: IMMessage) => {
+      setAutoRead(message.sess).catch(ignore);
+      if (parseIMC2CMessageToCustomC2CMessage(message)) EventBus.emit(UPDATE_UNREAD_COUNT);
+    });
+    addListener(MESSAGE_SESSION_TYPE.GROUP, this.groupListenerId, () => EventBus.emit(UPDATE_UNREAD_COUNT));
+    this.subscriptions = [
+      EventBus.addListener(UPDATE_UNREAD_COUNT, () => withUser((user) => this.unreadMsgCount(user))),
+      EventBus.addListener(SET_INQUIRY_UNREAD_COUNT, (serviceId, kind, count) =>
+        this.setMsgRead(serviceId, kind, count),
+      ),
+      EventBus.addListener(SET_COUNSELLING_STATUS, (serviceId, status) =>
+        this.setLocalCounsellingStatus(serviceId, status),
+      ),
+      EventBus.addListener(UPDATE_LOCAL_COUNSELLING_STATUS, () => this.updateLocalCounsellingStatus()),
+      EventBus.addListener(DELETE_LOCAL_COUNSELLING_UNREAD, (serviceId) => this.deleteCounsellingMsgUnread(serviceId)),
+    ];
+  }
+
+  removeUnreadMsgListener(): void {
+    removeListener(MESSAGE_SESSION_TYPE.C2C, this.c2cListenerId);
+    removeListener(MESSAGE_SESSION_TYPE.GROUP, this.groupListenerId);
+    this.subscriptions.forEach((s) => s.remove());
+    this.subscriptions = [];
+    if (this.badgeTimer) clearTimeout(this.badgeTimer);
+    this.badgeTimer = null;
+  }
+
+  /** One recount per burst: the badge events follow 500 ms after the last request. */
+  unreadMsgCount(user: UserInfo): void {
+    if (this.badgeTimer) clearTimeout(this.badgeTimer);
+    this.badgeTimer = setTimeout(() => {
+      this.badgeTimer = null;
+      getLocalUnreadMsgCount(user.id).then(({ inquiry, overTime, waiting }) => {
+        const waitingRows = user.isDoctor ? waiting.count || 0 : 0;
+        EventBus.emit('msgChange', Math.max(0, waitingRows + overTime.unread_count + inquiry.unread_count));
+        EventBus.emit('c2cMsgChange', Math.max(0, waitingRows));
+        EventBus.emit('imMsgChange', [inquiry.unread_count, overTime.unread_count]);
+      }, ignore);
+    }, BADGE_DELAY_MS);
+  }
+
+  setMsgRead(serviceId: unknown, kind: unknown, count: unknown): void {
+    withUser((user) => {
+      const write =
+        Number(kind) === 0
+          ? LocalDatabase.setCounsellingMsgUnreadCount(user.id, serviceId, count)
+          : LocalDatabase.setCounsellingC2CUnreadCount(user.id, serviceId, count);
+      write.then(() => this.unreadMsgCount(user), ignore);
+    });
+  }
+
+  setLocalCounsellingStatus(serviceId: unknown, status: unknown): void {
+    withUser((user) => {
+      LocalDatabase.setCounsellingUnreadStatus(user.id, serviceId, status).then(
+        () => this.unreadMsgCount(user),
+        ignore,
+      );
+    });
+  }
+
+  /** Resyncs the rows of waiting and running consultations with the server's statuses. */
+  updateLocalCounsellingStatus(): void {
+    withUser(async (user) => {
+      try {
+        const { rows } = await LocalDatabase.getCounsellingUnreadByStatus(user.id, [0, 1]);
+        if (rows.length === 0) {
+          EventBus.emit(UPDATE_UNREAD_COUNT);
+          return;
+        }
+        const answer: unknown = await fetchUtils.postWithAuthLoadingTime(CONSULT_API.SERVICE.GET_STATUS, {
+          serviceIds: rows.map((row) => row.service_id).join(','),
+        });
+        for (const record of Array.isArray(answer) ? answer : []) {
+          const r = record as Record<string, unknown>;
+          const elsewhere = Number(r.status) !== 0 && !same(r.doctor_user_id, user.id) && !same(r.user_id, user.id);
+          if (elsewhere) await LocalDatabase.deleteCounsellingMsgUnread(user.id, r.service_id);
+          else await LocalDatabase.setCounsellingUnread(user.id, r.service_id, r.status, r.created_at);
+        }
+        EventBus.emit(UPDATE_UNREAD_COUNT);
+      } catch {
+        // a failed request ends the resync; the next event corrects the counts
+      }
+    });
+  }
+
+  deleteCounsellingMsgUnread(serviceId: unknown): void {
+    withUser((user) => void LocalDatabase.deleteCounsellingMsgUnread(user.id, serviceId).catch(ignore));
+  }
+}
+
+export default UnreadMessageTracker;

@@ -1,0 +1,110 @@
+// Names and codes of the IM messages the app exchanges.
+
+export const MESSAGE_SESSION_TYPE = { C2C: 'C2C', GROUP: 'GROUP' } as const;
+export type SessionType = (typeof MESSAGE_SESSION_TYPE)[keyof typeof MESSAGE_SESSION_TYPE];
+
+/** Listener ids are one of these followed by a service id, a generated id or a slot number. */
+export const MESSAGE_SESSION_ID_TYPE = {
+  CHAT_VIEW: 'CHAT_VIEW',
+  MESSAGE_LIST: 'MESSAGE_LIST',
+  MAIN: 'MAIN',
+  GLOBAL: 'GLOBAL',
+} as const;
+
+export const MESSAGE_ELEMENT_TYPE = {
+  TEXT: 'TIMTextElem',
+  FACE: 'TIMFaceElem',
+  IMAGE: 'TIMImageElem',
+  CUSTOM: 'TIMCustomElem',
+  SOUND: 'TIMSoundElem',
+  FILE: 'TIMFileElem',
+  LOCATION: 'TIMLocationElem',
+  GROUP_TIP: 'TIMGroupTipElem',
+} as const;
+
+export const CUSTOM_MESSAGE_ELEMENT_KIND = { TEXT: '0', IMAGE: '1', VOCIE: '2', FACE: '3' } as const;
+
+export const CUSTOM_MESSAGE_TYPE = { GENERALLY: '0', ADMIN: '1', SYSTEM: '100' } as const;
+
+export const ROLE_TYPE = { PATIENT: '0', DOCTOR: '1' } as const;
+
+export const C2C_MESSAGESUB_TYPE = { COMMON: 0 } as const;
+export const GROUP_MESSAGE_SUB_TYPE = { COMMON: 0 } as const;
+
+/** Compared with three times the UTF-16 length of a message's `data`. */
+export const MESSAGE_MAX_LENGTH = { C2C: 12000, GROUP: 8898 } as const;
+
+export const OFFLINE_PUSH_SOUND = { ANDROID: 'android.mp3', APNS: 'apns.mp3' } as const;
+
+/** `EventType` codes of one-to-one notices that have a name. */
+export const CUSTOM_MESSAGE_C2C_EVENT_TYPE = {
+  ADD_ORDOR_CONSULT: '1',
+  ADD_APPOINT_CONSULT: '2',
+  DOCTOR_ALLOW_CONSULT: '3',
+  OTHER_DOCTOR_ALLOW_CONSULT: '4',
+  USER_CANCEL_CONSULT: '5',
+  DOCTOR_SUGGEST: '6',
+  USER_DIAGNOSIS_FEEDBACK: '7',
+  OPEN_TALK: '8',
+  CLOSE_TALK: '9',
+  USER_EVALUATE: '10',
+  USER_CANCEL_CONSULT_REFUND: '11',
+  DOCTOR_SUGGEST_CONSULT_END: '12',
+  CONSULT_END: '13',
+  MIND_DOCTOR_ARRIVAL_ACCOUNT: '14',
+  MIND_DOCTOR_ACCEPT: '15',
+  MIND_USER_REVOKE: '16',
+  POINT_DOCTOR_TO_GRAB: '17',
+  DOCTOR_REFUSE_INQUIRY: '20',
+  DOCTOR_FEEDBACK_ADVICE: '22',
+  ADD_FEEDBACK_COUNT: '23',
+} as const;
+
+/** The logged-in user as the IM service knows them. */
+export interface IMUserInfo {
+  identifier: string;
+  userSig: string;
+  identifierNick: string;
+  avatarFile: string;
+  username: string;
+  iosPushBusiId: string;
+}
+
+/** The JSON form in which the IM module delivers messages. */
+export interface BridgeMessage {
+  fromAccount?: string;
+  fromAccountNick?: string;
+  isSend?: unknown;
+  random?: number;
+  seq?: number;
+  subType?: number;
+  time?: number;
+  uniqueId?: string;
+  sess?: { id?: string; name?: string; skey?: string; type?: string };
+  elems?: Array<{ type?: string; content?: { data?: string; desc?: string; ext?: string } }>;
+}
+
+/** A row of the app server's group history. */
+export interface ServiceGroupMessage {
+  From_Account?: string;
+  MsgTimestamp?: number;
+  MsgSeq?: number;
+  GroupId?: string;
+  MsgBody?: Array<{ MsgType?: string; MsgContent?: { Data?: string; Desc?: string; Ext?: string } }>;
+  IsRevoke?: number | string;
+}
+
+/** The message object the chat view shows. */
+export interface InquiryChatMessage {
+  _id: string | null;
+  text?: unknown;
+  image?: unknown;
+  voice?: unknown;
+  createdAt: Date;
+  user?: { _id: unknown; name: unknown; avatar: unknown };
+  system?: true;
+  received: true;
+  seq: unknown;
+  sessionID: unknown;
+  sent?: true;
+}

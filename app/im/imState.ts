@@ -1,0 +1,29 @@
+import type { Subscription } from '@/platform/EventBus';
+import type { IMUserInfo } from './imConstants';
+
+export interface IMConfig {
+  sdkappid: unknown;
+  accountType: 0;
+  accountMode: 0;
+}
+
+/** What stops a running unread tracker. */
+export interface TrackerHandle {
+  removeUnreadMsgListener(): void;
+}
+
+/** The chat service's static state. */
+export const imState = {
+  isLogin: false,
+  userInfo: null as IMUserInfo | null,
+  imConfig: null as IMConfig | null,
+  roleType: -1 as -1 | '0' | '1',
+  receiveMessageListener: null as Subscription | null,
+  revokeMessageListener: null as Subscription | null,
+  forceOfflineListener: null as Subscription | null,
+  userAvatarFileUpdateListener: null as Subscription | null,
+  unreadMsgUtils: null as TrackerHandle | null,
+  receiveSeq: [] as unknown[],
+  voiceMessage: null as unknown,
+  timeout: null as ReturnType<typeof setTimeout> | null,
+};

@@ -1,0 +1,68 @@
+// Pushed server notices of the root container: one-to-one notices are stored for the user of
+// the stored login, and a few kinds raise app events.
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { LocalDatabase } from '@/db/LocalDatabase';
+import { parseRecord } from '@/db/json';
+import { MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { EventBus } from '@/platform/EventBus';
+import { Storage, TOKEN_KEY } from '@/storage/Storage';
+import type { LoginRecord } from '@/storage/sessionTypes';
+
+const ignore = () => undefined;
+
+/**
+ * Stores one-to-one notices. Until the tables exist every notice waits, none replacing
+ * another; the dedupe of the store keeps a repeated one single.
+ */
+export class PushedNoticeStore {
+  private userId: unknown = null;
+  private tablesReady = false;
+  private waiting: Array<{ text: string; userId: unknown }> = [];
+
+  save(text: string): void {
+    if (this.userId !== null) {
+      this.saveFor(text, this.userId);
+      return;
+    }
+    Storage.get<LoginRecord>(TOKEN_KEY).then((record) => {
+      const id = record?.data?.id;
+      // a notice while nobody's login is stored is routed, not stored
+      if (id === undefined || id === null) return;
+      if (this.userId === null) this.userId = id;
+      this.saveFor(text, this.userId);
+    }, ignore);
+  }
+
+  private saveFor(text: string, userId: unknown): void {
+    if (this.tablesReady) LocalDatabase.saveSystemMessage(text, userId).catch(ignore);
+    else this.waiting.push({ text, userId });
+  }
+
+  /** The system-message table exists: what waits is stored now. */
+  markTablesReady(): void {
+    this.tablesReady = true;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const { text, userId } of waiting) LocalDatabase.saveSystemMessage(text, userId).catch(ignore);
+  }
+
+  get isReady(): boolean {
+    return this.tablesReady;
+  }
+}
+
+/** The events a pushed notice raises by its kind (the screens it opens arrive with them). */
+export function routePushedNotice(text: string, store: PushedNoticeStore): void {
+  const notice = parseRecord(text);
+  if (!notice) return;
+  if (notice.SessionType !== MESSAGE_SESSION_TYPE.C2C) return;
+  store.save(text);
+  const kind = Number(notice.MsgKind);
+  const code = notice.EventType;
+  if (kind === 2 && typeof code === 'string' && ['11', '12', '14'].includes(code)) {
+    EventBus.emit(deviceEventTypes.BALANCE_SHOULD_UPDATE, true);
+  } else if (kind === 5) {
+    if (code == 41) EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, notice);
+    else if (code == 42) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
+  }
+}

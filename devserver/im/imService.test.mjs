@@ -1,0 +1,187 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+import WebSocket from 'ws';
+import { createClient } from '../testing/client.mjs';
+import { startTestServer } from '../testing/harness.mjs';
+
+let servers = [];
+afterEach(async () => {
+  for (const s of servers) await s.close();
+  servers = [];
+});
+
+async function start(options) {
+  const s = await startTestServer(options);
+  servers.push(s);
+  return s;
+}
+
+/** A WebSocket client of the IM endpoint, recording what the server pushes. */
+async function imClient(base) {
+  const ws = new WebSocket(`${base.replace('http', 'ws')}/im`);
+  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+  const events = [];
+  const pending = new Map();
+  let next = 1;
+  ws.on('message', (raw) => {
+    const m = JSON.parse(String(raw));
+    if (m.event) events.push(m);
+    else pending.get(m.id)?.(m);
+  });
+  const call = (op, args = {}) =>
+    new Promise((resolve) => {
+      const id = next++;
+      pending.set(id, resolve);
+      ws.send(JSON.stringify({ id, op, args }));
+    });
+  const waitEvent = async (name, count = 1) => {
+    for (let i = 0; i < 100; i += 1) {
+      const found = events.filter((e) => e.event === name);
+      if (found.length >= count) return found;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    throw new Error(`no ${name}`);
+  };
+  return { ws, events, call, waitEvent, close: () => ws.close() };
+}
+
+async function signIn(s, loginname) {
+  const client = createClient(s.base);
+  const { data } = await client.login(loginname, `${loginname}123`);
+  const im = await imClient(s.base);
+  const answer = await im.call('login', { identifier: String(data.user.id), userSig: data.user.im_user_sign });
+  return { client, im, user: data.user, answer };
+}
+
+const textMessage = (text) => ({
+  fromAccount: '99999',
+  sess: { id: '50001', name: '50001', skey: 'GROUP50001', type: 'GROUP' },
+  elems: [
+    { type: 'TIMCustomElem', content: { data: text, desc: text, ext: JSON.stringify({ Kind: '0', MsgDesc: text }) } },
+  ],
+});
+
+describe('IM stand-in', () => {
+  test('a wrong or expired signature answers 70001', async () => {
+    const s = await start();
+    const im = await imClient(s.base);
+    const wrong = await im.call('login', { identifier: '10001', userSig: 'nope' });
+    expect(wrong).toMatchObject({ ok: false, error: { ActionStatus: 'ERROR', ErrorCode: 70001 } });
+    const { user } = await signIn(s, 'parent');
+    await s.hook('im/expireSigs', {});
+    const expired = await im.call('login', { identifier: String(user.id), userSig: user.im_user_sign });
+    expect(expired.error.ErrorCode).toBe(70001);
+    expect(
+      (await im.call('getHistoryMessage', { groupId: '50001', reqMsgSeq: -1, reqMsgNumber: 5 })).error.ErrorCode,
+    ).toBe(6014);
+  });
+
+  test('group messages: seq per group, the sender from the login, delivered to the other member, history newest first', async () => {
+    const s = await start();
+    const parent = await signIn(s, 'parent');
+    const doctor = await signIn(s, 'doctor');
+    const first = await doctor.im.call('sendMessage', textMessage('一'));
+    const second = await doctor.im.call('sendMessage', textMessage('二'));
+    expect([first.data.msgSeq, second.data.msgSeq]).toEqual([1, 2]);
+    const [pushed] = await parent.im.waitEvent('receiveMessage', 2);
+    const [message] = JSON.parse(pushed.payload);
+    expect(message).toMatchObject({
+      fromAccount: '20001',
+      seq: 1,
+      sess: { id: '50001', type: 'GROUP', skey: 'GROUP50001' },
+    });
+    expect(doctor.im.events.filter((e) => e.event === 'receiveMessage')).toHaveLength(0);
+    const history = await parent.im.call('getHistoryMessage', { groupId: '50001', reqMsgSeq: -1, reqMsgNumber: 10 });
+    expect(history.data.map((m) => m.seq)).toEqual([2, 1]);
+    expect((await parent.im.call('getUnReadMessageNum', { webIMSessionType: 'GROUP', id: '50001' })).data.count).toBe(
+      2,
+    );
+    await parent.im.call('setReadMessage', { sess: { id: '50001', type: 'GROUP' } });
+    expect((await parent.im.call('getUnReadMessageNum', { webIMSessionType: 'GROUP', id: '50001' })).data.count).toBe(
+      0,
+    );
+  });
+
+  test('a non-member can neither send to nor read a group', async () => {
+    const s = await start();
+    await s.hook('im/consultation', { serviceId: '60001', userId: 10001, doctorUserId: null, status: 0 });
+    const doctor = await signIn(s, 'doctor');
+    expect(
+      (await doctor.im.call('sendMessage', { ...textMessage('x'), sess: { id: '60001', type: 'GROUP' } })).error
+        .ErrorCode,
+    ).toBe(10007);
+    expect((await doctor.im.call('getHistoryMessage', { groupId: '60001' })).ok).toBe(false);
+  });
+
+  test('a second login sends the first connection offline', async () => {
+    const s = await start();
+    const first = await signIn(s, 'parent');
+    const second = await signIn(s, 'parent');
+    expect(second.answer.ok).toBe(true);
+    await first.im.waitEvent('forceOffline');
+    await new Promise((r) => first.im.ws.once('close', r));
+    const doctor = await signIn(s, 'doctor');
+    await doctor.im.call('sendMessage', textMessage('到'));
+    await second.im.waitEvent('receiveMessage');
+  });
+
+  test('notices wait for the login; a state change notifies the parent; revoke reaches the members', async () => {
+    const s = await start();
+    await s.hook('im/consultation/status', {
+      serviceId: '50001',
+      status: 1,
+      eventType: 3,
+      msgDesc: '王明远医生已接诊',
+    });
+    const parent = await signIn(s, 'parent');
+    const [notice] = await parent.im.waitEvent('receiveMessage');
+    const [bridge] = JSON.parse(notice.payload);
+    expect(bridge.sess).toMatchObject({ id: 'admin', type: 'C2C' });
+    expect(JSON.parse(bridge.elems[0].content.ext)).toMatchObject({
+      EventType: '3',
+      ServiceId: '50001',
+      IsSave: 1,
+      MsgKind: 2,
+    });
+    const sent = await s.hook('im/message', { groupId: '50001', from: 20001, ext: { Kind: '0', MsgDesc: 'hi' } });
+    await parent.im.waitEvent('receiveMessage', 2);
+    await s.hook('im/revoke', { groupId: '50001', seq: sent.body.seq });
+    const [revoked] = await parent.im.waitEvent('revokeMessage');
+    expect(JSON.parse(revoked.payload)).toEqual({ sid: '50001', seq: sent.body.seq });
+  });
+
+  test('group info and statuses over the signed app-server endpoints', async () => {
+    const s = await start();
+    const client = await s.loggedIn('parent');
+    await s.hook('im/message', { groupId: '50001', from: 20001, ext: {} });
+    const info = await client.post('consult/getGroupInfo', client.signed({ groupIdList: '["50001","99"]' }));
+    expect(info.data).toEqual([{ GroupId: '50001', NextMsgSeq: '2', GroupStatus: 1, MemberNum: 2 }]);
+    const status = await client.post('consult/getCounsellingServiceStatus', client.signed({ serviceIds: '50001,77' }));
+    expect(status.data).toEqual([
+      {
+        service_id: '50001',
+        status: '1',
+        created_at: '2026-12-20 10:00:00',
+        doctor_user_id: '20001',
+        user_id: '10001',
+      },
+    ]);
+  });
+
+  test('messages survive a restart of the server', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'im-'));
+    try {
+      const options = { dbPath: join(dir, 'dev.db'), uploadsDir: null };
+      const s1 = await start(options);
+      await s1.hook('im/message', { groupId: '50001', from: 10001, ext: { MsgDesc: '留下' } });
+      await s1.close();
+      servers = [];
+      const s2 = await start(options);
+      expect((await s2.hook('im/messages?groupId=50001')).body.messages).toHaveLength(1);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
