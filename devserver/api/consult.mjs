@@ -14,12 +14,12 @@ const ICON_COLOURS = ['#f2a65a', '#e86f68', '#7fb77e', '#5fa8d3', '#b28dd6', '#f
 const deepCopy = (value) => JSON.parse(JSON.stringify(value));
 
 function complaintIds(text) {
-  const pieces = String(text ?? '')
+  const parts = String(text ?? '')
     .split(',')
     .map((p) => p.trim())
     .filter((p) => p !== '');
-  if (pieces.some((p) => wholeNumber(p) === null)) throw new ApiError(CODES.BAD_PARAMS, '主诉编号格式错误');
-  return pieces.map(Number);
+  if (parts.some((p) => wholeNumber(p) === null)) throw new ApiError(CODES.BAD_PARAMS, '主诉编号格式错误');
+  return parts.map(Number);
 }
 
 /** The pages of the chosen complaints: the common first page, one per complaint, the last page. */

@@ -180,13 +180,13 @@ function checkBody(ctx, params) {
 }
 
 function parseKinds(kind) {
-  const pieces = String(kind ?? '0,1,2')
+  const parts = String(kind ?? '0,1,2')
     .split(',')
     .map((p) => p.trim());
   const types = [];
-  for (const piece of pieces) {
-    if (!Object.hasOwn(TYPES_OF_KIND, piece)) throw new ApiError(CODES.BAD_PARAMS, '档案类型错误');
-    types.push(...TYPES_OF_KIND[piece]);
+  for (const part of parts) {
+    if (!Object.hasOwn(TYPES_OF_KIND, part)) throw new ApiError(CODES.BAD_PARAMS, '档案类型错误');
+    types.push(...TYPES_OF_KIND[part]);
   }
   return types;
 }

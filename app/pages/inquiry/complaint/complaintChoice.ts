@@ -12,10 +12,10 @@ export const MAX_COMPLAINTS = 3;
 
 /** Kinds in server order with pictures joined to the server address, chosen by stored ids. */
 export function prepareKinds(list: ComplaintKind[], storedIds: unknown): { kinds: ComplaintKind[]; count: number } {
-  const pieces = typeof storedIds === 'string' && storedIds !== '' ? storedIds.split(',') : [];
+  const parts = typeof storedIds === 'string' && storedIds !== '' ? storedIds.split(',') : [];
   let count = 0;
   const kinds = list.map((kind) => {
-    const chosen = pieces.includes(String(kind.id));
+    const chosen = parts.includes(String(kind.id));
     if (chosen) count += 1;
     return {
       ...kind,
