@@ -26,12 +26,24 @@ const optionsOf = (route: string, declared: Record<string, unknown> = {}) =>
 const titleOf = (o: { headerTitle?: unknown; title?: string }) => o.headerTitle ?? o.title;
 
 describe('route table', () => {
-  it('registers all 124 routes; all but the tabs, the login and the replay page are placeholders', () => {
+  it('registers all 124 routes; the ones not built yet are placeholders', () => {
+    const built = [
+      'TabNavScreen',
+      'LoginScreen',
+      'ReplayScreen',
+      'ChiefComplaintScreen',
+      'TenQuestionScreen',
+      'InquiryPreviewScreen',
+      'PhotoBrowserScreen',
+      'HealthRecordScreen',
+      'PatientV2Screen',
+      'EMRScreen',
+      'EMRAllergyScreen',
+      'ChooseRecordScreen',
+    ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
-    expect(PLACEHOLDER_ROUTES).toHaveLength(121);
-    expect(PLACEHOLDER_ROUTES).not.toContain('TabNavScreen');
-    expect(PLACEHOLDER_ROUTES).not.toContain('LoginScreen');
-    expect(PLACEHOLDER_ROUTES).not.toContain('ReplayScreen');
+    expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
+    for (const name of built) expect(PLACEHOLDER_ROUTES).not.toContain(name);
   });
 
   it.each(['TabNavScreen', 'LoginScreen', 'PublicCourseScreen', 'CourseHistoryScreen', 'CollectionScreen'])(

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
-const env = await useStandIn({ reset: true });
+const env = await useStandIn({ reset: true, harness: true });
 const GROUP = '50001';
 
 async function logIn(page, name) {

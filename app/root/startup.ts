@@ -3,6 +3,7 @@ import { postError } from '@/network/errorReport';
 import { setLoginRenewal } from '@/network/loginRenewal';
 import { setFailureReporter } from '@/network/requestPipeline';
 import { setDispatch as setRequestDispatch, type AnyDispatch } from '@/network/storeDispatch';
+import { registerFileStoreReader } from '@/platform/fileStore/fileStore';
 import { runWhenIdle } from '@/platform/idle/runWhenIdle';
 import { setScreenErrorReporter } from '@/platform/navigation/ScreenErrorBoundary';
 import { renewRunLogin } from '@/pages/login/loginFlow';
@@ -36,9 +37,13 @@ export interface StartupContext {
 export type FeatureWiring = (context: StartupContext) => void;
 
 /** Each feature's wiring, in the order it runs; a feature adds its entry when it lands. */
-const wireLoginKeys: FeatureWiring = (context) => context.onStop(runWhenIdle(prepareRsaKeys));
-
-const FEATURE_WIRING: FeatureWiring[] = [wireMessaging, wireLoginKeys];
+const FEATURE_WIRING: FeatureWiring[] = [
+  wireMessaging,
+  // draft photos kept in the app's file store are read from there for uploads
+  (context) => context.onStop(registerFileStoreReader()),
+  // the run's key pair, made when the app is first idle, so that no login waits for it
+  (context) => context.onStop(runWhenIdle(prepareRsaKeys)),
+];
 
 export interface RunningServices {
   /** Runs the after-permission steps; one that fails does not keep the others from running. */

@@ -38,7 +38,7 @@ export const accountRoutes = {
       if (characterCount(name) > MAX_NAME_LENGTH)
         throw new ApiError(CODES.BAD_PARAMS, `昵称不能超过${MAX_NAME_LENGTH}个字`);
       if (hasControlCharacters(name)) throw new ApiError(CODES.BAD_PARAMS, '昵称含有无效字符');
-      return ok(userObject(ctx, updateProfile(ctx.db, row.id, { username: name })));
+      return ok(userObject(ctx, updateProfile(ctx.db, row.id, { username: name }), session.loginId));
     },
   },
 
@@ -62,7 +62,7 @@ export const accountRoutes = {
         ON CONFLICT(user_id) DO UPDATE SET unionid = excluded.unionid, nickname = excluded.nickname`,
         )
         .run(row.id, openid, unionid, nickname, ctx.now());
-      return ok(userObject(ctx, updateProfile(ctx.db, row.id, { wx_bind: '1', wx_nick: nickname })));
+      return ok(userObject(ctx, updateProfile(ctx.db, row.id, { wx_bind: '1', wx_nick: nickname }), session.loginId));
     },
   },
 

@@ -2,8 +2,10 @@
 // for JSON endpoints, {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
 // for answers in another service's own format (the object storage).
 import { accountRoutes } from './account.mjs';
+import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { patientRoutes } from './patients.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
@@ -19,9 +21,12 @@ export const routes = {
   ...uploadRoutes,
   ...errorLogRoutes,
   ...webRoutes,
+  ...patientRoutes,
+  ...consultRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
 export const prefixRoutes = {
   ...uploadPrefixRoutes,
+  ...consultPrefixRoutes,
 };

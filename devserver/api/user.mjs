@@ -30,7 +30,7 @@ function requirePublicKey(params) {
 
 function loginAnswer(ctx, issued) {
   const row = findUser(ctx.db, issued.userId);
-  return ok({ token: issued.token, autoToken: issued.autoToken, user: userObject(ctx, row) });
+  return ok({ token: issued.token, autoToken: issued.autoToken, user: userObject(ctx, row, issued.loginId) });
 }
 
 function currentUser(ctx, session) {
@@ -102,7 +102,7 @@ export const userRoutes = {
   'user/get': {
     auth: 'signed',
     handler({ ctx, session }) {
-      return ok(userObject(ctx, currentUser(ctx, session)));
+      return ok(userObject(ctx, currentUser(ctx, session), session.loginId));
     },
   },
 

@@ -2,9 +2,8 @@
 // use at once. Requests are {id, op, args}; answers {id, ok, data | error}; pushes
 // {event, payload}. A login needs the user signature that user/login issued; a second login
 // of an account sends the older connection offline.
-import { timingSafeEqual } from 'node:crypto';
 import { WebSocketServer } from 'ws';
-import { imUserSign } from '../lib/users.mjs';
+import { imSignLogin } from '../lib/users.mjs';
 import { chinaTimeText, newUniqueId, noticeElems, toBridge } from './bridge.mjs';
 
 export const IM_PATH = '/im';
@@ -27,18 +26,23 @@ class ImError extends Error {
   }
 }
 
-function sameText(a, b) {
-  const x = Buffer.from(String(a ?? ''));
-  const y = Buffer.from(String(b ?? ''));
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export function createImService(ctx, store) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-  /** identifier → the one open, logged-in connection */
+  /** identifier → its open, logged-in connections: the runs of one login (a reload, another tab) */
   const online = new Map();
+  const connectionsOf = (userId) => [...(online.get(String(userId)) ?? [])];
+  function goOnline(identifier, ws) {
+    if (!online.has(identifier)) online.set(identifier, new Set());
+    online.get(identifier).add(ws);
+  }
+  function goOffline(ws) {
+    const set = ws.identifier ? online.get(ws.identifier) : null;
+    if (!set) return;
+    set.delete(ws);
+    if (set.size === 0) online.delete(ws.identifier);
+  }
   const nowSeconds = () => Math.round(ctx.now() / 1000);
 
   function push(ws, event, payload) {
@@ -46,9 +50,10 @@ export function createImService(ctx, store) {
   }
 
   function deliver(userId, rows) {
-    const ws = online.get(String(userId));
-    if (!ws || rows.length === 0) return false;
-    push(ws, 'receiveMessage', JSON.stringify(rows.map(toBridge)));
+    const connections = connectionsOf(userId);
+    if (connections.length === 0 || rows.length === 0) return false;
+    const text = JSON.stringify(rows.map(toBridge));
+    for (const ws of connections) push(ws, 'receiveMessage', text);
     return true;
   }
 
@@ -95,8 +100,9 @@ export function createImService(ctx, store) {
   function revoke(groupId, seq) {
     if (!store.revoke(groupId, seq)) return false;
     for (const member of store.members(groupId)) {
-      const ws = online.get(member);
-      if (ws) push(ws, 'revokeMessage', JSON.stringify({ sid: String(groupId), seq: Number(seq) }));
+      for (const ws of connectionsOf(member)) {
+        push(ws, 'revokeMessage', JSON.stringify({ sid: String(groupId), seq: Number(seq) }));
+      }
     }
     return true;
   }
@@ -124,23 +130,26 @@ export function createImService(ctx, store) {
   const ops = {
     login(ws, args) {
       const identifier = String(args.identifier ?? '');
-      if (!/^\d+$/.test(identifier) || !sameText(args.userSig, imUserSign(ctx, identifier))) {
-        throw new ImError(IM_ERRORS.SIG_EXPIRED);
-      }
-      const older = online.get(identifier);
-      if (older && older !== ws) {
+      const loginId = /^\d+$/.test(identifier) ? imSignLogin(ctx, identifier, args.userSig) : null;
+      if (loginId === null) throw new ImError(IM_ERRORS.SIG_EXPIRED);
+      // a login elsewhere sends the connections of the account's other logins offline
+      for (const older of connectionsOf(identifier)) {
+        if (older === ws || older.loginId === loginId) continue;
+        goOffline(older);
         older.identifier = null;
         push(older, 'forceOffline', null);
         older.close(4001, 'force offline');
       }
+      goOffline(ws);
       ws.identifier = identifier;
-      online.set(identifier, ws);
+      ws.loginId = loginId;
+      goOnline(identifier, ws);
       // offline notices follow the login, once the login's own answer has gone out
       setImmediate(() => deliverPending(identifier));
       return { ActionStatus: 'OK', identifier };
     },
     logout(ws) {
-      if (ws.identifier && online.get(ws.identifier) === ws) online.delete(ws.identifier);
+      goOffline(ws);
       ws.identifier = null;
       return { ActionStatus: 'OK' };
     },
@@ -210,9 +219,7 @@ export function createImService(ctx, store) {
   wss.on('connection', (ws) => {
     ws.identifier = null;
     ws.on('message', (raw) => onMessage(ws, raw));
-    ws.on('close', () => {
-      if (ws.identifier && online.get(ws.identifier) === ws) online.delete(ws.identifier);
-    });
+    ws.on('close', () => goOffline(ws));
     ws.on('error', () => undefined);
   });
 
@@ -242,10 +249,10 @@ export function createImService(ctx, store) {
     },
     /** Drops one user's connection as a network loss would (no goodbye). */
     disconnect(userId) {
-      const ws = online.get(String(userId));
-      if (!ws) return false;
+      const connections = connectionsOf(userId);
+      if (connections.length === 0) return false;
       online.delete(String(userId));
-      ws.terminate();
+      for (const ws of connections) ws.terminate();
       return true;
     },
     /** Ends every connection (a reset or the server's close). */

@@ -127,6 +127,20 @@ describe('IM stand-in', () => {
     await second.im.waitEvent('receiveMessage');
   });
 
+  test('two runs of one login both stay online and both receive', async () => {
+    const s = await start();
+    const first = await signIn(s, 'parent');
+    // the second run logs in to IM with the signature of the same login (a reload, another tab)
+    const again = await imClient(s.base);
+    expect(
+      (await again.call('login', { identifier: String(first.user.id), userSig: first.user.im_user_sign })).ok,
+    ).toBe(true);
+    const doctor = await signIn(s, 'doctor');
+    await doctor.im.call('sendMessage', textMessage('两边都到'));
+    await Promise.all([first.im.waitEvent('receiveMessage'), again.waitEvent('receiveMessage')]);
+    expect(first.im.ws.readyState).toBe(first.im.ws.OPEN);
+  });
+
   test('notices wait for the login; a state change notifies the parent; revoke reaches the members', async () => {
     const s = await start();
     await s.hook('im/consultation/status', {

@@ -61,7 +61,12 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
         t,
         t + sessionTtlMs,
       );
-      return { token: issueToken(Number(lastInsertRowid), publicKey), autoToken, userId };
+      return {
+        token: issueToken(Number(lastInsertRowid), publicKey),
+        autoToken,
+        userId,
+        loginId: Number(lastInsertRowid),
+      };
     },
 
     /**
@@ -72,7 +77,12 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
       const login = typeof autoToken === 'string' && autoToken !== '' ? q.loginByAuto.get(autoToken) : undefined;
       if (!login || login.ended_at !== null || login.expires_at <= now()) return null;
       q.resumeLogin.run(JSON.stringify(device), login.id);
-      return { token: issueToken(login.id, publicKey), autoToken: login.auto_token, userId: login.user_id };
+      return {
+        token: issueToken(login.id, publicKey),
+        autoToken: login.auto_token,
+        userId: login.user_id,
+        loginId: login.id,
+      };
     },
 
     /**

@@ -1,3 +1,9 @@
+import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
+import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
+import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
+import type { PatientV2Params } from '@/pages/record/patientForm/PatientV2Screen';
 import type { ScreenProps } from '@/platform/navigation/types';
 import type { RootState } from '@/store/rootReducer';
 import type { NavParams } from './navTypes';
@@ -18,6 +24,14 @@ export interface RouteParamMap {
     memberInfo?: unknown;
     headers?: Record<string, string>;
   };
+  HealthRecordScreen: HealthRecordParams | undefined;
+  PatientV2Screen: PatientV2Params;
+  ChooseRecordScreen: ChooseRecordParams | undefined;
+  TenQuestionScreen: TenQuestionParams;
+  PhotoBrowserScreen: PhotoBrowserParams;
+  /** The child's whole record. */
+  FeedCalendarScreen: PatientRecord;
+  RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */
