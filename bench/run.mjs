@@ -364,7 +364,8 @@ const TABS_WHY =
 const WHY = {
   'JavaScript before the tabs, gzip':
     'the messaging start-up (the IM service, the local database layer and its MD5, wired before the ' +
-    'first render) is in the first chunk; the bare page has no such start-up.',
+    'first render) is in the first chunk, and the local database (sql.js) opens right after the first ' +
+    'render, before the middle tab label arrives; the bare page has no such start-up.',
   'navigation → three tab labels': TABS_WHY,
   'time to the tabs on a first start': `${TABS_WHY} On a first start the consent dialog's module loads and renders in the same window.`,
   [`time to the tabs at ${SLOWDOWN}× CPU slowdown`]: TABS_WHY,
