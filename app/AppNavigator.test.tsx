@@ -26,18 +26,26 @@ const optionsOf = (route: string, declared: Record<string, unknown> = {}) =>
 const titleOf = (o: { headerTitle?: unknown; title?: string }) => o.headerTitle ?? o.title;
 
 describe('route table', () => {
-  it('registers all 124 routes; all but the built screens are placeholders', () => {
+  it('registers all 124 routes; the ones not built yet are placeholders', () => {
     const built = [
       'TabNavScreen',
       'LoginScreen',
       'ReplayScreen',
-      'InquiryIMScreen',
+      'ChiefComplaintScreen',
+      'TenQuestionScreen',
+      'InquiryPreviewScreen',
       'PhotoBrowserScreen',
+      'HealthRecordScreen',
+      'PatientV2Screen',
+      'EMRScreen',
+      'EMRAllergyScreen',
+      'ChooseRecordScreen',
+      'InquiryIMScreen',
       'ImagePreviewScreen',
       'emojiBrowserScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
-    expect(PLACEHOLDER_ROUTES).toHaveLength(124 - built.length);
+    expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
     for (const name of built) expect(PLACEHOLDER_ROUTES).not.toContain(name);
   });
 

@@ -32,14 +32,31 @@ type ScreenSource = Pick<RouteConfig, 'screen' | 'load'>;
 
 const loginScreen = lazyScreen(() => import('./pages/login/LoginScreen'));
 const replayScreen = lazyScreen(() => import('./pages/tab/ReplayScreen'));
+const chiefComplaintScreen = lazyScreen(() => import('./pages/inquiry/complaint/ChiefComplaintScreen'));
+const tenQuestionScreen = lazyScreen(() => import('./pages/inquiry/tenQuestion/TenQuestionScreen'));
+const inquiryPreviewScreen = lazyScreen(() => import('./pages/inquiry/preview/InquiryPreviewScreen'));
+const photoBrowserScreen = lazyScreen(() => import('./components/image/PhotoBrowserScreen'));
+const healthRecordScreen = lazyScreen(() => import('./pages/record/list/HealthRecordScreen'));
+const patientV2Screen = lazyScreen(() => import('./pages/record/patientForm/PatientV2Screen'));
+const emrScreen = lazyScreen(() => import('./pages/record/checklist/EMRScreen'));
+const emrAllergyScreen = lazyScreen(() => import('./pages/record/checklist/EMRAllergyScreen'));
+const chooseRecordScreen = lazyScreen(() => import('./pages/record/choose/ChooseRecordScreen'));
 
 /** The screens built so far; every other route shows the placeholder page with its name. */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   TabNavScreen: { screen: TabNavScreen as ScreenComponent },
   LoginScreen: { load: loginScreen },
   ReplayScreen: { load: replayScreen },
+  ChiefComplaintScreen: { load: chiefComplaintScreen },
+  TenQuestionScreen: { load: tenQuestionScreen },
+  InquiryPreviewScreen: { load: inquiryPreviewScreen },
+  PhotoBrowserScreen: { load: photoBrowserScreen },
+  HealthRecordScreen: { load: healthRecordScreen },
+  PatientV2Screen: { load: patientV2Screen },
+  EMRScreen: { load: emrScreen },
+  EMRAllergyScreen: { load: emrAllergyScreen },
+  ChooseRecordScreen: { load: chooseRecordScreen },
   InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
-  PhotoBrowserScreen: { load: lazyScreen(() => import('./pages/common/PhotoBrowserScreen')) },
   ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
   emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
 };

@@ -100,8 +100,10 @@ describe('the consultation chat', () => {
     await rowsWith(parent.page, '请上传舌苔照片').waitFor();
 
     // a picture of 1600×1200 arrives scaled to fit 800×800
-    const chooser = parent.page.waitForEvent('filechooser');
     await visible(parent.page, 'chat-footer-100').click();
+    await visible(parent.page, 'alert').waitFor();
+    const chooser = parent.page.waitForEvent('filechooser');
+    await visible(parent.page, 'alert-button-1').click();
     const png = await parent.page.evaluate(() => {
       const c = document.createElement('canvas');
       c.width = 1600;
@@ -125,7 +127,7 @@ describe('the consultation chat', () => {
     await visible(doctor.page, 'chat-image').first().waitFor();
     await shot(doctor.page, 'chat-doctor-picture');
     await visible(doctor.page, 'chat-image').first().click();
-    await visible(doctor.page, 'photo-browser-photo').first().waitFor();
+    await visible(doctor.page, 'photo-browser-image').first().waitFor();
     await visible(doctor.page, 'photo-browser-download').waitFor();
     await shot(doctor.page, 'chat-photo-browser');
     await visible(doctor.page, 'photo-browser-back').click();

@@ -1,3 +1,6 @@
+import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
+import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
 import type { MemberInfo, UserData } from '@/storage/sessionTypes';
 import type { ServiceGroupMessage } from '@/im/imConstants';
@@ -39,6 +42,20 @@ export interface EndpointMap {
   'setting/config': { params: { keys: string }; data: Record<string, unknown> };
   'setting/notice': { params: undefined; data: unknown };
   'setting/qiniuToken': { params: { kind: UploadKind; count: number }; data: UploadTokenAnswer };
+  'patient/list': { params: { kind: string }; data: PatientRecord[] };
+  'patient/get': { params: { id: PatientRecord['id'] }; data: PatientRecord };
+  'patient/add': { params: PatientSaveBody; data: unknown };
+  'patient/edit': { params: PatientSaveBody & { id: PatientRecord['id'] }; data: unknown };
+  'patient/del': { params: { id: PatientRecord['id'] }; data: unknown };
+  'patient/getMedicalHistoryConfig': { params: { kind: 1 | 2 }; data: MedicalHistoryItem[] };
+  'consult/complaintKind': { params: Record<string, never>; data: ComplaintKind[] };
+  'consult/getSymptomItem': {
+    params: { kind: unknown; version?: number | string; complaint_kind_id?: string };
+    data: SymptomItem[];
+  };
+  'consult/add': { params: InquirySubmitBody; data: SubmittedSheet };
+  'consult/reInquiry': { params: InquirySubmitBody; data: SubmittedSheet };
+  'consult/practiceToCounselling': { params: InquirySubmitBody; data: SubmittedSheet };
   /** `groupIdList`: the JSON text of a list of group ids. */
   'consult/getGroupInfo': { params: { groupIdList: string }; data: GroupInfoRecord[] };
   /** `serviceIds`: the consultations' ids joined by ",". */
@@ -116,3 +133,22 @@ export type EndpointParams<P extends string> = P extends EndpointPath ? Endpoint
 
 /** The `data` of `P`'s answer: its entry's, or unchecked for a path not listed yet. */
 export type EndpointData<P extends string> = P extends EndpointPath ? EndpointMap[P]['data'] : any;
+
+/** What the patient form sends to "patient/add" and "patient/edit". */
+export interface PatientSaveBody {
+  name?: string | null;
+  gender?: unknown;
+  birth_date?: string;
+  height?: string;
+  weight?: string;
+  area?: string | null;
+  /** The current history form as JSON text, each list JSON text again. */
+  medical_history_json: string;
+  [field: string]: unknown;
+}
+
+/** The stand-in's answer to a submitted sheet. */
+export interface SubmittedSheet {
+  service_id?: number | string;
+  id?: number | string;
+}

@@ -2,9 +2,11 @@
 // for JSON endpoints, {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
 // for answers in another service's own format (the object storage).
 import { accountRoutes } from './account.mjs';
+import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
@@ -21,6 +23,8 @@ export const routes = {
   ...uploadRoutes,
   ...errorLogRoutes,
   ...webRoutes,
+  ...patientRoutes,
+  ...consultRoutes,
   ...consultChatRoutes,
   ...phraseRoutes,
 };
@@ -28,4 +32,5 @@ export const routes = {
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
 export const prefixRoutes = {
   ...uploadPrefixRoutes,
+  ...consultPrefixRoutes,
 };

@@ -1,6 +1,7 @@
 // Test hooks, served under /__test/ only in test mode. Answers are plain JSON.
 import { discardBody, isJsonRequest, readBody, sendJson } from '../lib/http.mjs';
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
+import { readConsultations } from './consult.mjs';
 import { readErrorReports } from './errorLog.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 
@@ -49,6 +50,7 @@ const hooks = {
   'POST expireTokens': ({ ctx }) => ({ expired: ctx.sessions.expireAllTokens() }),
   'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),
+  'GET consultations': ({ ctx }) => ({ consultations: readConsultations(ctx.db) }),
   'POST script': ({ ctx, body }) => {
     if (!isRecord(body) || typeof body.path !== 'string') throw new HookError('body needs a path');
     const path = body.path.replace(/^\/+/, '');

@@ -4,6 +4,7 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { INTAKE_SCHEMA } from './intakeSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -111,6 +112,8 @@ CREATE TABLE feedback (
 ALTER TABLE tokens ADD COLUMN public_key TEXT;
 ALTER TABLE tokens ADD COLUMN replaced_by TEXT;
 `,
+  // The submitted sheets of the consultation intake.
+  INTAKE_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { clientSignText, common, createClient, encryptFields, signWith } from '../testing/client.mjs';
 import { parseOptions } from './options.mjs';
 import { createDevServer } from './server.mjs';
+import { callHook } from '../testing/hooks.mjs';
 
 const TTL = 60_000;
 const GRACE = 5_000;
@@ -37,12 +38,7 @@ async function start(options = {}) {
 }
 
 const hook = async (path, body) => {
-  const r = await fetch(
-    `${base}/__test/${path}`,
-    body === undefined
-      ? {}
-      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-  );
+  const r = await callHook(base, path, body);
   return { status: r.status, body: await r.json() };
 };
 
@@ -354,7 +350,9 @@ describe('data across restarts', () => {
     await dev.close();
 
     const old = new Database(files.dbPath);
+    // back to the first schema: the later migrations' columns and tables gone
     old.exec('ALTER TABLE tokens DROP COLUMN public_key; ALTER TABLE tokens DROP COLUMN replaced_by');
+    old.exec('DROP TABLE consultations');
     old.exec('UPDATE schema_version SET version = 1');
     old.close();
     expect(await nameAfterStart()).toMatchObject({ name: '昨天的名字', state: 'migrated' });

@@ -50,6 +50,10 @@ export class MineTabScreen extends React.Component<Props, State> {
     );
   };
 
+  goHealthRecord = (): void => {
+    this.props.navigation.dispatch(navActions.goHealthRecord(undefined));
+  };
+
   goLogin = (): void => {
     this.props.navigation.dispatch(navActions.goLoginScreen());
   };
@@ -59,9 +63,19 @@ export class MineTabScreen extends React.Component<Props, State> {
     return (
       <PagePlaceholder name="MineTabScreen">
         {user ? (
-          <Text testID="mine-user-name" style={styles.name}>
-            {user.userName || user.loginname}
-          </Text>
+          <>
+            <Text testID="mine-user-name" style={styles.name}>
+              {user.userName || user.loginname}
+            </Text>
+            <TouchableOpacity
+              testID="mine-health-record"
+              accessibilityRole="button"
+              style={styles.login}
+              onPress={this.goHealthRecord}
+            >
+              <Text style={styles.loginText}>健康档案</Text>
+            </TouchableOpacity>
+          </>
         ) : (
           <TouchableOpacity testID="mine-login" accessibilityRole="button" style={styles.login} onPress={this.goLogin}>
             <Text style={styles.loginText}>登录</Text>

@@ -113,6 +113,11 @@ export default class DialogHarness extends React.Component<Props, State> {
         EventBus.addListener(event, (...args: unknown[]) => this.record(`event:${event}`, 'emit')(...args));
       },
       results: () => this.results.slice(),
+      // a screen's opener: the move it dispatches and the app-wide values it sets
+      dispatch: (action: unknown) => this.props.dispatch(action),
+      setGlobal: (key: string, value: unknown) => {
+        (globalThis as Record<string, unknown>)[key] = value;
+      },
       // services, called as the screens that own them will call them
       upload: (kind: 'picture' | 'voice', files: string[]) =>
         new Promise((resolve) => {

@@ -1,3 +1,9 @@
+import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
+import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
+import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
+import type { PatientV2Params } from '@/pages/record/patientForm/PatientV2Screen';
 import type { ScreenProps } from '@/platform/navigation/types';
 import type { RootState } from '@/store/rootReducer';
 import type { InquiryIMScreenParams } from '@/pages/inquiry/im/inquiryIMParams';
@@ -10,7 +16,6 @@ import type { RouteName } from './routeNames';
  * outside (pushed notices, web pages) come as the texts they were sent as.
  */
 export interface RouteParamMap {
-  PhotoBrowserScreen: { media: Array<{ photo: string }>; index?: number; showDownload?: string };
   ImagePreviewScreen: { images: Array<{ url: string }>; index?: number; canDownload?: boolean; title?: string };
   emojiBrowserScreen: { emoji: unknown };
   InquiryIMScreen: InquiryIMScreenParams;
@@ -24,6 +29,14 @@ export interface RouteParamMap {
     memberInfo?: unknown;
     headers?: Record<string, string>;
   };
+  HealthRecordScreen: HealthRecordParams | undefined;
+  PatientV2Screen: PatientV2Params;
+  ChooseRecordScreen: ChooseRecordParams | undefined;
+  TenQuestionScreen: TenQuestionParams;
+  PhotoBrowserScreen: PhotoBrowserParams;
+  /** The child's whole record. */
+  FeedCalendarScreen: PatientRecord;
+  RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */

@@ -15,7 +15,7 @@ import {
   type ListRenderItemInfo,
   type TextInputProps,
 } from 'react-native';
-import { ImagePicker } from '@/components/ImagePicker';
+import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { BaseColor } from '@/config/AppStyles';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { p2d } from '@/config/uiSize';

@@ -17,6 +17,7 @@ import { imState } from '@/im/imState';
 import { postError } from '@/network/errorReport';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
+import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { isIOS } from '@/platform/os';
@@ -462,6 +463,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
         break;
       case 1003:
         this.chat.current?.setTextVoice(0);
+        Analytics.onEvent('phraseClick', { where: 'inquiry' });
         this.phrasePicker.current?.show();
         break;
       case 1007:
@@ -515,6 +517,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
 
   doPressOpenTalk(): void {
     const open = this.state.openTalk;
+    Analytics.onEvent(open ? 'closeTalk' : 'openTalk');
     fetchUtils
       .postWithAuth(CONSULT_API.SERVICE.SET_STATUS, { service_id: this.sessionID, dialogue_status: open ? '0' : '1' })
       .then(() => this.isMount && this.doOpenTalk(!open));
@@ -559,7 +562,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
   private openCustomerService = (): void => {
     const user = this.userData;
     if (!user) return;
-    openServiceWindow(Number(this.groupId), {
+    void openServiceWindow(Number(this.groupId), {
       serviceId: this.sessionID,
       version: this.version,
       counsellingId: this.params.counselling_id,

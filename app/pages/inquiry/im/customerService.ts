@@ -18,13 +18,16 @@ export interface ServiceWindowContext {
 const link = (path: string, params: Record<string, unknown>) =>
   fetchUtils.urlByAppendingParams(`${appConfig.apiBaseUrl}${path}`, params);
 
-export function openServiceWindow(groupId: number, c: ServiceWindowContext): void {
-  const signed = fetchUtils.getSign({ serviceId: c.serviceId, __apiVersion: 2 }, c.user);
+export async function openServiceWindow(groupId: number, c: ServiceWindowContext): Promise<void> {
+  const signed = await fetchUtils.getSign({ serviceId: c.serviceId, __apiVersion: 2 }, c.user);
   const inquiryUrl =
     String(c.version) === '3'
       ? link(
           urlConfig.inquiry,
-          fetchUtils.getSign(fetchUtils.ComplateParams({ counsellingId: c.counsellingId, is_share: false }), c.user),
+          await fetchUtils.getSign(
+            fetchUtils.ComplateParams({ counsellingId: c.counsellingId, is_share: false }),
+            c.user,
+          ),
         )
       : link('web/counsellingInfo', signed);
   const links = {

@@ -1,26 +1,23 @@
-/** Options of the platform's image picker (camera or album). */
 export interface ImagePickerOptions {
   title: string;
   takePhotoButtonTitle: string;
   chooseFromLibraryButtonTitle: string;
   cancelButtonTitle: string;
-  /** 0 to 1. */
+  /** 'photo' limits the picker to pictures. */
+  mediaType: 'photo' | 'mixed';
   quality: number;
   maxWidth: number;
   maxHeight: number;
-  videoQuality: 'low' | 'medium' | 'high';
-  storageOptions: { skipBackup: boolean; path: string };
-  mediaType?: 'photo' | 'video' | 'mixed';
 }
 
+/** What the picker answers: a picked file's address, a cancel, or an error. */
 export interface ImagePickerResponse {
   didCancel?: boolean;
   error?: string;
-  customButton?: string;
-  /** The picture's local address. */
   uri?: string;
   width?: number;
   height?: number;
+  type?: string;
 }
 
 export interface ImagePickerModule {

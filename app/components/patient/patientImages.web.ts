@@ -1,0 +1,10 @@
+import type { ImageSourcePropType } from 'react-native';
+
+const src = (url: URL): ImageSourcePropType => ({ uri: url.href });
+
+export const patientImages: Record<'icon_boy' | 'icon_girl' | 'icon_male' | 'icon_female', ImageSourcePropType> = {
+  icon_boy: src(new URL('../../images/common/icon_boy.png', import.meta.url)),
+  icon_girl: src(new URL('../../images/common/icon_girl.png', import.meta.url)),
+  icon_male: src(new URL('../../images/common/icon_male.png', import.meta.url)),
+  icon_female: src(new URL('../../images/common/icon_female.png', import.meta.url)),
+};

@@ -1,0 +1,14 @@
+import { TIMEOUT_CODE, type FailureRecord } from './apiTypes';
+import { showFailureToast } from './failureTips';
+
+/**
+ * For a request sent with its failures handed to the caller: shows the toast the client
+ * would have shown, then rejects, so the caller can settle its own state.
+ */
+export function withFailureToast<T>(request: Promise<T>): Promise<T> {
+  return request.catch((error: FailureRecord | null | undefined) => {
+    if (error?.code === TIMEOUT_CODE) showFailureToast('网络超时');
+    else if (error?.message) showFailureToast('错误:' + error.message);
+    throw error;
+  });
+}

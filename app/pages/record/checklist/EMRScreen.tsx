@@ -1,0 +1,39 @@
+import { connect } from 'react-redux';
+import { PATIENT_API } from '@/config/ApiPaths';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { EventBus } from '@/platform/EventBus';
+import type { RootState } from '@/store/configureStore';
+import { navActions } from '@/store/nav/navActions';
+import { PatientActions } from '../patient/PatientActions';
+import {
+  CHECKLIST_HEADER_1,
+  CHECKLIST_HEADER_2,
+  CheckboxListScreen,
+  type CheckboxListProps,
+} from './CheckboxListScreen';
+import type { SelectionList } from '../patient/patientTypes';
+
+type Props = CheckboxListProps & { selected?: SelectionList | null };
+
+/** The medical-history checklist (kind 1). */
+export class EMRScreen extends CheckboxListScreen<Props> {
+  static navigationOptions = { headerTitle: '病史' };
+  APIPath = PATIENT_API.MEDICAL_HISTORY_CONFIG;
+  PARAMETERS = { kind: 1 };
+  SELECTED_ITEMS = this.props.selected;
+
+  onSave(list: SelectionList): void {
+    this.props.dispatch(PatientActions.updatePatientEMR(list));
+    EventBus.emit(deviceEventTypes.PATIENT_EVENT.UPDATE_EMR, list);
+    this.props.dispatch(navActions.goBack());
+  }
+
+  headerText1 = () => CHECKLIST_HEADER_1;
+  headerText2 = () => CHECKLIST_HEADER_2;
+}
+
+const mapState = (state: RootState) => ({
+  selected: state.patient.data.medical_history_json.emr as SelectionList | null,
+});
+
+export default connect(mapState)(EMRScreen);
