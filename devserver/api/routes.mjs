@@ -5,6 +5,7 @@ import { accountRoutes } from './account.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
@@ -23,10 +24,13 @@ export const routes = {
   ...webRoutes,
   ...patientRoutes,
   ...consultRoutes,
+  ...feedingRoutes,
+  ...feedingPageRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
 export const prefixRoutes = {
   ...uploadPrefixRoutes,
   ...consultPrefixRoutes,
+  ...feedingPrefixRoutes,
 };

@@ -1,6 +1,7 @@
 // Test hooks, served under /__test/ only in test mode. Answers are plain JSON.
 import { discardBody, isJsonRequest, readBody, sendJson } from '../lib/http.mjs';
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
+import { readFeedingRecords, readFeedingShares } from '../lib/feedingSchema.mjs';
 import { readConsultations } from './consult.mjs';
 import { readErrorReports } from './errorLog.mjs';
 import { FILE_PREFIX } from './upload.mjs';
@@ -51,6 +52,7 @@ const hooks = {
   'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),
   'GET consultations': ({ ctx }) => ({ consultations: readConsultations(ctx.db) }),
+  'GET feedingRecords': ({ ctx }) => ({ records: readFeedingRecords(ctx.db), shares: readFeedingShares(ctx.db) }),
   'POST script': ({ ctx, body }) => {
     if (!isRecord(body) || typeof body.path !== 'string') throw new HookError('body needs a path');
     const path = body.path.replace(/^\/+/, '');
