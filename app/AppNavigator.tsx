@@ -41,6 +41,8 @@ const patientV2Screen = lazyScreen(() => import('./pages/record/patientForm/Pati
 const emrScreen = lazyScreen(() => import('./pages/record/checklist/EMRScreen'));
 const emrAllergyScreen = lazyScreen(() => import('./pages/record/checklist/EMRAllergyScreen'));
 const chooseRecordScreen = lazyScreen(() => import('./pages/record/choose/ChooseRecordScreen'));
+const feedCalendarScreen = lazyScreen(() => import('./pages/care/FeedCalendarScreen'));
+const writeNoteScreen = lazyScreen(() => import('./pages/care/WriteNoteScreen'));
 
 /** The screens built so far; every other route shows the placeholder page with its name. */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
@@ -56,6 +58,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   EMRScreen: { load: emrScreen },
   EMRAllergyScreen: { load: emrAllergyScreen },
   ChooseRecordScreen: { load: chooseRecordScreen },
+  FeedCalendarScreen: { load: feedCalendarScreen },
+  WriteNoteScreen: { load: writeNoteScreen },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -156,6 +156,37 @@ function reportOf(ctx, row) {
   };
 }
 
+/** Scores the day and stores it, replacing an earlier record of the same day. */
+export function storeRecord(ctx, userId, patientId, day, groups, symptomJson) {
+  const assessed = assess(groups);
+  const score = Math.max(1, 100 - assessed.reduce((sum, a) => sum + a.deduct, 0));
+  const symptoms = assessed.flatMap((a) => a.symptoms);
+  const results = symptoms.length ? `需要关注：${symptoms.join('、')}` : '今日状态良好，请继续保持哦~';
+  const items = assessed
+    .filter((a) => a.group.id !== '308')
+    .map((a) => ({
+      item_text: String(a.group.item_text ?? ''),
+      score: 100 - a.deduct,
+      icon_url: iconPath(CATEGORY_KEYS[a.group.id] ?? 'other'),
+      feeding_records_show: a.group.id === '305' ? 0 : 1,
+      results: a.symptoms.join('、'),
+    }));
+  const icons = assessed
+    .filter((a) => a.answered && CATEGORY_KEYS[a.group.id])
+    .map((a) => iconPath(CATEGORY_KEYS[a.group.id]))
+    .join(',');
+  const now = chinaTimeText(ctx.now());
+  ctx.db
+    .prepare(
+      `INSERT INTO feeding_records (user_id, patient_id, record_at, symptom_json, score, results, items_json, icons,
+       created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (patient_id, record_at) DO UPDATE SET symptom_json = excluded.symptom_json,
+       score = excluded.score, results = excluded.results, items_json = excluded.items_json,
+       icons = excluded.icons, updated_at = excluded.updated_at`,
+    )
+    .run(userId, patientId, day, symptomJson, score, results, JSON.stringify(items), icons, now, now);
+}
+
 export const feedingRoutes = {
   // The child of the latest record; before any record, the caller's first child.
   'feedingRecord/getLastPatient': {
@@ -211,33 +242,7 @@ export const feedingRoutes = {
       const day = dayParam(ctx, params.recordAt);
       const groups = parseGroups(params.symptomJson);
       checkPhotos(ctx, groups, session.userId, origin);
-      const assessed = assess(groups);
-      const score = Math.max(1, 100 - assessed.reduce((sum, a) => sum + a.deduct, 0));
-      const symptoms = assessed.flatMap((a) => a.symptoms);
-      const results = symptoms.length ? `需要关注：${symptoms.join('、')}` : '今日状态良好，请继续保持哦~';
-      const items = assessed
-        .filter((a) => a.group.id !== '308')
-        .map((a) => ({
-          item_text: String(a.group.item_text ?? ''),
-          score: 100 - a.deduct,
-          icon_url: iconPath(CATEGORY_KEYS[a.group.id] ?? 'other'),
-          feeding_records_show: a.group.id === '305' ? 0 : 1,
-          results: a.symptoms.join('、'),
-        }));
-      const icons = assessed
-        .filter((a) => a.answered && CATEGORY_KEYS[a.group.id])
-        .map((a) => iconPath(CATEGORY_KEYS[a.group.id]))
-        .join(',');
-      const now = chinaTimeText(ctx.now());
-      ctx.db
-        .prepare(
-          `INSERT INTO feeding_records (user_id, patient_id, record_at, symptom_json, score, results, items_json, icons,
-           created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
-           ON CONFLICT (patient_id, record_at) DO UPDATE SET symptom_json = excluded.symptom_json,
-           score = excluded.score, results = excluded.results, items_json = excluded.items_json,
-           icons = excluded.icons, updated_at = excluded.updated_at`,
-        )
-        .run(session.userId, child.id, day, params.symptomJson, score, results, JSON.stringify(items), icons, now, now);
+      storeRecord(ctx, session.userId, child.id, day, groups, params.symptomJson);
       return ok(null, '发布成功');
     },
   },
