@@ -43,6 +43,8 @@ const emrAllergyScreen = lazyScreen(() => import('./pages/record/checklist/EMRAl
 const chooseRecordScreen = lazyScreen(() => import('./pages/record/choose/ChooseRecordScreen'));
 const feedCalendarScreen = lazyScreen(() => import('./pages/care/FeedCalendarScreen'));
 const writeNoteScreen = lazyScreen(() => import('./pages/care/WriteNoteScreen'));
+const pulishCareScreen = lazyScreen(() => import('./pages/care/PulishCareScreen'));
+const editCareScreen = lazyScreen(() => import('./pages/care/EditCareScreen'));
 
 /** The screens built so far; every other route shows the placeholder page with its name. */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
@@ -60,6 +62,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ChooseRecordScreen: { load: chooseRecordScreen },
   FeedCalendarScreen: { load: feedCalendarScreen },
   WriteNoteScreen: { load: writeNoteScreen },
+  PulishCareScreen: { load: pulishCareScreen },
+  EditCareScreen: { load: editCareScreen },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -1,6 +1,7 @@
 // Feeding records: the calendar from the health record list, the day's questionnaire with its
 // draft and publishing, sharing chosen days, the health index report, and the older wizard.
 import assert from 'node:assert/strict';
+import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
 import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
@@ -19,8 +20,27 @@ const EIGHT_ICONS = ['food', 'shit', 'body', 'tongue', 'other', 'sleep', 'emotio
   .map((k) => `/assets/images/feeding-record/${k}.png`)
   .join(',');
 
-async function openCalendar(page) {
-  await logInAsParent(page);
+const picture = (shade) => ({
+  name: `meal-${shade}.png`,
+  mimeType: 'image/png',
+  buffer: encodePng(
+    40,
+    30,
+    paint(40, 30, () => [shade, 160, 90, 255]),
+  ),
+});
+
+async function pickPhoto(page, shade) {
+  await visible(page, 'care-group-308').click();
+  await visible(page, 'alert').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'alert-button-1').click();
+  await (await chooser).setFiles(picture(shade));
+}
+
+async function openCalendar(page, login = true) {
+  if (login) await logInAsParent(page);
+  else await visible(page, 'tab-我的').click();
   await visible(page, 'mine-health-record').click();
   await visible(page, `record-feed-${CHILD}`).click();
   await visible(page, 'feed-month').waitFor();
@@ -73,6 +93,84 @@ describe('feeding calendar', () => {
       'today selected',
     );
     assert.equal(await iconsOf(page, dayText(today)), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('daily questionnaire', () => {
+  test('fills the groups, finds the draft after a reload and publishes with uploads and cancel', async () => {
+    const { page, context, errors } = await openApp(env.browser, env.server.base);
+    await openCalendar(page);
+    await visible(page, 'feed-add-record').click();
+    await visible(page, 'care-group-301').click();
+    // multiple choice with an exclusive option, then a single choice that cannot be cleared
+    await visible(page, 'care-q0-option-0').click();
+    await visible(page, 'care-q0-option-4').click();
+    assert.equal(await visible(page, 'care-q0-option-0').getAttribute('aria-selected'), 'false');
+    await visible(page, 'care-q0-option-1').click();
+    assert.equal(await visible(page, 'care-q0-option-4').getAttribute('aria-selected'), 'false');
+    await visible(page, 'care-q1-option-1').click();
+    await visible(page, 'care-q1-option-1').click();
+    assert.equal(await visible(page, 'care-q1-option-1').getAttribute('aria-selected'), 'true');
+    await visible(page, 'care-q2-text').fill('苹果');
+    await settledShot(page, 'feeding-edit-food');
+    await visible(page, 'care-save').click();
+    await page.getByText('面条').first().waitFor();
+
+    await visible(page, 'care-group-302').click();
+    await visible(page, 'care-q0-option-1').click();
+    await visible(page, 'care-q1-table-0-cell-0-2').click();
+    await settledShot(page, 'feeding-edit-stool');
+    await visible(page, 'care-save').click();
+    await page.getByText('3次+').first().waitFor();
+    // editing and leaving by the back button changes nothing
+    await visible(page, 'care-group-304').click();
+    await visible(page, 'care-q0-option-2').click();
+    await page.keyboard.press('Escape');
+    await visible(page, 'care-group-302').waitFor();
+    assert.equal((await visible(page, 'care-group-304').innerText()).includes('黄厚'), false);
+
+    await pickPhoto(page, 60);
+    await pickPhoto(page, 200);
+    await page.locator('[data-testid^="care-group-"][data-testid$="-photos"]:visible img').nth(1).waitFor();
+
+    await page.reload();
+    await openCalendar(page, false);
+    await visible(page, 'feed-add-record').click();
+    await page.getByText('3次+').first().waitFor();
+    await page
+      .getByText('米饭')
+      .count()
+      .then((n) => assert.equal(n, 0));
+    await page.locator('[data-testid$="-photos"]:visible img').nth(1).waitFor();
+    await settledShot(page, 'feeding-draft-restored');
+
+    // the first try is cancelled during the first upload; the second uploads both photos
+    await env.server.hook('requests/clear', {});
+    await env.server.hook('script', { path: 'qiniu/upload', answers: [{ delayMs: 1500 }] });
+    await visible(page, 'care-publish').click();
+    await page.getByText('正在上传1/2').first().waitFor();
+    await visible(page, 'loading-close').click();
+    await page.getByText('取消上传...').first().waitFor();
+    await visible(page, 'loading-view').waitFor({ state: 'detached' });
+    assert.equal((await requests('qiniu/upload')).length, 1);
+    assert.equal((await requests('feedingRecord/add')).length, 0);
+
+    await visible(page, 'care-publish').click();
+    await visible(page, 'feed-score-value').waitFor();
+    assert.equal((await requests('qiniu/upload')).length, 3);
+    assert.equal((await requests('feedingRecord/add')).length, 1);
+    const { records } = await env.server.hook('feedingRecords');
+    assert.equal(records[0].record_at, dayText(today));
+    const groups = JSON.parse(records[0].symptom_json);
+    assert.equal(groups.find((g) => g.id === '308').children[0].answer.split(',').length, 2);
+    assert.equal(groups.find((g) => g.id === '301').children[2].answer, '苹果');
+    const drafts = await page.evaluate(() => localStorage.getItem('Care_Data_Storage'));
+    assert.deepEqual(JSON.parse(drafts)[String(CHILD)], []);
+    assert.ok((await iconsOf(page, dayText(today))) >= 3);
+    await page.locator('[data-testid="feed-photo"]:visible').nth(1).waitFor();
+    await settledShot(page, 'feeding-published');
     assert.deepEqual(errors, []);
     await context.close();
   });

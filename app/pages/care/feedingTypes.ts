@@ -41,3 +41,25 @@ export const NOTE_ICON_PATH = '/assets/images/feeding-record/note.png';
 
 /** The icon path of a category key, under the API base address. */
 export const categoryIconPath = (key: string): string => `/assets/images/feeding-record/${key}.png`;
+
+/** The report of `feedingRecord/getHealthIndex`. */
+export interface HealthIndexReport {
+  record?: { score?: number | string; percent?: number | string; record_at?: string };
+  patientInfo?: {
+    name?: string;
+    age?: string;
+    area?: string;
+    height?: number | string;
+    weight?: number | string;
+    gender?: number | string;
+    birth_date?: string;
+  };
+  items?: {
+    item_text?: string;
+    score?: number | string;
+    icon_url?: string;
+    feeding_records_show?: number | string;
+    results?: string;
+  }[];
+  recentScores?: { record_at?: string; score?: number | string }[];
+}
