@@ -45,6 +45,8 @@ const feedCalendarScreen = lazyScreen(() => import('./pages/care/FeedCalendarScr
 const writeNoteScreen = lazyScreen(() => import('./pages/care/WriteNoteScreen'));
 const pulishCareScreen = lazyScreen(() => import('./pages/care/PulishCareScreen'));
 const editCareScreen = lazyScreen(() => import('./pages/care/EditCareScreen'));
+const feedCalendarToShareScreen = lazyScreen(() => import('./pages/care/FeedCalendarToShareScreen'));
+const healthExponentScreen = lazyScreen(() => import('./pages/care/HealthExponentScreen'));
 
 /** The screens built so far; every other route shows the placeholder page with its name. */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
@@ -64,6 +66,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   WriteNoteScreen: { load: writeNoteScreen },
   PulishCareScreen: { load: pulishCareScreen },
   EditCareScreen: { load: editCareScreen },
+  FeedCalendarToShareScreen: { load: feedCalendarToShareScreen },
+  HealthExponentScreen: { load: healthExponentScreen },
 };
 
 // Every later screen shares one small page, loaded on first use.

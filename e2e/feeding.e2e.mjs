@@ -175,3 +175,62 @@ describe('daily questionnaire', () => {
     await context.close();
   });
 });
+
+describe('sharing and the health index', () => {
+  test('shares the chosen days in date order by a copied link, and reads the health index', async () => {
+    const ids = {};
+    for (const day of [3, 5]) {
+      ids[day] = (await env.server.hook('feedingRecord', { patientId: CHILD, recordAt: lastMonth(day) })).record.id;
+    }
+    await env.server.hook('feedingRecord', { patientId: CHILD, recordAt: dayText(today), choose: [[5, 0, 1]] });
+    const { page, context, errors } = await openApp(env.browser, env.server.base);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.server.base });
+    await openCalendar(page);
+
+    await visible(page, 'feed-more').click();
+    await page.getByText('分享', { exact: true }).last().click();
+    await visible(page, 'share-month').waitFor();
+    await visible(page, 'share-confirm').click();
+    await visible(page, 'share-board-target-200').click();
+    await page.getByText('请至少选择一个日期').first().waitFor();
+    assert.equal((await requests('feedingRecord/share')).length, 0);
+    await visible(page, 'share-board-target-200').waitFor();
+    await page.mouse.click(200, 100);
+    await visible(page, 'share-board-target-200').waitFor({ state: 'hidden' });
+
+    await page.locator('[data-testid$=".leftArrow"]:visible').click();
+    await visible(page, `day-${lastMonth(5)}`).click();
+    await visible(page, `day-${lastMonth(3)}`).click();
+    assert.equal(await visible(page, `day-${lastMonth(4)}`).getAttribute('aria-disabled'), 'true');
+    const chips = await page.locator('[data-testid^="share-chip-"]:visible').allInnerTexts();
+    const label = (d) => `${new Date(today.getFullYear(), today.getMonth() - 1, d).getMonth() + 1}月${d}日`;
+    assert.deepEqual(chips, [label(3), label(5)]);
+    await settledShot(page, 'feeding-share-chosen');
+
+    await visible(page, 'share-confirm').click();
+    await visible(page, 'share-board-target-200').click();
+    await page.getByText('链接已复制').first().waitFor();
+    const [share] = await requests('feedingRecord/share');
+    assert.equal(share.params.feedingRecordsId, `${ids[3]},${ids[5]}`);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    const { shares } = await env.server.hook('feedingRecords');
+    assert.equal(link, `${env.server.base}/web/feedingShare?id=${shares[0].id}`);
+    const shared = await context.newPage();
+    await shared.goto(link);
+    const days = await shared.locator('[data-day]').evaluateAll((els) => els.map((e) => e.dataset.day));
+    assert.deepEqual(days, [lastMonth(3), lastMonth(5)]);
+    await shot(shared, 'feeding-shared-page');
+    await shared.close();
+
+    await page.keyboard.press('Escape');
+    await visible(page, 'feed-score').click();
+    await visible(page, 'health-score').waitFor();
+    const labels = await page.locator('[data-testid="health-day"]:visible').allInnerTexts();
+    assert.equal(labels.length, 7);
+    assert.match(labels[6], new RegExp(`${two(today.getMonth() + 1)}/${two(today.getDate())}$`));
+    await page.getByText('[睡眠] 易醒').first().waitFor();
+    await settledShot(page, 'feeding-health-index');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
