@@ -47,6 +47,9 @@ const pulishCareScreen = lazyScreen(() => import('./pages/care/PulishCareScreen'
 const editCareScreen = lazyScreen(() => import('./pages/care/EditCareScreen'));
 const feedCalendarToShareScreen = lazyScreen(() => import('./pages/care/FeedCalendarToShareScreen'));
 const healthExponentScreen = lazyScreen(() => import('./pages/care/HealthExponentScreen'));
+const patientScreen = lazyScreen(() => import('./pages/record/wizard/PatientScreen'));
+const patientStepSecondScreen = lazyScreen(() => import('./pages/record/wizard/PatientStepSecondScreen'));
+const patientStepLastScreen = lazyScreen(() => import('./pages/record/wizard/PatientStepLastScreen'));
 
 /** The screens built so far; every other route shows the placeholder page with its name. */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
@@ -68,6 +71,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   EditCareScreen: { load: editCareScreen },
   FeedCalendarToShareScreen: { load: feedCalendarToShareScreen },
   HealthExponentScreen: { load: healthExponentScreen },
+  PatientScreen: { load: patientScreen },
+  PatientStepSecondScreen: { load: patientStepSecondScreen },
+  PatientStepLastScreen: { load: patientStepLastScreen },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -234,3 +234,79 @@ describe('sharing and the health index', () => {
     await context.close();
   });
 });
+
+describe('older patient wizard', () => {
+  test('opened by its route name, saves the older history form, which the record chooser treats as old', async () => {
+    const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await logInAsParent(page);
+    await visible(page, 'mine-health-record').click();
+    await visible(page, `record-card-${CHILD}`).waitFor();
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    const dispatch = (action) => page.evaluate((a) => window.__fennick.harness.dispatch(a), action);
+    await dispatch({ type: 'GO_SOME_SCREEN', params: { screen: 'PatientScreen' } });
+
+    await visible(page, 'wizard-next').click();
+    await page.getByText('请输入姓名').first().waitFor();
+    await visible(page, 'wizard-name-input').fill('王小木');
+    await visible(page, 'wizard-gender').click();
+    await visible(page, 'wizard-gender-dialog-item-1').click();
+    await visible(page, 'wizard-birthday').click();
+    await visible(page, 'wizard-birthday-picker-confirm').click();
+    await visible(page, 'wizard-height-input').fill('29.9');
+    await visible(page, 'wizard-weight-input').fill('1a8.5.2');
+    assert.equal(await visible(page, 'wizard-weight-input').inputValue(), '18.52');
+    await visible(page, 'wizard-area').click();
+    await visible(page, 'wizard-area-picker-confirm').click();
+    await visible(page, 'wizard-next').click();
+    await page.getByText('请输入正确的身高').first().waitFor();
+    await visible(page, 'wizard-height-input').fill('30');
+    await visible(page, 'wizard-next').click();
+
+    await visible(page, 'wizard-situation-8').waitFor();
+    for (const i of [0, 2, 4]) await visible(page, `wizard-situation-${i}`).click();
+    await visible(page, 'wizard-situation-8').click();
+    const ticked = () =>
+      page
+        .locator('[data-testid^="wizard-situation-"]:visible')
+        .evaluateAll((rows) =>
+          rows.map((r) => r.getAttribute('aria-checked')).flatMap((c, i) => (c === 'true' ? [i] : [])),
+        );
+    assert.deepEqual(await ticked(), [8]);
+    await visible(page, 'wizard-situation-4').click();
+    assert.deepEqual(await ticked(), [4]);
+    await settledShot(page, 'wizard-situations');
+    // back to step 1 and on again: gender and birthday stay fixed
+    await page.keyboard.press('Escape');
+    assert.equal(await visible(page, 'wizard-gender').getAttribute('aria-disabled'), 'true');
+    await visible(page, 'wizard-next').click();
+    await visible(page, 'wizard-situation-1').click();
+    await visible(page, 'wizard-next-situations').click();
+
+    await visible(page, 'wizard-genetic_history').fill('无');
+    await visible(page, 'wizard-save').click();
+    await page.getByText('请输入过敏史,如没有，请填写“无”').first().waitFor();
+    for (const key of ['allergy_history', 'infection_history', 'medical_history_supplement']) {
+      await visible(page, `wizard-${key}`).fill('无');
+    }
+    await env.server.hook('requests/clear', {});
+    await visible(page, 'wizard-save').click();
+    await waitFor(async () => (await requests('patient/list')).length === 1, 'the list reloaded');
+    const [add] = await requests('patient/add');
+    assert.equal(add.code, '0');
+    const history = JSON.parse(add.params.medical_history_json);
+    assert.deepEqual(history.medical_history_situation, [1]);
+    assert.equal(add.params.name, '王小木');
+    assert.equal(add.params.nick, '王小木');
+    await page.getByText('王小木').first().waitFor();
+
+    await dispatch({ type: 'GO_CHOOSE_HEALTH_RECORD', params: { counselling_kind: 0 } });
+    const cards = page.locator('[data-testid^="choose-card-"]:visible');
+    await cards.first().waitFor();
+    await page.locator('[data-testid^="choose-card-"]:visible', { hasText: '王小木' }).click();
+    await visible(page, 'choose-next').click();
+    await page.getByText('咨询十问单已经改版，请更新就诊人档案。').first().waitFor();
+    await settledShot(page, 'wizard-record-chooser');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
