@@ -12,6 +12,7 @@ const two = (n) => String(n).padStart(2, '0');
 const dayText = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const today = new Date();
 const lastMonth = (day) => dayText(new Date(today.getFullYear(), today.getMonth() - 1, day));
+const twoMonthsBack = (day) => dayText(new Date(today.getFullYear(), today.getMonth() - 2, day));
 const settledShot = async (page, name) => {
   await page.waitForTimeout(400);
   await shot(page, name);
@@ -61,8 +62,14 @@ describe('feeding calendar', () => {
     assert.equal(await iconsOf(page, dayText(today)), 1);
     await settledShot(page, 'feeding-calendar');
 
-    // the month before: its marks load, at most six icons under a day
+    // two months back while the first load is still out: both months load, in turn
+    await env.server.hook('feedingRecord', { patientId: CHILD, recordAt: twoMonthsBack(9), choose: [[3, 0, 1]] });
+    await env.server.hook('script', { path: 'feedingRecord/getRecordByMonth', answers: [{ delayMs: 1200 }] });
     await page.locator('[data-testid$=".leftArrow"]:visible').click();
+    await page.locator('[data-testid$=".leftArrow"]:visible').click();
+    await waitFor(async () => (await iconsOf(page, twoMonthsBack(9))) === 1, 'the marks of two months back');
+    await page.locator('[data-testid$=".rightArrow"]:visible').click();
+    // the month before: its marks load, at most six icons under a day
     await waitFor(async () => (await iconsOf(page, lastMonth(3))) === 6, 'six of the eight icons');
     await visible(page, `day-${lastMonth(3)}`).click();
     await visible(page, 'feed-score-value').waitFor();
