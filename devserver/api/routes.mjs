@@ -6,6 +6,7 @@ import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
@@ -25,6 +26,8 @@ export const routes = {
   ...webRoutes,
   ...patientRoutes,
   ...consultRoutes,
+  ...feedingRoutes,
+  ...feedingPageRoutes,
   ...consultChatRoutes,
   ...phraseRoutes,
 };
@@ -33,4 +36,5 @@ export const routes = {
 export const prefixRoutes = {
   ...uploadPrefixRoutes,
   ...consultPrefixRoutes,
+  ...feedingPrefixRoutes,
 };
