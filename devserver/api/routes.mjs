@@ -2,9 +2,11 @@
 // for JSON endpoints, {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
 // for answers in another service's own format (the object storage).
 import { accountRoutes } from './account.mjs';
+import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { marketRoutes } from './market.mjs';
 import { patientRoutes } from './patients.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
@@ -23,6 +25,8 @@ export const routes = {
   ...webRoutes,
   ...patientRoutes,
   ...consultRoutes,
+  ...marketRoutes,
+  ...chargingRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
