@@ -42,6 +42,16 @@ const emrScreen = lazyScreen(() => import('./pages/record/checklist/EMRScreen'))
 const emrAllergyScreen = lazyScreen(() => import('./pages/record/checklist/EMRAllergyScreen'));
 const chooseRecordScreen = lazyScreen(() => import('./pages/record/choose/ChooseRecordScreen'));
 
+const inquiryWarningScreen = lazyScreen(() => import('./pages/inquiry/warning/InquiryWarningScreen'));
+const consultDoctorScreen = lazyScreen(() => import('./pages/inquiry/doctor/ConsultDoctorScreen'));
+const verificationScreen = lazyScreen(() => import('./pages/inquiry/fee/VerificationScreen'));
+const patientSetFeeScreen = lazyScreen(() => import('./pages/inquiry/fee/PatientSetFeeScreen'));
+const confirmInquiryScreen = lazyScreen(() => import('./pages/inquiry/confirm/ConfirmInquiryScreen'));
+const inquiryModeScreen = lazyScreen(() => import('./pages/inquiry/mode/InquiryModeScreen'));
+const convertGrabScreen = lazyScreen(() => import('./pages/inquiry/grab/ConvertGrabScreen'));
+const myCouponScreen = lazyScreen(() => import('./pages/mine/coupon/MyCouponScreen'));
+const assetsRechargeScreen = lazyScreen(() => import('./pages/mine/assets/AssetsRechargeScreen'));
+
 /** The screens built so far; every other route shows the placeholder page with its name. */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   TabNavScreen: { screen: TabNavScreen as ScreenComponent },
@@ -56,6 +66,15 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   EMRScreen: { load: emrScreen },
   EMRAllergyScreen: { load: emrAllergyScreen },
   ChooseRecordScreen: { load: chooseRecordScreen },
+  InquiryWarningScreen: { load: inquiryWarningScreen },
+  ConsultDoctorScreen: { load: consultDoctorScreen },
+  VerificationScreen: { load: verificationScreen },
+  PatientSetFeeScreen: { load: patientSetFeeScreen },
+  ConfirmInquiryScreen: { load: confirmInquiryScreen },
+  InquiryModeScreen: { load: inquiryModeScreen },
+  ConvertGrabScreen: { load: convertGrabScreen },
+  MyCouponScreen: { load: myCouponScreen },
+  AssetsRechargeScreen: { load: assetsRechargeScreen },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -1,4 +1,8 @@
 import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { ConsultDoctorParams } from '@/pages/inquiry/doctor/ConsultDoctorScreen';
+import type { InquiryWarningParams } from '@/pages/inquiry/warning/InquiryWarningScreen';
+import type { AssetsRechargeParams } from '@/pages/mine/assets/AssetsRechargeScreen';
+import type { CouponChooserParams } from '@/pages/mine/coupon/MyCouponScreen';
 import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
 import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
 import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
@@ -31,6 +35,11 @@ export interface RouteParamMap {
   PhotoBrowserScreen: PhotoBrowserParams;
   /** The child's whole record. */
   FeedCalendarScreen: PatientRecord;
+  InquiryWarningScreen: InquiryWarningParams;
+  ConsultDoctorScreen: ConsultDoctorParams | undefined;
+  MyCouponScreen: CouponChooserParams;
+  AssetsRechargeScreen: AssetsRechargeParams;
+  DoctorListScreen: { contractMode?: string; version?: number; title?: string; point_doctor?: boolean } | undefined;
   RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
 }
 
