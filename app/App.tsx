@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { startSettingConfig } from './config/SettingConfig';
 import { buildStyleVariables } from './config/styleVariables';
 import { RequestConfig } from './network/RequestConfig';
 import { silenceConsole } from './platform/console';
@@ -13,6 +14,7 @@ buildStyleVariables({ $textLightColor: '#b8b8b8' });
 RequestConfig.runConfig();
 installDateFormat();
 installFonts();
+startSettingConfig();
 
 /** The root component: one store for the app's life, the root container inside its provider. */
 export default class App extends React.Component {

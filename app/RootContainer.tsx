@@ -8,8 +8,8 @@ import {
   PrivacyWelcomeDialog,
   RegisterCouponDialog,
   WebPageDialog,
-} from './components/appDialogs';
-import { ModalPopup } from './components/popup/ModalPopup';
+} from './components/appDialogs/lazyAppDialogs';
+import { ModalPopup } from './components/popup/lazyModalPopup';
 import { LoadingView } from './components/popup/LoadingView';
 import { deployment } from './config/Deployment';
 import { deviceEventTypes } from './config/DeviceEventTypes';
@@ -22,8 +22,8 @@ import { EventBus, type Subscription } from './platform/EventBus';
 import { Orientation } from './platform/orientation/Orientation';
 import { isAndroid } from './platform/os';
 import { HarnessGate } from './platform/harness/HarnessGate';
-import { QiYuHost } from './platform/qiyu/QiYuHost';
-import { SocialKitHost } from './platform/social';
+import { QiYuHost } from './platform/qiyu/LazyQiYuHost';
+import { SocialKitHost } from './platform/social/LazySocialKitHost';
 import { ToastHost } from './platform/toast';
 import { WeChat } from './platform/wechat/WeChat';
 import { fetchNoticeToShow, levelText, noticeCloseDelay, suppressNotice, type NoticeRecord } from './root/notice';

@@ -1,22 +1,23 @@
-// Bundled for the benchmark page: the app's own key generation and request signing.
-import forge from 'node-forge';
-import { generateRsaKeyPairSync, setRsaKeys } from '../app/network/crypto/rsaKeys';
+// Bundled for the benchmark's cold pages: the app's own key generation and request signing,
+// built for the browser like the app.
+import { buildRsaKeys } from '../app/network/crypto/rsaKeys';
 import { ComplateParams, getSign } from '../app/network/paramsSigning';
 
-forge.options.usePureJavaScript = true;
-
-function time(fn: () => void): number {
+async function time(fn: () => unknown): Promise<number> {
   const start = performance.now();
-  fn();
+  await fn();
   return performance.now() - start;
 }
 
 (window as unknown as { fennickBench: unknown }).fennickBench = {
-  keyGeneration(): number {
-    return time(() => setRsaKeys(generateRsaKeyPairSync()));
-  },
-  signature(): number {
-    const params = ComplateParams({ pageIndex: 1, searchKey: '小儿推拿', ids: [1, 2, 3] });
-    return time(() => getSign(params, { token: 'bench-token-0123456789' }));
-  },
+  /** The login path's key pair: generated and exported in the forms the server takes. */
+  keyGeneration: () => time(() => buildRsaKeys()),
+  /** `count` signed request records one after another (completion, signature text, signature). */
+  signatures: (count: number) =>
+    time(async () => {
+      for (let i = 0; i < count; i += 1) {
+        const params = ComplateParams({ pageIndex: 1, searchKey: '小儿推拿', ids: [1, 2, 3] });
+        await getSign(params, { token: 'bench-token-0123456789' });
+      }
+    }),
 };

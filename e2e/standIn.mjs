@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { callHook } from '../devserver/testing/hooks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The browser tests' own build, the only one with the dialog harness (made by `buildHarness.mjs`). */
@@ -48,12 +49,7 @@ export async function startServer(extraEnv = {}) {
     await new Promise((r) => setTimeout(r, 100));
   }
   const hook = async (path, body) => {
-    const r = await fetch(
-      `${base}/__test/${path}`,
-      body === undefined
-        ? {}
-        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-    );
+    const r = await callHook(base, path, body);
     const text = await r.text();
     try {
       return JSON.parse(text);

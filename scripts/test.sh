@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs every test: both type checks, lint and format, unit and component tests (Vitest), browser tests (e2e/).
+# Runs every test: both type checks, lint and format, unit and component tests (Vitest), the first
+# chunk's size budget, browser tests (e2e/).
 # Ends with one line "N passed, N failed" over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -33,6 +34,7 @@ add_counts "$vp" "$vf"
 
 echo "== build"
 if build_app; then
+  step "first chunk within its budget" node scripts/checkFirstChunk.mjs
   echo "== browser tests"
   node e2e/run.mjs
   read -r ep ef < <(node -e '

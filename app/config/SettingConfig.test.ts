@@ -9,6 +9,7 @@ import {
   getSettingConfigForKey,
   getUnAcceptKind,
   settingConfigKeys,
+  startSettingConfig,
 } from './SettingConfig';
 
 const postNoLoading = vi.hoisted(() => vi.fn());
@@ -74,6 +75,17 @@ describe('fetching the settings', () => {
     expect(appGlobals.SETTING_CONFIG).toBe(answer);
     expect(appGlobals.SHOW_COURSE_LEASE).toBe(true);
     expect(announced).toHaveBeenCalledWith(answer);
+  });
+
+  it('the request sent at start-up serves the first fetch; later fetches ask again', async () => {
+    postNoLoading.mockResolvedValueOnce({ IS_OPEN_COUNSELLING: 'true' }).mockResolvedValueOnce({});
+    startSettingConfig();
+    startSettingConfig();
+    expect(postNoLoading).toHaveBeenCalledTimes(1);
+    expect(await fetchSettingConfig()).toEqual({ IS_OPEN_COUNSELLING: 'true' });
+    expect(postNoLoading).toHaveBeenCalledTimes(1);
+    expect(await fetchSettingConfig()).toEqual({});
+    expect(postNoLoading).toHaveBeenCalledTimes(2);
   });
 
   it('turns course lending off unless the server says "true"', () => {

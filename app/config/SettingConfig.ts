@@ -42,14 +42,33 @@ export function applySettingConfig(record: Record<string, unknown>): void {
   EventBus.emit(deviceEventTypes.SETTING_CONFIG_HAS_UPDATED, record);
 }
 
-/** Fetches the server settings; a failed request leaves the current copy in place. */
-export function fetchSettingConfig(): Promise<Record<string, unknown>> {
+function requestSettingConfig(): Promise<Record<string, unknown>> {
   return fetchUtils
     .postNoLoading(APP_BASE_API.SETTING_CONFIG, { keys: settingConfigKeys() })
     .then((record: Record<string, unknown>) => {
       applySettingConfig(record);
       return record;
     });
+}
+
+let startUpRequest: Promise<Record<string, unknown>> | null = null;
+
+/**
+ * Sends the settings request at start-up, before anything renders, so that the tabs that
+ * depend on it can show sooner; the first `fetchSettingConfig` call takes this request's answer.
+ */
+export function startSettingConfig(): void {
+  startUpRequest ??= requestSettingConfig();
+}
+
+/** Fetches the server settings; a failed request leaves the current copy in place. */
+export function fetchSettingConfig(): Promise<Record<string, unknown>> {
+  const started = startUpRequest;
+  if (started) {
+    startUpRequest = null;
+    return started;
+  }
+  return requestSettingConfig();
 }
 
 export function getReportKind(callback: (kinds: ReportKind[]) => void): void {
@@ -74,6 +93,7 @@ export const SettingConfig = {
   settingConfigKeys,
   applySettingConfig,
   fetchSettingConfig,
+  startSettingConfig,
 };
 
 export default SettingConfig;

@@ -1,4 +1,3 @@
-import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { readFile, writeFile } from './idbFileKeeper';
 import { SqlJsConnection } from './sqlJsConnection';
@@ -10,8 +9,9 @@ export type * from './sqlEngine.types';
 export const sqlEngine = {
   async open(name: string) {
     // Without IndexedDB (a private window, say) the file lives for this run only.
+    // sql.js loads with the first database it opens, not with the app
     const [SQL, bytes] = await Promise.all([
-      initSqlJs({ locateFile: () => wasmUrl }),
+      import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl })),
       readFile(name).catch(() => null),
     ]);
     const connection = new SqlJsConnection(new SQL.Database(bytes), {

@@ -29,9 +29,10 @@ export function goVipWebView(memberInfo: unknown, navigation: Dispatcher): void 
       if (!user) return;
       const root = String(getSettingConfigForKey('WEB_APP_ROOT_URL') ?? '');
       // the signed query goes only to the app's own web app, never to an address a setting names
-      const url = RequestConfig.getAuthUrl(`${root}#/vipintro/?`);
-      navigation.dispatch(
-        navActions.goH5WebView({ url, title: 'VIP权益', enableToolbar: false, shared: false, memberInfo }),
+      void RequestConfig.getAuthUrl(`${root}#/vipintro/?`).then((url) =>
+        navigation.dispatch(
+          navActions.goH5WebView({ url, title: 'VIP权益', enableToolbar: false, shared: false, memberInfo }),
+        ),
       );
     },
     undefined,

@@ -8,6 +8,8 @@ import { Toast } from '@/utils/Toast';
 import { RequestConfig } from './RequestConfig';
 import type { AxiosRequestConfig } from 'axios';
 
+// Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
+vi.mock('@/network/crypto/primitives', () => import('@/network/crypto/primitives.native'));
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
 
 const keys = generateKeyPairSync('rsa', {
@@ -63,9 +65,9 @@ afterAll(() => {
 });
 
 describe('RequestConfig.runConfig', () => {
-  it('sets the base address, the 5000 ms limit, cookies and the Chinese date locale', () => {
+  it('sets the base address, the 5000 ms limit, cookies and the Chinese date locale', async () => {
     RequestConfig.runConfig();
-    const { defaults } = RequestConfig.client;
+    const { defaults } = await RequestConfig.client();
     expect(defaults.baseURL).toBe(appConfig.apiBaseUrl);
     expect(defaults.timeout).toBe(5000);
     expect(defaults.withCredentials).toBe(true);
@@ -195,17 +197,17 @@ describe('RequestConfig.post', () => {
 });
 
 describe('RequestConfig.getAuth', () => {
-  it('without signing yields only the token', () => {
-    expect(RequestConfig.getAuth({ a: 1 }, false)).toEqual({ token: 'tok-123' });
+  it('without signing yields only the token', async () => {
+    expect(await RequestConfig.getAuth({ a: 1 }, false)).toEqual({ token: 'tok-123' });
   });
 
-  it.each([[true], [false]])('with no user logged in (signing %s) yields an empty token only', (sign) => {
+  it.each([[true], [false]])('with no user logged in (signing %s) yields an empty token only', async (sign) => {
     appGlobals.user = null;
-    expect(RequestConfig.getAuth({}, sign)).toEqual({ token: '' });
+    expect(await RequestConfig.getAuth({}, sign)).toEqual({ token: '' });
   });
 
-  it('signs the completed parameters: token, sign, the caller fields, then the common ones', () => {
-    const record = RequestConfig.getAuth({ p: 'x y' });
+  it('signs the completed parameters: token, sign, the caller fields, then the common ones', async () => {
+    const record = await RequestConfig.getAuth({ p: 'x y' });
     expect(Object.keys(record)).toEqual([
       'token',
       'sign',
@@ -217,7 +219,7 @@ describe('RequestConfig.getAuth', () => {
     ]);
     expect(record.token).toBe('tok-123');
     expect(signatureValid(record)).toBe(true);
-    expect(Object.keys(RequestConfig.getAuth())).toEqual([
+    expect(Object.keys(await RequestConfig.getAuth())).toEqual([
       'token',
       'sign',
       '__time',
@@ -231,9 +233,9 @@ describe('RequestConfig.getAuth', () => {
 describe('RequestConfig.getAuthUrl', () => {
   const query = (address: string) => new URLSearchParams(address.slice(address.lastIndexOf('?') + 1));
 
-  it('appends the signed query to a page of the web app', () => {
+  it('appends the signed query to a page of the web app', async () => {
     const page = `${WEBPAGE.ROOT}#/vipintro/?`;
-    const address = RequestConfig.getAuthUrl(page);
+    const address = await RequestConfig.getAuthUrl(page);
     expect(address.startsWith(`${page}token=tok-123&sign=`)).toBe(true);
     const pairs = Object.fromEntries(query(address));
     expect(Object.keys(pairs)).toEqual(['token', 'sign', '__time', '__platform', '__clientVersion', '__apiVersion']);
@@ -244,8 +246,8 @@ describe('RequestConfig.getAuthUrl', () => {
   it.each([
     [`${appConfig.apiBaseUrl}web/issue`, `${appConfig.apiBaseUrl}web/issue?token=`],
     [`${appConfig.apiBaseUrl}web/issue?issue_id=3`, `${appConfig.apiBaseUrl}web/issue?issue_id=3&token=`],
-  ])('joins the query to %s', (page, start) => {
-    expect(RequestConfig.getAuthUrl(page).startsWith(start)).toBe(true);
+  ])('joins the query to %s', async (page, start) => {
+    expect((await RequestConfig.getAuthUrl(page)).startsWith(start)).toBe(true);
   });
 
   it.each([
@@ -255,15 +257,15 @@ describe('RequestConfig.getAuthUrl', () => {
     ['a user-info trick', 'http://127.0.0.1:8080@elsewhere.example/#/vipintro/?'],
     ['a script address', 'javascript:alert(1)//?'],
     ['no address', 'undefined#/vipintro/?'],
-  ])('leaves %s without the session', (_name, address) => {
-    const result = RequestConfig.getAuthUrl(address);
+  ])('leaves %s without the session', async (_name, address) => {
+    const result = await RequestConfig.getAuthUrl(address);
     expect(result).toBe(address);
     expect(result).not.toContain('tok-123');
   });
 
-  it('leaves the address as it is when nothing can be signed', () => {
+  it('leaves the address as it is when nothing can be signed', async () => {
     appGlobals.rsaKeys = null;
     const page = `${WEBPAGE.ROOT}#/vipintro/?`;
-    expect(RequestConfig.getAuthUrl(page)).toBe(page);
+    expect(await RequestConfig.getAuthUrl(page)).toBe(page);
   });
 });

@@ -13,8 +13,8 @@ export class RequestParams {
   }
 
   /** A copy of `params` with the session's `token` and the `sign` over it. */
-  static getSign<T extends Params>(params: T, user: { token: string }): T & { token: string; sign: string } {
-    return fetchUtils.getSign(params, user) as T & { token: string; sign: string };
+  static getSign<T extends Params>(params: T, user: { token: string }): Promise<T & { token: string; sign: string }> {
+    return fetchUtils.getSign(params, user) as Promise<T & { token: string; sign: string }>;
   }
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import appConfig from '@/config/AppConfig';
 import type { UserInfo } from '@/storage/sessionTypes';
 import { urlDecode } from './crypto/base64url';
-import { generateRsaKeyPairSync, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
+import { generateRsaKeyPair, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { fetchUtils } from './fetchUtils';
 import { signatureText } from './paramsSigning';
 import { postError } from './errorReport';
@@ -24,6 +24,8 @@ const fake = vi.hoisted(() => ({
   alert: vi.fn(),
 }));
 
+// Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
+vi.mock('@/network/crypto/primitives', () => import('@/network/crypto/primitives.native'));
 vi.mock('@/storage/SessionStore', () => ({
   SessionStore: {
     data(callback?: (u: unknown) => void, errorCallback?: (e: unknown) => void, needLogin = false) {
@@ -126,8 +128,8 @@ function verifiesSign(body: Record<string, unknown>): boolean {
   );
 }
 
-beforeAll(() => {
-  keys = generateRsaKeyPairSync();
+beforeAll(async () => {
+  keys = await generateRsaKeyPair();
 });
 
 beforeEach(() => {
@@ -366,7 +368,9 @@ describe('token and signature', () => {
     fetchUtils.postWithAuth('x/signed', { b: 'x', a: [1, 2] });
     fetchUtils.post('x/plain', { b: 'x' });
     await settle();
-    const [signed, plain] = sent;
+    // signing takes its own turn, so the unsigned call may leave first
+    const signed = sent.find((r) => r.url.endsWith('x/signed'))!;
+    const plain = sent.find((r) => r.url.endsWith('x/plain'))!;
     expect(signed.body).toMatchObject({ token: 'tok-1', b: 'x', a: [1, 2] });
     expect(verifiesSign(signed.body!)).toBe(true);
     expect(plain.body!.token).toBe('tok-1');
@@ -652,6 +656,7 @@ describe('signed GET addresses and failure tips', () => {
     const got = vi.fn();
     vi.setSystemTime(1000);
     fetchUtils.getWithAuthUrl('web/issue', [{ id: 1 }, { id: 2 }], got);
+    await vi.waitFor(() => expect(got).toHaveBeenCalled());
     const [urls] = got.mock.calls[0];
     expect(urls).toHaveLength(2);
     const queries = urls.map((u: string) => Object.fromEntries(new URL(u).searchParams));

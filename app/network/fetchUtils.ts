@@ -35,12 +35,10 @@ function getWithAuthUrl(path: string, params: Params | Params[], callback: (resu
   SessionStore.data(
     (user: UserInfo | null) => {
       if (!user) return;
-      try {
-        const signedUrl = (record: Params) => urlByAppendingParams(address, getSign(ComplateParams(record), user));
-        callback(Array.isArray(params) ? params.map(signedUrl) : signedUrl(params));
-      } catch (error) {
-        fail(error);
-      }
+      const signedUrl = async (record: Params) =>
+        urlByAppendingParams(address, await getSign(ComplateParams(record), user));
+      const urls = Array.isArray(params) ? Promise.all(params.map(signedUrl)) : signedUrl(params);
+      urls.then(callback, fail);
     },
     fail,
     true,

@@ -3,13 +3,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import appConfig from '@/config/AppConfig';
 import { setPlatformProfile } from '@/platform/os';
 import { urlDecode } from './crypto/base64url';
-import { generateRsaKeyPairSync, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
+import { generateRsaKeyPair, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { ComplateParams, getSign, signatureText, urlByAppendingParams } from './paramsSigning';
 import { addressFor, isOnApiOrigin } from './transport';
 
 let keys: RsaKeys;
-beforeAll(() => {
-  keys = generateRsaKeyPairSync();
+beforeAll(async () => {
+  keys = await generateRsaKeyPair();
   setRsaKeys(keys);
 });
 afterEach(() => {
@@ -27,11 +27,11 @@ function verifies(text: string, sign: string): boolean {
 }
 
 describe('signature text', () => {
-  it('signs every key in order: b "x" and a [1, 2] with the common parameters and the token', () => {
+  it('signs every key in order: b "x" and a [1, 2] with the common parameters and the token', async () => {
     vi.useFakeTimers();
     vi.setSystemTime(1700000000123);
     const callers = { b: 'x', a: [1, 2] };
-    const signed = getSign(ComplateParams(callers), { token: 'tok-1' });
+    const signed = await getSign(ComplateParams(callers), { token: 'tok-1' });
     const text = '__apiVersion=2&__clientVersion=3.1.0&__platform=android&__time=1700000000123&a=1,2&b=x&token=tok-1';
     expect(appConfig.appVersionName).toBe('3.1.0');
     expect(signatureText(signed)).toBe(text);
@@ -73,9 +73,9 @@ describe('signature text', () => {
     expect(ComplateParams().__platform).toBe('ios');
   });
 
-  it('replaces an old sign and keeps the caller record untouched', () => {
+  it('replaces an old sign and keeps the caller record untouched', async () => {
     const record = { a: 1, sign: 'stale' };
-    const signed = getSign(record, { token: 't' });
+    const signed = await getSign(record, { token: 't' });
     expect(record).toEqual({ a: 1, sign: 'stale' });
     expect(signed.sign).not.toBe('stale');
     expect(verifies('a=1&token=t', String(signed.sign))).toBe(true);

@@ -33,10 +33,10 @@ export function signatureText(params: Params): string {
 }
 
 /** A signed copy: `token` from the session, `sign` over the copy. The caller's record is left as it is. */
-export function getSign(params: Params, user: Pick<UserInfo, 'token'>): Params {
+export async function getSign(params: Params, user: Pick<UserInfo, 'token'>): Promise<Params> {
   const copy: Params = { ...params, token: user.token };
   delete copy.sign;
-  copy.sign = rsaSignKey(signatureText(copy));
+  copy.sign = await rsaSignKey(signatureText(copy));
   return copy;
 }
 

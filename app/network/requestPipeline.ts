@@ -186,10 +186,11 @@ class Call {
     }
     let record: Params;
     try {
-      record = this.build(user);
+      record = await this.build(user);
     } catch (error) {
       return this.sessionFailure(error);
     }
+    if (this.ended) return { kind: 'timeout' };
 
     let renewed = false;
     for (let round = 0; ; round += 1) {
@@ -209,7 +210,7 @@ class Call {
         if (this.ended) return { kind: 'timeout' };
         user = { ...(user as UserInfo), token };
         try {
-          record = this.build(user);
+          record = await this.build(user);
         } catch (error) {
           return this.sessionFailure(error);
         }
@@ -222,7 +223,7 @@ class Call {
         if (!token) return { kind: 'failure', failure: body };
         user = { ...(user as UserInfo), token };
         try {
-          record = this.build(user);
+          record = await this.build(user);
         } catch (error) {
           return this.sessionFailure(error);
         }
@@ -252,7 +253,7 @@ class Call {
   }
 
   /** The record that is sent: completed, then signed, or with the token where it may go. */
-  private build(user: UserInfo | null): Params {
+  private async build(user: UserInfo | null): Promise<Params> {
     const base = ComplateParams(this.plan.params);
     this.plan.params = base;
     if (this.plan.signed) return getSign(base, user as UserInfo);

@@ -1,8 +1,10 @@
+import { prepareRsaKeys } from '@/network/crypto/CryptoUtil';
 import { postError } from '@/network/errorReport';
 import { setLoginRenewal } from '@/network/loginRenewal';
 import { setFailureReporter } from '@/network/requestPipeline';
 import { setDispatch as setRequestDispatch, type AnyDispatch } from '@/network/storeDispatch';
 import { registerFileStoreReader } from '@/platform/fileStore/fileStore';
+import { runWhenIdle } from '@/platform/idle/runWhenIdle';
 import { setScreenErrorReporter } from '@/platform/navigation/ScreenErrorBoundary';
 import { renewRunLogin } from '@/pages/login/loginFlow';
 import { SessionStore } from '@/storage/SessionStore';
@@ -20,6 +22,7 @@ import { wireMessaging } from './messaging';
 //    Messaging: the IM login and logout, the tab's unread system count, the unread tracker and
 //    "readMessage" at once; the database, the native IM events and the mount call after the first
 //    render; the tables after the permissions (on iOS after the first render).
+//    Login keys: the run's key pair, made when the app is first idle, so that no login waits for it.
 
 export interface StartupContext {
   dispatch: AnyDispatch;
@@ -38,6 +41,8 @@ const FEATURE_WIRING: FeatureWiring[] = [
   wireMessaging,
   // draft photos kept in the app's file store are read from there for uploads
   (context) => context.onStop(registerFileStoreReader()),
+  // the run's key pair, made when the app is first idle, so that no login waits for it
+  (context) => context.onStop(runWhenIdle(prepareRsaKeys)),
 ];
 
 export interface RunningServices {

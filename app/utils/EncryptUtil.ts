@@ -1,4 +1,6 @@
-import forge from 'node-forge';
+// Only forge's MD5, never the whole package: this module is in the first bundle.
+import forge from 'node-forge/lib/forge.js';
+import 'node-forge/lib/md5.js';
 
 /**
  * The digest that dedupes stored notices: MD5 over one byte per UTF-16 code unit (its low

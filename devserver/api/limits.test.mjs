@@ -11,7 +11,8 @@ afterEach(async () => {
 const postJson = (url, body, type = 'application/json') =>
   fetch(url, { method: 'POST', headers: { 'Content-Type': type }, body: JSON.stringify(body) });
 
-describe('login back-off', () => {
+// every failed attempt runs the password hash (scrypt) on purpose: slow under a loaded machine
+describe('login back-off', { timeout: 30_000 }, () => {
   const attempt = (client, loginname, password) => client.login(loginname, password);
 
   it('refuses even the right password after five wrong ones, with the wait in the message, then takes it', async () => {

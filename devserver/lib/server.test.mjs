@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { clientSignText, common, createClient, encryptFields, signWith } from '../testing/client.mjs';
 import { parseOptions } from './options.mjs';
 import { createDevServer } from './server.mjs';
+import { callHook } from '../testing/hooks.mjs';
 
 const TTL = 60_000;
 const GRACE = 5_000;
@@ -37,12 +38,7 @@ async function start(options = {}) {
 }
 
 const hook = async (path, body) => {
-  const r = await fetch(
-    `${base}/__test/${path}`,
-    body === undefined
-      ? {}
-      : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
-  );
+  const r = await callHook(base, path, body);
   return { status: r.status, body: await r.json() };
 };
 

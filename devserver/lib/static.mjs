@@ -1,6 +1,7 @@
 // The built web app from dist/: index.html for "/", files below it with their content types.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { chooseEncoding, compressedFile, isCompressible } from './compress.mjs';
 import { PAGE_HEADERS, sendText } from './http.mjs';
 
 const TYPES = {
@@ -60,14 +61,37 @@ export function serveStatic(distDir, req, res, pathname) {
     return false;
   }
   if (!stat.isFile()) return false;
-  res.writeHead(200, {
-    'Content-Type': contentType(file),
-    'Content-Length': stat.size,
+  const type = contentType(file);
+  const headers = {
+    'Content-Type': type,
     // Hashed bundle files never change; the page itself is always asked again.
     'Cache-Control': relative.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-    ...(contentType(file).startsWith('text/html') ? PAGE_HEADERS : { 'X-Content-Type-Options': 'nosniff' }),
-  });
+    ...(type.startsWith('text/html') ? PAGE_HEADERS : { 'X-Content-Type-Options': 'nosniff' }),
+  };
+  const encoding = isCompressible(type, stat.size) ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    sendCompressed(req, res, file, stat, encoding, headers);
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
   if (req.method === 'HEAD') res.end();
   else createReadStream(file).pipe(res);
   return true;
+}
+
+function sendCompressed(req, res, file, stat, encoding, headers) {
+  compressedFile(file, stat, encoding).then(
+    (body) => {
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    },
+    () => {
+      if (!res.headersSent) sendText(res, 500, 'read failed');
+    },
+  );
 }

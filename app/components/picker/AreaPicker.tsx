@@ -8,7 +8,7 @@ import {
   type ContentPosition,
 } from '@/components/dialog/dialogTypes';
 import { formatPickerData, type AreaProvince } from './areaSelection';
-import { PickerBar } from './PickerBar';
+import { PickerBar, pickerButtons } from './PickerBar';
 import { sameEntries } from './selection';
 import { PickerWheels } from './PickerWheels';
 
@@ -119,20 +119,7 @@ export class AreaPicker extends BaseDialog<AreaPickerProps, AreaPickerState> {
           width={width}
           height={this.getSize(44)}
           buttonWidth={this.getSize(60)}
-          cancel={{
-            text: p.cancelText ?? '取消',
-            size: p.cancelTextSize ?? 14,
-            color: p.cancelTextColor ?? '#333333',
-            onPress: this._onCancel,
-            testID: `${testID}-cancel`,
-          }}
-          confirm={{
-            text: p.confirmText ?? '确定',
-            size: p.confirmTextSize ?? 14,
-            color: p.confirmTextColor ?? '#333333',
-            onPress: this._onConfirm,
-            testID: `${testID}-confirm`,
-          }}
+          {...pickerButtons(p, testID, this._onCancel, this._onConfirm)}
         />
         <PickerWheels
           testID={testID}

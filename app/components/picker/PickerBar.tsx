@@ -18,6 +18,41 @@ export interface PickerBarProps {
   center?: PickerButton | null;
 }
 
+/** The texts, sizes and colours of the two buttons, as both pickers take them. */
+export interface PickerButtonTexts {
+  cancelText?: string;
+  cancelTextSize?: number;
+  cancelTextColor?: string;
+  confirmText?: string;
+  confirmTextSize?: number;
+  confirmTextColor?: string;
+}
+
+/** Cancel and confirm of a picker, with the defaults "取消" / "确定", 14 and "#333333". */
+export function pickerButtons(
+  p: PickerButtonTexts,
+  testID: string,
+  onCancel: () => void,
+  onConfirm: () => void,
+): Pick<PickerBarProps, 'cancel' | 'confirm'> {
+  return {
+    cancel: {
+      text: p.cancelText ?? '取消',
+      size: p.cancelTextSize ?? 14,
+      color: p.cancelTextColor ?? '#333333',
+      onPress: onCancel,
+      testID: `${testID}-cancel`,
+    },
+    confirm: {
+      text: p.confirmText ?? '确定',
+      size: p.confirmTextSize ?? 14,
+      color: p.confirmTextColor ?? '#333333',
+      onPress: onConfirm,
+      testID: `${testID}-confirm`,
+    },
+  };
+}
+
 function Button({ button, width, height }: { button: PickerButton; width: number; height: number }) {
   return (
     <TouchableOpacity style={[styles.button, { width, height }]} onPress={button.onPress} testID={button.testID}>

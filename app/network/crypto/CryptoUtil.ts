@@ -6,8 +6,9 @@ export {
   buildRsaKeys,
   ensureRsaKeys,
   generateRsaKeyPair,
-  generateRsaKeyPairSync,
   getRsaKeys,
+  prepareLoginCrypto,
+  prepareRsaKeys,
   setRsaKeys,
 } from './rsaKeys';
 export type { RsaKeys } from './rsaKeys';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
-import { generateRsaKeyPairSync, setRsaKeys } from '@/network/crypto/CryptoUtil';
+import { generateRsaKeyPair, getRsaKeys, setRsaKeys } from '@/network/crypto/CryptoUtil';
 import { fetchUtils } from '@/network/fetchUtils';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { setPlatformProfile } from '@/platform/os';
@@ -10,6 +10,8 @@ import { Toast } from '@/utils/Toast';
 import { LoginScreen } from './LoginScreen';
 import { recordingDispatch, type RecordingDispatch } from './testDispatch';
 
+// Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
+vi.mock('@/network/crypto/primitives', () => import('@/network/crypto/primitives.native'));
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
 vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: { post: vi.fn(), getWithAuthWithoutLoading: vi.fn(() => new Promise(() => undefined)) },
@@ -36,8 +38,8 @@ function type(testID: string, text: string): void {
   fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
 }
 
-beforeAll(() => {
-  setRsaKeys(generateRsaKeyPairSync());
+beforeAll(async () => {
+  setRsaKeys(await generateRsaKeyPair());
 });
 
 beforeEach(() => {
@@ -56,6 +58,15 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it("makes the run's key pair as it opens, before anything is pressed", async () => {
+    const runKeys = getRsaKeys();
+    setRsaKeys(null);
+    open();
+    await vi.waitFor(() => expect(getRsaKeys()?.public_key).toBeTruthy());
+    expect(post).not.toHaveBeenCalled();
+    setRsaKeys(runKeys);
+  });
+
   it('logs in with what was typed, says so and goes back', async () => {
     const dispatch = open();
     type('login-name', 'parent');

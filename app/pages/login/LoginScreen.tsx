@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { p2d, uiSize } from '@/config/uiSize';
 import type { LoginRecord } from '@/storage/UserSession';
+import { prepareLoginCrypto } from '@/network/crypto/CryptoUtil';
 import { navActions } from '@/store/nav/navActions';
 import headerPicture from '@/images/mine/mine-top-bg.png';
 import logoPicture from '@/images/common/logo_120.png';
@@ -28,6 +29,11 @@ export class LoginScreen extends React.Component<LoginScreenProps, LoginScreenSt
 
   // decided once: on iOS the entry follows the purchase switch as it stood when the screen was made
   private readonly showWeChatLogin: boolean = weChatLoginOffered();
+
+  componentDidMount(): void {
+    // the key pair and the field encryption are ready before "登 录" is pressed
+    prepareLoginCrypto();
+  }
 
   doLogin = (loginname: string, password: string, dispatch: AppDispatch): Promise<void> =>
     loginFlow.doLogin(loginname, password, dispatch);

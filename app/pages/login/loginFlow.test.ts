@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import forge from 'node-forge';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { aesDecrypt, generateRsaKeyPairSync, setRsaKeys, urlDecode } from '@/network/crypto/CryptoUtil';
+import { aesDecrypt, generateRsaKeyPair, setRsaKeys, urlDecode } from '@/network/crypto/CryptoUtil';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
@@ -12,6 +12,8 @@ import { autoAuth } from './autoAuth';
 import { doLogin, storageLocal } from './loginFlow';
 import { recordingDispatch } from './testDispatch';
 
+// Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
+vi.mock('@/network/crypto/primitives', () => import('@/network/crypto/primitives.native'));
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
 vi.mock('@/network/fetchUtils', () => ({ fetchUtils: { post: vi.fn() } }));
 vi.mock('@/platform/FNToolsModule', () => ({ FNToolsModule: { getMobileInfo: vi.fn() } }));
@@ -70,9 +72,9 @@ async function flush(): Promise<void> {
 const pending = () => new Promise<never>(() => undefined);
 
 // the pair of this run, made once so that the requests start without waiting for a generation
-let runKeys: ReturnType<typeof generateRsaKeyPairSync>;
-beforeAll(() => {
-  runKeys = generateRsaKeyPairSync();
+let runKeys: Awaited<ReturnType<typeof generateRsaKeyPair>>;
+beforeAll(async () => {
+  runKeys = await generateRsaKeyPair();
 });
 
 beforeEach(() => {
@@ -137,7 +139,7 @@ describe('password login', () => {
     ]);
     expect(params).toMatchObject({ loginname: ' parent', ...MOBILE_INFO, __apiVersion: 2 });
     expect(params.password).not.toContain('parent123');
-    expect(aesDecrypt(params.password, unwrapFieldKey(params.aes_key))).toBe('parent123 ');
+    expect(await aesDecrypt(params.password, unwrapFieldKey(params.aes_key))).toBe('parent123 ');
     expect(params.public_key).toBe(runKeys.public_key);
   });
 

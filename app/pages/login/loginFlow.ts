@@ -59,8 +59,7 @@ export function doLogin(loginname: string, password: string, dispatch: AppDispat
         platform: info.platform,
       };
       // adds aes_key (and the API version) after the fields, in the order the server reads them
-      paramsAESCrypto(params, ['password']);
-      return clientPublicKey().then((publicKey) =>
+      return Promise.all([paramsAESCrypto(params, ['password']), clientPublicKey()]).then(([, publicKey]) =>
         fetchUtils.post(ApiPaths.ACCOUNT_API.USER.LOGIN, { ...params, public_key: publicKey }),
       );
     })

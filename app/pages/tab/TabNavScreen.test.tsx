@@ -15,6 +15,18 @@ vi.mock('@/storage/UserSession', () => ({
   UserSession: { data: (cb: (u: unknown) => void) => cb(currentUser) },
 }));
 
+// counts the renders of the home page, which a change of the bar must leave alone
+const homeRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/pages/placeholder/HomePageScreen', async () => {
+  const { Text } = await import('react-native');
+  return {
+    HomePageScreen: () => {
+      homeRenders.count += 1;
+      return <Text testID="placeholder-HomePageScreen">HomePageScreen</Text>;
+    },
+  };
+});
+
 const { appGlobals } = await import('@/config/AppGlobals');
 const { EventBus } = await import('@/platform/EventBus');
 const { setUnreadSystemQuery } = await import('./systemMessageCount');
@@ -56,6 +68,16 @@ describe('main tabs', () => {
     expect(requests[0].params.keys.split(',')).toHaveLength(40);
     if (answer) await answerSettings(answer);
     expect(tabTitles()).toBe(titles);
+  });
+
+  it('a settings answer re-renders the bar only, and an answer that changes nothing renders nothing', async () => {
+    render(<TabNavScreen navigation={navigation} />);
+    homeRenders.count = 0;
+    await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
+    expect(tabTitles()).toBe('首页咨询我的');
+    act(() => EventBus.emit('REFRESH_HOMEPAGE'));
+    await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
+    expect(homeRenders.count).toBe(0);
   });
 
   it('a tab screen built after the settings arrived starts with them', () => {

@@ -34,6 +34,16 @@ function readShopInfo(): ShopInfo {
   };
 }
 
+function sameShopInfo(a: ShopInfo, b: ShopInfo): boolean {
+  return a.showShop === b.showShop && a.shopUrl === b.shopUrl && a.showLend === b.showLend;
+}
+
+// A page renders again only when its own properties change, not with every change of the bar.
+const HomePage = React.memo(HomePageScreen);
+const ConsultPage = React.memo(ConsultTabScreen);
+const CommunityPage = React.memo(CommunityWebScreen);
+const MinePage = React.memo(MineTabScreen);
+
 /** The bottom tabs: home, consultation or community by the server's switch, and mine. */
 export class TabNavScreen extends React.Component<Props, State> {
   state: State = {
@@ -72,7 +82,14 @@ export class TabNavScreen extends React.Component<Props, State> {
   getSettingConfig = (): void => {
     SettingConfig.fetchSettingConfig().then(() => {
       if (!this.mounted) return;
-      this.setState({ isOpen: getSettingConfigForKey('IS_OPEN_COUNSELLING'), mineSystemInfo: readShopInfo() });
+      const isOpen = getSettingConfigForKey('IS_OPEN_COUNSELLING');
+      const shopInfo = readShopInfo();
+      // an answer that changes nothing renders nothing
+      this.setState((state) => {
+        const sameShop = sameShopInfo(state.mineSystemInfo, shopInfo);
+        if (sameShop && state.isOpen === isOpen) return null;
+        return { isOpen, mineSystemInfo: sameShop ? state.mineSystemInfo : shopInfo };
+      });
     });
   };
 
@@ -105,13 +122,13 @@ export class TabNavScreen extends React.Component<Props, State> {
     const { navigation } = this.props;
     switch (title) {
       case '首页':
-        return <HomePageScreen navigation={navigation} />;
+        return <HomePage navigation={navigation} />;
       case '咨询':
-        return <ConsultTabScreen navigation={navigation} />;
+        return <ConsultPage navigation={navigation} />;
       case '社区':
-        return <CommunityWebScreen navigation={navigation} />;
+        return <CommunityPage navigation={navigation} />;
       case '我的':
-        return <MineTabScreen navigation={navigation} shopInfo={this.state.mineSystemInfo} />;
+        return <MinePage navigation={navigation} shopInfo={this.state.mineSystemInfo} />;
     }
   }
 

@@ -1,0 +1,2 @@
+/** Requests of the second path give up sooner than those of `fetchUtils`. */
+export const SECOND_PATH_TIMEOUT = 5000;

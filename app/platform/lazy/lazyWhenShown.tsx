@@ -1,0 +1,60 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+
+/** A component's module, fetched once on first need; a failed fetch may be tried again. */
+export interface ComponentLoader<P> {
+  loaded(): ComponentType<P> | null;
+  load(): Promise<ComponentType<P>>;
+}
+
+export function componentLoader<P>(load: () => Promise<ComponentType<P>>): ComponentLoader<P> {
+  let component: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  return {
+    loaded: () => component,
+    load() {
+      pending ??= load().then(
+        (c) => (component = c),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/** The loaded component once `wanted` has been true; null before. */
+export function useLoadedWhen<P>(loader: ComponentLoader<P>, wanted: boolean): ComponentType<P> | null {
+  const [component, setComponent] = useState<ComponentType<P> | null>(() => loader.loaded());
+  useEffect(() => {
+    if (component || !wanted) return undefined;
+    let live = true;
+    loader.load().then(
+      (c) => live && setComponent(() => c),
+      // nothing to show; the next time it is wanted the fetch is tried again
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [component, wanted, loader]);
+  return component;
+}
+
+/**
+ * A component that is not in the first bundle: nothing renders until `shown(props)` first
+ * holds, then its module loads and it renders with every later set of props (so that it can
+ * play its own closing transition).
+ */
+export function lazyWhenShown<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  shown: (props: P) => boolean,
+): ComponentType<P> {
+  const loader = componentLoader(load);
+  function LazyWhenShown(props: P) {
+    const Loaded = useLoadedWhen(loader, shown(props));
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return LazyWhenShown;
+}
