@@ -116,7 +116,8 @@ describe('the consultation road', () => {
     await visible(page, 'choose-next').click();
     await visible(page, 'confirm-next').click();
     await toast(page, '请勾选确认并同意相关用户协议');
-    await visible(page, 'confirm-tick').click();
+    // the tick at the row's start; the link texts open their pages
+    await visible(page, 'confirm-tick').click({ position: { x: 8, y: 8 } });
     assert.match(await text(page, 'confirm-mode'), /王明远，30元/);
     await settledShot(page, 'road-confirm');
 

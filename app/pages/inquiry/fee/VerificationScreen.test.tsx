@@ -36,7 +36,10 @@ async function mount(params: VerificationParams) {
   return { screen: ref.current!, dispatch };
 }
 const lastMove = (dispatch: ReturnType<typeof vi.fn>) =>
-  dispatch.mock.results.map((r) => r.value).filter((a) => typeof a?.type === 'string').pop();
+  dispatch.mock.results
+    .map((r) => r.value)
+    .filter((a) => typeof a?.type === 'string')
+    .pop();
 const counts = () => calls.filter((c) => c.path === 'user/couponsCount').map((c) => c.body);
 
 describe('the fee check', () => {
