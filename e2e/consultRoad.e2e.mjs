@@ -128,9 +128,9 @@ describe('the consultation road', () => {
     await visible(page, 'doctor-20001-consult').click();
     await visible(page, 'fee-next').click();
     await visible(page, 'confirm-patient').click();
-    await visible(page, 'choose-card-30002').click();
+    await visible(page, 'choose-card-30003').click();
     await visible(page, 'choose-next').click();
-    await waitFor(async () => /李/.test(await text(page, 'confirm-patient')), 'the confirmation again');
+    await waitFor(async () => /李建国/.test(await text(page, 'confirm-patient')), 'the confirmation again');
     assert.equal(await visible(page, 'confirm-tick').getAttribute('aria-checked'), 'true');
     // lower screens stay mounted: one tick row means one confirmation screen on the stack
     assert.equal(await page.locator('[data-testid="confirm-tick"]').count(), 1);
