@@ -4,10 +4,7 @@ import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { setOpenMode } from '@/pages/inquiry/sheet/openMode';
-import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 
@@ -45,15 +42,14 @@ export class HomeInquiryEntrance extends React.Component<Props, State> {
       dispatch(navActions.goLoginScreen());
       return;
     }
-    setOpenMode(E.INQUIRY);
-    await InquirySheetStore.setUserInquirySheetProperty('doctor_id', null);
-    dispatch(navActions.goInquiryWarning({ counselling_kind: 0 }));
+    // the road's code loads at the first tap, not with the tabs
+    const { startInquiry } = await import('./inquiryEntry');
+    await startInquiry(dispatch);
   };
 
   private doctorList = async (): Promise<void> => {
-    await InquirySheetStore.setUserInquirySheetProperty('patient', null);
-    Analytics.onEvent('doctorList');
-    this.props.navigation.dispatch(navActions.goDoctorList({ contractMode: '0,1', version: 1 }));
+    const { browseDoctors } = await import('./inquiryEntry');
+    await browseDoctors(this.props.navigation.dispatch);
   };
 
   render() {

@@ -1,9 +1,17 @@
 import React from 'react';
-import { HomeInquiryEntrance } from '@/pages/home/HomeInquiryEntrance';
+import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
 import { PagePlaceholder } from './PagePlaceholder';
 
+type Navigation = { dispatch: (action: any) => any };
+
+// The tile loads just after the tabs, so the first chunk stays within its budget.
+const HomeInquiryEntrance = lazyWhenShown(
+  () => import('@/pages/home/HomeInquiryEntrance').then((m) => m.HomeInquiryEntrance),
+  (_props: { navigation: Navigation }) => true,
+);
+
 /** The "首页" tab's page until the home page is built: the way in to a consultation. */
-export function HomePageScreen({ navigation }: { navigation: { dispatch: (action: any) => any } }) {
+export function HomePageScreen({ navigation }: { navigation: Navigation }) {
   return (
     <PagePlaceholder name="HomePageScreen">
       <HomeInquiryEntrance navigation={navigation} />
