@@ -52,6 +52,15 @@ describe('route table', () => {
       'InquiryIMScreen',
       'ImagePreviewScreen',
       'emojiBrowserScreen',
+      'InquiryWarningScreen',
+      'ConsultDoctorScreen',
+      'VerificationScreen',
+      'PatientSetFeeScreen',
+      'ConfirmInquiryScreen',
+      'InquiryModeScreen',
+      'ConvertGrabScreen',
+      'MyCouponScreen',
+      'AssetsRechargeScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -51,6 +51,16 @@ const patientScreen = lazyScreen(() => import('./pages/record/wizard/PatientScre
 const patientStepSecondScreen = lazyScreen(() => import('./pages/record/wizard/PatientStepSecondScreen'));
 const patientStepLastScreen = lazyScreen(() => import('./pages/record/wizard/PatientStepLastScreen'));
 
+const inquiryWarningScreen = lazyScreen(() => import('./pages/inquiry/warning/InquiryWarningScreen'));
+const consultDoctorScreen = lazyScreen(() => import('./pages/inquiry/doctor/ConsultDoctorScreen'));
+const verificationScreen = lazyScreen(() => import('./pages/inquiry/fee/VerificationScreen'));
+const patientSetFeeScreen = lazyScreen(() => import('./pages/inquiry/fee/PatientSetFeeScreen'));
+const confirmInquiryScreen = lazyScreen(() => import('./pages/inquiry/confirm/ConfirmInquiryScreen'));
+const inquiryModeScreen = lazyScreen(() => import('./pages/inquiry/mode/InquiryModeScreen'));
+const convertGrabScreen = lazyScreen(() => import('./pages/inquiry/grab/ConvertGrabScreen'));
+const myCouponScreen = lazyScreen(() => import('./pages/mine/coupon/MyCouponScreen'));
+const assetsRechargeScreen = lazyScreen(() => import('./pages/mine/assets/AssetsRechargeScreen'));
+
 /** The screens built so far; every other route shows the placeholder page with its name. */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   TabNavScreen: { screen: TabNavScreen as ScreenComponent },
@@ -65,6 +75,15 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   EMRScreen: { load: emrScreen },
   EMRAllergyScreen: { load: emrAllergyScreen },
   ChooseRecordScreen: { load: chooseRecordScreen },
+  InquiryWarningScreen: { load: inquiryWarningScreen },
+  ConsultDoctorScreen: { load: consultDoctorScreen },
+  VerificationScreen: { load: verificationScreen },
+  PatientSetFeeScreen: { load: patientSetFeeScreen },
+  ConfirmInquiryScreen: { load: confirmInquiryScreen },
+  InquiryModeScreen: { load: inquiryModeScreen },
+  ConvertGrabScreen: { load: convertGrabScreen },
+  MyCouponScreen: { load: myCouponScreen },
+  AssetsRechargeScreen: { load: assetsRechargeScreen },
   FeedCalendarScreen: { load: feedCalendarScreen },
   WriteNoteScreen: { load: writeNoteScreen },
   PulishCareScreen: { load: pulishCareScreen },

@@ -59,9 +59,11 @@ async function enterComplaints(page) {
   await logInAsParent(page);
   await harnessReady(page);
   await harness(page, 'setGlobal', 'INQUIRY_FROM_OPEN_TYEP', 'INQUIRY');
+  // a grab order at the range's default fee, as the fee check leaves it
+  await page.evaluate(() => localStorage.setItem('userInquirySheet', JSON.stringify({ consult_mode: 0, fee: 50 })));
   await harness(page, 'dispatch', { type: 'GO_CHOOSE_HEALTH_RECORD', params: { counselling_kind: 0 } });
   await visible(page, 'choose-next').click();
-  await page.getByText('ConfirmInquiryScreen').first().waitFor();
+  await visible(page, 'confirm-next').waitFor();
   await harness(page, 'dispatch', { type: 'GO_CHIEF_COMPLAINT' });
   await visible(page, 'complaint-7').waitFor();
 }
@@ -242,7 +244,7 @@ describe('the ten-question sheet', () => {
     await harnessReady(page);
     await harness(page, 'dispatch', { type: 'GO_CHOOSE_HEALTH_RECORD', params: { counselling_kind: 0 } });
     await visible(page, 'choose-next').click();
-    await page.getByText('ConfirmInquiryScreen').first().waitFor();
+    await visible(page, 'confirm-next').waitFor();
     const chosen = await page.evaluate(() => JSON.parse(localStorage.getItem('userInquirySheet')));
 
     // the sheet as a record list's opener would fill it from a stored consultation
@@ -250,7 +252,7 @@ describe('the ten-question sheet', () => {
       ...chosen,
       counselling_kind: kind,
       consult_mode: 0,
-      fee: 0,
+      fee: 50,
       ids: '1',
       need_solved: '咳嗽',
       symptom_json: [

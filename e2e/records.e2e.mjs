@@ -141,7 +141,7 @@ describe('choosing the record of a consultation', () => {
     await page.keyboard.press('Escape');
     await visible(page, 'choose-card-30001').click();
     await visible(page, 'choose-next').click();
-    await page.getByText('ConfirmInquiryScreen').first().waitFor();
+    await visible(page, 'confirm-next').waitFor();
     const sheet = await page.evaluate(() => JSON.parse(localStorage.getItem('userInquirySheet')));
     assert.equal(sheet.patient.id, 30001);
     assert.equal(sheet.doctor_id, 0);

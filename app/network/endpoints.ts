@@ -1,3 +1,5 @@
+import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
+import type { Coupon } from '@/pages/mine/coupon/MyCouponScreen';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
@@ -57,6 +59,20 @@ export interface EndpointMap {
   'consult/add': { params: InquirySubmitBody; data: SubmittedSheet };
   'consult/reInquiry': { params: InquirySubmitBody; data: SubmittedSheet };
   'consult/practiceToCounselling': { params: InquirySubmitBody; data: SubmittedSheet };
+  'consult/seriousDiseaseWarning': { params: undefined; data: string[] };
+  'user/agreement': { params: undefined; data: string };
+  'consult/price': { params: { consult_mode: number }; data: GrabPriceRange };
+  'doctor/list': { params: ListPageParams & { contractMode?: string; version?: number }; data: ListPage<DoctorRow> };
+  'studio/list': { params: ListPageParams & { includeDefault?: number }; data: ListPage<StudioRow> };
+  'user/coupons': { params: CouponQuery; data: ListPage<Coupon> };
+  'user/couponsCount': { params: CouponQuery & { ids?: string }; data: { count: number | string } };
+  /** Whole yuan; the stand-in credits it at once. */
+  'pay/recharge': { params: { price: number }; data: { balance: string } };
+  /** Parameters as the opener passed them: the server checks whose order it is and the fee. */
+  'consult/convertGrab': {
+    params: { serviceId: unknown; fee: unknown; coupon_ids?: unknown; coupon_pay?: unknown };
+    data: { service_id: number };
+  };
   /** `groupIdList`: the JSON text of a list of group ids. */
   'consult/getGroupInfo': { params: { groupIdList: string }; data: GroupInfoRecord[] };
   /** `serviceIds`: the consultations' ids joined by ",". */
@@ -112,6 +128,30 @@ export interface ConsultRecord {
   version?: string | number;
   doctor_user_id?: string | number;
   [key: string]: unknown;
+}
+
+export interface ListPageParams {
+  pageIndex: number;
+  pageSize: number;
+  searchKey?: string;
+}
+
+export interface ListPage<R> {
+  list: R[];
+  total_page?: number | string;
+  last_page?: string;
+}
+
+export interface GrabPriceRange {
+  min_price: number | string;
+  max_price: number | string;
+  discount_price: number | string;
+}
+
+interface CouponQuery {
+  totalPrice?: unknown;
+  commodityId?: unknown;
+  commodityTypeId?: unknown;
 }
 
 /** A consultation's IM group as the app server sees it. */

@@ -249,8 +249,15 @@ describe('session updates', () => {
     UserSession.setGlobal(record);
     const fresh = { id: 9, username: '家长', balance: '12.00' };
     net.postWithAuthNoLoading.mockResolvedValue(fresh);
-    const user = await new Promise((resolve) => UserSession.updateUserInfo(resolve));
-    expect(net.postWithAuthNoLoading).toHaveBeenCalledWith('user/get', {});
+    const both = Promise.all([
+      new Promise((resolve) => UserSession.updateUserInfo(resolve)),
+      new Promise((resolve) => UserSession.updateUserInfo(resolve)),
+    ]);
+    const [user, second] = await both;
+    // asked together, answered by one request
+    expect(net.postWithAuthNoLoading).toHaveBeenCalledTimes(1);
+    expect(net.postWithAuthNoLoading).toHaveBeenCalledWith('user/get', {}, true);
+    expect(second).toBe(fresh);
     expect(user).toBe(fresh);
     expect(appGlobals.user?.data).toBe(fresh);
     expect(await dataOf()).toMatchObject({ balance: '12.00', tel: '13800000000' });

@@ -1,5 +1,6 @@
 import { ACCOUNT_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
+import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { SessionStore } from './SessionStore';
 import { MEMBER_INFO_KEY, Storage } from './Storage';
@@ -10,17 +11,32 @@ export { loginRecordFromAnswer, toUserInfo } from './sessionTypes';
 
 type ErrorCallback = (error: any) => void;
 
+let pendingUserInfo: { epoch: number; callbacks: Array<(user: UserData) => void> } | null = null;
+
 /** The session (see `SessionStore`) and the calls that reload the user's records from the server. */
 export class UserSession extends SessionStore {
   /** Reloads the user object from the server. */
   static updateUserInfo(callback?: (user: UserData) => void): void {
-    const started = SessionStore.epoch();
-    fetchUtils.postWithAuthNoLoading(ACCOUNT_API.USER.GET, {}).then((answer: UserData) => {
-      if (started !== SessionStore.epoch()) return;
+    // Callers that ask together share one request: two signed in the same millisecond would
+    // carry the same signature, and the server takes a signature once.
+    const waiting = pendingUserInfo;
+    if (waiting && waiting.epoch === SessionStore.epoch()) {
+      if (callback) waiting.callbacks.push(callback);
+      return;
+    }
+    const request = { epoch: SessionStore.epoch(), callbacks: callback ? [callback] : [] };
+    pendingUserInfo = request;
+    const done = () => {
+      if (pendingUserInfo === request) pendingUserInfo = null;
+    };
+    // a failure still shows the client's toast; the callers are not called
+    withFailureToast(fetchUtils.postWithAuthNoLoading(ACCOUNT_API.USER.GET, {}, true)).then((answer: UserData) => {
+      done();
+      if (request.epoch !== SessionStore.epoch()) return;
       UserSession.setUserData(answer);
       if (appGlobals.user) appGlobals.user.data = answer;
-      callback?.(answer);
-    });
+      for (const cb of request.callbacks) cb(answer);
+    }, done);
   }
 
   static getMemberInfo(callback?: (info: MemberInfo) => void, errorCallback?: ErrorCallback): void {

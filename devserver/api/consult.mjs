@@ -4,6 +4,8 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { feedingSheet } from './feedingSheet.mjs';
 import { FILE_PREFIX } from './upload.mjs';
+import { chargeBalance, priceOrder } from './charging.mjs';
+import { findDoctor } from './market.mjs';
 import { chinaTimeText, ownPatient } from './patients.mjs';
 
 const MAX_TEXT = 500;
@@ -107,10 +109,9 @@ function parsePages(text) {
 
 function doctorOf(ctx, value) {
   if (value === undefined || value === null || value === '' || Number(value) === 0) return null;
-  const id = wholeNumber(value);
-  const row = id === null ? null : ctx.db.prepare('SELECT id, is_doctor FROM users WHERE id = ?').get(id);
-  if (!row || row.is_doctor !== 1) throw new ApiError(CODES.BAD_PARAMS, '医生不存在');
-  return row.id;
+  const doctor = findDoctor(ctx, value);
+  if (!doctor) throw new ApiError(CODES.BAD_PARAMS, '医生不存在');
+  return doctor.id;
 }
 
 /** The checked sheet of a submission; throws before anything is stored. */
@@ -213,7 +214,35 @@ export const consultRoutes = {
     handler({ ctx, params, session, origin }) {
       const kind = counsellingKind(params.counselling_kind);
       const sheet = checkSheet(ctx, params, session, origin, kind);
-      const id = insert(ctx, session.userId, sheet);
+      if (kind === 1) {
+        const id = insert(ctx, session.userId, {
+          ...sheet,
+          doctor_id: null,
+          studio_id: null,
+          coupon_ids: null,
+          coupon_pay: null,
+        });
+        return ok({ service_id: id, id });
+      }
+      // The money fields are the server's own; the balance pays the rest with the order stored.
+      const priced = priceOrder(ctx, session.userId, {
+        mode: sheet.consult_mode,
+        fee: params.fee,
+        doctorId: sheet.doctor_id,
+        studioId: params.studio_id,
+        couponText: params.coupon_ids,
+        couponPay: params.coupon_pay,
+      });
+      const id = ctx.db.transaction(() => {
+        const created = insert(ctx, session.userId, {
+          ...sheet,
+          ...priced.fields,
+          doctor_id: sheet.consult_mode === 1 ? sheet.doctor_id : null,
+          studio_id: sheet.consult_mode === 0 ? null : sheet.studio_id,
+        });
+        chargeBalance(ctx.db, session.userId, priced.debit);
+        return created;
+      })();
       return ok({ service_id: id, id });
     },
   },

@@ -133,7 +133,7 @@ describe('the questionnaire and submitted sheets', () => {
       patient_id: 30001,
       counselling_kind: 0,
       consult_mode: 0,
-      fee: 0,
+      fee: 50,
       symptom_json,
       version: 3,
       ids: '1,2',
@@ -144,6 +144,7 @@ describe('the questionnaire and submitted sheets', () => {
       [parent, { ...body, symptom_json: '{broken' }, '4000'],
       [parent, { ...body, symptom_json: [] }, '4000'],
       [parent, { ...body, consult_mode: 1, doctor_id: 10001 }, '4000'],
+      [parent, { ...body, fee: 0 }, '4000'],
       [parent, { ...body, fee: -1 }, '4000'],
       [
         parent,

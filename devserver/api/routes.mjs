@@ -2,10 +2,12 @@
 // for JSON endpoints, {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
 // for answers in another service's own format (the object storage).
 import { accountRoutes } from './account.mjs';
+import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { marketRoutes } from './market.mjs';
 import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
@@ -26,6 +28,8 @@ export const routes = {
   ...webRoutes,
   ...patientRoutes,
   ...consultRoutes,
+  ...marketRoutes,
+  ...chargingRoutes,
   ...feedingRoutes,
   ...feedingPageRoutes,
   ...consultChatRoutes,

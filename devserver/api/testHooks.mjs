@@ -1,4 +1,6 @@
 // Test hooks, served under /__test/ only in test mode. Answers are plain JSON.
+import { toFen, yuanText } from '../lib/pricing.mjs';
+import { findUser, updateProfile } from '../lib/users.mjs';
 import { discardBody, isJsonRequest, readBody, sendJson } from '../lib/http.mjs';
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
 import { readFeedingRecords, readFeedingShares } from '../lib/feedingSchema.mjs';
@@ -54,6 +56,15 @@ const hooks = {
   'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),
   'GET consultations': ({ ctx }) => ({ consultations: readConsultations(ctx.db) }),
+  // A user's balance, as a text of yuan with two decimals.
+  'POST balance': ({ ctx, body }) => {
+    const fen = toFen(body?.balance);
+    if (!isRecord(body) || !findUser(ctx.db, body.userId) || fen === null || fen < 0) {
+      throw new HookError('body needs a known userId and a balance');
+    }
+    updateProfile(ctx.db, body.userId, { balance: yuanText(fen) });
+    return { balance: yuanText(fen) };
+  },
   'GET feedingRecords': ({ ctx }) => ({ records: readFeedingRecords(ctx.db), shares: readFeedingShares(ctx.db) }),
   // A day's record of a child: `choose` lists [group, question, option] indexes to tick, `icons`
   // replaces the day's icon list.

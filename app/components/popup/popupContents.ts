@@ -6,6 +6,7 @@ import { FeedbackPopupContent } from '@/components/popupContents/FeedbackPopupCo
 import { PasswordVerifyPanel } from '@/components/popupContents/PasswordVerifyPanel';
 import { PurchaseTipPopup } from '@/components/popupContents/PurchaseTipPopup';
 import { WxBindPopup } from '@/components/popupContents/WxBindPopup';
+import { InquiryAgreementPopup } from '@/pages/inquiry/confirm/InquiryAgreementPopup';
 import type { ComponentType } from 'react';
 
 // What the popup host shows for each popup type: its layout, the props it gets, and the
@@ -44,11 +45,13 @@ export const POPUP_CONTENTS: Record<PopupContentType, PopupContentEntry> = {
   [PopupContentType.USER_AGREEMENT]: {
     layout: 'agreement',
     withNavigation: true,
+    component: InquiryAgreementPopup,
     extraProps: () => ({ counselling_kind: 0 }),
   },
   [PopupContentType.USER_DIALECTICAL]: {
     layout: 'agreement',
     withNavigation: true,
+    component: InquiryAgreementPopup,
     extraProps: () => ({ counselling_kind: 1 }),
   },
   [PopupContentType.WX_BIND]: { layout: 'standard', withNavigation: true, component: WxBindPopup },

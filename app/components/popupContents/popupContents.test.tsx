@@ -15,7 +15,11 @@ import { flush, renderPopup } from './testing/renderPopup';
 
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
 vi.mock('@/network/fetchUtils', () => ({
-  fetchUtils: { postWithAuth: vi.fn(), postWithAuthNoLoading: vi.fn() },
+  fetchUtils: {
+    postWithAuth: vi.fn(),
+    postWithAuthNoLoading: vi.fn(),
+    postNoLoading: vi.fn(() => new Promise(() => {})),
+  },
 }));
 
 const postWithAuth = vi.mocked(fetchUtils.postWithAuth);
@@ -68,10 +72,13 @@ describe('each popup type shows its content', () => {
     for (const text of texts) expect(content.textContent).toContain(text);
   });
 
-  it('the agreement types stay empty here: their content belongs elsewhere', () => {
-    renderPopup(PopupContentType.USER_AGREEMENT);
-    expect(screen.getByTestId('modal-popup-box').childElementCount).toBe(0);
-  });
+  it.each([PopupContentType.USER_AGREEMENT, PopupContentType.USER_DIALECTICAL])(
+    '%s shows the consultation agreement, waiting for its text',
+    (type) => {
+      renderPopup(type);
+      expect(screen.getByTestId('agreement-yes').textContent).toBe('3');
+    },
+  );
 
   it.each([
     ['wx-bind-confirm', 'backgroundColor', 'rgb(255, 153, 51)', PopupContentType.WX_BIND],

@@ -1,9 +1,22 @@
 import React from 'react';
+import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
 import { PagePlaceholder } from './PagePlaceholder';
 
-/** The "首页" tab's page, until the home page is built. */
-export function HomePageScreen(_props: { navigation: unknown }) {
-  return <PagePlaceholder name="HomePageScreen" />;
+type Navigation = { dispatch: (action: any) => any };
+
+// The tile loads just after the tabs, so the first chunk stays within its budget.
+const HomeInquiryEntrance = lazyWhenShown(
+  () => import('@/pages/home/HomeInquiryEntrance').then((m) => m.HomeInquiryEntrance),
+  (_props: { navigation: Navigation }) => true,
+);
+
+/** The "首页" tab's page until the home page is built: the way in to a consultation. */
+export function HomePageScreen({ navigation }: { navigation: Navigation }) {
+  return (
+    <PagePlaceholder name="HomePageScreen">
+      <HomeInquiryEntrance navigation={navigation} />
+    </PagePlaceholder>
+  );
 }
 
 export default HomePageScreen;

@@ -1,4 +1,8 @@
 import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { ConsultDoctorParams } from '@/pages/inquiry/doctor/ConsultDoctorScreen';
+import type { InquiryWarningParams } from '@/pages/inquiry/warning/InquiryWarningScreen';
+import type { AssetsRechargeParams } from '@/pages/mine/assets/AssetsRechargeScreen';
+import type { CouponChooserParams } from '@/pages/mine/coupon/MyCouponScreen';
 import type { EditCareParams, PublishCareParams } from '@/pages/care/careRouteTypes';
 import type { FeedCalendarParams } from '@/pages/care/FeedCalendarScreen';
 import type { WriteNoteParams } from '@/pages/care/WriteNoteScreen';
@@ -38,6 +42,11 @@ export interface RouteParamMap {
   ChooseRecordScreen: ChooseRecordParams | undefined;
   TenQuestionScreen: TenQuestionParams;
   PhotoBrowserScreen: PhotoBrowserParams;
+  InquiryWarningScreen: InquiryWarningParams;
+  ConsultDoctorScreen: ConsultDoctorParams | undefined;
+  MyCouponScreen: CouponChooserParams;
+  AssetsRechargeScreen: AssetsRechargeParams;
+  DoctorListScreen: { contractMode?: string; version?: number; title?: string; point_doctor?: boolean } | undefined;
   /** The child's whole record, or nothing: the server names the child. */
   FeedCalendarScreen: FeedCalendarParams | undefined;
   WriteNoteScreen: WriteNoteParams;

@@ -1,0 +1,345 @@
+import React from 'react';
+import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
+import { DOCTOR_API } from '@/config/ApiPaths';
+import { appGlobals } from '@/config/AppGlobals';
+import { BaseColor, SkinColor } from '@/config/AppStyles';
+import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
+import { getSettingConfigForKey } from '@/config/SettingConfig';
+import { p2d } from '@/config/uiSize';
+import logoPicture from '@/images/common/logo_120.png';
+import { fetchUtils } from '@/network/fetchUtils';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { EventBus, type Subscription } from '@/platform/EventBus';
+import type { ScreenProps } from '@/platform/navigation';
+import { Storage } from '@/storage/Storage';
+import { UserSession } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
+import { Toast } from '@/utils/Toast';
+import { isTrue, passOn, type IntakeParams } from '../intake/intakeParams';
+import {
+  doctorRefuses,
+  priceText,
+  studioRefuses,
+  writeDoctor,
+  writeGrab,
+  writeMode,
+  writeStudio,
+  type ConsultMode,
+  type DoctorRow,
+  type StudioRow,
+} from './doctorRows';
+
+export const NOTICE_KEY = 'INQUIRY_NOTICE_ID';
+
+export interface ConsultDoctorParams extends IntakeParams {
+  screen?: string;
+}
+
+interface State {
+  studios: StudioRow[];
+  doctors: DoctorRow[];
+  pageIndex: number;
+  total_page: number;
+  last_page: string;
+}
+
+interface ListPage<R> {
+  list?: R[];
+  total_page?: number | string;
+  last_page?: string;
+}
+
+type Row = { kind: 'studio'; row: StudioRow } | { kind: 'doctor'; row: DoctorRow };
+
+const loggedIn = (): boolean => Boolean(appGlobals.user?.data);
+
+/** A notice applies when both its id and its text are texts, the text not a single blank. */
+export function noticeApplies(id: unknown, content: unknown): boolean {
+  return typeof id === 'string' && id !== '' && typeof content === 'string' && content !== '' && content !== ' ';
+}
+
+/** The choice of the consultation's mode: a grab order, a named studio or a named doctor. */
+export default class ConsultDoctorScreen extends React.Component<ScreenProps<unknown, any>, State> {
+  static navigationOptions = { headerTitle: '咨询医师' };
+
+  state: State = { studios: [], doctors: [], pageIndex: 1, total_page: 0, last_page: 'true' };
+  private readonly params: IntakeParams = { ...(this.props.navigation.state.params ?? {}) };
+  private readonly noticeId: unknown = getSettingConfigForKey('INQUIRY_NOTICE_ID');
+  private readonly noticeContent: unknown = getSettingConfigForKey('INQUIRY_NOTICE');
+  private notice = React.createRef<ConfirmDialog>();
+  private listener: Subscription | null = null;
+  private live = false;
+  private moving = false;
+
+  componentDidMount(): void {
+    this.live = true;
+    if (!isTrue(this.params.goBackConfirm)) this.params.goBackConfirm = false;
+    fetchUtils
+      .postWithAuthNoLoading(DOCTOR_API.STUDIO.LIST, { pageIndex: 1, pageSize: 10, includeDefault: 0 })
+      .then((reply: ListPage<StudioRow>) => {
+        if (this.live && Array.isArray(reply?.list)) this.setState({ studios: reply.list });
+      });
+    this.loadDoctors(1);
+    this.listener = EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, () => UserSession.updateUserInfo());
+    this.checkNotice();
+  }
+
+  componentWillUnmount(): void {
+    this.live = false;
+    this.listener?.remove();
+  }
+
+  private async checkNotice(): Promise<void> {
+    if (!noticeApplies(this.noticeId, this.noticeContent)) return;
+    const stored = await Storage.get(NOTICE_KEY);
+    if (this.live && (stored === undefined || stored === null || String(stored) !== this.noticeId)) {
+      this.notice.current?.show();
+    }
+  }
+
+  private loadDoctors(n: number): void {
+    const body = { pageIndex: n, pageSize: 10, contractMode: '0,1,2', version: 1 };
+    fetchUtils.postWithAuthNoLoading(DOCTOR_API.LIST, body).then((reply: ListPage<DoctorRow>) => {
+      if (!this.live) return;
+      const rows = Array.isArray(reply?.list) ? reply.list : [];
+      this.setState((s) => ({
+        doctors: n <= 1 ? rows : [...s.doctors, ...rows],
+        pageIndex: n,
+        total_page: Number(reply?.total_page ?? 0),
+        last_page: String(reply?.last_page ?? 'true'),
+      }));
+    });
+  }
+
+  private onEndReached = (): void => {
+    const { pageIndex, total_page, last_page } = this.state;
+    if (pageIndex < total_page && last_page === 'false') this.loadDoctors(pageIndex + 1);
+  };
+
+  private openFeeCheck(mode: ConsultMode, extra: Record<string, unknown> = {}): void {
+    this.props.navigation.dispatch(
+      navActions.goSomeScreen({ screen: 'VerificationScreen', ...passOn(this.params), contractMode: mode, ...extra }),
+    );
+  }
+
+  doNextStep = async (row: DoctorRow | StudioRow | null, mode: ConsultMode): Promise<void> => {
+    if (this.moving) return;
+    this.moving = true;
+    try {
+      await writeMode(mode);
+      Analytics.onEvent('inquiryModeNext', { contract_mode: mode });
+      // The fee check reads the user's balance: every choice needs a login.
+      if (!loggedIn()) {
+        this.props.navigation.dispatch(navActions.goLoginScreen());
+        return;
+      }
+      if (mode === 0) {
+        await writeGrab();
+        this.openFeeCheck(0);
+        return;
+      }
+      if (mode === 1) {
+        const doctor = row as DoctorRow;
+        if (doctorRefuses(doctor)) {
+          Toast('该医生暂不接受咨询，请咨询其他医生');
+          return;
+        }
+        await writeDoctor(doctor);
+        Analytics.onEvent('chooseDoctor', { where: 'list' });
+        this.openFeeCheck(1, {
+          price: Number(doctor.discount_price),
+          name: doctor.doctor_name,
+          avatar_file: doctor.avatar_file,
+        });
+        return;
+      }
+      const studio = row as StudioRow;
+      if (studioRefuses(studio)) {
+        Toast('该工作室只允许指定具体医师,请咨询其他工作室或者其他医师');
+        return;
+      }
+      await writeStudio(studio);
+      this.openFeeCheck(2, {
+        price: Number(studio.discount_price),
+        name: studio.name,
+        avatar_file: studio.avatar_file,
+      });
+    } finally {
+      this.moving = false;
+    }
+  };
+
+  doShowDoctorDetail = (row: DoctorRow | StudioRow, isStudio: boolean): void => {
+    const { can_choose_record, reinquiry_service_id, counselling_id, goBackConfirm } = this.params;
+    const common = { can_choose_record, reinquiry_service_id, counselling_id, goBackConfirm };
+    const params = isStudio
+      ? {
+          screen: 'StudioDetailScreen',
+          id: row.id,
+          title: '工作室介绍',
+          studioId: row.id,
+          discount_price: (row as StudioRow).price,
+        }
+      : {
+          screen: 'DoctorDetailScreen',
+          id: row.id,
+          title: '医生介绍',
+          studioId: (row as DoctorRow).studio_id,
+          discount_price: row.discount_price,
+        };
+    this.props.navigation.dispatch(navActions.goSomeScreen({ ...params, ...common }));
+  };
+
+  private confirmNotice = (): void => {
+    Storage.set(NOTICE_KEY, this.noticeId).catch(() => undefined);
+  };
+
+  private renderRow = ({ item }: { item: Row }) => {
+    const isStudio = item.kind === 'studio';
+    const row = item.row;
+    const name = isStudio ? (row as StudioRow).name : (row as DoctorRow).doctor_name;
+    const offline = !isStudio && doctorRefuses(row as DoctorRow);
+    const picture = row.avatar_file ? { uri: row.avatar_file } : { uri: logoPicture };
+    const testID = `${item.kind}-${row.id}`;
+    return (
+      <View style={styles.row} testID={testID}>
+        <TouchableOpacity onPress={() => this.doShowDoctorDetail(row, isStudio)} testID={`${testID}-picture`}>
+          <Image source={picture} style={styles.avatar} />
+        </TouchableOpacity>
+        <TouchableOpacity style={styles.middle} onPress={() => this.doShowDoctorDetail(row, isStudio)}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{name}</Text>
+            {isStudio ? null : offline ? (
+              <Text style={styles.offline}>离线</Text>
+            ) : (
+              <Text style={styles.title} numberOfLines={1}>
+                {(row as DoctorRow).title}
+              </Text>
+            )}
+          </View>
+          <Text style={styles.description} numberOfLines={2}>
+            {row.description}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.right}>
+          <Text style={styles.price}>{priceText(row.discount_price)}</Text>
+          <TouchableOpacity
+            style={styles.consult}
+            onPress={() => this.doNextStep(row, isStudio ? 2 : 1)}
+            testID={`${testID}-consult`}
+          >
+            <Text style={styles.consultText}>立即咨询</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  };
+
+  render() {
+    const sections = [
+      ...(this.state.studios.length
+        ? [
+            {
+              key: 'studios',
+              title: '指定工作室',
+              hint: '用户指定咨询某个工作室，由该工作室下所有医师抢单服务',
+              data: this.state.studios.map((row): Row => ({ kind: 'studio', row })),
+            },
+          ]
+        : []),
+      {
+        key: 'doctors',
+        title: '指定医师',
+        hint: '用户指定咨询某个医师，需等待该医师接单',
+        data: this.state.doctors.map((row): Row => ({ kind: 'doctor', row })),
+      },
+    ];
+    return (
+      <View style={styles.page}>
+        <View style={styles.grab}>
+          <View style={styles.grabText}>
+            <Text style={styles.grabTitle}>
+              医师抢单<Text style={styles.grabBlue}>（自定义价格，最快接单)</Text>
+            </Text>
+            <Text style={styles.grabHint}>发起咨询单后，会通知所有在线的医师，由抢到咨询单的医生提供咨询服务。</Text>
+          </View>
+          <TouchableOpacity style={styles.consult} onPress={() => this.doNextStep(null, 0)} testID="consult-grab">
+            <Text style={styles.consultText}>发起抢单</Text>
+          </TouchableOpacity>
+        </View>
+        <SectionList
+          sections={sections}
+          keyExtractor={(item) => `${item.kind}-${item.row.id}`}
+          renderItem={this.renderRow}
+          renderSectionHeader={({ section }) => (
+            <View style={styles.header}>
+              <Text style={styles.headerTitle}>{section.title}</Text>
+              <Text style={styles.headerHint}>{section.hint}</Text>
+            </View>
+          )}
+          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          stickySectionHeadersEnabled={false}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.1}
+          testID="consult-doctor-list"
+        />
+        <ConfirmDialog
+          ref={this.notice}
+          title="咨询公告"
+          content={typeof this.noticeContent === 'string' ? this.noticeContent : ''}
+          textCenter="left"
+          customContentStyle={{ maxHeight: '45%' }}
+          confirm="确定"
+          confirmPress={this.confirmNotice}
+          coverClickable={false}
+          testID="consult-notice"
+        />
+      </View>
+    );
+  }
+}
+
+const AVATAR = p2d(100);
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor },
+  grab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    padding: p2d(30),
+    marginBottom: p2d(16),
+  },
+  grabText: { flex: 1, marginRight: p2d(20) },
+  grabTitle: { fontSize: 16, fontWeight: 'bold', color: BaseColor.titleColor },
+  grabBlue: { fontSize: 12, fontWeight: 'normal', color: SkinColor.textBlueColor },
+  grabHint: { marginTop: p2d(10), fontSize: 12, color: BaseColor.contentColor, lineHeight: 18 },
+  header: { paddingHorizontal: p2d(30), paddingVertical: p2d(18), backgroundColor: BaseColor.pageBackgroundColor },
+  headerTitle: { fontSize: 15, fontWeight: 'bold', color: BaseColor.titleColor },
+  headerHint: { fontSize: 12, color: BaseColor.contentColor, marginTop: p2d(6) },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: p2d(24) },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  middle: { flex: 1, marginHorizontal: p2d(20) },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, color: BaseColor.titleColor, marginRight: p2d(12) },
+  title: { fontSize: 12, color: BaseColor.contentColor, flexShrink: 1 },
+  offline: {
+    fontSize: 11,
+    color: 'white',
+    backgroundColor: SkinColor.lightGrayColor,
+    paddingHorizontal: p2d(10),
+    borderRadius: p2d(6),
+    overflow: 'hidden',
+  },
+  description: { marginTop: p2d(8), fontSize: 12, color: BaseColor.contentColor, lineHeight: 18 },
+  right: { alignItems: 'center' },
+  price: { fontSize: 14, color: SkinColor.textRedColor, marginBottom: p2d(10) },
+  consult: {
+    backgroundColor: BaseColor.themeColor,
+    borderRadius: p2d(30),
+    paddingHorizontal: p2d(22),
+    paddingVertical: p2d(10),
+  },
+  consultText: { color: 'white', fontSize: 13 },
+  divider: { height: 1, backgroundColor: SkinColor.borderColor },
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { act, cleanup, render, screen as view } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/config/AppGlobals';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import VerificationScreen, { type VerificationParams } from './VerificationScreen';
+
+const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
+vi.mock('@/network/fetchUtils', () => {
+  const answer = (path: string, body: Record<string, unknown>) => {
+    calls.push({ path, body });
+    return Promise.resolve(path === 'user/couponsCount' ? { count: 2 } : {});
+  };
+  return { fetchUtils: { postWithAuthNoLoading: answer, postWithAuth: answer } };
+});
+const toasts: string[] = [];
+vi.mock('@/utils/Toast', () => ({ Toast: (text: string) => toasts.push(text) }));
+
+beforeEach(async () => {
+  calls.length = 0;
+  toasts.length = 0;
+  appGlobals.user = { data: { balance: '40.00' } } as never;
+  await InquirySheetStore.clearUserInquirySheet();
+});
+afterEach(() => {
+  cleanup();
+  delete appGlobals.user;
+});
+
+async function mount(params: VerificationParams) {
+  const ref = React.createRef<VerificationScreen>();
+  const dispatch = vi.fn((a: unknown) => (typeof a === 'function' ? a((x: unknown) => x) : a));
+  const navigation = { dispatch, state: { key: 'k', routeName: 'VerificationScreen', params } };
+  render(<VerificationScreen ref={ref} navigation={navigation as never} screenProps={{}} />);
+  await act(async () => undefined);
+  return { screen: ref.current!, dispatch };
+}
+const lastMove = (dispatch: ReturnType<typeof vi.fn>) =>
+  dispatch.mock.results
+    .map((r) => r.value)
+    .filter((a) => typeof a?.type === 'string')
+    .pop();
+const counts = () => calls.filter((c) => c.path === 'user/couponsCount').map((c) => c.body);
+
+describe('the fee check', () => {
+  it('starts at 50 without a price, a sheet fee of 0 not replacing it; equal balance leads on to the record', async () => {
+    await InquirySheetStore.setUserInquirySheetProperty('fee', '0.00');
+    const { screen, dispatch } = await mount({ contractMode: '0', can_choose_record: '1', counselling_kind: 0 });
+    expect(view.getByTestId('fee-set').textContent).toBe('￥50');
+    appGlobals.user = { data: { balance: '50' } } as never;
+    screen.setState({ balance: 50 });
+    await act(async () => undefined);
+    expect(view.getByTestId('fee-next').textContent).toBe('下一步');
+    await act(() => (screen as unknown as { next: () => Promise<void> }).next());
+    expect(lastMove(dispatch)).toMatchObject({ type: 'GO_CHOOSE_HEALTH_RECORD', params: { counselling_kind: 0 } });
+    expect(await InquirySheetStore.getUserInquirySheet()).toMatchObject({ fee: 50, coupon_ids: '', coupon_pay: 0 });
+  });
+
+  it('drops coupons worth more than a lowered fee and counts again with each fee and choice', async () => {
+    await InquirySheetStore.setUserInquirySheet({ fee: 50, coupon_ids: '60001,60002', coupon_pay: 30 });
+    const { screen } = await mount({ contractMode: 0 });
+    expect(view.getByTestId('fee-subtotal').textContent).toBe('￥20.00');
+    expect(counts().pop()).toMatchObject({ totalPrice: 50, ids: '60001,60002' });
+    const setter = screen as unknown as { settleCoupons: () => void };
+    await act(async () => screen.setState({ fee: 20 }, setter.settleCoupons));
+    expect(toasts).toEqual(['代金券金额超过诊金，已取消所选代金券']);
+    expect(view.getByTestId('fee-subtotal').textContent).toBe('￥20.00');
+    expect(counts().pop()).toEqual({ commodityId: 5, commodityTypeId: 5, totalPrice: 20 });
+    expect(view.getByTestId('fee-coupons').textContent).toMatch(/有2张可用/);
+  });
+
+  it('short by 10.5 opens the recharge with 20; opened from the confirmation it returns there', async () => {
+    appGlobals.user = { data: { balance: '19.50' } } as never;
+    const { screen, dispatch } = await mount({ contractMode: 1, price: 30, name: '王明远', goBackConfirm: true });
+    expect(view.getByTestId('fee-next').textContent).toBe('余额不足，点击充值');
+    const next = () => (screen as unknown as { next: () => Promise<void> }).next();
+    await act(next);
+    expect(lastMove(dispatch)).toMatchObject({ type: 'GO_ASSETS_RECHARGE', params: { price: 20 } });
+    await act(async () => screen.setState({ balance: 39.5 }));
+    await act(next);
+    expect(lastMove(dispatch)).toMatchObject({ type: 'GO_BACK', params: 'ConfirmInquiryScreen' });
+  });
+
+  it('a conversion counts the order’s fee back into the balance and posts it', async () => {
+    appGlobals.user = { data: { balance: '5' } } as never;
+    const { screen, dispatch } = await mount({
+      switchToGrab: true,
+      serviceId: '7',
+      contractMode: 0,
+      price: 60,
+      coupon_ids: '60001',
+      coupon_pay: 10,
+    });
+    expect(view.getByTestId('fee-balance').textContent).toBe('55.00');
+    expect(view.getByTestId('fee-next').textContent).toBe('确定转抢单');
+    await act(() => (screen as unknown as { next: () => Promise<void> }).next());
+    expect(calls.find((c) => c.path === 'consult/convertGrab')?.body).toEqual({
+      serviceId: '7',
+      fee: 60,
+      coupon_ids: '60001',
+      coupon_pay: 10,
+    });
+    expect(lastMove(dispatch)).toMatchObject({ type: 'GO_POP_TO_TOP' });
+    expect(toasts).toContain('转单成功！');
+  });
+});

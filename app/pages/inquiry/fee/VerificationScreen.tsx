@@ -1,0 +1,332 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ACCOUNT_API, CONSULT_API } from '@/config/ApiPaths';
+import { appGlobals } from '@/config/AppGlobals';
+import { BaseColor, SkinColor } from '@/config/AppStyles';
+import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
+import { getSettingConfigForKey } from '@/config/SettingConfig';
+import { p2d } from '@/config/uiSize';
+import logoPicture from '@/images/common/logo_120.png';
+import { withFailureToast } from '@/network/askFailures';
+import { fetchUtils } from '@/network/fetchUtils';
+import { EventBus, type Subscription } from '@/platform/EventBus';
+import type { ScreenProps } from '@/platform/navigation';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import { UserSession } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
+import { Toast } from '@/utils/Toast';
+import { isLoosely, isSet, isTrue, money, type IntakeParams } from '../intake/intakeParams';
+import { balanceCovers, couponsExceedFee, rechargeAmount, replaces, shownSubtotal, subtotalOf } from './feeMath';
+
+export interface VerificationParams extends IntakeParams {
+  contractMode?: unknown;
+  price?: unknown;
+  name?: string;
+  avatar_file?: string;
+  switchToGrab?: unknown;
+  serviceId?: unknown;
+  coupon_ids?: unknown;
+  coupon_pay?: unknown;
+}
+
+export interface CouponChoice {
+  ids: string;
+  choosePrice: number | string;
+}
+
+interface State {
+  fee: number | string;
+  couponIds: string;
+  couponPay: number | string;
+  count: number;
+  balance: number;
+}
+
+const userBalance = (): number => Number(appGlobals.user?.data?.balance ?? 0) || 0;
+
+/** The fee step: who serves, at what fee, coupons, and the balance that must cover the rest. */
+export default class VerificationScreen extends React.Component<ScreenProps<unknown, any>, State> {
+  static navigationOptions = { headerTitle: '验证余额' };
+
+  private readonly params: VerificationParams = this.props.navigation.state.params ?? {};
+  private readonly grab = isLoosely(this.params.contractMode, 0);
+  private readonly converting = isTrue(this.params.switchToGrab);
+  private readonly commodityId = getSettingConfigForKey('COUNSELLING_COMMODITY_ID');
+  private readonly commodityTypeId = getSettingConfigForKey('COUNSELLING_COMMODITY_TYPE');
+  state: State = {
+    fee: this.params.price !== undefined && this.params.price !== null ? (this.params.price as number) : 50,
+    couponIds: isSet(this.params.coupon_ids) ? String(this.params.coupon_ids) : '',
+    couponPay: isSet(this.params.coupon_pay) ? (this.params.coupon_pay as number) : 0,
+    count: 0,
+    balance: userBalance(),
+  };
+  private listener: Subscription | null = null;
+  private live = false;
+  private moving = false;
+
+  componentDidMount(): void {
+    this.live = true;
+    if (this.converting) this.setState({ balance: this.conversionBalance(userBalance()) });
+    this.listener = EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, this.reloadBalance);
+    this.readSheet();
+  }
+
+  componentWillUnmount(): void {
+    this.live = false;
+    this.listener?.remove();
+  }
+
+  private conversionBalance(balance: number): number {
+    return balance + Number(this.params.price ?? 0) - Number(this.state.couponPay ?? 0);
+  }
+
+  private reloadBalance = (): void => {
+    UserSession.updateUserInfo((user) => {
+      if (!this.live) return;
+      const balance = Number(user?.balance ?? 0) || 0;
+      this.setState({ balance: this.converting ? this.conversionBalance(balance) : balance });
+    });
+  };
+
+  private async readSheet(): Promise<void> {
+    const ids = await InquirySheetStore.getUserInquirySheetProperty('coupon_ids');
+    const pay = await InquirySheetStore.getUserInquirySheetProperty('coupon_pay');
+    const fee = await InquirySheetStore.getUserInquirySheetProperty('fee');
+    if (!this.live) return;
+    const next: Partial<State> = {};
+    if (isSet(ids)) next.couponIds = String(ids);
+    if (replaces(pay)) next.couponPay = pay as number;
+    if (replaces(fee)) next.fee = fee as number;
+    this.setState(next as State, this.settleCoupons);
+  }
+
+  /** After a new fee or choice: coupons worth more than the fee are dropped, then counted again. */
+  private settleCoupons = (): void => {
+    if (couponsExceedFee(this.state.fee, this.state.couponPay)) {
+      Toast('代金券金额超过诊金，已取消所选代金券');
+      this.setState({ couponIds: '', couponPay: 0 }, this.countCoupons);
+      return;
+    }
+    this.countCoupons();
+  };
+
+  private countCoupons = (): void => {
+    const body: Record<string, unknown> = {
+      commodityId: this.commodityId,
+      commodityTypeId: this.commodityTypeId,
+      totalPrice: this.state.fee,
+    };
+    if (this.state.couponIds) body.ids = this.state.couponIds;
+    const asked = { fee: this.state.fee, ids: this.state.couponIds };
+    fetchUtils.postWithAuthNoLoading(ACCOUNT_API.USER.COUPONS_COUNT, body).then((reply: { count?: unknown }) => {
+      // an answer for an earlier fee or choice is stale
+      if (!this.live || asked.fee !== this.state.fee || asked.ids !== this.state.couponIds) return;
+      this.setState({ count: Number(reply?.count) || 0 });
+    });
+  };
+
+  private openCoupons = (): void => {
+    this.props.navigation.dispatch(
+      navActions.goCouponsList({
+        canChoose: true,
+        canMultiple: true,
+        ids: this.state.couponIds,
+        totalPrice: this.state.fee,
+        commodityId: this.commodityId,
+        commodityTypeId: this.commodityTypeId,
+        callback: (choice: CouponChoice) => {
+          if (!this.live) return;
+          this.setState(
+            { couponIds: String(choice?.ids ?? ''), couponPay: Number(choice?.choosePrice) || 0 },
+            this.settleCoupons,
+          );
+        },
+      }),
+    );
+  };
+
+  private openFeeSetter = (): void => {
+    this.props.navigation.dispatch(
+      navActions.goSomeScreen(
+        { screen: 'PatientSetFeeScreen', price: this.state.fee },
+        (answer: { price?: unknown }) => {
+          if (!this.live || !isSet(answer?.price)) return;
+          this.setState({ fee: answer.price as number }, this.settleCoupons);
+        },
+      ),
+    );
+  };
+
+  private next = async (): Promise<void> => {
+    if (this.moving) return;
+    this.moving = true;
+    try {
+      await this.goOn();
+    } catch {
+      // the refusal has been shown; the screen stays
+    } finally {
+      this.moving = false;
+    }
+  };
+
+  private async goOn(): Promise<void> {
+    const { fee, couponIds, couponPay, balance } = this.state;
+    const dispatch = this.props.navigation.dispatch;
+    const subtotal = subtotalOf(fee, couponPay);
+    await InquirySheetStore.setUserInquirySheetProperty('fee', fee);
+    if (!balanceCovers(balance, subtotal)) {
+      dispatch(navActions.goAssetsRecharge({ price: rechargeAmount(subtotal, balance) }));
+      return;
+    }
+    if (this.converting) {
+      const body = { serviceId: this.params.serviceId, fee, coupon_ids: couponIds, coupon_pay: couponPay };
+      await withFailureToast(fetchUtils.postWithAuth(CONSULT_API.CONVERT_GRAB, body, true));
+      dispatch(navActions.goPopToTop());
+      Toast('转单成功！');
+      EventBus.emit(E.RELOAD_USER_MY_INQUIRY_LIST);
+      EventBus.emit(E.USER_INFO_SHOULD_UPDATE, true);
+      return;
+    }
+    await InquirySheetStore.setUserInquirySheetProperty('coupon_ids', couponIds);
+    await InquirySheetStore.setUserInquirySheetProperty('coupon_pay', couponPay);
+    const p = this.params;
+    if (isSet(p.counselling_id) || isSet(p.reinquiry_service_id)) {
+      dispatch(
+        navActions.goSomeScreen({
+          screen: 'ShowInquiryScreen',
+          counselling_id: p.counselling_id,
+          reinquiry_service_id: p.reinquiry_service_id,
+          submit: true,
+        }),
+      );
+    } else if (isLoosely(p.can_choose_record, 1)) {
+      dispatch(navActions.goChooseHealthRecord({ counselling_kind: p.counselling_kind as number | string }));
+    } else if (isTrue(p.goBackConfirm)) {
+      EventBus.emit(E.RELOAD_CONFIRM_INQUIRY);
+      dispatch(navActions.goBack('ConfirmInquiryScreen'));
+    } else dispatch(navActions.goConfirmInquiry());
+  }
+
+  private renderCoupon(): React.ReactNode {
+    const { count, couponIds, couponPay } = this.state;
+    let right: React.ReactNode;
+    if (count === 0 && !couponIds) right = <Text style={styles.grey}>无可用券</Text>;
+    else if (!couponIds) right = <Text style={styles.badge}>{`有${count}张可用`}</Text>;
+    else right = <Text style={styles.orange}>{`-￥${couponPay}`}</Text>;
+    return (
+      <TouchableOpacity
+        style={styles.row}
+        onPress={this.openCoupons}
+        disabled={count === 0 && !couponIds}
+        testID="fee-coupons"
+      >
+        <Text style={styles.label}>代金券</Text>
+        <View style={styles.fill} />
+        {right}
+        <Text style={styles.arrow}>›</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    const { fee, couponPay, balance } = this.state;
+    const covers = balanceCovers(balance, subtotalOf(fee, couponPay));
+    const title = covers ? (this.converting ? '确定转抢单' : '下一步') : '余额不足，点击充值';
+    const picture = this.params.avatar_file ? { uri: this.params.avatar_file } : { uri: logoPicture };
+    return (
+      <View style={styles.page}>
+        <View style={styles.card}>
+          <View style={styles.who}>
+            <Image source={picture} style={styles.avatar} />
+            {this.grab ? (
+              <View style={styles.fill}>
+                <Text style={styles.name}>咨询医师-医生抢单</Text>
+                <Text style={styles.note}>抢单将由抢到咨询单的医生提供咨询服务。</Text>
+                <Text style={styles.note}>x 1</Text>
+              </View>
+            ) : (
+              <View style={styles.fill}>
+                <Text style={styles.name}>{`咨询医师-${this.params.name ?? ''}`}</Text>
+                <Text style={styles.note}>x 1</Text>
+              </View>
+            )}
+            {this.grab ? (
+              <View style={styles.feeBox}>
+                <TouchableOpacity style={styles.bordered} onPress={this.openFeeSetter} testID="fee-set">
+                  <Text style={styles.fee}>{`￥${fee}`}</Text>
+                </TouchableOpacity>
+                <Text style={styles.setLine} onPress={this.openFeeSetter}>
+                  点击设置金额
+                </Text>
+              </View>
+            ) : (
+              <Text style={styles.fee} testID="fee-fixed">{`￥${Number(fee)}`}</Text>
+            )}
+          </View>
+          {this.renderCoupon()}
+          <View style={styles.row}>
+            <Text style={styles.label}>小计</Text>
+            <View style={styles.fill} />
+            <Text style={styles.value} testID="fee-subtotal">{`￥${shownSubtotal(fee, couponPay)}`}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.label}>余额 ￥</Text>
+            <Text style={styles.value} testID="fee-balance">
+              {money(balance)}
+            </Text>
+          </View>
+        </View>
+        <TouchableOpacity
+          style={[styles.button, { backgroundColor: covers ? BaseColor.themeColor : SkinColor.textRedColor }]}
+          onPress={this.next}
+          testID="fee-next"
+        >
+          <Text style={styles.buttonText}>{title}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+const AVATAR = p2d(100);
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor, padding: p2d(24) },
+  card: { backgroundColor: 'white', borderRadius: p2d(12), paddingHorizontal: p2d(30) },
+  who: { flexDirection: 'row', alignItems: 'center', paddingVertical: p2d(30) },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginRight: p2d(20) },
+  fill: { flex: 1 },
+  name: { fontSize: 15, color: BaseColor.titleColor },
+  note: { fontSize: 12, color: BaseColor.contentColor, marginTop: p2d(8) },
+  feeBox: { alignItems: 'center' },
+  bordered: { borderWidth: 1, borderColor: BaseColor.themeColor, borderRadius: p2d(8), paddingHorizontal: p2d(16) },
+  fee: { fontSize: 16, color: SkinColor.textRedColor, paddingVertical: p2d(6) },
+  setLine: { fontSize: 11, color: BaseColor.themeColor, marginTop: p2d(6) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: p2d(26),
+    borderTopWidth: 1,
+    borderTopColor: SkinColor.borderColor,
+  },
+  label: { fontSize: 15, color: BaseColor.titleColor },
+  value: { fontSize: 15, color: BaseColor.titleColor },
+  grey: { fontSize: 13, color: SkinColor.lightGrayColor },
+  badge: {
+    fontSize: 12,
+    color: 'white',
+    backgroundColor: '#FF6A3D',
+    borderRadius: p2d(20),
+    paddingHorizontal: p2d(14),
+    overflow: 'hidden',
+  },
+  orange: { fontSize: 15, color: '#FF6A3D' },
+  arrow: { marginLeft: p2d(12), fontSize: 20, color: BaseColor.tipsColor },
+  button: {
+    marginTop: p2d(60),
+    height: p2d(90),
+    borderRadius: p2d(45),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 16 },
+});

@@ -1,0 +1,255 @@
+// The parent's road from the home tab: the warning, the doctor or studio, the fee check with
+// coupons, recharge and balance, the record, the confirmation and the ten-question sheet to a
+// submission the stand-in reprices; the practice road; the agreement popup; the grab fee setter
+// and the conversion of an order to a grab order.
+import assert from 'node:assert/strict';
+import { encodePng, paint } from '../app/images/tools/png.mjs';
+import { describe, test } from './fixtures.mjs';
+import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+
+const env = useStandIn({ reset: true, harness: true });
+const requests = (path) => requestLog(env.server, path);
+const settledShot = async (page, name) => {
+  await page.waitForTimeout(400);
+  await shot(page, name);
+};
+const harness = (page, method, ...args) => page.evaluate(([m, a]) => window.__fennick.harness[m](...a), [method, args]);
+const harnessReady = (page) => page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
+const text = (page, id) => visible(page, id).innerText();
+const stored = async () => (await env.server.hook('consultations')).consultations;
+const opt = (page, n, q, o) => visible(page, `p${n}-q${q}-option-${o}`).click();
+const picture = {
+  name: 'tongue.png',
+  mimeType: 'image/png',
+  buffer: encodePng(
+    40,
+    30,
+    paint(40, 30, () => [180, 120, 90, 255]),
+  ),
+};
+
+/** Complaint 1 and its three pages, a tongue photo, the preview and the submission. */
+async function fillSheetAndSubmit(page) {
+  await visible(page, 'complaint-1').click();
+  await visible(page, 'complaint-next').click();
+  await page.getByText('一问寒热').first().waitFor();
+  await opt(page, 1, 0, 1);
+  await opt(page, 1, 1, 2);
+  // the practice adds a self-assessment to the first page
+  for (const q of [2, 3]) if (await visible(page, `p1-q${q}-option-0`).count()) await opt(page, 1, q, 0);
+  await visible(page, 'p1-q4-table-0-cell-0-0').click();
+  await visible(page, 'p1-q4-table-0-cell-1-2').click();
+  await visible(page, 'p1-next').click();
+  await page.getByText('二问咳嗽').first().waitFor();
+  await opt(page, 2, 0, 2);
+  await opt(page, 2, 1, 1);
+  await opt(page, 2, 2, 0);
+  await visible(page, 'p2-next').click();
+  await page.getByText('十问舌象与诉求').first().waitFor();
+  await visible(page, 'p3-q0-photos-add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'alert-button-1').click();
+  await (await chooser).setFiles(picture);
+  await visible(page, 'p3-q0-photos-image-0').waitFor();
+  await visible(page, 'p3-q1-text').fill('夜里咳得厉害');
+  await visible(page, 'p3-q2-text').fill('吃过止咳糖浆');
+  await opt(page, 3, 3, 1);
+  await visible(page, 'p3-next').click();
+  await visible(page, 'preview-submit').click();
+  await waitFor(async () => (await stored()).length === 1, 'the stored consultation');
+}
+
+describe('the consultation road', () => {
+  test('from the home tab: warning, doctor, recharge, coupons, record, confirmation, sheet, conversion', async () => {
+    test.setTimeout(150000);
+    await env.server.hook('settings', { INQUIRY_NOTICE_ID: 'n1', INQUIRY_NOTICE: '春节期间医生接诊时间调整。' });
+    await env.server.hook('balance', { userId: 10001, balance: '19.50' });
+    const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await logInAsParent(page);
+    await visible(page, 'tab-首页').click();
+    await visible(page, 'home-inquiry').click();
+
+    await visible(page, 'warning-none').waitFor();
+    await settledShot(page, 'road-warning');
+    await visible(page, 'warning-entry-0').click();
+    await page.getByText('请尽快前往就近医院就医!', { exact: false }).first().waitFor();
+    await visible(page, 'warning-stop-confirm').click();
+    await visible(page, 'home-inquiry').click();
+    await visible(page, 'warning-none').click();
+
+    // the notice once per id, then the lists
+    await visible(page, 'consult-notice-confirm').click();
+    await visible(page, 'doctor-21001').waitFor();
+    assert.match(await text(page, 'doctor-21001'), /离线/);
+    assert.match(await text(page, 'studio-40001'), /￥60\/次/);
+    await settledShot(page, 'road-doctors');
+    await visible(page, 'doctor-21001-consult').click();
+    await toast(page, '该医生暂不接受咨询，请咨询其他医生');
+    await visible(page, 'studio-40002-consult').click();
+    await toast(page, '该工作室只允许指定具体医师,请咨询其他工作室或者其他医师');
+    // the second page arrives at the end of the list
+    await visible(page, 'doctor-21009').scrollIntoViewIfNeeded();
+    await visible(page, 'doctor-21012').waitFor();
+
+    await visible(page, 'doctor-20001-consult').click();
+    await visible(page, 'fee-next').waitFor();
+    assert.equal(await text(page, 'fee-balance'), '19.50');
+    assert.equal(await text(page, 'fee-next'), '余额不足，点击充值');
+    await settledShot(page, 'road-fee-short');
+    // short by 10.50: the recharge screen opens with 20
+    await visible(page, 'fee-next').click();
+    assert.equal(await visible(page, 'recharge-amount').inputValue(), '20');
+    await visible(page, 'recharge-pay').click();
+    await waitFor(async () => (await text(page, 'fee-balance')) === '39.50', 'the new balance');
+    assert.match(await text(page, 'fee-coupons'), /有2张可用/);
+
+    await visible(page, 'fee-coupons').click();
+    await visible(page, 'coupon-60001').click();
+    await visible(page, 'coupon-confirm').click();
+    await waitFor(async () => (await text(page, 'fee-subtotal')) === '￥20.00', 'the lowered subtotal');
+    assert.match(await text(page, 'fee-coupons'), /-￥10/);
+    await settledShot(page, 'road-fee-coupon');
+    await visible(page, 'fee-next').click();
+
+    await visible(page, 'choose-card-30001').waitFor();
+    await visible(page, 'choose-next').click();
+    await visible(page, 'confirm-next').click();
+    await toast(page, '请勾选确认并同意相关用户协议');
+    // the tick at the row's start; the link texts open their pages
+    await visible(page, 'confirm-tick').click({ position: { x: 8, y: 8 } });
+    assert.match(await text(page, 'confirm-mode'), /王明远，30元/);
+    await settledShot(page, 'road-confirm');
+
+    // mode and child changed from the confirmation come back to this same screen, tick kept
+    await visible(page, 'confirm-mode').click();
+    await visible(page, 'doctor-20001').waitFor();
+    assert.equal(await visible(page, 'consult-notice-confirm').count(), 0);
+    await visible(page, 'doctor-20001-consult').click();
+    await visible(page, 'fee-next').click();
+    await visible(page, 'confirm-patient').click();
+    await visible(page, 'choose-card-30003').click();
+    await visible(page, 'choose-next').click();
+    await waitFor(async () => /李建国/.test(await text(page, 'confirm-patient')), 'the confirmation again');
+    assert.equal(await visible(page, 'confirm-tick').getAttribute('aria-checked'), 'true');
+    // lower screens stay mounted: one tick row means one confirmation screen on the stack
+    assert.equal(await page.locator('[data-testid="confirm-tick"]').count(), 1);
+    await visible(page, 'confirm-next').click();
+
+    await fillSheetAndSubmit(page);
+    const [row] = await stored();
+    assert.deepEqual(
+      [row.consult_mode, row.doctor_id, row.studio_id, row.fee, row.coupon_ids, row.coupon_pay],
+      [1, 20001, 40001, '30.00', '60001', '10.00'],
+    );
+
+    // the conversion, opened by its route name with a text parameter: the stand-in decides
+    await harnessReady(page);
+    await harness(page, 'dispatch', {
+      type: 'GO_SOME_SCREEN',
+      params: { screen: 'ConvertGrabScreen', serviceId: String(row.id) },
+    });
+    await waitFor(async () => (await text(page, 'fee-price')) === '50', 'the range');
+    await visible(page, 'fee-done').click();
+    await toast(page, '错误:余额不足，请充值后再试');
+    await visible(page, 'fee-minus').click();
+    await visible(page, 'fee-minus').click();
+    await visible(page, 'fee-minus').click();
+    await toast(page, '诊金最低不能低于30元!');
+    await settledShot(page, 'road-convert');
+    await visible(page, 'fee-done').click();
+    await toast(page, '转单成功！');
+    const [converted] = await stored();
+    assert.deepEqual([converted.consult_mode, converted.doctor_id, converted.fee], [0, null, '30.00']);
+    assert.equal((await requests('consult/convertGrab')).length, 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the practice road: agreement, then the record of a practice, without doctor, fee or coupons', async () => {
+    test.setTimeout(120000);
+    await env.server.hook('settings', { DIALECTIC_SERVICE_NOTICE: '辨证练习仅供学习，不是诊疗。' });
+    const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await logInAsParent(page);
+    await harnessReady(page);
+    await harness(page, 'setGlobal', 'INQUIRY_FROM_OPEN_TYEP', 'PRACTICE');
+    await harness(page, 'dispatch', { type: 'GO_INQUIRY_WARNING', params: { counselling_kind: 1 } });
+    await visible(page, 'warning-entry-1').click();
+    await visible(page, 'warning-practice-confirm').click();
+    await page.getByText('辨证练习仅供学习，不是诊疗。').first().waitFor();
+    await settledShot(page, 'road-practice-agreement');
+    await visible(page, 'warning-agreement-confirm').click();
+    await visible(page, 'choose-card-30001').waitFor();
+    await visible(page, 'choose-next').click();
+    await fillSheetAndSubmit(page);
+    const [row] = await stored();
+    assert.deepEqual(
+      [row.counselling_kind, row.doctor_id, row.studio_id, row.fee, row.coupon_ids, row.coupon_pay],
+      [1, null, null, '0.00', null, null],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the agreement popup counts down to "是" and leads into its branch', async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
+    await logInAsParent(page);
+    await harnessReady(page);
+    for (const [type, screen] of [
+      ['USER_AGREEMENT', 'consult-grab'],
+      ['USER_DIALECTICAL', 'choose-next'],
+    ]) {
+      await harness(page, 'popup', type);
+      await page.getByText('一、网络咨询仅适用于常见病、慢性病的咨询与复诊。').first().waitFor();
+      assert.equal(await text(page, 'agreement-yes'), '3');
+      await visible(page, 'agreement-yes').click({ force: true });
+      await page.clock.runFor(1000);
+      assert.equal(await text(page, 'agreement-yes'), '2');
+      await page.clock.runFor(2000);
+      assert.equal(await text(page, 'agreement-yes'), '是');
+      if (type === 'USER_AGREEMENT') await settledShot(page, 'road-agreement-popup');
+      await visible(page, 'agreement-yes').click();
+      await page.clock.runFor(500);
+      await visible(page, screen).waitFor();
+      await harness(page, 'dispatch', { type: 'GO_POP_TO_TOP' });
+    }
+    await context.close();
+  });
+
+  test('logged out, the grab choice asks for the login; the grab fee steps inside the range', async () => {
+    test.setTimeout(90000);
+    const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await harnessReady(page);
+    await harness(page, 'dispatch', {
+      type: 'GO_CONSULT_DOCTOR',
+      params: { screen: 'ConsultDoctorScreen', can_choose_record: 1, counselling_kind: 0 },
+    });
+    // without a session the lists ask for the login at once; back, the grab choice asks again
+    await visible(page, 'login-name').waitFor();
+    await page.keyboard.press('Escape');
+    await visible(page, 'consult-grab').click();
+    await visible(page, 'login-name').fill('parent');
+    await visible(page, 'login-password').fill('parent123');
+    await visible(page, 'login-submit').click();
+    await visible(page, 'consult-grab').click();
+
+    await visible(page, 'fee-set').waitFor();
+    assert.equal(await text(page, 'fee-set'), '￥50');
+    await visible(page, 'fee-set').click();
+    await waitFor(async () => (await text(page, 'fee-price')) === '50', 'the range');
+    for (let i = 0; i < 16; i++) await visible(page, 'fee-plus').click();
+    await toast(page, '诊金最高不能超过200元!');
+    assert.equal(await text(page, 'fee-price'), '200');
+    await settledShot(page, 'road-grab-fee');
+    for (let i = 0; i < 18; i++) await visible(page, 'fee-minus').click();
+    await toast(page, '诊金最低不能低于30元!');
+    await visible(page, 'fee-plus').click();
+    await visible(page, 'fee-done').click();
+    await waitFor(async () => (await text(page, 'fee-set')) === '￥40', 'the chosen fee');
+    assert.equal(await text(page, 'fee-subtotal'), '￥40.00');
+    const [sheetAfter] = await page.evaluate(() => [JSON.parse(localStorage.getItem('userInquirySheet'))]);
+    assert.deepEqual([sheetAfter.consult_mode, sheetAfter.doctor_id, sheetAfter.studio_id], [0, 0, 0]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
