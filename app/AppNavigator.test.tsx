@@ -40,6 +40,17 @@ describe('route table', () => {
       'EMRScreen',
       'EMRAllergyScreen',
       'ChooseRecordScreen',
+      'InquiryWarningScreen',
+      'ConsultDoctorScreen',
+      'DoctorListScreen',
+      'ChooseStudioScreen',
+      'VerificationScreen',
+      'PatientSetFeeScreen',
+      'ConfirmInquiryScreen',
+      'InquiryModeScreen',
+      'ConvertGrabScreen',
+      'MyCouponScreen',
+      'AssetsRechargeScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
