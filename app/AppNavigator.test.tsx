@@ -44,6 +44,8 @@ describe('route table', () => {
       'ConsultDoctorScreen',
       'DoctorListScreen',
       'ChooseStudioScreen',
+      'DoctorDetailScreen',
+      'StudioDetailScreen',
       'VerificationScreen',
       'PatientSetFeeScreen',
       'ConfirmInquiryScreen',

@@ -51,6 +51,8 @@ const inquiryModeScreen = lazyScreen(() => import('./pages/inquiry/mode/InquiryM
 const convertGrabScreen = lazyScreen(() => import('./pages/inquiry/grab/ConvertGrabScreen'));
 const doctorListScreen = lazyScreen(() => import('./pages/inquiry/doctorList/DoctorListScreen'));
 const chooseStudioScreen = lazyScreen(() => import('./pages/inquiry/doctorList/ChooseStudioScreen'));
+const doctorDetailScreen = lazyScreen(() => import('./pages/inquiry/profile/DoctorDetailScreen'));
+const studioDetailScreen = lazyScreen(() => import('./pages/inquiry/profile/StudioDetailScreen'));
 const myCouponScreen = lazyScreen(() => import('./pages/mine/coupon/MyCouponScreen'));
 const assetsRechargeScreen = lazyScreen(() => import('./pages/mine/assets/AssetsRechargeScreen'));
 
@@ -72,6 +74,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ConsultDoctorScreen: { load: consultDoctorScreen },
   DoctorListScreen: { load: doctorListScreen },
   ChooseStudioScreen: { load: chooseStudioScreen },
+  DoctorDetailScreen: { load: doctorDetailScreen },
+  StudioDetailScreen: { load: studioDetailScreen },
   VerificationScreen: { load: verificationScreen },
   PatientSetFeeScreen: { load: patientSetFeeScreen },
   ConfirmInquiryScreen: { load: confirmInquiryScreen },

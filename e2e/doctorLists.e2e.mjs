@@ -74,4 +74,46 @@ describe('doctor and studio lists', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('profiles: the server’s fee and studio, the consult button to the fee check with its mode', async () => {
+    test.setTimeout(60000);
+    const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    const sheet = () => page.evaluate(() => JSON.parse(localStorage.getItem('userInquirySheet') ?? '{}'));
+    await logInAsParent(page);
+    // a list's out-of-date figures lose against the record
+    await open(page, { screen: 'DoctorDetailScreen', id: 20001, studioId: 9, discount_price: 999 });
+    const button = visible(page, 'profile-consult');
+    await button.filter({ hasText: '咨询医师：￥ 30.00' }).waitFor();
+    assert.match(await page.getByText('每周二、周四上午坐诊').first().innerText(), /坐诊/);
+    await shot(page, 'doctor-profile');
+    await button.click();
+    await waitFor(async () => (await visible(page, 'fee-subtotal').count()) === 1, 'the fee check');
+    assert.equal(await visible(page, 'fee-subtotal').innerText(), '￥30.00');
+    const doctorSheet = await sheet();
+    assert.deepEqual(
+      [doctorSheet.doctor_id, doctorSheet.fee, doctorSheet.studio_id, doctorSheet.consult_mode],
+      [20001, '30.00', 40001, 1],
+    );
+
+    await open(page, { screen: 'StudioDetailScreen', id: 40002 });
+    await visible(page, 'profile-consult').filter({ hasText: '咨询工作室：￥100.00' }).click();
+    await toast(page, '该工作室只允许指定具体医师');
+    await open(page, { screen: 'StudioDetailScreen', id: 40001 });
+    await visible(page, 'profile-consult').filter({ hasText: '咨询工作室：￥60.00' }).click();
+    await waitFor(
+      async () =>
+        (await visible(page, 'fee-subtotal')
+          .innerText()
+          .catch(() => '')) === '￥60.00',
+      'the fee',
+    );
+    const studioSheet = await sheet();
+    assert.deepEqual(
+      [studioSheet.doctor_id, studioSheet.fee, studioSheet.studio_id, studioSheet.consult_mode],
+      [0, '60.00', 40001, 2],
+    );
+    await shot(page, 'studio-fee-check');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -40,6 +40,7 @@ export interface RouteParamMap {
   MyCouponScreen: CouponChooserParams;
   AssetsRechargeScreen: AssetsRechargeParams;
   DoctorListScreen: { contractMode?: string; version?: number; title?: string; point_doctor?: boolean } | undefined;
+  H5WebView2Screen: { url?: string; title?: string; enableToolbar?: boolean; shared?: boolean };
   RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
 }
 
