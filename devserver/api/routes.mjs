@@ -7,6 +7,7 @@ import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { marketRoutes } from './market.mjs';
+import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
@@ -27,10 +28,13 @@ export const routes = {
   ...consultRoutes,
   ...marketRoutes,
   ...chargingRoutes,
+  ...feedingRoutes,
+  ...feedingPageRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
 export const prefixRoutes = {
   ...uploadPrefixRoutes,
   ...consultPrefixRoutes,
+  ...feedingPrefixRoutes,
 };

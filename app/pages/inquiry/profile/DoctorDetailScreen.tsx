@@ -101,7 +101,7 @@ export default class DoctorDetailScreen extends React.Component<ScreenProps<Root
   private openDuty = (): void => {
     this.props.navigation.dispatch(
       navActions.goH5WebView2({
-        url: this.state.record.duty_info_url,
+        url: this.state.record.duty_info_url ?? '',
         title: '坐诊信息',
         enableToolbar: false,
         shared: false,
