@@ -15,7 +15,11 @@ import { flush, renderPopup } from './testing/renderPopup';
 
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
 vi.mock('@/network/fetchUtils', () => ({
-  fetchUtils: { postWithAuth: vi.fn(), postWithAuthNoLoading: vi.fn() },
+  fetchUtils: {
+    postWithAuth: vi.fn(),
+    postWithAuthNoLoading: vi.fn(),
+    postNoLoading: vi.fn(() => new Promise(() => {})),
+  },
 }));
 
 const postWithAuth = vi.mocked(fetchUtils.postWithAuth);
@@ -68,9 +72,9 @@ describe('each popup type shows its content', () => {
     for (const text of texts) expect(content.textContent).toContain(text);
   });
 
-  it('the agreement types stay empty here: their content belongs elsewhere', () => {
+  it('the agreement type shows the consultation agreement', () => {
     renderPopup(PopupContentType.USER_AGREEMENT);
-    expect(screen.getByTestId('modal-popup-box').childElementCount).toBe(0);
+    expect(screen.getByTestId('agreement-popup')).toBeTruthy();
   });
 
   it.each([
