@@ -58,6 +58,10 @@ const patientSetFeeScreen = lazyScreen(() => import('./pages/inquiry/fee/Patient
 const confirmInquiryScreen = lazyScreen(() => import('./pages/inquiry/confirm/ConfirmInquiryScreen'));
 const inquiryModeScreen = lazyScreen(() => import('./pages/inquiry/mode/InquiryModeScreen'));
 const convertGrabScreen = lazyScreen(() => import('./pages/inquiry/grab/ConvertGrabScreen'));
+const doctorListScreen = lazyScreen(() => import('./pages/inquiry/doctorList/DoctorListScreen'));
+const chooseStudioScreen = lazyScreen(() => import('./pages/inquiry/doctorList/ChooseStudioScreen'));
+const doctorDetailScreen = lazyScreen(() => import('./pages/inquiry/profile/DoctorDetailScreen'));
+const studioDetailScreen = lazyScreen(() => import('./pages/inquiry/profile/StudioDetailScreen'));
 const myCouponScreen = lazyScreen(() => import('./pages/mine/coupon/MyCouponScreen'));
 const assetsRechargeScreen = lazyScreen(() => import('./pages/mine/assets/AssetsRechargeScreen'));
 
@@ -77,6 +81,10 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ChooseRecordScreen: { load: chooseRecordScreen },
   InquiryWarningScreen: { load: inquiryWarningScreen },
   ConsultDoctorScreen: { load: consultDoctorScreen },
+  DoctorListScreen: { load: doctorListScreen },
+  ChooseStudioScreen: { load: chooseStudioScreen },
+  DoctorDetailScreen: { load: doctorDetailScreen },
+  StudioDetailScreen: { load: studioDetailScreen },
   VerificationScreen: { load: verificationScreen },
   PatientSetFeeScreen: { load: patientSetFeeScreen },
   ConfirmInquiryScreen: { load: confirmInquiryScreen },

@@ -118,7 +118,7 @@ describe('doctor and studio search lists', () => {
     postWithAuth.mockResolvedValueOnce({ list: [{ id: 1 }, { id: 2 }], last_page: 'false' });
     await store.dispatch(homePageActions.getStudioList(params));
     expect(params.pageSize).toBe(20);
-    expect(postWithAuth).toHaveBeenCalledWith('studio/list', params);
+    expect(postWithAuth).toHaveBeenCalledWith('studio/list', params, true);
 
     // The answer arrives after the load-more started: it is appended.
     let answer!: (v: unknown) => void;
@@ -137,6 +137,26 @@ describe('doctor and studio search lists', () => {
     postWithAuth.mockResolvedValueOnce({ list: [{ id: 9 }], last_page: 'false' });
     await store.dispatch(homePageActions.getStudioList({ pageIndex: 1 }));
     expect(store.getState().homePage.searchList).toEqual([{ id: 9 }]);
+  });
+
+  it('stores only the reply to the latest request, and a failed page leaves the rows', async () => {
+    const store = configureStore();
+    const answers: Array<(v: unknown) => void> = [];
+    postWithAuth.mockImplementation(() => new Promise((r) => answers.push(r)));
+    const slow = store.dispatch(homePageActions.getDoctorList({ pageIndex: 1, searchKey: '王' }));
+    const later = store.dispatch(homePageActions.getDoctorList({ pageIndex: 1, searchKey: '' }));
+    answers[1]({ list: [{ id: 'all' }], last_page: 'false' });
+    await later;
+    answers[0]({ list: [{ id: 'old' }], last_page: 'true' });
+    expect((await slow).type).toBe('STALE_REPLY');
+    expect(store.getState().homePage).toEqual({ searchList: [{ id: 'all' }], lastPage: true });
+
+    postWithAuth.mockRejectedValueOnce({ code: '5000', message: '服务器内部错误' });
+    store.dispatch(LoadingActions.reachBottomStart());
+    await expect(store.dispatch(homePageActions.getDoctorList({ pageIndex: 2 }))).rejects.toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('服务器内部错误');
+    expect(store.getState().loading.reachBottom).toBe(false);
+    expect(store.getState().homePage.searchList).toEqual([{ id: 'all' }]);
   });
 
   it('the other thunks resolve with their record and leave the store alone', async () => {

@@ -96,10 +96,13 @@ export const marketRoutes = {
 
   'doctor/get': {
     auth: 'signed',
-    handler({ ctx, params }) {
+    handler({ ctx, params, origin }) {
       const doctor = findDoctor(ctx, params.id);
       if (!doctor) throw new ApiError(CODES.BAD_PARAMS, '医生不存在');
-      return ok({ ...doctor });
+      const record = { ...doctor };
+      if (typeof record.duty_info_url === 'string')
+        record.duty_info_url = record.duty_info_url.replace('{origin}', origin);
+      return ok(record);
     },
   },
 

@@ -2,6 +2,7 @@ import { appConfig } from '@/config/AppConfig';
 import { CONSULT_API, DOCTOR_API, INFORMATIOIN_API, APP_BASE_API } from '@/config/ApiPaths';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Toast } from '@/utils/Toast';
+import { LoadingActionTypes as LT } from '@/store/loading/LoadingActionTypes';
 import { homePageActionTypes as T } from './homePageActionTypes';
 import type { Dispatch } from 'redux';
 
@@ -26,19 +27,43 @@ function answerOf<D = any>(type: string, request: () => Promise<D>): ResultThunk
   return () => request().then((data) => ({ type, data }));
 }
 
+/** A reply that a later list request has overtaken; nothing was stored from it. */
+export const STALE_REPLY = 'STALE_REPLY';
+
+// Both list screens share one slice, so one counter orders their requests: only the reply
+// to the latest request is stored, whatever order the replies arrive in.
+let latestList = 0;
+
 function listOf(type: string, path: string, params: Params): ResultThunk<SearchListResult> {
   // The page size is set on the caller's own record before the request runs.
   params.pageSize = appConfig.pageSize;
-  return (dispatch, getState) =>
-    fetchUtils.postWithAuth(path, params).then((answer: { list?: unknown[]; last_page?: unknown }) => {
-      const rows = Array.isArray(answer?.list) ? answer.list : [];
-      // Appending or replacing is decided when the answer arrives, not when it was asked.
-      const state = getState();
-      const searchList = state.loading.reachBottom ? [...state.homePage.searchList, ...rows] : rows;
-      const action = { type, searchList, lastPage: answer?.last_page === 'false' };
-      dispatch(action);
-      return action;
-    });
+  return (dispatch, getState) => {
+    latestList += 1;
+    const seq = latestList;
+    return fetchUtils.postWithAuth(path, params, true).then(
+      (answer: { list?: unknown[]; last_page?: unknown }) => {
+        if (seq !== latestList) return { type: STALE_REPLY, searchList: [], lastPage: false };
+        const rows = Array.isArray(answer?.list) ? answer.list : [];
+        // Appending or replacing is decided when the answer arrives, not when it was asked.
+        const state = getState();
+        const searchList = state.loading.reachBottom ? [...state.homePage.searchList, ...rows] : rows;
+        const action = { type, searchList, lastPage: answer?.last_page === 'false' };
+        dispatch(action);
+        return action;
+      },
+      (failure: unknown) => {
+        // the rows shown stay; the caller may ask for the same page again
+        if (seq === latestList) Toast(failureText(failure));
+        dispatch({ type: LT.REACH_BOTTOM_END });
+        throw failure;
+      },
+    );
+  };
+}
+
+function failureText(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : '网络异常,请检查网络';
 }
 
 export const getAppBanner = (params?: Params) =>

@@ -1,0 +1,139 @@
+import React from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import logoPicture from '@/images/common/logo_120.png';
+import { Analytics } from '@/platform/analytics/Analytics';
+import type { OptionsContext, ScreenProps } from '@/platform/navigation';
+import { UserSession } from '@/storage/UserSession';
+import { homePageActions } from '@/store/homePage/homePageActions';
+import { navActions } from '@/store/nav/navActions';
+import type { RootState } from '@/store/rootReducer';
+import { Toast } from '@/utils/Toast';
+import { Utils } from '@/utils/Utils';
+import { writeFields } from '../doctorList/chooseNext';
+import { passOn, type IntakeParams } from '../intake/intakeParams';
+import { shownSeconds } from './profileRecord';
+import { profileStyles as styles } from './profileStyles';
+
+export interface StudioRecord {
+  id?: number | string;
+  name?: string;
+  description?: string;
+  avatar_file?: string;
+  logo?: string;
+  contract_mode?: string;
+  discount_price?: string | number;
+}
+
+interface Params extends IntakeParams {
+  id?: number | string;
+  title?: string;
+}
+
+const pictureOf = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : { uri: logoPicture });
+
+/** One studio's profile; its button starts a consultation addressed to the studio. */
+export default class StudioDetailScreen extends React.Component<ScreenProps<RootState, any>, { record: StudioRecord }> {
+  static navigationOptions = ({ navigation }: OptionsContext) => ({
+    headerTitle: ((navigation.state.params ?? {}) as Params).title || '工作室介绍',
+  });
+
+  state = { record: {} as StudioRecord };
+  private readonly params: Params = { ...(this.props.navigation.state.params ?? {}) };
+  private readonly openedAt = Date.now();
+  private live = false;
+  private moving = false;
+
+  componentDidMount(): void {
+    this.live = true;
+    const request = this.props.navigation.dispatch(
+      homePageActions.getStudioDetail({ id: this.params.id ?? '' }),
+    ) as unknown as Promise<{ data: StudioRecord }>;
+    request.then(({ data }) => {
+      if (this.live && data && typeof data === 'object') this.setState({ record: data });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.live = false;
+    const seconds = shownSeconds(this.openedAt);
+    if (seconds !== null) {
+      Analytics.onEvent('studioDetailTime', { name: this.state.record.name ?? '', time: seconds }, Math.ceil(seconds));
+    }
+  }
+
+  private consult = (): void => {
+    const r = this.state.record;
+    if (String(r.contract_mode) === '2') {
+      Toast('该工作室只允许指定具体医师');
+      return;
+    }
+    // the fee check needs the parent's balance: no consultation without a login
+    UserSession.data((user) => {
+      if (!user) {
+        this.props.navigation.dispatch(navActions.goLoginScreen());
+        return;
+      }
+      void this.start(r);
+    });
+  };
+
+  private async start(r: StudioRecord): Promise<void> {
+    if (this.moving) return;
+    this.moving = true;
+    try {
+      await writeFields([
+        ['doctor_id', 0],
+        ['fee', r.discount_price],
+        ['studio_name', r.name],
+        ['counselling_kind', 0],
+        ['consult_mode', 2],
+        ['studio_id', r.id],
+      ]);
+      const { counselling_id, reinquiry_service_id, can_choose_record, goBackConfirm } = passOn(this.params);
+      this.props.navigation.dispatch(
+        navActions.goSomeScreen({
+          screen: 'VerificationScreen',
+          counselling_id,
+          reinquiry_service_id,
+          can_choose_record,
+          goBackConfirm,
+          counselling_kind: 0,
+          contractMode: 2,
+          price: r.discount_price,
+          name: r.name,
+          avatar_file: r.avatar_file,
+        }),
+      );
+    } finally {
+      this.moving = false;
+    }
+  }
+
+  render(): React.ReactNode {
+    const r = this.state.record;
+    return (
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.top}>
+            <Image source={pictureOf(r.avatar_file)} style={styles.bigAvatar} />
+          </View>
+          <View style={styles.card}>
+            <Image source={pictureOf(r.logo)} style={styles.avatar} />
+            <Text testID="profile-name" style={styles.name}>
+              {r.name ?? ''}
+            </Text>
+            <View style={styles.block}>
+              <Text style={styles.label}>简介：</Text>
+              <Text style={styles.text}>{r.description || '暂无介绍'}</Text>
+            </View>
+          </View>
+        </ScrollView>
+        <View style={styles.bar}>
+          <TouchableOpacity testID="profile-consult" onPress={this.consult} style={[styles.button, styles.buttonOn]}>
+            <Text style={styles.buttonText}>{`咨询工作室：￥${Utils.filterPrice(r.discount_price)}`}</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+}
