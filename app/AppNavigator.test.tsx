@@ -43,6 +43,8 @@ describe('route table', () => {
       'InquiryIMScreen',
       'ImagePreviewScreen',
       'emojiBrowserScreen',
+      'H5WebViewScreen',
+      'H5WebView2Screen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

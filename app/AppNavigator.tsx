@@ -59,6 +59,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
   ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
   emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
+  H5WebViewScreen: { load: lazyScreen(() => import('./components/webPage/H5WebViewScreen')) },
+  H5WebView2Screen: { load: lazyScreen(() => import('./components/webPage/H5WebView2Screen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

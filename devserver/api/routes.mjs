@@ -13,6 +13,7 @@ import { settingRoutes } from './settings.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
 import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
+import { webPageRoutes } from './webPages.mjs';
 
 export const routes = {
   ...settingRoutes,
@@ -23,6 +24,7 @@ export const routes = {
   ...uploadRoutes,
   ...errorLogRoutes,
   ...webRoutes,
+  ...webPageRoutes,
   ...patientRoutes,
   ...consultRoutes,
   ...consultChatRoutes,

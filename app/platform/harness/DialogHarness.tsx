@@ -1,4 +1,5 @@
 import React from 'react';
+import { Analytics } from '@/platform/analytics/Analytics';
 import { AREA_DATA } from '@/components/picker/areaData';
 import { AreaPicker } from '@/components/picker/AreaPicker';
 import { DatePicker } from '@/components/picker/DatePicker';
@@ -113,6 +114,7 @@ export default class DialogHarness extends React.Component<Props, State> {
         EventBus.addListener(event, (...args: unknown[]) => this.record(`event:${event}`, 'emit')(...args));
       },
       results: () => this.results.slice(),
+      analytics: () => Analytics.events().slice(),
       // a screen's opener: the move it dispatches and the app-wide values it sets
       dispatch: (action: unknown) => this.props.dispatch(action),
       setGlobal: (key: string, value: unknown) => {

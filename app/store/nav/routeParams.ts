@@ -1,3 +1,4 @@
+import type { H5PageParams } from '@/components/webPage/H5WebViewScreen';
 import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
 import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
 import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
@@ -21,14 +22,8 @@ export interface RouteParamMap {
   InquiryIMScreen: InquiryIMScreenParams;
   CommonListScreen: { title?: string } | undefined;
   WalletScreen: { title?: string } | undefined;
-  H5WebViewScreen: {
-    url: string;
-    title?: string;
-    enableToolbar?: boolean;
-    shared?: boolean;
-    memberInfo?: unknown;
-    headers?: Record<string, string>;
-  };
+  H5WebViewScreen: H5PageParams;
+  H5WebView2Screen: H5PageParams;
   HealthRecordScreen: HealthRecordParams | undefined;
   PatientV2Screen: PatientV2Params;
   ChooseRecordScreen: ChooseRecordParams | undefined;
