@@ -95,3 +95,37 @@ describe('in-app browser', () => {
     outside.close();
   });
 });
+
+describe('network-aware screen', () => {
+  test('offline shows the placeholder; "请再试一次" retries; back online it goes and retries', async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await page.evaluate(() => window.__fennick.harness.open('NetScene'));
+    await visible(page, 'net-scene-content').waitFor();
+    const tries = async () =>
+      (await page.evaluate(() => window.__fennick.harness.results()))
+        .filter((r) => r.dialog === 'NetScene' && r.args[0] === 'tryAgain')
+        .map((r) => r.args[1]);
+    await context.setOffline(true);
+    await visible(page, 'net-empty').waitFor();
+    await page.getByText('网络断了').waitFor();
+    await shot(page, 'net-offline');
+    await visible(page, 'net-try-again').click();
+    await waitFor(async () => (await tries()).length === 1, 'retry by the button');
+    assert.equal(await visible(page, 'net-empty').count(), 1);
+    await context.setOffline(false);
+    await visible(page, 'net-scene-content').waitFor();
+    await waitFor(async () => (await tries()).length === 2, 'retry when back online');
+    await context.close();
+  });
+
+  test('the browser screen never shows the placeholder', async () => {
+    const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
+    await frameOf(page).locator('#post-route').waitFor();
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    assert.equal(await visible(page, 'net-empty').count(), 0);
+    await context.setOffline(false);
+    await context.close();
+  });
+});

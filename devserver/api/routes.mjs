@@ -10,6 +10,7 @@ import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
+import { shareInstallRoutes } from './shareInstall.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
 import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
@@ -17,6 +18,7 @@ import { webPageRoutes } from './webPages.mjs';
 
 export const routes = {
   ...settingRoutes,
+  ...shareInstallRoutes,
   ...userRoutes,
   ...accountRoutes,
   ...feedbackRoutes,

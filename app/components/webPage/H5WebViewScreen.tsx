@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
+import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { urlConfig } from '@/config/AppConfig';
 import { Analytics } from '@/platform/analytics/Analytics';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
@@ -41,13 +42,15 @@ interface Props {
   navigation: ScreenNavigation<H5PageParams>;
 }
 
-interface State {
+interface State extends NetworkAwareState {
   canGoBack: boolean;
   canGoForward: boolean;
 }
 
 /** The in-app browser: the app's pages with their messages to the app, and outside pages. */
-export class H5WebViewScreen extends React.Component<Props, State> {
+// It reacts to the connection as every network-aware screen does, but leaves a page that cannot
+// load to the web view: it defines no retry and never shows the offline placeholder.
+export class H5WebViewScreen extends NetworkAwareScreen<Props, State> {
   static navigationOptions = ({ navigation }: OptionsContext) => {
     const params = (navigation.state.params ?? {}) as H5PageParams;
     return {
@@ -58,7 +61,6 @@ export class H5WebViewScreen extends React.Component<Props, State> {
     };
   };
 
-  state: State = { canGoBack: true, canGoForward: true };
   private web = React.createRef<WebView>();
   private readonly openedAt = Date.now();
   private pageUrl: string;
@@ -66,6 +68,7 @@ export class H5WebViewScreen extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
+    this.state = { ...this.state, canGoBack: true, canGoForward: true };
     const params = this.params();
     this.pageUrl = params.url;
     this.pageTitle = params.title ?? '';
@@ -74,6 +77,7 @@ export class H5WebViewScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
+    super.componentWillUnmount();
     const seconds = (Date.now() - this.openedAt) / 1000;
     if (seconds > 1) Analytics.onEvent('webView', { title: this.params().title, time: seconds }, Math.ceil(seconds));
   }
@@ -101,7 +105,7 @@ export class H5WebViewScreen extends React.Component<Props, State> {
   onNavigationStateChange = (nav: WebViewNavigation): void => {
     this.pageUrl = nav.url;
     this.pageTitle = nav.title;
-    this.setState({ canGoBack: nav.canGoBack, canGoForward: nav.canGoForward });
+    this.updateState({ canGoBack: nav.canGoBack, canGoForward: nav.canGoForward });
   };
 
   onMessage = (event: WebViewMessageEvent): void => {

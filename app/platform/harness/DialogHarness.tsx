@@ -9,6 +9,7 @@ import { InputDialog } from '@/components/dialog/InputDialog';
 import { PayDialog } from '@/components/dialog/PayDialog';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { ListScene } from '@/components/list/testing/ListScene';
+import { NetScene } from '@/components/network/testing/NetScene';
 import { ShareBoard } from '@/components/share/ShareBoard';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { InquiryChatService } from '@/im/InquiryChatService';
@@ -56,6 +57,7 @@ const DIALOGS: Record<string, React.ComponentType<any>> = {
   ShareBoard,
   ActionSheet,
   ListScene,
+  NetScene,
 };
 
 const CALLBACKS = [
