@@ -1,3 +1,4 @@
+import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
@@ -55,7 +56,7 @@ export interface EndpointMap {
   'patient/getMedicalHistoryConfig': { params: { kind: 1 | 2 }; data: MedicalHistoryItem[] };
   'consult/complaintKind': { params: Record<string, never>; data: ComplaintKind[] };
   'consult/getSymptomItem': {
-    params: { kind: unknown; version?: number | string; complaint_kind_id?: string };
+    params: { kind: unknown; version?: number | string; complaint_kind_id?: string; complaintKindId?: string };
     data: SymptomItem[];
   };
   'consult/add': { params: InquirySubmitBody; data: SubmittedSheet };
@@ -78,6 +79,10 @@ export interface EndpointMap {
   'message/recall': { params: { service_id: unknown; seq: unknown }; data: unknown };
   'doctor/phraseKind': { params: Record<string, never>; data: PhraseKind[] };
   'doctor/phrase': { params: { kind_id: string }; data: CommonPhrase[] };
+  'feedingRecord/get': { params: { patientId: unknown; recordAt: string }; data: FeedingRecord };
+  /** `symptomJson`: the JSON text of the whole group list, photo answers in the stored form. */
+  'feedingRecord/add': { params: { patientId: unknown; symptomJson: string; recordAt: string }; data: unknown };
+  'feedingRecord/getHealthIndex': { params: { id: unknown; shareId: string | null }; data: HealthIndexReport };
 }
 
 export interface PhraseKind {

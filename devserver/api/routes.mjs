@@ -6,6 +6,7 @@ import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
@@ -31,10 +32,13 @@ export const routes = {
   ...consultRoutes,
   ...consultChatRoutes,
   ...phraseRoutes,
+  ...feedingRoutes,
+  ...feedingPageRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
 export const prefixRoutes = {
   ...uploadPrefixRoutes,
   ...consultPrefixRoutes,
+  ...feedingPrefixRoutes,
 };

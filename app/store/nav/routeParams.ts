@@ -1,5 +1,8 @@
 import type { H5PageParams } from '@/components/webPage/H5WebViewScreen';
 import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { EditCareParams, PublishCareParams } from '@/pages/care/careRouteTypes';
+import type { FeedCalendarParams } from '@/pages/care/FeedCalendarScreen';
+import type { WriteNoteParams } from '@/pages/care/WriteNoteScreen';
 import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
 import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
 import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
@@ -29,8 +32,12 @@ export interface RouteParamMap {
   ChooseRecordScreen: ChooseRecordParams | undefined;
   TenQuestionScreen: TenQuestionParams;
   PhotoBrowserScreen: PhotoBrowserParams;
-  /** The child's whole record. */
-  FeedCalendarScreen: PatientRecord;
+  /** The child's whole record, or nothing: the server names the child. */
+  FeedCalendarScreen: FeedCalendarParams | undefined;
+  WriteNoteScreen: WriteNoteParams;
+  PulishCareScreen: PublishCareParams;
+  EditCareScreen: EditCareParams;
+  HealthExponentScreen: { id: string | number };
   RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
 }
 
