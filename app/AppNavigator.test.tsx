@@ -54,6 +54,7 @@ describe('route table', () => {
       'emojiBrowserScreen',
       'H5WebViewScreen',
       'H5WebView2Screen',
+      'SystemMessageScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -70,6 +70,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
   H5WebViewScreen: { load: lazyScreen(() => import('./components/webPage/H5WebViewScreen')) },
   H5WebView2Screen: { load: lazyScreen(() => import('./components/webPage/H5WebView2Screen')) },
+  SystemMessageScreen: { load: lazyScreen(() => import('./pages/mine/message/SystemMessageScreen')) },
   FeedCalendarScreen: { load: feedCalendarScreen },
   WriteNoteScreen: { load: writeNoteScreen },
   PulishCareScreen: { load: pulishCareScreen },
