@@ -65,6 +65,9 @@ describe('route table', () => {
       'ConvertGrabScreen',
       'MyCouponScreen',
       'AssetsRechargeScreen',
+      'H5WebViewScreen',
+      'H5WebView2Screen',
+      'SystemMessageScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

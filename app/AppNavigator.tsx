@@ -92,6 +92,12 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ConvertGrabScreen: { load: convertGrabScreen },
   MyCouponScreen: { load: myCouponScreen },
   AssetsRechargeScreen: { load: assetsRechargeScreen },
+  InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
+  ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
+  emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
+  H5WebViewScreen: { load: lazyScreen(() => import('./components/webPage/H5WebViewScreen')) },
+  H5WebView2Screen: { load: lazyScreen(() => import('./components/webPage/H5WebView2Screen')) },
+  SystemMessageScreen: { load: lazyScreen(() => import('./pages/mine/message/SystemMessageScreen')) },
   FeedCalendarScreen: { load: feedCalendarScreen },
   WriteNoteScreen: { load: writeNoteScreen },
   PulishCareScreen: { load: pulishCareScreen },
@@ -101,9 +107,6 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   PatientScreen: { load: patientScreen },
   PatientStepSecondScreen: { load: patientStepSecondScreen },
   PatientStepLastScreen: { load: patientStepLastScreen },
-  InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
-  ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
-  emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -40,6 +40,11 @@ export interface EndpointMap {
   'user/get': { params: Record<string, never>; data: UserData };
   'user/memberInfo': { params: Record<string, never>; data: MemberInfo };
   'user/changeName': { params: { name: string }; data: unknown };
+  /** `shareInstallMessage` is field-encrypted; `aes_key` travels beside it. */
+  'app/shareInstall': {
+    params: { shareInstallMessage: string; aes_key?: string; __apiVersion?: number };
+    data: unknown;
+  };
   /** The WeChat authorisation result, as the social kit hands it over. */
   'user/bindWX': { params: Params | null; data: unknown };
   'setting/config': { params: { keys: string }; data: Record<string, unknown> };

@@ -69,6 +69,7 @@ export class RootMessaging {
 
   stop(): void {
     this.unreadMsgUtils.removeUnreadMsgListener();
+    this.pushedNotices.stop();
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
     void LocalDatabase.closeDB();

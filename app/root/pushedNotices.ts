@@ -9,9 +9,12 @@ import { fetchUtils } from '@/network/fetchUtils';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { EventBus } from '@/platform/EventBus';
 import { Storage, TOKEN_KEY } from '@/storage/Storage';
+import { navActions } from '@/store/nav/navActions';
 import type { LoginRecord } from '@/storage/sessionTypes';
+import { noticeLinkParams } from './noticeLink';
 
 const ignore = () => undefined;
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A group notice opens its consultation's chat with the record the server answers. */
 function openGroupChat(serviceId: unknown, dispatch?: (action: any) => unknown): void {
@@ -29,6 +32,7 @@ export class PushedNoticeStore {
   private userId: unknown = null;
   private tablesReady = false;
   private waiting: Array<{ text: string; userId: unknown }> = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   save(text: string): void {
     if (this.userId !== null) {
@@ -45,16 +49,39 @@ export class PushedNoticeStore {
   }
 
   private saveFor(text: string, userId: unknown): void {
-    if (this.tablesReady) LocalDatabase.saveSystemMessage(text, userId).catch(ignore);
-    else this.waiting.push({ text, userId });
+    if (this.tablesReady) {
+      LocalDatabase.saveSystemMessage(text, userId).catch(ignore);
+      return;
+    }
+    // a notice before the tables is tried again 500 ms later; later notices join it, none is dropped
+    this.waiting.push({ text, userId });
+    if (this.timer === null) this.timer = setTimeout(this.retry, 500);
+  }
+
+  private retry = (): void => {
+    this.timer = null;
+    if (this.tablesReady) this.flush();
+    else if (this.waiting.length > 0) this.timer = setTimeout(this.retry, 500);
+  };
+
+  private flush(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const { text, userId } of waiting) LocalDatabase.saveSystemMessage(text, userId).catch(ignore);
   }
 
   /** The system-message table exists: what waits is stored now. */
   markTablesReady(): void {
     this.tablesReady = true;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const { text, userId } of waiting) LocalDatabase.saveSystemMessage(text, userId).catch(ignore);
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.flush();
+  }
+
+  /** Stops the retry (the root container unmounts). */
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   get isReady(): boolean {
@@ -62,7 +89,7 @@ export class PushedNoticeStore {
   }
 }
 
-/** The events a pushed notice raises by its kind (the screens it opens arrive with them). */
+/** Routes a pushed notice by its kind: events, or the screen it names. */
 export function routePushedNotice(text: string, store: PushedNoticeStore, dispatch?: (action: any) => unknown): void {
   const notice = parseRecord(text);
   if (!notice) return;
@@ -79,5 +106,12 @@ export function routePushedNotice(text: string, store: PushedNoticeStore, dispat
   } else if (kind === 5) {
     if (code == 41) EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, notice);
     else if (code == 42) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
+  } else if (kind === 4) {
+    if (present(notice.RootCommentId))
+      dispatch?.(
+        (navActions.goArticleCommentDetail as (params: unknown) => unknown)({ commentId: notice.RootCommentId }),
+      );
+  } else if (kind === 6) {
+    dispatch?.(navActions.goSomeScreen(noticeLinkParams(notice.URL)));
   }
 }

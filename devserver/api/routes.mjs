@@ -13,12 +13,15 @@ import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
+import { shareInstallRoutes } from './shareInstall.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
 import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
+import { webPageRoutes } from './webPages.mjs';
 
 export const routes = {
   ...settingRoutes,
+  ...shareInstallRoutes,
   ...userRoutes,
   ...accountRoutes,
   ...feedbackRoutes,
@@ -26,6 +29,7 @@ export const routes = {
   ...uploadRoutes,
   ...errorLogRoutes,
   ...webRoutes,
+  ...webPageRoutes,
   ...patientRoutes,
   ...consultRoutes,
   ...marketRoutes,

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Analytics } from '@/platform/analytics/Analytics';
 import { AREA_DATA } from '@/components/picker/areaData';
 import { AreaPicker } from '@/components/picker/AreaPicker';
 import { DatePicker } from '@/components/picker/DatePicker';
@@ -8,6 +9,7 @@ import { InputDialog } from '@/components/dialog/InputDialog';
 import { PayDialog } from '@/components/dialog/PayDialog';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { ListScene } from '@/components/list/testing/ListScene';
+import { NetScene } from '@/components/network/testing/NetScene';
 import { ShareBoard } from '@/components/share/ShareBoard';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { InquiryChatService } from '@/im/InquiryChatService';
@@ -55,6 +57,7 @@ const DIALOGS: Record<string, React.ComponentType<any>> = {
   ShareBoard,
   ActionSheet,
   ListScene,
+  NetScene,
 };
 
 const CALLBACKS = [
@@ -113,6 +116,7 @@ export default class DialogHarness extends React.Component<Props, State> {
         EventBus.addListener(event, (...args: unknown[]) => this.record(`event:${event}`, 'emit')(...args));
       },
       results: () => this.results.slice(),
+      analytics: () => Analytics.events().slice(),
       // a screen's opener: the move it dispatches and the app-wide values it sets
       dispatch: (action: unknown) => this.props.dispatch(action),
       setGlobal: (key: string, value: unknown) => {

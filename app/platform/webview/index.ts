@@ -1,3 +1,3 @@
 export { WebView } from './WebView';
-export { isAppOrigin, originOf } from './origin';
+export { appOriginWhitelist, isAppOrigin, originOf } from './origin';
 export * from './WebView.types';

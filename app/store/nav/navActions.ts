@@ -1,4 +1,5 @@
 import { deployment } from '@/config/Deployment';
+import { originOf } from '@/config/urlOrigin';
 import { navActionTypes as T } from './navActionTypes';
 import { PUSH_CASES, WEB_VIEW_CREATORS, type PushCase, type PushCreatorName } from './navTable';
 import type { RouteParams } from './routeParams';
@@ -14,8 +15,9 @@ const SITE_HEADER = { ___MORVALA: 'v1' };
 function markOwnSite(params: unknown): void {
   if (typeof params !== 'object' || params === null) return;
   const record = params as NavParams;
-  const site = deployment.productSiteUrl;
-  if (typeof record.url === 'string' && site && record.url.includes(site)) {
+  // the site's own origin only: an address that merely mentions the site is another site
+  const site = originOf(deployment.productSiteUrl);
+  if (site !== null && originOf(record.url) === site) {
     record.headers = { ...(record.headers ?? {}), ...SITE_HEADER };
   }
 }

@@ -157,9 +157,15 @@ describe('web-view moves', () => {
     const { deployment } = await import('@/config/Deployment');
     const own: Record<string, unknown> = { url: `${deployment.productSiteUrl}m/topic/43`, headers: { a: 'b' } };
     const other: Record<string, unknown> = { url: 'https://elsewhere.example/page' };
+    // an address that only mentions the site's address lies elsewhere
+    const mention: Record<string, unknown> = {
+      url: `https://elsewhere.example/?from=${deployment.productSiteUrl}`,
+    };
     run(stack('TabNavScreen'), nav.goH5WebView(own));
     run(stack('TabNavScreen'), nav.goInquiryWebView(other));
+    run(stack('TabNavScreen'), nav.goH5WebView(mention as never));
     expect(own.headers).toEqual({ a: 'b', ___MORVALA: 'v1' });
     expect(other.headers).toBeUndefined();
+    expect(mention.headers).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import type { H5PageParams } from '@/components/webPage/H5WebViewScreen';
 import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
 import type { ConsultDoctorParams } from '@/pages/inquiry/doctor/ConsultDoctorScreen';
 import type { InquiryWarningParams } from '@/pages/inquiry/warning/InquiryWarningScreen';
@@ -28,15 +29,8 @@ export interface RouteParamMap {
   InquiryIMScreen: InquiryIMScreenParams;
   CommonListScreen: { title?: string } | undefined;
   WalletScreen: { title?: string } | undefined;
-  H5WebViewScreen: {
-    url: string;
-    title?: string;
-    enableToolbar?: boolean;
-    shared?: boolean;
-    memberInfo?: unknown;
-    headers?: Record<string, string>;
-  };
-  H5WebView2Screen: RouteParamMap['H5WebViewScreen'];
+  H5WebViewScreen: H5PageParams;
+  H5WebView2Screen: H5PageParams;
   HealthRecordScreen: HealthRecordParams | undefined;
   PatientV2Screen: PatientV2Params;
   ChooseRecordScreen: ChooseRecordParams | undefined;

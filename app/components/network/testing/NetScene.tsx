@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { NetworkAwareScreen, type NetworkAwareProps, type NetworkAwareState } from '../NetworkAwareScreen';
+
+// A screen on the network-aware base for the browser tests: it counts its retries.
+interface Props extends NetworkAwareProps {
+  action?: (what: string, tries: number) => void;
+}
+
+interface State extends NetworkAwareState {
+  visible: boolean;
+  tries: number;
+}
+
+export class NetScene extends NetworkAwareScreen<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    this.state = { ...this.state, visible: false, tries: 0 };
+  }
+
+  show(): void {
+    this.setState({ visible: true });
+  }
+
+  onTryAgain = (): void => {
+    const tries = this.state.tries + 1;
+    this.updateState({ tries });
+    this.props.action?.('tryAgain', tries);
+  };
+
+  render() {
+    if (!this.state.visible) return null;
+    return (
+      <View style={styles.box} testID="net-scene">
+        {this.state.showNetEmpty ? (
+          this.renderEmpty()
+        ) : (
+          <Text style={styles.text} testID="net-scene-content">{`已加载 ${this.state.tries}`}</Text>
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#fff', zIndex: 500 },
+  text: { padding: 24, fontSize: 16 },
+});

@@ -1,0 +1,85 @@
+// What a tapped system notice opens, by its kind.
+import { CONSULT_API } from '@/config/ApiPaths';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { InquiryChatService } from '@/im/InquiryChatService';
+import { ROLE_TYPE } from '@/im/imConstants';
+import { fetchUtils } from '@/network/fetchUtils';
+import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
+import { Alert } from '@/platform/alert';
+import { EventBus } from '@/platform/EventBus';
+import { noticeLinkParams } from '@/root/noticeLink';
+import { UserSession } from '@/storage/UserSession';
+import { navActions } from '@/store/nav/navActions';
+import { Toast } from '@/utils/Toast';
+
+type Dispatch = (action: any) => unknown;
+
+export interface SystemMessageRow {
+  message_id: number;
+  type: unknown;
+  sid?: unknown;
+  subType?: string;
+  content?: string;
+  createTime?: string;
+  ext?: string;
+  [column: string]: unknown;
+}
+
+function parsedExt(row: SystemMessageRow): Record<string, any> | null {
+  try {
+    const value: unknown = JSON.parse(String(row.ext ?? ''));
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const tip = (text: string) => Alert.alert('提示', text);
+
+function openConsultation(row: SystemMessageRow, dispatch: Dispatch, userId: unknown): void {
+  fetchUtils.postWithAuthNoLoading(CONSULT_API.GET, { service_id: row.sid as string }).then((record) => {
+    if (!record || typeof record !== 'object') return;
+    const status = String(record.status);
+    if (status === '3') tip('问诊已超时结束！');
+    else if (status === '4') tip('问诊已经取消了！');
+    else if (status === '8') tip('问诊已被拒接单！');
+    else if (status === '0') {
+      EventBus.emit(deviceEventTypes.UPDATE_PAGE, '咨询');
+      dispatch(navActions.goBack());
+    } else if (InquiryChatService.getRoleType() === ROLE_TYPE.DOCTOR) {
+      if (String(userId) === String(record.doctor_user_id)) goInquiryIm(record, { dispatch });
+      else tip('该单已被用户转给其他医生了!');
+    } else goInquiryIm(record, { dispatch });
+  });
+}
+
+export function openSystemMessage(row: SystemMessageRow, dispatch: Dispatch, userId: unknown): void {
+  const kind = Number(row.type);
+  if (kind === 2) {
+    openConsultation(row, dispatch, userId);
+    return;
+  }
+  const ext = parsedExt(row);
+  if (!ext) return;
+  const code = Number(ext.EventType);
+  const go = (thunk: unknown) => dispatch(thunk);
+  if (kind === 4 && ext.RootCommentId !== undefined && ext.RootCommentId !== null && ext.RootCommentId !== '') {
+    go(
+      (navActions.goArticleCommentDetail as (p: unknown) => unknown)({
+        commentId: ext.RootCommentId,
+        showArticle: true,
+      }),
+    );
+  } else if ((kind === 3 && code === 18) || (kind === 1 && code === 21)) {
+    go(navActions.goWallet({ title: '钱包' }));
+  } else if (kind === 3 && code === 19) {
+    go((navActions.goCourseLeaseDetail as (p: unknown) => unknown)({ lend_id: row.sid }));
+  } else if (kind === 5 && code === 41) {
+    UserSession.getMemberInfo((info) => {
+      if ((info as { is_promoter?: unknown } | null)?.is_promoter === 'true') Toast('您已经是合伙人');
+      else EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, { ...ext, forceShow: true });
+    });
+  } else if (kind === 6) {
+    go(navActions.goSomeScreen(noticeLinkParams(ext.URL)));
+  }
+}

@@ -1,0 +1,103 @@
+// The platform's web pages that the in-app browser opens: the VIP introduction, the sheet
+// pages, a community page and a page whose buttons post each page-to-app message. Nothing of
+// the request enters a page but escaped texts.
+import { escapeHtml } from '../lib/http.mjs';
+
+const STYLE = `body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:16px;
+line-height:1.7;color:#333;font-size:15px;background:#fff}h1{font-size:19px;margin:4px 0 10px}
+button{display:block;width:100%;margin:8px 0;padding:10px;font-size:15px;border:1px solid #ddd;border-radius:6px;background:#fafafa}
+a{color:#1a73e8}`;
+
+function page(title, body, script = '') {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head><body><h1>${escapeHtml(title)}</h1>
+${body}
+${script ? `<script>${script}</script>` : ''}
+</body></html>`;
+}
+
+// Each button posts one message form, as the platform's pages do.
+const BRIDGE_MESSAGES = [
+  ['route', '打开咨询记录', { url: 'screen=MineMoreScreen & title=更多&headers=x&token=t' }],
+  ['screen', '打开页面', { screen: 'PhotoBrowserScreen', media: [{ photo: '/assets/images/mvl-logo.png' }], index: 0 }],
+  ['vip', '会员状态变化', { event: 'VIP_STATUS_CHANGED', params: { from: 'page' } }],
+  [
+    'save-android',
+    '保存二维码（安卓）',
+    { event: 'SAVE_IMAGE', platform: 'android', img_url: '/assets/images/mvl-logo.png' },
+  ],
+  ['save-ios', '保存二维码（iOS）', { event: 'SAVE_IMAGE', platform: 'ios', img_url: '/assets/images/mvl-logo.png' }],
+  ['service', '联系VIP辅导老师', { event: 'GO_QIYU_CHAT_PAGE' }],
+  ['height', '高度消息', { height: 640 }],
+  ['link', '链接消息', { kind: 3, href: 'http://127.0.0.1/web/page/community', title: '社区' }],
+  ['html-route', '路由消息', { kind: '8', url: 'screen=MineMoreScreen&title=更多' }],
+];
+
+function bridgePage() {
+  const buttons = BRIDGE_MESSAGES.map(
+    ([id, label, message]) =>
+      `<button id="post-${id}" data-message="${escapeHtml(JSON.stringify(message))}">${escapeHtml(label)}</button>`,
+  ).join('\n');
+  const script = `document.querySelectorAll('button[data-message]').forEach(function (b) {
+  b.addEventListener('click', function () {
+    var bridge = window.ReactNativeWebView;
+    var text = b.getAttribute('data-message');
+    if (b.id === 'post-link') text = text.replace('http://127.0.0.1', location.origin);
+    if (bridge) bridge.postMessage(text);
+    document.getElementById('state').textContent = bridge ? '已发送' : '没有桥';
+  });
+});`;
+  return page(
+    '消息测试页',
+    `<p id="state">未发送</p>\n${buttons}\n<p><a id="next" href="/web/page/community">社区</a></p>`,
+    script,
+  );
+}
+
+const PAGES = {
+  bridge: bridgePage,
+  community: () =>
+    page(
+      'Morvala社区',
+      '<p>家长们的育儿交流。</p><p><a id="back-to-bridge" href="/web/page/bridge">消息测试页</a></p>',
+    ),
+};
+
+function sheetPage(title) {
+  return {
+    page: true,
+    handler({ url }) {
+      const id = url.searchParams.get('counsellingId') ?? url.searchParams.get('serviceId') ?? '';
+      return { status: 200, html: page(title, `<p>咨询单号：<span id="sheet-id">${escapeHtml(id)}</span></p>`) };
+    },
+  };
+}
+
+const vipIntro = {
+  page: true,
+  handler() {
+    return {
+      status: 200,
+      html: page(
+        'Morvala VIP',
+        '<p>VIP会员可查看全部课程与专享内容。</p><button id="post-vip" data-message="{&quot;event&quot;:&quot;VIP_STATUS_CHANGED&quot;}">开通VIP</button>',
+        `document.getElementById('post-vip').addEventListener('click', function () {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(this.getAttribute('data-message'));
+});`,
+      ),
+    };
+  },
+};
+
+export const webPageRoutes = {
+  'web/issue': sheetPage('十问单'),
+  'web/showInquiry': sheetPage('查看十问单'),
+  h5: vipIntro,
+  'h5/': vipIntro,
+  'web/page/bridge': { page: true, handler: () => ({ status: 200, html: PAGES.bridge() }) },
+  'web/page/community': { page: true, handler: () => ({ status: 200, html: PAGES.community() }) },
+};

@@ -1,0 +1,131 @@
+// The in-app browser over the stand-in's pages: the toolbar, the header title, sharing, and the
+// page-to-app messages, which only the app's own pages may send.
+import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import { describe, test } from './fixtures.mjs';
+import { openApp, shot, useStandIn, visible, waitFor } from './support.mjs';
+
+const env = await useStandIn({ reset: true, harness: true });
+
+async function openBrowser(params) {
+  const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+  const { page } = opened;
+  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await page.evaluate((p) => window.__fennick.harness.dispatch({ type: 'GO_H5_WEBVIEW', params: p }), params);
+  await visible(page, 'h5-web-screen').waitFor();
+  return opened;
+}
+
+const frameOf = (page) => page.frameLocator('[data-testid="h5-web-frame"]:visible');
+const events = (page, name) =>
+  page.evaluate((n) => window.__fennick.harness.analytics().filter((e) => e.name === n), name);
+
+describe('in-app browser', () => {
+  test('own page: toolbar moves, the header keeps its title, sharing shares the page shown', async () => {
+    const { page, context } = await openBrowser({
+      url: `${env.server.base}/web/page/bridge`,
+      title: '消息测试',
+      shared: true,
+    });
+    const frame = frameOf(page);
+    await frame.locator('#post-route').waitFor();
+    await shot(page, 'web-bridge-page');
+    await frame.locator('#next').click();
+    await frame.getByText('家长们的育儿交流。').waitFor();
+    await page.getByText('消息测试').first().waitFor();
+    await waitFor(
+      async () => (await visible(page, 'web-toolbar-后退').evaluate((e) => getComputedStyle(e).opacity)) === '1',
+      'back enabled',
+    );
+    await visible(page, 'web-share').click();
+    await visible(page, 'social-kit-sheet').waitFor();
+    const sheet = await visible(page, 'social-kit-sheet').innerText();
+    assert.match(sheet, /web\/page\/community/);
+    assert.match(sheet, /Morvala社区/);
+    await shot(page, 'web-share-board');
+    await visible(page, 'social-kit-platform-2').click();
+    await page.getByText('分享成功').waitFor();
+    assert.equal((await events(page, 'webViewShareClick')).length, 1);
+    await visible(page, 'web-toolbar-后退').click();
+    await frame.locator('#post-route').waitFor();
+    await context.close();
+  });
+
+  test('own page messages open screens and raise events; the page cannot pass the login headers', async () => {
+    const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
+    await page.evaluate(() => window.__fennick.harness.watch('VIP_STATUS_CHANGED'));
+    const frame = frameOf(page);
+    await frame.locator('#post-vip').click();
+    await waitFor(
+      async () =>
+        (await page.evaluate(() => window.__fennick.harness.results())).some(
+          (r) => r.dialog === 'event:VIP_STATUS_CHANGED',
+        ),
+      'VIP event',
+    );
+    // without a session the login screen follows
+    await visible(page, 'login-name').waitFor();
+    // the key goes to the page in the frame: the back button is pressed as the phone would
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await frame.locator('#post-route').click();
+    await page.getByText('MineMoreScreen').waitFor();
+    await shot(page, 'web-route-message');
+    await context.close();
+  });
+
+  test('a page of another origin opens without the bridge', async () => {
+    // an outside page with the same button as the app's message page
+    const outside = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(`<!doctype html><meta charset="utf-8"><title>外部</title><p id="state">未发送</p>
+<button id="post-route">发送</button><script>document.getElementById('post-route').onclick = function () {
+  var b = window.ReactNativeWebView; if (b) b.postMessage('{"url":"screen=MineMoreScreen"}');
+  document.getElementById('state').textContent = b ? '已发送' : '没有桥'; };</script>`);
+    });
+    await new Promise((resolve) => outside.listen(0, '127.0.0.1', resolve));
+    const foreign = `http://127.0.0.1:${outside.address().port}`;
+    const { page, context } = await openBrowser({ url: `${foreign}/page`, title: '外部页' });
+    const frame = frameOf(page);
+    await frame.locator('#post-route').click();
+    await frame.getByText('没有桥').waitFor();
+    await shot(page, 'web-foreign-page');
+    assert.equal(await visible(page, 'h5-web-screen').count(), 1);
+    assert.equal(await page.getByText('MineMoreScreen').count(), 0);
+    await context.close();
+    outside.close();
+  });
+});
+
+describe('network-aware screen', () => {
+  test('offline shows the placeholder; "请再试一次" retries; back online it goes and retries', async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await page.evaluate(() => window.__fennick.harness.open('NetScene'));
+    await visible(page, 'net-scene-content').waitFor();
+    const tries = async () =>
+      (await page.evaluate(() => window.__fennick.harness.results()))
+        .filter((r) => r.dialog === 'NetScene' && r.args[0] === 'tryAgain')
+        .map((r) => r.args[1]);
+    await context.setOffline(true);
+    await visible(page, 'net-empty').waitFor();
+    await page.getByText('网络断了').waitFor();
+    await shot(page, 'net-offline');
+    await visible(page, 'net-try-again').click();
+    await waitFor(async () => (await tries()).length === 1, 'retry by the button');
+    assert.equal(await visible(page, 'net-empty').count(), 1);
+    await context.setOffline(false);
+    await visible(page, 'net-scene-content').waitFor();
+    await waitFor(async () => (await tries()).length === 2, 'retry when back online');
+    await context.close();
+  });
+
+  test('the browser screen never shows the placeholder', async () => {
+    const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
+    await frameOf(page).locator('#post-route').waitFor();
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    assert.equal(await visible(page, 'net-empty').count(), 0);
+    await context.setOffline(false);
+    await context.close();
+  });
+});
