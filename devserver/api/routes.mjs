@@ -4,6 +4,7 @@
 import { accountRoutes } from './account.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
+import { doctorApplyRoutes } from './doctorApply.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { marketRoutes } from './market.mjs';
@@ -27,6 +28,7 @@ export const routes = {
   ...consultRoutes,
   ...marketRoutes,
   ...chargingRoutes,
+  ...doctorApplyRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
