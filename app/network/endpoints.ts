@@ -1,3 +1,4 @@
+import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import type { Coupon } from '@/pages/mine/coupon/MyCouponScreen';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
@@ -60,6 +61,11 @@ export interface EndpointMap {
   'consult/seriousDiseaseWarning': { params: undefined; data: string[] };
   'user/agreement': { params: undefined; data: string };
   'consult/price': { params: { consult_mode: number }; data: GrabPriceRange };
+  /** `{}` for an account that never applied. */
+  'doctor/check': { params: undefined; data: { examine_status?: number | string; examine_result?: string } };
+  'doctor/doctorTitle': { params: Record<string, never>; data: string[] };
+  'doctor/apply': { params: DoctorApplyDraft; data: { examine_status?: number | string } };
+  'doctor/sign': { params: { sign_src: string }; data: unknown };
   'doctor/list': { params: ListPageParams & { contractMode?: string; version?: number }; data: ListPage<DoctorRow> };
   'studio/list': { params: ListPageParams & { includeDefault?: number }; data: ListPage<StudioRow> };
   'user/coupons': { params: CouponQuery; data: ListPage<Coupon> };
