@@ -1,9 +1,9 @@
-import type { Dispatch } from 'redux';
 import { DOCTOR_API } from '@/config/ApiPaths';
 import { fetchUtils } from '@/network/fetchUtils';
 import { DoctorApplyStorage, type DoctorInfo } from '@/storage/DoctorApplyStorage';
 import { DoctorApplyActionTypes, showAgreement, showAutoGraph, showCommon } from '@/store/slices/doctorApply';
 import { Toast } from '@/utils/Toast';
+import type { Dispatch } from 'redux';
 
 export { DoctorApplyActionTypes };
 
