@@ -50,6 +50,11 @@ const confirmInquiryScreen = lazyScreen(() => import('./pages/inquiry/confirm/Co
 const inquiryModeScreen = lazyScreen(() => import('./pages/inquiry/mode/InquiryModeScreen'));
 const convertGrabScreen = lazyScreen(() => import('./pages/inquiry/grab/ConvertGrabScreen'));
 const myCouponScreen = lazyScreen(() => import('./pages/mine/coupon/MyCouponScreen'));
+const doctorInfoScreen = lazyScreen(() => import('./pages/doctor/apply/DoctorInfoScreen'));
+const receptionModeScreen = lazyScreen(() => import('./pages/doctor/apply/ReceptionModeScreen'));
+const consultationFeeScreen = lazyScreen(() => import('./pages/doctor/apply/ConsultationFeeScreen'));
+const certificatesScreen = lazyScreen(() => import('./pages/doctor/apply/CertificatesScreen'));
+const submissionProcessScreen = lazyScreen(() => import('./pages/doctor/apply/SubmissionProcessScreen'));
 const assetsRechargeScreen = lazyScreen(() => import('./pages/mine/assets/AssetsRechargeScreen'));
 
 /** The screens built so far; every other route shows the placeholder page with its name. */
@@ -66,6 +71,11 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   EMRScreen: { load: emrScreen },
   EMRAllergyScreen: { load: emrAllergyScreen },
   ChooseRecordScreen: { load: chooseRecordScreen },
+  DoctorInfoScreen: { load: doctorInfoScreen },
+  ReceptionModeScreen: { load: receptionModeScreen },
+  ConsultationFeeScreen: { load: consultationFeeScreen },
+  CertificatesScreen: { load: certificatesScreen },
+  SubmissionProcessScreen: { load: submissionProcessScreen },
   InquiryWarningScreen: { load: inquiryWarningScreen },
   ConsultDoctorScreen: { load: consultDoctorScreen },
   VerificationScreen: { load: verificationScreen },

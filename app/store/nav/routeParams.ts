@@ -1,4 +1,5 @@
 import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { SubmissionProcessParams } from '@/pages/doctor/apply/SubmissionProcessScreen';
 import type { ConsultDoctorParams } from '@/pages/inquiry/doctor/ConsultDoctorScreen';
 import type { InquiryWarningParams } from '@/pages/inquiry/warning/InquiryWarningScreen';
 import type { AssetsRechargeParams } from '@/pages/mine/assets/AssetsRechargeScreen';
@@ -20,6 +21,7 @@ import type { RouteName } from './routeNames';
  */
 export interface RouteParamMap {
   WalletScreen: { title?: string } | undefined;
+  SubmissionProcessScreen: SubmissionProcessParams | undefined;
   H5WebViewScreen: {
     url: string;
     title?: string;
