@@ -39,6 +39,15 @@ describe('route table', () => {
       'PatientV2Screen',
       'EMRScreen',
       'EMRAllergyScreen',
+      'FeedCalendarScreen',
+      'WriteNoteScreen',
+      'PulishCareScreen',
+      'EditCareScreen',
+      'FeedCalendarToShareScreen',
+      'HealthExponentScreen',
+      'PatientScreen',
+      'PatientStepSecondScreen',
+      'PatientStepLastScreen',
       'ChooseRecordScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);

@@ -2,6 +2,7 @@
 // names one of the caller's patients; a refused sheet stores nothing.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
+import { feedingSheet } from './feedingSheet.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 import { chargeBalance, priceOrder } from './charging.mjs';
 import { findDoctor } from './market.mjs';
@@ -201,7 +202,8 @@ export const consultRoutes = {
     auth: 'signed',
     handler({ ctx, params }) {
       const kind = String(params.kind ?? '');
-      // Only the ten-question sheet ("0") is kept here.
+      if (kind === '3') return ok(feedingSheet());
+      // Of the others only the ten-question sheet ("0") is kept here.
       if (kind !== '0') return ok([]);
       return ok(sheetFor(ctx, complaintIds(params.complaint_kind_id)));
     },

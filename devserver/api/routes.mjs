@@ -8,6 +8,7 @@ import { doctorApplyRoutes } from './doctorApply.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { marketRoutes } from './market.mjs';
+import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
@@ -29,10 +30,13 @@ export const routes = {
   ...marketRoutes,
   ...chargingRoutes,
   ...doctorApplyRoutes,
+  ...feedingRoutes,
+  ...feedingPageRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
 export const prefixRoutes = {
   ...uploadPrefixRoutes,
   ...consultPrefixRoutes,
+  ...feedingPrefixRoutes,
 };

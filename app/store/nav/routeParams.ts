@@ -4,6 +4,9 @@ import type { ConsultDoctorParams } from '@/pages/inquiry/doctor/ConsultDoctorSc
 import type { InquiryWarningParams } from '@/pages/inquiry/warning/InquiryWarningScreen';
 import type { AssetsRechargeParams } from '@/pages/mine/assets/AssetsRechargeScreen';
 import type { CouponChooserParams } from '@/pages/mine/coupon/MyCouponScreen';
+import type { EditCareParams, PublishCareParams } from '@/pages/care/careRouteTypes';
+import type { FeedCalendarParams } from '@/pages/care/FeedCalendarScreen';
+import type { WriteNoteParams } from '@/pages/care/WriteNoteScreen';
 import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
 import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
 import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
@@ -30,18 +33,23 @@ export interface RouteParamMap {
     memberInfo?: unknown;
     headers?: Record<string, string>;
   };
+  H5WebView2Screen: RouteParamMap['H5WebViewScreen'];
   HealthRecordScreen: HealthRecordParams | undefined;
   PatientV2Screen: PatientV2Params;
   ChooseRecordScreen: ChooseRecordParams | undefined;
   TenQuestionScreen: TenQuestionParams;
   PhotoBrowserScreen: PhotoBrowserParams;
-  /** The child's whole record. */
-  FeedCalendarScreen: PatientRecord;
   InquiryWarningScreen: InquiryWarningParams;
   ConsultDoctorScreen: ConsultDoctorParams | undefined;
   MyCouponScreen: CouponChooserParams;
   AssetsRechargeScreen: AssetsRechargeParams;
   DoctorListScreen: { contractMode?: string; version?: number; title?: string; point_doctor?: boolean } | undefined;
+  /** The child's whole record, or nothing: the server names the child. */
+  FeedCalendarScreen: FeedCalendarParams | undefined;
+  WriteNoteScreen: WriteNoteParams;
+  PulishCareScreen: PublishCareParams;
+  EditCareScreen: EditCareParams;
+  HealthExponentScreen: { id: string | number };
   RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
 }
 
