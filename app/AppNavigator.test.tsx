@@ -49,6 +49,20 @@ describe('route table', () => {
       'PatientStepSecondScreen',
       'PatientStepLastScreen',
       'ChooseRecordScreen',
+      'DoctorInfoScreen',
+      'ReceptionModeScreen',
+      'ConsultationFeeScreen',
+      'CertificatesScreen',
+      'SubmissionProcessScreen',
+      'InquiryWarningScreen',
+      'ConsultDoctorScreen',
+      'VerificationScreen',
+      'PatientSetFeeScreen',
+      'ConfirmInquiryScreen',
+      'InquiryModeScreen',
+      'ConvertGrabScreen',
+      'MyCouponScreen',
+      'AssetsRechargeScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
