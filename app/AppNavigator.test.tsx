@@ -63,6 +63,9 @@ describe('route table', () => {
       'ConvertGrabScreen',
       'MyCouponScreen',
       'AssetsRechargeScreen',
+      'InquiryIMScreen',
+      'ImagePreviewScreen',
+      'emojiBrowserScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -103,6 +103,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   PatientScreen: { load: patientScreen },
   PatientStepSecondScreen: { load: patientStepSecondScreen },
   PatientStepLastScreen: { load: patientStepLastScreen },
+  InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
+  ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
+  emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

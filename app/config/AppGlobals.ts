@@ -22,6 +22,8 @@ export interface AppGlobalValues {
   SHOW_COURSE_LEASE?: boolean;
   INQUIRY_FROM_OPEN_TYEP?: string;
   UPDATE_PATIENT_FROM?: string;
+  /** Chat drafts by user and consultation. */
+  inquiryInput?: Record<string, string> | null;
   [key: string]: unknown;
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, test } from 'vitest';
 import { EventBus } from '@/platform/EventBus';
-import { clearImageList, imageList } from '@/im/imageList';
+import { clearImageList, imageListOf } from '@/im/imageList';
 import { installMemoryLocalStorage } from '@/storage/testing/memoryLocalStorage';
 import { EncryptUtil } from '@/utils/EncryptUtil';
 import { closeDB, useSqlEngine } from './dbConnection';
@@ -272,7 +272,7 @@ describe('chat copy', () => {
     expect(await countRows('ChatMessage')).toBe(2);
     // the server record's own sender, not the account written inside the payload
     expect((await LDB.getLocalMessageByPage(5, 1, 10001, '50001')).rows[0].sender_id).toBe('20001');
-    expect(imageList).toEqual([{ imageUrl: 'http://x/p.jpg', imageSeq: 4 }]);
+    expect(imageListOf('50001')).toEqual([{ imageUrl: 'http://x/p.jpg', imageSeq: 4 }]);
   });
 
   test('a send reply with msgSeq -1 leaves no copy; paging reads seq down from the given one', async () => {

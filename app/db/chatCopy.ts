@@ -45,9 +45,9 @@ async function copy(parts: CopyParts, userId: unknown): Promise<void> {
   const kind = Number(payload.Kind);
   const content = rowContent(kind, payload.MsgDesc);
   const seq = parseInt(String(parts.seq), 10);
-  if (kind === 1 && typeof content.url === 'string' && content.url !== '') addImage(content.url, seq);
-  if (!Number.isFinite(seq)) return;
   const serviceId = payload.ServiceId;
+  if (kind === 1 && typeof content.url === 'string' && content.url !== '') addImage(serviceId, content.url, seq);
+  if (!Number.isFinite(seq)) return;
   try {
     await unit(async (tx) => {
       const found = await tx.execute(

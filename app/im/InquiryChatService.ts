@@ -19,10 +19,19 @@ export class InquiryChatService {
   static getUserInfo = () => imState.userInfo;
   static getRoleType = () => imState.roleType;
   static getIsLogin = () => imState.isLogin;
-  static getReceiveSeq = () => imState.receiveSeq;
-  static get imageList() {
-    return images.imageList;
+  /** The seqs the chat of this consultation has handled. */
+  static getReceiveSeq(serviceId: unknown): unknown[] {
+    const key = String(serviceId ?? '');
+    let list = imState.receiveSeq.get(key);
+    if (!list) imState.receiveSeq.set(key, (list = []));
+    return list;
   }
+  /** Forgets what one consultation's chat handled: its seqs and its pictures. */
+  static clearChat(serviceId: unknown): void {
+    imState.receiveSeq.delete(String(serviceId ?? ''));
+    images.clearImageList(serviceId);
+  }
+  static imageListOf = images.imageListOf;
 
   static addListener = addListener;
   static removeListener = removeListener;

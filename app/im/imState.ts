@@ -23,7 +23,8 @@ export const imState = {
   forceOfflineListener: null as Subscription | null,
   userAvatarFileUpdateListener: null as Subscription | null,
   unreadMsgUtils: null as TrackerHandle | null,
-  receiveSeq: [] as unknown[],
+  /** Seqs each open chat has handled, by service id. */
+  receiveSeq: new Map<string, unknown[]>(),
   voiceMessage: null as unknown,
   timeout: null as ReturnType<typeof setTimeout> | null,
 };

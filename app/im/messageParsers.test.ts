@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { clearImageList, imageList } from './imageList';
+import { clearImageList, imageListOf } from './imageList';
 import {
   parseBridgeMessageListToIMGroupMessageList as parseBridge,
   parseIMC2CMessageToCustomC2CMessage as parseC2C,
@@ -142,7 +142,8 @@ describe('sources', () => {
     });
     const messages = parseLocal({ rows: [row(1), row(2)] });
     expect(messages[0].elems?.[0].content).toMatchObject({ data: '【图片】', desc: '【图片】' });
-    expect(imageList).toEqual([{ imageUrl: 'http://x/p.jpg', imageSeq: 1 }]);
+    expect(imageListOf('50001')).toEqual([{ imageUrl: 'http://x/p.jpg', imageSeq: 1 }]);
+    expect(imageListOf('50002')).toEqual([]);
   });
 
   test('one-to-one notices', () => {

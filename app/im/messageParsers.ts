@@ -82,7 +82,7 @@ export function parseLocalGroupMessageListToIMGroupMessage(result: { rows: SqlRo
     m.uniqueId = Utils.genId();
     m.sess = Session.of(row.service_id, MESSAGE_SESSION_TYPE.GROUP);
     m.elems = [new Elem(row.type, new CustomContent(row.text, row.text, row.ext))];
-    if (row.message_type === '1' && typeof row.url === 'string') addImage(row.url, row.seq as number);
+    if (row.message_type === '1' && typeof row.url === 'string') addImage(row.service_id, row.url, row.seq as number);
     return m;
   });
 }

@@ -7,6 +7,7 @@ import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheet
 import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
 import type { MemberInfo, UserData } from '@/storage/sessionTypes';
+import type { ServiceGroupMessage } from '@/im/imConstants';
 import type { Params } from './apiTypes';
 import type { UploadKind, UploadTokenAnswer } from './upload/types';
 
@@ -82,6 +83,19 @@ export interface EndpointMap {
   'consult/getGroupInfo': { params: { groupIdList: string }; data: GroupInfoRecord[] };
   /** `serviceIds`: the consultations' ids joined by ",". */
   'consult/getCounsellingServiceStatus': { params: { serviceIds: string }; data: CounsellingStatusRecord[] };
+  'consult/getConsult': { params: { service_id: string | number }; data: ConsultRecord };
+  'consult/setDialogueStatus': { params: { service_id: string | number; dialogue_status: '0' | '1' }; data: unknown };
+  /** Answers the reminders left. */
+  'consult/sms': { params: { service_id: string | number }; data: string | number | null };
+  'consult/addFeedbackCount': { params: { service_id: string | number }; data: unknown };
+  /** At most `pageSize` messages of the group below `seq`, newest first. */
+  'message/historyList': {
+    params: { pageSize: number; seq: number; service_id: string | number };
+    data: ServiceGroupMessage[];
+  };
+  'message/recall': { params: { service_id: unknown; seq: unknown }; data: unknown };
+  'doctor/phraseKind': { params: Record<string, never>; data: PhraseKind[] };
+  'doctor/phrase': { params: { kind_id: string }; data: CommonPhrase[] };
   'feedingRecord/get': { params: { patientId: unknown; recordAt: string }; data: FeedingRecord };
   /** `symptomJson`: the JSON text of the whole group list, photo answers in the stored form. */
   'feedingRecord/add': { params: { patientId: unknown; symptomJson: string; recordAt: string }; data: unknown };
@@ -110,6 +124,40 @@ interface CouponQuery {
   totalPrice?: unknown;
   commodityId?: unknown;
   commodityTypeId?: unknown;
+}
+
+export interface PhraseKind {
+  id: string;
+  kind_name: string;
+}
+
+export interface CommonPhrase {
+  id: string;
+  phrase: string;
+}
+
+/** A consultation as the lists and "consult/getConsult" deliver it; the chat reads these fields. */
+export interface ConsultRecord {
+  service_id: string | number;
+  status?: string;
+  regular_expression?: string | null;
+  patient_name?: string;
+  patient_id?: string | number;
+  loginname?: string;
+  need_solved?: string;
+  from_avatar_file?: string;
+  from_account_id?: string | number;
+  from_account_name?: string;
+  dialogue_status?: string;
+  suggestion_status?: string;
+  sms_rest_count?: string | number;
+  feedback_rest_count?: string | number;
+  allow_add_feedback_count?: string;
+  feedback_status?: string;
+  counselling_id?: string | number;
+  version?: string | number;
+  doctor_user_id?: string | number;
+  [key: string]: unknown;
 }
 
 /** A consultation's IM group as the app server sees it. */

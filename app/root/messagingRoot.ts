@@ -42,7 +42,7 @@ export class RootMessaging {
         Number(kind) === 1 ? forceOffline() : this.reLoginIM(),
       ),
       EventBus.addListener(TIM_EVENTS.PUSH_MESSAGE, (text: unknown) => {
-        if (typeof text === 'string') routePushedNotice(text, this.pushedNotices);
+        if (typeof text === 'string') routePushedNotice(text, this.pushedNotices, this.dispatch);
       }),
       EventBus.addListener(TIM_EVENTS.FORCE_OFFLINE, () => forceOffline()),
     );

@@ -1,14 +1,25 @@
 // Pushed server notices of the root container: one-to-one notices are stored for the user of
 // the stored login, and a few kinds raise app events.
+import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { parseRecord } from '@/db/json';
 import { MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { fetchUtils } from '@/network/fetchUtils';
+import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { EventBus } from '@/platform/EventBus';
 import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import type { LoginRecord } from '@/storage/sessionTypes';
 
 const ignore = () => undefined;
+
+/** A group notice opens its consultation's chat with the record the server answers. */
+function openGroupChat(serviceId: unknown, dispatch?: (action: any) => unknown): void {
+  if (!dispatch || (typeof serviceId !== 'string' && typeof serviceId !== 'number') || String(serviceId) === '') return;
+  fetchUtils.postWithAuthNoLoading(CONSULT_API.GET, { service_id: serviceId }).then((record) => {
+    if (record && typeof record === 'object') goInquiryIm(record, { dispatch });
+  });
+}
 
 /**
  * Stores one-to-one notices. Until the tables exist every notice waits, none replacing
@@ -52,9 +63,13 @@ export class PushedNoticeStore {
 }
 
 /** The events a pushed notice raises by its kind (the screens it opens arrive with them). */
-export function routePushedNotice(text: string, store: PushedNoticeStore): void {
+export function routePushedNotice(text: string, store: PushedNoticeStore, dispatch?: (action: any) => unknown): void {
   const notice = parseRecord(text);
   if (!notice) return;
+  if (notice.SessionType === MESSAGE_SESSION_TYPE.GROUP) {
+    openGroupChat(notice.ServiceId, dispatch);
+    return;
+  }
   if (notice.SessionType !== MESSAGE_SESSION_TYPE.C2C) return;
   store.save(text);
   const kind = Number(notice.MsgKind);

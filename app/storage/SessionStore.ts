@@ -100,6 +100,8 @@ export class SessionStore {
     }
     session = null;
     appGlobals.user = null;
+    // chat drafts belong to the user who typed them
+    appGlobals.inquiryInput = {};
 
     const tokenDeleted = Storage.delete(TOKEN_KEY).then(() => {
       if (ended === epoch) {

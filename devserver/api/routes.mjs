@@ -5,11 +5,13 @@ import { accountRoutes } from './account.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
+import { consultChatRoutes } from './consultChat.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { marketRoutes } from './market.mjs';
 import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
+import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { settingRoutes } from './settings.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
@@ -32,6 +34,8 @@ export const routes = {
   ...doctorApplyRoutes,
   ...feedingRoutes,
   ...feedingPageRoutes,
+  ...consultChatRoutes,
+  ...phraseRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

@@ -1,5 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ICON_FONT_FAMILY } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
+import { savePicture } from '@/pages/common/savePicture';
+import { Alert } from '@/platform/alert';
 import type { ScreenProps } from '@/platform/navigation';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { StoredImage } from './StoredImage';
@@ -7,6 +11,7 @@ import { StoredImage } from './StoredImage';
 export interface PhotoBrowserParams {
   media: { photo: string }[];
   index?: number;
+  /** The download button shows when absent or "true". */
   showDownload?: string;
 }
 
@@ -14,12 +19,15 @@ interface State {
   index: number;
 }
 
-/** The full-screen picture browser: a tap on the left or right half shows the one before or after. */
+/**
+ * The full-screen picture browser, without a navigation header: its own bar has a back and a
+ * download button; a tap on the left or right half shows the one before or after.
+ */
 export default class PhotoBrowserScreen extends React.Component<ScreenProps<unknown, PhotoBrowserParams>, State> {
-  static navigationOptions = { headerTitle: '查看图片' };
+  static navigationOptions = { header: null };
 
   private readonly media = Array.isArray(this.props.navigation.state.params?.media)
-    ? this.props.navigation.state.params!.media
+    ? this.props.navigation.state.params!.media.filter((m) => m && typeof m.photo === 'string')
     : [];
   state: State = {
     index: Math.min(
@@ -28,9 +36,24 @@ export default class PhotoBrowserScreen extends React.Component<ScreenProps<unkn
     ),
   };
 
+  private get showDownload(): boolean {
+    const flag = this.props.navigation.state.params?.showDownload;
+    return flag === undefined || flag === 'true';
+  }
+
   private move(step: number): void {
     this.setState(({ index }) => ({ index: Math.min(Math.max(0, index + step), this.media.length - 1) }));
   }
+
+  private download = (): void => {
+    const current = this.media[this.state.index];
+    if (!current) return;
+    Alert.alert('提示', '保存图片到本地？', [
+      { text: '取消', style: 'cancel' },
+      // one file, replaced by each download
+      { text: '确定', onPress: () => void savePicture(current.photo, 'chatIM.png') },
+    ]);
+  };
 
   render() {
     const entry = this.media[this.state.index];
@@ -40,6 +63,21 @@ export default class PhotoBrowserScreen extends React.Component<ScreenProps<unkn
         <View style={styles.halves}>
           <TouchableOpacity style={styles.half} onPress={() => this.move(-1)} testID="photo-browser-previous" />
           <TouchableOpacity style={styles.half} onPress={() => this.move(1)} testID="photo-browser-next" />
+        </View>
+        <View style={styles.bar}>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={() => this.props.navigation.goBack()}
+            testID="photo-browser-back"
+          >
+            <Text style={styles.icon}>{'\ue605'}</Text>
+          </TouchableOpacity>
+          <View style={styles.fill} />
+          {this.showDownload ? (
+            <TouchableOpacity style={styles.button} onPress={this.download} testID="photo-browser-download">
+              <Text style={styles.text}>下载</Text>
+            </TouchableOpacity>
+          ) : null}
         </View>
         <Text style={styles.position}>{this.media.length ? `${this.state.index + 1}/${this.media.length}` : ''}</Text>
       </View>
@@ -52,5 +90,19 @@ const styles = StyleSheet.create({
   picture: { width: SCREEN_WIDTH, height: SCREEN_WIDTH, resizeMode: 'contain' },
   halves: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   half: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: p2d(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  fill: { flex: 1 },
+  button: { width: p2d(120), height: p2d(88), alignItems: 'center', justifyContent: 'center' },
+  icon: { fontFamily: ICON_FONT_FAMILY, color: '#ffffff', fontSize: p2d(36) },
+  text: { color: '#ffffff', fontSize: p2d(28) },
   position: { position: 'absolute', bottom: 40, alignSelf: 'center', color: '#ffffff', fontSize: 14 },
 });

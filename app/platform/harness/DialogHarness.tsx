@@ -7,6 +7,7 @@ import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
 import { InputDialog } from '@/components/dialog/InputDialog';
 import { PayDialog } from '@/components/dialog/PayDialog';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
+import { ListScene } from '@/components/list/testing/ListScene';
 import { ShareBoard } from '@/components/share/ShareBoard';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { InquiryChatService } from '@/im/InquiryChatService';
@@ -53,6 +54,7 @@ const DIALOGS: Record<string, React.ComponentType<any>> = {
   AreaPicker,
   ShareBoard,
   ActionSheet,
+  ListScene,
 };
 
 const CALLBACKS = [

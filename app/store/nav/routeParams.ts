@@ -14,6 +14,7 @@ import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { PatientV2Params } from '@/pages/record/patientForm/PatientV2Screen';
 import type { ScreenProps } from '@/platform/navigation/types';
 import type { RootState } from '@/store/rootReducer';
+import type { InquiryIMScreenParams } from '@/pages/inquiry/im/inquiryIMParams';
 import type { NavParams } from './navTypes';
 import type { RouteName } from './routeNames';
 
@@ -23,6 +24,10 @@ import type { RouteName } from './routeNames';
  * outside (pushed notices, web pages) come as the texts they were sent as.
  */
 export interface RouteParamMap {
+  ImagePreviewScreen: { images: Array<{ url: string }>; index?: number; canDownload?: boolean; title?: string };
+  emojiBrowserScreen: { emoji: unknown };
+  InquiryIMScreen: InquiryIMScreenParams;
+  CommonListScreen: { title?: string } | undefined;
   WalletScreen: { title?: string } | undefined;
   SubmissionProcessScreen: SubmissionProcessParams | undefined;
   H5WebViewScreen: {

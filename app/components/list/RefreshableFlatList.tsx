@@ -1,0 +1,113 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { PullRefreshList } from '@/platform/pullToRefresh/PullRefreshList';
+import { pullDownEnd, pullDownStart, reachBottomEnd, reachBottomStart } from '@/store/loading/LoadingActions';
+import type { RootState } from '@/store/rootReducer';
+
+export interface RefreshableFlatListProps<T> extends Omit<FlatListProps<T>, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  showPullDown?: boolean;
+  showReachBottom?: boolean;
+  doPullDownRefresh?: (done: () => void) => void;
+  doReachBottomRefresh?: (done: () => void) => void;
+}
+
+interface StoreProps {
+  pullDown: boolean;
+  reachBottom: boolean;
+  dispatch: (action: any) => unknown;
+}
+
+/**
+ * A paging list bound to the store's two refresh flags, which every list of the app shares:
+ * while any list refreshes or loads more, every list shows it and ignores its own.
+ */
+export class RefreshableFlatListView<T> extends React.Component<RefreshableFlatListProps<T> & StoreProps> {
+  private onPull = (): void => {
+    const { pullDown, dispatch, doPullDownRefresh } = this.props;
+    if (pullDown) return;
+    dispatch(pullDownStart());
+    doPullDownRefresh?.(() => dispatch(pullDownEnd()));
+  };
+
+  private onEnd = (): void => {
+    const { reachBottom, showReachBottom, dispatch, doReachBottomRefresh } = this.props;
+    if (!showReachBottom || reachBottom) return;
+    dispatch(reachBottomStart());
+    doReachBottomRefresh?.(() => dispatch(reachBottomEnd()));
+  };
+
+  private footer = () => {
+    const own = this.props.ListFooterComponent;
+    const ownFooter = React.isValidElement(own) ? own : own ? React.createElement(own as React.ComponentType) : null;
+    if (!this.props.reachBottom) return ownFooter;
+    return (
+      <>
+        {ownFooter}
+        <View style={styles.more} testID="list-load-more">
+          <ActivityIndicator color="#666" />
+          <Text style={styles.moreText}>加载更多...</Text>
+        </View>
+      </>
+    );
+  };
+
+  render() {
+    const { pullDown, showPullDown, style } = this.props;
+    const list = omit(this.props, OWN_PROPS);
+    return (
+      <View style={[styles.box, style]}>
+        <PullRefreshList
+          {...(list as unknown as FlatListProps<T>)}
+          pullEnabled={!!showPullDown}
+          refreshing={!!showPullDown && pullDown}
+          onPullRefresh={this.onPull}
+          onEndReached={this.onEnd}
+          onEndReachedThreshold={0.2}
+          ListFooterComponent={this.footer}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+        />
+      </View>
+    );
+  }
+}
+
+const OWN_PROPS = [
+  'pullDown',
+  'reachBottom',
+  'dispatch',
+  'showPullDown',
+  'showReachBottom',
+  'doPullDownRefresh',
+  'doReachBottomRefresh',
+  'style',
+] as const;
+
+function omit<P extends object>(props: P, keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(props).filter(([key]) => !keys.includes(key)));
+}
+
+const mapState = (state: RootState) => ({ pullDown: state.loading.pullDown, reachBottom: state.loading.reachBottom });
+
+export const RefreshableFlatList = connect(mapState)(
+  RefreshableFlatListView as React.ComponentType<any>,
+) as unknown as <T>(props: RefreshableFlatListProps<T>) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  more: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontSize: 14, color: '#666', marginLeft: 8 },
+});
+
+export default RefreshableFlatList;

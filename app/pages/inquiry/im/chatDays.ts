@@ -1,0 +1,13 @@
+/** "MM月DD日 HH:mm", hours 00 to 23. */
+export function chatDayLabel(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getMonth() + 1)}月${two(date.getDate())}日 ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+
+/** A label shows above a message whose day differs from the one before it (the older neighbour). */
+export function showsDay(current: { createdAt: Date }, older: { createdAt: Date } | undefined): boolean {
+  if (!older) return true;
+  return dayOf(current.createdAt) !== dayOf(older.createdAt);
+}
