@@ -63,6 +63,11 @@ const chooseStudioScreen = lazyScreen(() => import('./pages/inquiry/doctorList/C
 const doctorDetailScreen = lazyScreen(() => import('./pages/inquiry/profile/DoctorDetailScreen'));
 const studioDetailScreen = lazyScreen(() => import('./pages/inquiry/profile/StudioDetailScreen'));
 const myCouponScreen = lazyScreen(() => import('./pages/mine/coupon/MyCouponScreen'));
+const doctorInfoScreen = lazyScreen(() => import('./pages/doctor/apply/DoctorInfoScreen'));
+const receptionModeScreen = lazyScreen(() => import('./pages/doctor/apply/ReceptionModeScreen'));
+const consultationFeeScreen = lazyScreen(() => import('./pages/doctor/apply/ConsultationFeeScreen'));
+const certificatesScreen = lazyScreen(() => import('./pages/doctor/apply/CertificatesScreen'));
+const submissionProcessScreen = lazyScreen(() => import('./pages/doctor/apply/SubmissionProcessScreen'));
 const assetsRechargeScreen = lazyScreen(() => import('./pages/mine/assets/AssetsRechargeScreen'));
 
 /** The screens built so far; every other route shows the placeholder page with its name. */
@@ -79,6 +84,11 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   EMRScreen: { load: emrScreen },
   EMRAllergyScreen: { load: emrAllergyScreen },
   ChooseRecordScreen: { load: chooseRecordScreen },
+  DoctorInfoScreen: { load: doctorInfoScreen },
+  ReceptionModeScreen: { load: receptionModeScreen },
+  ConsultationFeeScreen: { load: consultationFeeScreen },
+  CertificatesScreen: { load: certificatesScreen },
+  SubmissionProcessScreen: { load: submissionProcessScreen },
   InquiryWarningScreen: { load: inquiryWarningScreen },
   ConsultDoctorScreen: { load: consultDoctorScreen },
   DoctorListScreen: { load: doctorListScreen },

@@ -11,6 +11,7 @@ import {
 } from './components/appDialogs/lazyAppDialogs';
 import { ModalPopup } from './components/popup/lazyModalPopup';
 import { LoadingView } from './components/popup/LoadingView';
+import { lazyWhenShown } from './platform/lazy/lazyWhenShown';
 import { deployment } from './config/Deployment';
 import { deviceEventTypes } from './config/DeviceEventTypes';
 import { setError } from './network/AppTools';
@@ -32,8 +33,17 @@ import { startServices, type RunningServices } from './root/startup';
 import { upgradeProgressStep } from './root/upgradeProgress';
 import { navActions } from './store/nav/navActions';
 import { Toast } from './utils/Toast';
+import { resignFlagOn } from './root/resignFlag';
 import type { AppDispatch, RootState } from './store/configureStore';
 import type { NavState } from './store/nav/navTypes';
+import type { DoctorResignFlowProps } from './root/DoctorResignFlow';
+
+const resignWanted = (p: DoctorResignFlowProps) =>
+  resignFlagOn(p.isShowAgressmentModal) || resignFlagOn(p.isShowAutoGraphModal);
+const DoctorResignFlow = lazyWhenShown<DoctorResignFlowProps>(
+  () => import('./root/DoctorResignFlow').then((m) => m.DoctorResignFlow),
+  resignWanted,
+);
 
 export const BACK_EXIT_WINDOW_MS = 2000;
 
@@ -262,6 +272,11 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
           navigation={navigation}
           popupContentType={data.loading.popupContentType}
           name={this.state.value}
+        />
+        <DoctorResignFlow
+          isShowAgressmentModal={data.doctorApplayReducers.isShowAgressmentModal}
+          isShowAutoGraphModal={data.doctorApplayReducers.isShowAutoGraphModal}
+          dispatch={dispatch}
         />
         <LoadingView isShowLoading={data.loading.isLoading} />
         <DownloadProgressDialog progress={this.state.progress} progressModalVisible={this.state.progressVisible} />

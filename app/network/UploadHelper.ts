@@ -108,6 +108,11 @@ export class UploadHelper {
     run(UPLOAD_KIND.PICTURE, files, onDone, onFileDone);
   }
 
+  /** Certificates and identity pictures: kept privately, their addresses never shown or logged. */
+  UploadCertFiles(files: UploadFile[] | null | undefined, onDone: UploadDone, onFileDone?: UploadFileDone): void {
+    run(UPLOAD_KIND.CERTIFICATE, files, onDone, onFileDone);
+  }
+
   UploadVoiceFiles(files: UploadFile[] | null | undefined, onDone: UploadDone, onFileDone?: UploadFileDone): void {
     run(UPLOAD_KIND.VOICE, files, onDone, onFileDone);
   }

@@ -1,3 +1,4 @@
+import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import type { Coupon } from '@/pages/mine/coupon/MyCouponScreen';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
@@ -67,6 +68,11 @@ export interface EndpointMap {
   'consult/seriousDiseaseWarning': { params: undefined; data: string[] };
   'user/agreement': { params: undefined; data: string };
   'consult/price': { params: { consult_mode: number }; data: GrabPriceRange };
+  /** `{}` for an account that never applied. */
+  'doctor/check': { params: undefined; data: { examine_status?: number | string; examine_result?: string } };
+  'doctor/doctorTitle': { params: Record<string, never>; data: string[] };
+  'doctor/apply': { params: DoctorApplyDraft; data: { examine_status?: number | string } };
+  'doctor/sign': { params: { sign_src: string }; data: unknown };
   'doctor/list': { params: ListPageParams & { contractMode?: string; version?: number }; data: ListPage<DoctorRow> };
   'studio/list': { params: ListPageParams & { includeDefault?: number }; data: ListPage<StudioRow> };
   'user/coupons': { params: CouponQuery; data: ListPage<Coupon> };
@@ -101,6 +107,30 @@ export interface EndpointMap {
   'feedingRecord/getHealthIndex': { params: { id: unknown; shareId: string | null }; data: HealthIndexReport };
 }
 
+export interface ListPageParams {
+  pageIndex: number;
+  pageSize: number;
+  searchKey?: string;
+}
+
+export interface ListPage<R> {
+  list: R[];
+  total_page?: number | string;
+  last_page?: string;
+}
+
+export interface GrabPriceRange {
+  min_price: number | string;
+  max_price: number | string;
+  discount_price: number | string;
+}
+
+interface CouponQuery {
+  totalPrice?: unknown;
+  commodityId?: unknown;
+  commodityTypeId?: unknown;
+}
+
 export interface PhraseKind {
   id: string;
   kind_name: string;
@@ -133,30 +163,6 @@ export interface ConsultRecord {
   version?: string | number;
   doctor_user_id?: string | number;
   [key: string]: unknown;
-}
-
-export interface ListPageParams {
-  pageIndex: number;
-  pageSize: number;
-  searchKey?: string;
-}
-
-export interface ListPage<R> {
-  list: R[];
-  total_page?: number | string;
-  last_page?: string;
-}
-
-export interface GrabPriceRange {
-  min_price: number | string;
-  max_price: number | string;
-  discount_price: number | string;
-}
-
-interface CouponQuery {
-  totalPrice?: unknown;
-  commodityId?: unknown;
-  commodityTypeId?: unknown;
 }
 
 /** A consultation's IM group as the app server sees it. */

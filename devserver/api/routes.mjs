@@ -4,6 +4,7 @@
 import { accountRoutes } from './account.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
+import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
@@ -34,6 +35,7 @@ export const routes = {
   ...consultRoutes,
   ...marketRoutes,
   ...chargingRoutes,
+  ...doctorApplyRoutes,
   ...feedingRoutes,
   ...feedingPageRoutes,
   ...consultChatRoutes,

@@ -8,6 +8,7 @@ import { readConsultations } from './consult.mjs';
 import { storeRecord } from './feeding.mjs';
 import { feedingSheet } from './feedingSheet.mjs';
 import { readErrorReports } from './errorLog.mjs';
+import { readApplications, readSigns, setReview } from './doctorApply.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 
 async function jsonBody(req) {
@@ -56,6 +57,23 @@ const hooks = {
   'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),
   'GET consultations': ({ ctx }) => ({ consultations: readConsultations(ctx.db) }),
+  // The reviewer's view: applications, signatures, and a certificate's bytes by key.
+  'GET doctorApplications': ({ ctx }) => ({ applications: readApplications(ctx.db), signs: readSigns(ctx.db) }),
+  'GET certificate': ({ ctx, url }) => {
+    const found = ctx.uploads.read(url.searchParams.get('key') ?? '');
+    if (!found) throw new HookError('no such file');
+    return { contentType: found.contentType, size: found.bytes.length, base64: found.bytes.toString('base64') };
+  },
+  'POST doctorReview': ({ ctx, body }) => {
+    if (!isRecord(body) || ![0, 1, 2].includes(body.status)) throw new HookError('body needs userId and status 0-2');
+    if (!setReview(ctx.db, body.userId, body.status, String(body.result ?? ''))) throw new HookError('no application');
+    return { ok: true };
+  },
+  // The next signed request of a doctor answers code 5 once.
+  'POST resignOnce': ({ ctx }) => {
+    ctx.resignOnce = true;
+    return { ok: true };
+  },
   // A user's balance, as a text of yuan with two decimals.
   'POST balance': ({ ctx, body }) => {
     const fen = toFen(body?.balance);

@@ -6,7 +6,7 @@ import { BodyError } from '../lib/http.mjs';
 import { MultipartError, leadingFields, multipartBoundary, parseMultipart } from '../lib/multipart.mjs';
 import { isSafeKey } from '../lib/objectStore.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { UPLOAD_KIND } from '../lib/uploads.mjs';
+import { PRIVATE_FOLDER, UPLOAD_KIND } from '../lib/uploads.mjs';
 
 export const UPLOAD_PATH = 'qiniu/upload';
 export const FILE_PREFIX = 'qiniu/file/';
@@ -43,7 +43,8 @@ function upload({ ctx, req, body }) {
   const token = fieldText(byName.get('token'));
   const key = fieldText(byName.get('key'));
   const file = byName.get('file');
-  const logParams = { key, filename: file?.filename ?? null, size: file?.data.length ?? null };
+  const logged = typeof key === 'string' && key.startsWith(PRIVATE_FOLDER) ? PRIVATE_FOLDER : key;
+  const logParams = { key: logged, filename: file?.filename ?? null, size: file?.data.length ?? null };
   if (token === null || key === null || !file) return uploadRefusal(400, '表单需要 token、key 和 file', logParams);
   if (!isSafeKey(key)) return uploadRefusal(400, '文件名（key）无效', logParams);
   if (file.data.length === 0) return uploadRefusal(400, '文件为空', logParams);
@@ -61,7 +62,8 @@ function upload({ ctx, req, body }) {
 function serveFile({ req, ctx, path }) {
   if (req.method !== 'GET' && req.method !== 'HEAD')
     return { ...text(405, 'Method Not Allowed'), headers: { Allow: 'GET, HEAD' } };
-  const found = ctx.uploads.read(path.slice(FILE_PREFIX.length));
+  const key = path.slice(FILE_PREFIX.length);
+  const found = key.startsWith(PRIVATE_FOLDER) ? null : ctx.uploads.read(key);
   if (!found) return text(404, '文件不存在');
   return {
     status: 200,
@@ -95,9 +97,10 @@ export const uploadRoutes = {
   // One token per file, in the order of the files; keys are chosen here, never by the client.
   'setting/qiniuToken': {
     auth: 'signed',
+    resignExempt: true,
     handler({ ctx, params, session, origin }) {
       const kind = wholeNumber(params.kind);
-      if (kind !== UPLOAD_KIND.PICTURE && kind !== UPLOAD_KIND.VOICE)
+      if (kind !== UPLOAD_KIND.PICTURE && kind !== UPLOAD_KIND.VOICE && kind !== UPLOAD_KIND.CERTIFICATE)
         throw new ApiError(CODES.BAD_PARAMS, '不支持的文件类型');
       const count = wholeNumber(params.count);
       if (count === null || count < 1 || count > MAX_FILES_PER_REQUEST) {
@@ -122,5 +125,9 @@ export const uploadRoutes = {
 
 /** Routes that answer every path below their prefix. */
 export const uploadPrefixRoutes = {
-  [FILE_PREFIX]: { raw: true, handler: serveFile },
+  [FILE_PREFIX]: {
+    raw: true,
+    handler: serveFile,
+    logPath: (path) => (path.startsWith(FILE_PREFIX + PRIVATE_FOLDER) ? FILE_PREFIX + PRIVATE_FOLDER : path),
+  },
 };

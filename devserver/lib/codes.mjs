@@ -6,6 +6,7 @@ export const CODES = {
   NOT_LOGGED_IN: '1',
   TOKEN_EXPIRED: '2',
   SESSION_ENDED: '3',
+  RESIGN: '5',
   BAD_PARAMS: '4000',
   BAD_SIGN: '4001',
   BAD_CIPHER: '4002',

@@ -117,6 +117,22 @@ ALTER TABLE tokens ADD COLUMN replaced_by TEXT;
   INTAKE_SCHEMA,
   // The feeding records, their remarks and shares.
   FEEDING_SCHEMA,
+  // Doctor admissions and renewed signatures.
+  `
+CREATE TABLE doctor_applications (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  record_json TEXT NOT NULL,
+  examine_status INTEGER NOT NULL DEFAULT 0,
+  examine_result TEXT NOT NULL DEFAULT '',
+  applied_at INTEGER NOT NULL
+);
+CREATE TABLE doctor_signs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  upload_key TEXT NOT NULL,
+  signed_at INTEGER NOT NULL
+);
+`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

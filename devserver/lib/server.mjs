@@ -7,6 +7,7 @@ import { handleTestHook } from '../api/testHooks.mjs';
 import { createIm } from '../im/index.mjs';
 import { checkRequest } from './auth.mjs';
 import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
+import { findUser } from './users.mjs';
 import { loadSeed, openDatabase, prepareDatabase, seedDatabase } from './db.mjs';
 import { createFieldDecryptor } from './fieldCrypto.mjs';
 import {
@@ -81,7 +82,7 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   const entry = ctx.requestLog.add({
     method: req.method,
     path,
-    params,
+    params: route.logHidden ? hiddenFields(params, route.logHidden) : params,
     signed: route.auth === 'signed',
     signatureValid: null,
     signText: null,
@@ -98,12 +99,16 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
     if (!(err instanceof ApiError)) throw err;
     refusal = err;
   }
+  // The signature text repeats every value, hidden ones included.
+  if (route.logHidden && entry.signText) entry.signText = HIDDEN;
   const script = ctx.scripts.take(path);
   if (script && (await playScript(ctx, res, script, entry))) return;
 
   let answer;
   if (refusal) {
     answer = apiResponse(refusal.code, refusal.message);
+  } else if (takeResign(ctx, route, checked.session)) {
+    answer = apiResponse(CODES.RESIGN, '请重新签署入驻协议');
   } else {
     try {
       answer = await route.handler({
@@ -130,6 +135,23 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   ctx.log(`${req.method} /${path} → ${answer.code} (${Date.now() - started} ms)`);
 }
 
+const HIDDEN = '(hidden)';
+
+function hiddenFields(params, fields) {
+  if (!params || typeof params !== 'object') return params;
+  const copy = { ...params };
+  for (const field of fields) if (field in copy) copy[field] = HIDDEN;
+  return copy;
+}
+
+// Test mode: the next signed request of a doctor (but the signature's own) asks to re-sign.
+function takeResign(ctx, route, session) {
+  if (!ctx.resignOnce || route.auth !== 'signed' || !session || route.resignExempt) return false;
+  if (findUser(ctx.db, session.userId)?.is_doctor !== 1) return false;
+  ctx.resignOnce = false;
+  return true;
+}
+
 /** `token` and `sign` sent as headers (the second request path sends both ways), or null. */
 function credentialHeaders(req) {
   const found = {};
@@ -153,7 +175,8 @@ function sendAnswer(res, req, answer) {
 
 /** Routes that answer in another service's format; their body is read (with a limit) first. */
 async function handleRaw(ctx, req, res, url, path, route, origin) {
-  const entry = ctx.requestLog.add({ method: req.method, path, params: null, status: null });
+  const logged = route.logPath ? route.logPath(path) : path;
+  const entry = ctx.requestLog.add({ method: req.method, path: logged, params: null, status: null });
   let body = null;
   if (req.method === 'POST' || req.method === 'PUT') {
     try {
@@ -172,7 +195,7 @@ async function handleRaw(ctx, req, res, url, path, route, origin) {
   entry.params = answer.logParams ?? null;
   entry.status = answer.status;
   sendAnswer(res, req, answer);
-  ctx.log(`${req.method} /${path} → ${answer.status}`);
+  ctx.log(`${req.method} /${logged} → ${answer.status}`);
 }
 
 function findRoute(ctx, path) {
@@ -269,6 +292,7 @@ export function createDevServer(options = {}) {
       ctx.loginBackoff.addresses.clear();
       ctx.requestLog.clear();
       ctx.scripts.clear();
+      ctx.resignOnce = false;
     },
   };
 

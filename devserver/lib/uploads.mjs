@@ -5,11 +5,14 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { isSafeKey } from './objectStore.mjs';
 import { sniffContentType } from './sniff.mjs';
 
-export const UPLOAD_KIND = { PICTURE: 0, VOICE: 2 };
+// Certificates and identity pictures are a kind of their own: never served by the public route.
+export const UPLOAD_KIND = { PICTURE: 0, VOICE: 2, CERTIFICATE: 3 };
+export const PRIVATE_FOLDER = 'cert/';
 
 const KEY_NAMES = {
   [UPLOAD_KIND.PICTURE]: { folder: 'image', suffix: '.jpg' },
   [UPLOAD_KIND.VOICE]: { folder: 'voice', suffix: '.aac' },
+  [UPLOAD_KIND.CERTIFICATE]: { folder: 'cert', suffix: '' },
 };
 
 export const REFUSALS = {

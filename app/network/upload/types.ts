@@ -36,7 +36,8 @@ export type UploadTokenAnswer = {
 };
 
 /** Token kinds of "setting/qiniuToken". */
-export const UPLOAD_KIND = { PICTURE: 0, VOICE: 2 } as const;
+// Certificates and identity pictures are stored privately by the server.
+export const UPLOAD_KIND = { PICTURE: 0, VOICE: 2, CERTIFICATE: 3 } as const;
 export type UploadKind = (typeof UPLOAD_KIND)[keyof typeof UPLOAD_KIND];
 
 export const FAILURE_PREFIX = '上传失败,';

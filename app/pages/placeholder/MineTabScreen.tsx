@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
@@ -21,24 +22,37 @@ interface Props {
 
 interface State {
   user: UserInfo | null;
+  recruit: boolean;
 }
 
 /** The "我的" tab's page until the profile pages are built: the way in to the login. */
 export class MineTabScreen extends React.Component<Props, State> {
-  state: State = { user: null };
+  state: State = { user: null, recruit: getSettingConfigForKey('DOCTOR_RECRUIT_SWITCH') === true };
   private loginListener?: Subscription;
+  private settingsListener?: Subscription;
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     this.loginListener = EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, this.getUser);
+    this.settingsListener = EventBus.addListener(deviceEventTypes.SETTING_CONFIG_HAS_UPDATED, () => {
+      if (this.mounted) this.setState({ recruit: getSettingConfigForKey('DOCTOR_RECRUIT_SWITCH') === true });
+    });
     this.getUser();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.loginListener?.remove();
+    this.settingsListener?.remove();
   }
+
+  goDoctorRecruit = (): void => {
+    const dispatch = this.props.navigation.dispatch;
+    import('@/pages/doctor/apply/doctorRecruit')
+      .then(({ openDoctorRecruit }) => openDoctorRecruit(dispatch))
+      .catch(() => undefined);
+  };
 
   getUser = (): void => {
     UserSession.data(
@@ -75,6 +89,17 @@ export class MineTabScreen extends React.Component<Props, State> {
             >
               <Text style={styles.loginText}>健康档案</Text>
             </TouchableOpacity>
+            {this.state.recruit ? (
+              <TouchableOpacity
+                testID="mine-doctor-recruit"
+                accessibilityRole="button"
+                style={[styles.login, styles.recruit]}
+                onPress={this.goDoctorRecruit}
+              >
+                <Text style={styles.loginText}>医生招募</Text>
+                <Text style={styles.detail}>加入Morvala医生大家庭</Text>
+              </TouchableOpacity>
+            ) : null}
           </>
         ) : (
           <TouchableOpacity testID="mine-login" accessibilityRole="button" style={styles.login} onPress={this.goLogin}>
@@ -96,7 +121,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BaseColor.themeColor,
   },
-  loginText: { color: '#ffffff', fontSize: 16 },
+  loginText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
+  recruit: { height: undefined, paddingVertical: p2d(12) },
+  detail: { color: '#ffffff', fontSize: 11, textAlign: 'center' },
 });
 
 export default MineTabScreen;

@@ -1,5 +1,6 @@
 import type { H5PageParams } from '@/components/webPage/H5WebViewScreen';
 import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { SubmissionProcessParams } from '@/pages/doctor/apply/SubmissionProcessScreen';
 import type { ConsultDoctorParams } from '@/pages/inquiry/doctor/ConsultDoctorScreen';
 import type { InquiryWarningParams } from '@/pages/inquiry/warning/InquiryWarningScreen';
 import type { AssetsRechargeParams } from '@/pages/mine/assets/AssetsRechargeScreen';
@@ -29,6 +30,7 @@ export interface RouteParamMap {
   InquiryIMScreen: InquiryIMScreenParams;
   CommonListScreen: { title?: string } | undefined;
   WalletScreen: { title?: string } | undefined;
+  SubmissionProcessScreen: SubmissionProcessParams | undefined;
   H5WebViewScreen: H5PageParams;
   H5WebView2Screen: H5PageParams;
   HealthRecordScreen: HealthRecordParams | undefined;

@@ -1,0 +1,169 @@
+// The doctor's admission from the profile tab's "医生招募": the four steps with the draft kept
+// per user across a reload, the certificates with the agreement and a drawn signature, the
+// uploads with their progress, the review state; and the root's re-sign flow for a doctor.
+import assert from 'node:assert/strict';
+import { encodePng, paint } from '../app/images/tools/png.mjs';
+import { describe, test } from './fixtures.mjs';
+import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+
+const env = useStandIn({ reset: true });
+const settledShot = async (page, name) => {
+  await page.waitForTimeout(400);
+  await shot(page, name);
+};
+const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
+const picture = (n) => ({
+  name: `cert${n}.png`,
+  mimeType: 'image/png',
+  buffer: encodePng(
+    40,
+    30,
+    paint(40, 30, () => [60 * n, 120, 90, 255]),
+  ),
+});
+
+async function logIn(page, name, password) {
+  await visible(page, 'tab-我的').click();
+  await visible(page, 'mine-login').click();
+  await visible(page, 'login-name').fill(name);
+  await visible(page, 'login-password').fill(password);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'mine-user-name').waitFor();
+}
+
+async function draw(page) {
+  const box = await visible(page, 'signature-pad-canvas').boundingBox();
+  await page.mouse.move(box.x + 30, box.y + 40);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 40 + (i % 2) * 50);
+  await page.mouse.up();
+}
+
+describe('doctor admission', () => {
+  test('a parent applies in four steps; the draft survives a reload and stays with its user', async () => {
+    const { page, errors } = await openApp(env.browser, env.server.base);
+    await logIn(page, 'applicant', 'parent234');
+    await visible(page, 'mine-doctor-recruit').click();
+    await page.getByText('个人信息').first().waitFor();
+    await visible(page, 'apply-realname').fill('周若溪一二三四五六七八');
+    assert.equal(await visible(page, 'apply-realname').inputValue(), '周若溪一二三四五六七');
+    await visible(page, 'apply-realname').fill('周若溪');
+    await visible(page, 'apply-next').click();
+    await toast(page, '请选择您的所在地！');
+    await visible(page, 'apply-area').click();
+    await page.getByText('确定', { exact: true }).last().click();
+    await visible(page, 'apply-title').click();
+    await page.getByText('主治医师', { exact: true }).last().click();
+    await visible(page, 'apply-skill').fill('小儿咳嗽');
+    await visible(page, 'apply-description').fill('儿科十年');
+    await visible(page, 'apply-view').fill('各有所长');
+    await settledShot(page, 'doctor-apply-step1');
+    await visible(page, 'apply-next').click();
+    await page.getByText('接受指定医生及抢单问诊').first().click();
+    await page.reload();
+    // the reload lands on the tabs; the steps open again with the stored answers
+    await visible(page, 'tab-我的').click();
+    await visible(page, 'mine-doctor-recruit').click();
+    await page.getByText('主治医师').first().waitFor();
+    assert.equal(await visible(page, 'apply-realname').inputValue(), '周若溪');
+    await settledShot(page, 'doctor-apply-step1-restored');
+    await visible(page, 'apply-next').click();
+    await page.getByText('接受指定医生及抢单问诊').first().click();
+    await page.getByText('下一步', { exact: true }).last().click();
+    await page.getByText('诊金范围: 30-200').first().waitFor();
+    await visible(page, 'fee-plus').click();
+    await settledShot(page, 'doctor-apply-fee');
+    await visible(page, 'fee-done').click();
+
+    await page.getByText('点击即可上传或修改图片').first().waitFor();
+    await visible(page, 'cert-submit').click();
+    await toast(page, '请上传医师资格证');
+    for (const i of [0, 2, 3, 4, 5]) {
+      await visible(page, `cert-tile-${i}`).click();
+      const chooser = page.waitForEvent('filechooser');
+      await visible(page, 'alert-button-1').click();
+      await (await chooser).setFiles(picture(i));
+    }
+    await visible(page, 'cert-tile-1').click();
+    await visible(page, 'doctor-agreement-modal').waitFor();
+    await settledShot(page, 'doctor-apply-agreement');
+    await visible(page, 'agreement-agree').click();
+    await visible(page, 'signature-confirm').click();
+    await page.getByText('请在指定区域手写签名').first().waitFor();
+    await visible(page, 'alert-button-0').click();
+    await draw(page);
+    await settledShot(page, 'doctor-apply-signature');
+    await visible(page, 'signature-confirm').click();
+    await visible(page, 'autograph-modal').waitFor({ state: 'detached' });
+    await settledShot(page, 'doctor-apply-certificates');
+
+    await env.server.hook('script', { path: 'qiniu/upload', answers: [{ delayMs: 600 }] });
+    await visible(page, 'cert-submit').click();
+    await page.getByText('正在上传1/6').first().waitFor();
+    await page.getByText('审核中...').first().waitFor({ timeout: 20000 });
+    await page.getByText('我们已经收到您的申请资料，后台会在一周内审核。').first().waitFor();
+    assert.equal(await page.getByText('返回').count(), 0);
+    await settledShot(page, 'doctor-apply-review');
+
+    const { applications } = await env.server.hook('doctorApplications');
+    assert.equal(applications.length, 1);
+    assert.equal(applications[0].contractMode, 1);
+    assert.equal(applications[0].price, 60);
+    assert.deepEqual(
+      applications[0].certs.map((c) => c.kind),
+      [8, 99, 9, 10, 1, 2],
+    );
+    const signature = await env.server.hook(`certificate?key=${encodeURIComponent(applications[0].certs[1].key)}`);
+    assert.equal(signature.contentType, 'image/png');
+    assert.ok(signature.size > 1500, `a drawn signature, not a blank one (${signature.size} bytes)`);
+    const log = JSON.stringify(await requestLog(env.server));
+    for (const c of applications[0].certs) assert.ok(!log.includes(c.key), 'certificate keys stay out of the log');
+
+    await visible(page, 'review-close').click();
+    await visible(page, 'mine-doctor-recruit').click();
+    await page.getByText('审核中...').first().waitFor();
+    await env.server.hook('doctorReview', { userId: 10002, status: 2, result: '证件照片模糊，请重新上传' });
+    await visible(page, 'review-close').click();
+    await visible(page, 'mine-doctor-recruit').click();
+    await page.getByText('证件照片模糊，请重新上传').first().waitFor();
+    await settledShot(page, 'doctor-apply-refused');
+    await visible(page, 'review-again').click();
+    await page.getByText('主治医师').first().waitFor();
+    assert.equal(await visible(page, 'apply-realname').inputValue(), '周若溪');
+
+    // another account on this browser sees none of the draft
+    const other = await openApp(env.browser, env.server.base);
+    await logIn(other.page, 'parent', 'parent123');
+    await visible(other.page, 'mine-doctor-recruit').click();
+    await other.page.getByText('个人信息').first().waitFor();
+    assert.equal(await visible(other.page, 'apply-realname').inputValue(), '');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a doctor asked to re-sign: alert, agreement, signature, upload and doctor/sign', async () => {
+    const { page } = await openApp(env.browser, env.server.base);
+    await logIn(page, 'doctor', 'doctor123');
+    await env.server.hook('resignOnce', {});
+    await visible(page, 'mine-health-record').click();
+    await page.getByText('确定', { exact: true }).first().click();
+    await visible(page, 'doctor-agreement-modal').waitFor();
+    await visible(page, 'agreement-agree').click();
+    await visible(page, 'signature-confirm').click();
+    await page.getByText('请在指定区域手写签名').first().waitFor();
+    await visible(page, 'alert-button-0').click();
+    await draw(page);
+    await env.server.hook('script', { path: 'doctor/sign', answer: { code: '4000', message: '签名图片无效' } });
+    await visible(page, 'signature-confirm').click();
+    await toast(page, '错误:签名图片无效');
+    await visible(page, 'autograph-modal').waitFor();
+    await visible(page, 'signature-confirm').click();
+    await visible(page, 'autograph-modal').waitFor({ state: 'detached' });
+    const { signs } = await waitFor(async () => {
+      const r = await env.server.hook('doctorApplications');
+      return r.signs.length === 1 && r;
+    }, 'the stored signature');
+    assert.equal(signs[0].userId, 20001);
+    const log = await requestLog(env.server, 'doctor/sign');
+    assert.equal(log.at(-1).params.sign_src, '(hidden)');
+  });
+});
