@@ -2,6 +2,7 @@
 // names one of the caller's patients; a refused sheet stores nothing.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
+import { announceConsultation } from './doctorDesk.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 import { chinaTimeText, ownPatient } from './patients.mjs';
 
@@ -212,6 +213,7 @@ export const consultRoutes = {
       const kind = counsellingKind(params.counselling_kind);
       const sheet = checkSheet(ctx, params, session, origin, kind);
       const id = insert(ctx, session.userId, sheet);
+      announceConsultation(ctx, id);
       return ok({ service_id: id, id });
     },
   },
@@ -235,6 +237,7 @@ export const consultRoutes = {
       ctx.db
         .prepare(`UPDATE consultations SET ${sets.join(', ')} WHERE id = @id`)
         .run({ ...sheet, origin_from: from, updated_at: chinaTimeText(ctx.now()), id: row.id });
+      announceConsultation(ctx, row.id);
       return ok({ service_id: row.id, id: row.id });
     },
   },
@@ -252,6 +255,7 @@ export const consultRoutes = {
         ctx.db.prepare('UPDATE consultations SET converted_to = ? WHERE id = ?').run(created, practice.id);
         return created;
       })();
+      announceConsultation(ctx, id);
       return ok({ service_id: id, id });
     },
   },

@@ -4,6 +4,7 @@
 import { accountRoutes } from './account.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
+import { doctorDeskRoutes } from './doctorDesk.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { patientRoutes } from './patients.mjs';
@@ -26,6 +27,7 @@ export const routes = {
   ...patientRoutes,
   ...consultRoutes,
   ...consultChatRoutes,
+  ...doctorDeskRoutes,
   ...phraseRoutes,
 };
 
