@@ -43,6 +43,7 @@ describe('route table', () => {
       'InquiryIMScreen',
       'ImagePreviewScreen',
       'emojiBrowserScreen',
+      'DoctorInquiryScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
