@@ -17,6 +17,9 @@ import {
   type PagedSections,
 } from './consultList';
 
+const REPEATED_REQUEST = '4006';
+const REPEAT_DELAY_MS = 5;
+
 export interface ListProps {
   navigation: { dispatch: NavDispatch };
 }
@@ -75,7 +78,7 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
     this.subscriptions = [];
   }
 
-  loadPage = (pageIndex: number): Promise<void> => {
+  loadPage = (pageIndex: number, retried = false): Promise<void> => {
     const ticket = this.order.begin(pageIndex);
     this.setState({ refreshing: true });
     const params = { pageIndex, pageSize: 10, ...this.extraParams() } as never;
@@ -95,9 +98,21 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
         });
       },
       (error: unknown) => {
-        if (!this.mounted) return;
+        if (!this.mounted) return undefined;
+        // two lists asking the same page in one millisecond sign alike; the server took the
+        // other one as this one's repeat and ran nothing, so ask once more
+        if (
+          !retried &&
+          String((error as { code?: unknown })?.code) === REPEATED_REQUEST &&
+          this.order.isCurrent(ticket)
+        ) {
+          return new Promise<void>((resolve) => setTimeout(resolve, REPEAT_DELAY_MS)).then(() =>
+            this.mounted ? this.loadPage(pageIndex, true) : undefined,
+          );
+        }
         fetchUtils.timeoutTipsForInquiry(error as Parameters<typeof fetchUtils.timeoutTipsForInquiry>[0]);
         this.setState({ refreshing: false });
+        return undefined;
       },
     );
   };

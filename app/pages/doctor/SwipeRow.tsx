@@ -39,6 +39,10 @@ export class SwipeRow extends React.Component<Props> {
     super(props);
     const width = () => this.props.actions.length * BUTTON_WIDTH;
     this.pan = PanResponder.create({
+      // taken from the row's own touchable, so a drag is no tap
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        this.props.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
       onMoveShouldSetPanResponder: (_e, g) =>
         this.props.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => this.props.onSwipeStart?.(),

@@ -12,6 +12,8 @@ import type { ConsultListItem } from '../consultList';
 interface Props {
   item: ConsultListItem;
   navigation: { dispatch: NavDispatch };
+  /** false while a swipe of the row has just ended: that release is no tap. */
+  canOpen?: () => boolean;
 }
 
 const timeOf = (text: unknown) => {
@@ -20,12 +22,12 @@ const timeOf = (text: unknown) => {
 };
 
 /** A waiting consultation: when it came, when the doctor expects to take it, its fee. */
-export function DoctorWaitingInquiryItem({ item, navigation }: Props) {
+export function DoctorWaitingInquiryItem({ item, navigation, canOpen = () => true }: Props) {
   const fee = String(item.fee ?? '0').split('.')[0];
   return (
     <ConsultRowSkeleton
       item={item}
-      onPress={() => doItemClick(item, navigation, true)}
+      onPress={() => canOpen() && doItemClick(item, navigation, true)}
       nameLine={
         <>
           <Text style={styles.time}>{timeOf(item.created_at)}</Text>

@@ -29,6 +29,7 @@ interface State extends PagedState {
 }
 
 const C2C = InquiryChatService;
+const SWIPE_TAP_GUARD_MS = 400;
 
 /** The consultations waiting for this doctor: appointed ones, then grab orders. */
 export class DoctorWaitingInquiryList extends PagedConsultList<State> {
@@ -53,6 +54,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
   private delayItem: ConsultListItem | null = null;
   private handledNotices = new Set<string>();
   private sheet = React.createRef<BaseActionSheet>();
+  private swipedAt = 0;
 
   constructor(props: ListProps) {
     super(props);
@@ -159,13 +161,20 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
         onOpen={() => this.setState({ openRowKey: id })}
         onClose={() => this.setState((s) => (s.openRowKey === id ? { openRowKey: -1 } : null))}
         onSwipeStart={() => this.setState({ scrollEnabled: false })}
-        onSwipeEnd={() => this.setState({ scrollEnabled: true })}
+        onSwipeEnd={() => {
+          this.swipedAt = Date.now();
+          this.setState({ scrollEnabled: true });
+        }}
         actions={[
           { text: '稍后', color: '#FFA631', onPress: () => this.postpone(item), testID: `waiting-later-${id}` },
           { text: '拒绝', color: '#f23c3c', onPress: () => this.refuse(item), testID: `waiting-refuse-${id}` },
         ]}
       >
-        <DoctorWaitingInquiryItem item={item} navigation={this.props.navigation} />
+        <DoctorWaitingInquiryItem
+          item={item}
+          navigation={this.props.navigation}
+          canOpen={() => Date.now() - this.swipedAt > SWIPE_TAP_GUARD_MS && this.state.openRowKey === -1}
+        />
       </SwipeRow>
     );
   };
