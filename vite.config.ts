@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { jsxInLibraries } from './build/jsxInLibraries.mjs';
 
 // Browser build: react-native resolves to react-native-web and `.web.*` files win over
 // their phone siblings.
@@ -9,6 +10,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.j
 // `--mode harness` builds the browser tests' bundle, the only one with the dialog harness.
 export default defineConfig(({ mode }) => ({
   root: '.',
+  plugins: [jsxInLibraries()],
   define: {
     __DEV__: 'false',
     __HARNESS__: JSON.stringify(mode === 'harness'),

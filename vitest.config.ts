@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { jsxInLibraries } from './build/jsxInLibraries.mjs';
 
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -8,12 +9,19 @@ const shared = {
   setupFiles: ['./app/testing/setup.ts'],
   server: {
     deps: {
-      inline: ['@react-native-async-storage/async-storage', 'react-native-web', '@expo/react-native-action-sheet'],
+      inline: [
+        '@react-native-async-storage/async-storage',
+        'react-native-web',
+        '@expo/react-native-action-sheet',
+        'react-native-calendars',
+        'react-native-swipe-gestures',
+      ],
     },
   },
 };
 
 export default defineConfig({
+  plugins: [jsxInLibraries()],
   define: { __DEV__: 'false', __HARNESS__: 'false' },
   resolve: {
     alias: [

@@ -41,6 +41,15 @@ const patientV2Screen = lazyScreen(() => import('./pages/record/patientForm/Pati
 const emrScreen = lazyScreen(() => import('./pages/record/checklist/EMRScreen'));
 const emrAllergyScreen = lazyScreen(() => import('./pages/record/checklist/EMRAllergyScreen'));
 const chooseRecordScreen = lazyScreen(() => import('./pages/record/choose/ChooseRecordScreen'));
+const feedCalendarScreen = lazyScreen(() => import('./pages/care/FeedCalendarScreen'));
+const writeNoteScreen = lazyScreen(() => import('./pages/care/WriteNoteScreen'));
+const pulishCareScreen = lazyScreen(() => import('./pages/care/PulishCareScreen'));
+const editCareScreen = lazyScreen(() => import('./pages/care/EditCareScreen'));
+const feedCalendarToShareScreen = lazyScreen(() => import('./pages/care/FeedCalendarToShareScreen'));
+const healthExponentScreen = lazyScreen(() => import('./pages/care/HealthExponentScreen'));
+const patientScreen = lazyScreen(() => import('./pages/record/wizard/PatientScreen'));
+const patientStepSecondScreen = lazyScreen(() => import('./pages/record/wizard/PatientStepSecondScreen'));
+const patientStepLastScreen = lazyScreen(() => import('./pages/record/wizard/PatientStepLastScreen'));
 
 /** The screens built so far; every other route shows the placeholder page with its name. */
 export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
@@ -60,6 +69,15 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
   emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
   DoctorInquiryScreen: { load: lazyScreen(() => import('./pages/doctor/DoctorInquiryRoute')) },
+  FeedCalendarScreen: { load: feedCalendarScreen },
+  WriteNoteScreen: { load: writeNoteScreen },
+  PulishCareScreen: { load: pulishCareScreen },
+  EditCareScreen: { load: editCareScreen },
+  FeedCalendarToShareScreen: { load: feedCalendarToShareScreen },
+  HealthExponentScreen: { load: healthExponentScreen },
+  PatientScreen: { load: patientScreen },
+  PatientStepSecondScreen: { load: patientStepSecondScreen },
+  PatientStepLastScreen: { load: patientStepLastScreen },
 };
 
 // Every later screen shares one small page, loaded on first use.

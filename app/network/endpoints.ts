@@ -1,3 +1,4 @@
+import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
@@ -50,7 +51,7 @@ export interface EndpointMap {
   'patient/getMedicalHistoryConfig': { params: { kind: 1 | 2 }; data: MedicalHistoryItem[] };
   'consult/complaintKind': { params: Record<string, never>; data: ComplaintKind[] };
   'consult/getSymptomItem': {
-    params: { kind: unknown; version?: number | string; complaint_kind_id?: string };
+    params: { kind: unknown; version?: number | string; complaint_kind_id?: string; complaintKindId?: string };
     data: SymptomItem[];
   };
   'consult/add': { params: InquirySubmitBody; data: SubmittedSheet };
@@ -60,6 +61,10 @@ export interface EndpointMap {
   'consult/getGroupInfo': { params: { groupIdList: string }; data: GroupInfoRecord[] };
   /** `serviceIds`: the consultations' ids joined by ",". */
   'consult/getCounsellingServiceStatus': { params: { serviceIds: string }; data: CounsellingStatusRecord[] };
+  'feedingRecord/get': { params: { patientId: unknown; recordAt: string }; data: FeedingRecord };
+  /** `symptomJson`: the JSON text of the whole group list, photo answers in the stored form. */
+  'feedingRecord/add': { params: { patientId: unknown; symptomJson: string; recordAt: string }; data: unknown };
+  'feedingRecord/getHealthIndex': { params: { id: unknown; shareId: string | null }; data: HealthIndexReport };
   'consult/getConsult': { params: { service_id: string | number }; data: ConsultRecord };
   'consult/setDialogueStatus': { params: { service_id: string | number; dialogue_status: '0' | '1' }; data: unknown };
   /** Answers the reminders left. */

@@ -8,6 +8,8 @@ export const INQUIRY_IM_KEY = 'INQUIRY_IM';
 export const UPGRADE_VERSION = 'UPGRADE_VERSION';
 export const UNREAD_MSG_KEY = 'UNREAD_MSG_KEY';
 export const VERSION = 'VERSION';
+/** The feeding-record drafts: one object keyed by the child's record id. */
+export const CARE_DATA_KEY = 'Care_Data_Storage';
 
 // Events of the unread tracker.
 export const UPDATE_UNREAD_COUNT = 'UPDATE_UNREAD_COUNT';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
-import { INQUIRY_SHEET_KEY, MEMBER_INFO_KEY, TOKEN_KEY } from './Storage';
+import { CARE_DATA_KEY, INQUIRY_SHEET_KEY, MEMBER_INFO_KEY, TOKEN_KEY } from './Storage';
 import { installMemoryLocalStorage, type MemoryLocalStorage } from './testing/memoryLocalStorage';
 import { loginRecordFromAnswer, type LoginRecord } from './sessionTypes';
 
@@ -167,10 +167,12 @@ describe('UserSession.exit', () => {
     expect(net.getWithAuthWithoutLoading).not.toHaveBeenCalled();
   });
 
-  it('leaves no inquiry sheet for the next account on the device', async () => {
+  it('leaves no inquiry sheet and no feeding drafts for the next account on the device', async () => {
     await loggedIn();
+    store.entries.set(CARE_DATA_KEY, JSON.stringify({ 7: [{ date: '2026-12-01', data: [] }] }));
     await UserSession.exit();
     expect(store.entries.has(INQUIRY_SHEET_KEY)).toBe(false);
+    expect(store.entries.has(CARE_DATA_KEY)).toBe(false);
     const { InquirySheetStore } = await import('./InquirySheetStore');
     expect(await InquirySheetStore.getUserInquirySheet()).toEqual({});
   });

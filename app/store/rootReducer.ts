@@ -5,6 +5,7 @@ import { navReducer } from './nav/navReducer';
 import { doctorApplyReducer } from './slices/doctorApply';
 import { healthRecordReducer } from './slices/healthRecord';
 import { patientReducer } from './slices/patient';
+import { patientWizardReducer } from './slices/patientWizard';
 import { userInquirySheetReducer } from './slices/userInquirySheet';
 
 // Keys are the names screens read (`doctorApplayReducers` spelt so).
@@ -16,6 +17,7 @@ export const rootReducer = combineReducers({
   doctorApplayReducers: doctorApplyReducer,
   userInquirySheetReducers: userInquirySheetReducer,
   patient: patientReducer,
+  patientReducers: patientWizardReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -30,10 +30,12 @@ describe('store', () => {
       'doctorApplayReducers',
       'userInquirySheetReducers',
       'patient',
+      'patientReducers',
     ]);
     expect(state.nav.routes.map((r) => r.routeName)).toEqual(['TabNavScreen']);
     expect(state.homePage).toEqual({ searchList: [], lastPage: false });
     expect(state.doctorApplayReducers).toEqual({});
+    expect(state.patientReducers).toEqual({ isUpdate: false, data: { medical_history_json: {} } });
     expect(state.patient.data).toMatchObject({
       id: 0,
       name: null,

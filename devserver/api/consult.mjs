@@ -3,6 +3,7 @@
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { announceConsultation } from './doctorDesk.mjs';
+import { feedingSheet } from './feedingSheet.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 import { chinaTimeText, ownPatient } from './patients.mjs';
 
@@ -201,7 +202,8 @@ export const consultRoutes = {
     auth: 'signed',
     handler({ ctx, params }) {
       const kind = String(params.kind ?? '');
-      // Only the ten-question sheet ("0") is kept here.
+      if (kind === '3') return ok(feedingSheet());
+      // Of the others only the ten-question sheet ("0") is kept here.
       if (kind !== '0') return ok([]);
       return ok(sheetFor(ctx, complaintIds(params.complaint_kind_id)));
     },

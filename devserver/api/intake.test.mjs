@@ -189,3 +189,32 @@ describe('the questionnaire and submitted sheets', () => {
     ]);
   });
 });
+
+describe('the older wizard’s history', () => {
+  it('is saved by patient/add when its situations and four texts are sound', async () => {
+    const parent = await t.loggedIn();
+    const legacy = (extra) =>
+      JSON.stringify({
+        medical_history_situation: [0, 4],
+        genetic_history: '无',
+        allergy_history: '青霉素',
+        infection_history: '无',
+        medical_history_supplement: '无',
+        ...extra,
+      });
+    const saved = await parent.post('patient/add', parent.signed(newChild({ medical_history_json: legacy({}) })));
+    expect(saved.code).toBe('0');
+    const record = (await parent.post('patient/get', parent.signed({ id: saved.data.id }))).data;
+    expect(JSON.parse(record.medical_history_json).medical_history_situation).toEqual([0, 4]);
+    expect(record.medical_history).toContain('过敏性鼻炎');
+    for (const extra of [
+      { medical_history_situation: [8, 1] },
+      { medical_history_situation: [9] },
+      { allergy_history: ' ' },
+    ]) {
+      expect(
+        (await parent.post('patient/add', parent.signed(newChild({ medical_history_json: legacy(extra) })))).code,
+      ).toBe('4000');
+    }
+  });
+});

@@ -132,13 +132,55 @@ function checkSelection(ctx, list, kind, what) {
   return parts.length ? parts.join('、') : '无';
 }
 
-/** The current history form: {version 2, emr: JSON text, allergy: JSON text}. */
+const SITUATIONS = [
+  '经常输液治疗',
+  '过敏症（食物、花粉等）',
+  '长期湿疹不愈/反复',
+  '自身免疫类疾病',
+  '过敏性鼻炎',
+  '哮喘、支气管哮喘',
+  '血液类疾病',
+  '重症疳积',
+  '无',
+];
+const LEGACY_TEXTS = [
+  ['genetic_history', '遗传病史'],
+  ['allergy_history', '过敏史'],
+  ['infection_history', '传染病史'],
+  ['medical_history_supplement', '补充病史'],
+];
+
+/** The older wizard's form: situation numbers 0–8 ("无" 8 alone) and four required texts. */
+function checkLegacyHistory(json, outer) {
+  const list = outer.medical_history_situation;
+  const numbers = Array.isArray(list) ? list.map((n) => wholeNumber(n)) : [];
+  if (
+    numbers.length === 0 ||
+    numbers.some((n) => n === null || n < 0 || n > 8) ||
+    new Set(numbers).size !== numbers.length ||
+    (numbers.includes(8) && numbers.length > 1)
+  ) {
+    throw new ApiError(CODES.BAD_PARAMS, '病历情况格式错误');
+  }
+  const lines = [`【病历情况】${numbers.map((n) => SITUATIONS[n]).join('、')}`];
+  for (const [key, title] of LEGACY_TEXTS) {
+    const value = typeof outer[key] === 'string' ? outer[key].trim() : '';
+    if (value === '' || characterCount(value) > MAX_ENTRY_TEXT) throw new ApiError(CODES.BAD_PARAMS, `请输入${title}`);
+    lines.push(`【${title}】${value}`);
+  }
+  return { json, display: lines.join('\n') };
+}
+
+/** The current history form: {version 2, emr: JSON text, allergy: JSON text}; or the older wizard's. */
 function checkHistory(ctx, text) {
   let outer;
   try {
     outer = JSON.parse(String(text ?? ''));
   } catch {
     throw new ApiError(CODES.BAD_PARAMS, '病史格式错误');
+  }
+  if (outer && typeof outer === 'object' && outer.version === undefined && 'medical_history_situation' in outer) {
+    return checkLegacyHistory(String(text), outer);
   }
   if (!outer || typeof outer !== 'object' || Number(outer.version) !== 2) {
     throw new ApiError(CODES.BAD_PARAMS, '病史格式错误');

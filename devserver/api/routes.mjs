@@ -7,6 +7,7 @@ import { consultChatRoutes } from './consultChat.mjs';
 import { doctorDeskRoutes } from './doctorDesk.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
@@ -29,10 +30,13 @@ export const routes = {
   ...consultChatRoutes,
   ...doctorDeskRoutes,
   ...phraseRoutes,
+  ...feedingRoutes,
+  ...feedingPageRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
 export const prefixRoutes = {
   ...uploadPrefixRoutes,
   ...consultPrefixRoutes,
+  ...feedingPrefixRoutes,
 };

@@ -1,7 +1,10 @@
 // Test hooks, served under /__test/ only in test mode. Answers are plain JSON.
 import { discardBody, isJsonRequest, readBody, sendJson } from '../lib/http.mjs';
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
+import { readFeedingRecords, readFeedingShares } from '../lib/feedingSchema.mjs';
 import { readConsultations } from './consult.mjs';
+import { storeRecord } from './feeding.mjs';
+import { feedingSheet } from './feedingSheet.mjs';
 import { readErrorReports } from './errorLog.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 
@@ -51,6 +54,32 @@ const hooks = {
   'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),
   'GET consultations': ({ ctx }) => ({ consultations: readConsultations(ctx.db) }),
+  'GET feedingRecords': ({ ctx }) => ({ records: readFeedingRecords(ctx.db), shares: readFeedingShares(ctx.db) }),
+  // A day's record of a child: `choose` lists [group, question, option] indexes to tick, `icons`
+  // replaces the day's icon list.
+  'POST feedingRecord': ({ ctx, body }) => {
+    if (!isRecord(body) || !/^\d{4}-\d{2}-\d{2}$/.test(String(body.recordAt)))
+      throw new HookError('body needs recordAt');
+    const child = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(Number(body.patientId));
+    if (!child) throw new HookError('unknown patientId');
+    const groups = feedingSheet();
+    for (const [g, q, o] of Array.isArray(body.choose) ? body.choose : []) {
+      const option = groups[g]?.children?.[q]?.children?.[o];
+      if (!option) throw new HookError(`no option ${g}/${q}/${o}`);
+      option.is_active = true;
+    }
+    storeRecord(ctx, child.user_id, child.id, body.recordAt, groups, JSON.stringify(groups));
+    if (typeof body.icons === 'string') {
+      ctx.db
+        .prepare('UPDATE feeding_records SET icons = ? WHERE patient_id = ? AND record_at = ?')
+        .run(body.icons, child.id, body.recordAt);
+    }
+    return {
+      record: ctx.db
+        .prepare('SELECT id FROM feeding_records WHERE patient_id = ? AND record_at = ?')
+        .get(child.id, body.recordAt),
+    };
+  },
   'POST script': ({ ctx, body }) => {
     if (!isRecord(body) || typeof body.path !== 'string') throw new HookError('body needs a path');
     const path = body.path.replace(/^\/+/, '');

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { INTAKE_SCHEMA } from './intakeSchema.mjs';
+import { FEEDING_SCHEMA } from './feedingSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -114,6 +115,8 @@ ALTER TABLE tokens ADD COLUMN replaced_by TEXT;
 `,
   // The submitted sheets of the consultation intake.
   INTAKE_SCHEMA,
+  // The feeding records, their remarks and shares.
+  FEEDING_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

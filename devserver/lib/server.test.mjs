@@ -353,6 +353,7 @@ describe('data across restarts', () => {
     // back to the first schema: the later migrations' columns and tables gone
     old.exec('ALTER TABLE tokens DROP COLUMN public_key; ALTER TABLE tokens DROP COLUMN replaced_by');
     old.exec('DROP TABLE consultations');
+    old.exec('DROP TABLE feeding_records; DROP TABLE feeding_remarks; DROP TABLE feeding_shares');
     old.exec('UPDATE schema_version SET version = 1');
     old.close();
     expect(await nameAfterStart()).toMatchObject({ name: '昨天的名字', state: 'migrated' });

@@ -1,4 +1,7 @@
 import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
+import type { EditCareParams, PublishCareParams } from '@/pages/care/careRouteTypes';
+import type { FeedCalendarParams } from '@/pages/care/FeedCalendarScreen';
+import type { WriteNoteParams } from '@/pages/care/WriteNoteScreen';
 import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
 import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
 import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
@@ -29,13 +32,18 @@ export interface RouteParamMap {
     memberInfo?: unknown;
     headers?: Record<string, string>;
   };
+  H5WebView2Screen: RouteParamMap['H5WebViewScreen'];
   HealthRecordScreen: HealthRecordParams | undefined;
   PatientV2Screen: PatientV2Params;
   ChooseRecordScreen: ChooseRecordParams | undefined;
   TenQuestionScreen: TenQuestionParams;
   PhotoBrowserScreen: PhotoBrowserParams;
-  /** The child's whole record. */
-  FeedCalendarScreen: PatientRecord;
+  /** The child's whole record, or nothing: the server names the child. */
+  FeedCalendarScreen: FeedCalendarParams | undefined;
+  WriteNoteScreen: WriteNoteParams;
+  PulishCareScreen: PublishCareParams;
+  EditCareScreen: EditCareParams;
+  HealthExponentScreen: { id: string | number };
   RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
   /** The submitted sheet as a web page; from the waiting list with `consult_mode` and `createAt`. */
   InquiryWebViewScreen: {
