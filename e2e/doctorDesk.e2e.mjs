@@ -154,4 +154,61 @@ describe('doctor workbench', () => {
     await d.getByText('已经超时的问诊').first().waitFor();
     await shot(d, 'doctor-timeout-list');
   });
+
+  test('accepted rows: countdown on the page clock, notice "8", the unread badge, the search key kept', async () => {
+    const doctor = await signedIn('doctor', { clock: true });
+    const d = doctor.page;
+    await visible(d, 'tab-咨询').click();
+    await visible(d, 'doctor-tab-1').click();
+    await visible(d, 'doctor-accepted-list').waitFor();
+    const lines = d.locator('[data-testid^="accepted-line-"]:visible');
+    await lines.first().waitFor();
+    // the seeded running consultation with a little over an hour left
+    let id = null;
+    await waitFor(async () => {
+      for (const line of await lines.all()) {
+        if ((await line.innerText()).endsWith('剩余1小时1分钟'))
+          id = (await line.getAttribute('data-testid')).slice(14);
+      }
+      return id !== null;
+    }, 'the running row');
+    await d.clock.runFor(60000);
+    await waitFor(
+      async () => (await visible(d, `accepted-line-${id}`).innerText()).endsWith('剩余1小时'),
+      'a minute less',
+    );
+    await shot(d, 'doctor-accepted-countdown');
+
+    // a row whose talk is closed: notice "8" (twice) opens it; another row's notice changes nothing
+    const closed = d.getByText('咨询记录', { exact: true }).first();
+    const closedId = (await closed.locator('xpath=..').getAttribute('data-testid')).replace('accepted-chat-', '');
+    const notice = (serviceId) => ({
+      to: 20001,
+      payload: { SessionType: 'C2C', MsgKind: 2, EventType: '8', ServiceId: serviceId, MsgDesc: '医生已发起对话' },
+    });
+    await env.server.hook('im/notice', notice('999999'));
+    await env.server.hook('im/notice', notice(closedId));
+    await env.server.hook('im/notice', notice(closedId));
+    await waitFor(
+      async () => (await visible(d, `accepted-chat-${closedId}`).innerText()) === '继续咨询',
+      'the open talk',
+    );
+
+    // a group message from the parent raises the badge of that row
+    const ext = JSON.stringify({ FromAccount: '10001', ServiceId: id, MsgDesc: '孩子还在咳', Kind: '0', Type: '0' });
+    await env.server.hook('im/message', { groupId: id, from: '10001', ext, data: '孩子还在咳' });
+    await visible(d, `accepted-chat-${id}-badge`).waitFor();
+    await shot(d, 'doctor-accepted-badge');
+
+    // the search key travels with a submit and a pull
+    await visible(d, 'accepted-search').fill('发热');
+    await visible(d, 'accepted-search').press('Enter');
+    await waitFor(
+      async () =>
+        (await requestLog(env.server, 'consult/doctorCounsellingAccepted')).some((r) => r.params.searchKey === '发热'),
+      'the searched page',
+    );
+    const searched = await requestLog(env.server, 'consult/doctorCounsellingAccepted');
+    assert.equal(searched.at(-1).params.searchKey, '发热');
+  });
 });

@@ -30,6 +30,7 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
   state: State = { tabs: [...BASE_TITLES], badges: [0, 0, 0], isLogin: !!this.props.isLogin, page: 0 };
   private subscriptions: Subscription[] = [];
   private mounted = false;
+  private timedOutCount: number | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -64,6 +65,11 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
     fetchUtils.postWithAuthNoLoading(CONSULT_API.DOCTOR.CONSULT_COUNT, { category: '0,1,2' }).then((data) => {
       if (!this.mounted || !data) return;
       const counts = [data.tab0, data.tab1, data.tab2].map((t) => t?.totalCount ?? 0);
+      // a consultation entered or left the timed-out list: it reloads
+      if (this.timedOutCount !== null && this.timedOutCount !== counts[2]) {
+        EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_TIMEOUT);
+      }
+      this.timedOutCount = counts[2];
       this.setState({ tabs: BASE_TITLES.map((title, i) => `${title}(${counts[i]})`) });
     });
   };
