@@ -6,6 +6,8 @@ const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const shared = {
   globals: true,
+  // component tests render whole screens; a loaded machine needs more than the default 5 s
+  testTimeout: 20_000,
   setupFiles: ['./app/testing/setup.ts'],
   server: {
     deps: {

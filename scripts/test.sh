@@ -9,7 +9,7 @@ export TZ=Asia/Shanghai
 ensure_node_modules || exit 1
 ensure_chromium || exit 1
 mkdir -p e2e/artifacts
-LINT_PATHS="app devserver e2e bench eslint.config.mjs playwright.config.mjs vite.config.ts vitest.config.ts"
+LINT_PATHS="app build devserver e2e bench eslint.config.mjs playwright.config.mjs vite.config.ts vitest.config.ts"
 
 passed=0; failed=0
 add_counts() { passed=$((passed + $1)); failed=$((failed + $2)); }
