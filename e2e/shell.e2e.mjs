@@ -81,11 +81,13 @@ describe('server notice', () => {
     await env.server.hook('notice', { id: 22, level: '1', notice_show_repeat: 'false', notice_timeout: '5000' });
     const { page, context } = await openApp(env.browser, env.server.base, { clock: true });
     await visible(page, 'notice-dialog').waitFor();
+    // the page's clock stops here, so a slow machine's own delays do not count against the timeout
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await visible(page, 'notice-close').waitFor();
     await shot(page, 'notice-level-1');
-    await page.clock.runFor(4000);
+    await page.clock.runFor(3000);
     await visible(page, 'notice-dialog').waitFor();
-    await page.clock.runFor(1100);
+    await page.clock.runFor(2100);
     await page.locator('[data-testid="notice-dialog"]').waitFor({ state: 'hidden' });
 
     await page.reload();

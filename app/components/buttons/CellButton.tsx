@@ -1,25 +1,40 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import { SCREEN_WIDTH } from '@/utils/screen';
+import { badgeText } from './badge';
 
-interface Props {
-  text: string;
+export interface CellButtonProps {
+  text?: string;
   action?: () => void;
-  /** A red badge, at most 99; none for 0. */
-  badgeValue?: number;
+  badgeValue?: number | string;
   orangeColor?: boolean;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A small bordered button of a list row. */
-export function CellButton({ text, action, badgeValue = 0, orangeColor = false, testID }: Props) {
-  const colour = orangeColor ? '#FFA631' : '#666666';
+/** A bordered button of a list row; four with 26-unit gaps fill a row. */
+export function CellButton({
+  text = '请添加按钮标题',
+  action,
+  badgeValue = 0,
+  orangeColor = false,
+  style,
+  testID = 'cell-button',
+}: CellButtonProps) {
+  const badge = badgeText(badgeValue);
+  const color = orangeColor ? SkinColor.orangeColor : SkinColor.textGrayColor;
   return (
-    <TouchableOpacity onPress={action} testID={testID} style={[styles.button, { borderColor: colour }]}>
-      <Text style={[styles.text, { color: colour }]}>{text}</Text>
-      {badgeValue > 0 ? (
-        <View style={styles.badge} testID={testID ? `${testID}-badge` : undefined}>
-          <Text style={styles.badgeText}>{Math.min(badgeValue, 99)}</Text>
+    <TouchableOpacity
+      style={[styles.button, { borderColor: orangeColor ? SkinColor.orangeColor : SkinColor.borderColor }, style]}
+      onPress={action}
+      testID={testID}
+    >
+      <Text style={[styles.text, { color }]}>{text}</Text>
+      {badge !== null ? (
+        <View style={styles.badge} testID={`${testID}-badge`}>
+          <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}
     </TouchableOpacity>
@@ -28,27 +43,26 @@ export function CellButton({ text, action, badgeValue = 0, orangeColor = false, 
 
 const styles = StyleSheet.create({
   button: {
-    borderWidth: 1,
+    width: (SCREEN_WIDTH - 5 * p2d(26)) / 4,
+    height: p2d(60),
     borderRadius: p2d(28),
-    paddingHorizontal: p2d(24),
-    height: p2d(56),
-    justifyContent: 'center',
-    marginLeft: p2d(20),
-  },
-  text: { fontSize: 13 },
-  badge: {
-    position: 'absolute',
-    top: -p2d(12),
-    right: -p2d(12),
-    minWidth: p2d(32),
-    height: p2d(32),
-    borderRadius: p2d(16),
-    backgroundColor: '#f23c3c',
+    borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 3,
   },
-  badgeText: { color: 'white', fontSize: 10 },
+  text: { fontSize: p2d(24) },
+  badge: {
+    position: 'absolute',
+    top: -p2d(14),
+    right: -p2d(10),
+    minWidth: p2d(28),
+    height: p2d(28),
+    borderRadius: p2d(14),
+    backgroundColor: SkinColor.textRedColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: p2d(16) },
 });
 
 export default CellButton;

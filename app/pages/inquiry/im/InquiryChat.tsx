@@ -344,10 +344,9 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
     const found = InquiryChatService.getUrlIndex(this.props.serviceID, message.image);
     Keyboard.dismiss();
     if (!this.props.navigation) return;
-    // a picture sent in this visit may not be listed yet
-    const withOwn = found < 0 && typeof message.image === 'string' ? [...media, { photo: message.image }] : media;
-    const index = found < 0 ? (withOwn.length > media.length ? withOwn.length - 1 : 0) : found;
-    this.props.navigation.dispatch(navActions.goSomeScreen({ screen: 'PhotoBrowserScreen', index, media: withOwn }));
+    this.props.navigation.dispatch(
+      navActions.goSomeScreen({ screen: 'PhotoBrowserScreen', index: found < 0 ? 0 : found, media }),
+    );
   };
 
   private onPressLink = (kind: LinkKind, text: string): void => {

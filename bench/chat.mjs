@@ -1,0 +1,151 @@
+// Prints the long-chat figures, read in headless Chromium: a consultation with 2,000 messages,
+// opened as a tapped group notice opens it.
+//   time from the notice to the first screen of messages (median of the visits after the first,
+//     when the local copy holds the whole group; the first visit, paged over the network, beside it)
+//   frame times while the list scrolls from the newest message to the oldest, all pages loaded
+//     (median, p95, the share of frames within 20 ms, the rows in the page at the end)
+// Targets: first messages within 300 ms; 95 % of frames within 20 ms.
+// Usage: npm run bench:chat   (builds the harness build first)
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/browserPath.mjs';
+import buildHarness from '../e2e/buildHarness.mjs';
+import { HARNESS_DIST, startServer } from '../e2e/standIn.mjs';
+import { openApp, visible } from '../e2e/support.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const MESSAGES = Number(process.env.BENCH_MESSAGES ?? 2000);
+const VISITS = Number(process.env.BENCH_VISITS ?? 5);
+const GROUP = '50001';
+const ms = (n) => `${n.toFixed(1)} ms`;
+const pick = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+void root;
+
+buildHarness();
+const server = await startServer({ DIST_DIR: HARNESS_DIST });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+async function seed() {
+  for (let i = 1; i <= MESSAGES; i += 1) {
+    const from = i % 2 ? '10001' : '20001';
+    const text = `第${i}条消息：孩子今天的情况${'，'.repeat(i % 7)}${i % 3 ? '还好' : '需要再观察一下，晚上再说'}`;
+    const ext = JSON.stringify({ FromAccount: from, ServiceId: GROUP, MsgDesc: text, Kind: '0', Type: '0' });
+    await server.hook('im/message', { groupId: GROUP, from, ext, data: text });
+  }
+}
+
+async function openChat(page) {
+  const started = await page.evaluate(() => performance.now());
+  await page.evaluate(
+    (g) => window.__fennick.harness.emit('pushMessage', JSON.stringify({ SessionType: 'GROUP', ServiceId: g })),
+    GROUP,
+  );
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="inquiry-chat"] [data-testid^="chat-row-"]').length >= 5,
+    null,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return (await page.evaluate(() => performance.now())) - started;
+}
+
+async function loadAll(page) {
+  let pages = 0;
+  for (;;) {
+    const control = visible(page, 'chat-load-earlier');
+    if ((await control.count()) === 0) return pages;
+    if ((await visible(page, 'chat-load-earlier-loading').count()) > 0) {
+      await page.waitForTimeout(5);
+      continue;
+    }
+    await control.click();
+    pages += 1;
+  }
+}
+
+async function leave(page) {
+  await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+  await page.waitForFunction(() => !document.querySelector('[data-testid="inquiry-im-screen"]'));
+}
+
+try {
+  await seed();
+  const { page } = await openApp(browser, server.base, { path: '/?harness=1' });
+  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await visible(page, 'tab-我的').click();
+  await visible(page, 'mine-login').click();
+  await visible(page, 'login-name').fill('parent');
+  await visible(page, 'login-password').fill('parent123');
+  await visible(page, 'login-submit').click();
+  await page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
+
+  const firstVisit = await openChat(page);
+  const networkPages = await loadAll(page);
+  await leave(page);
+  const visits = [];
+  for (let i = 0; i < VISITS; i += 1) {
+    visits.push(await openChat(page));
+    if (i < VISITS - 1) await leave(page);
+  }
+  const localPages = await loadAll(page);
+
+  // scroll from the newest to the oldest, one step a frame, timing every frame
+  const frames = await page.evaluate(async () => {
+    const list = document.querySelector('[data-testid="inquiry-chat"] [data-testid="chat-list"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
+    const inverted = getComputedStyle(scroller).transform !== 'none';
+    const sign = inverted ? 1 : -1;
+    // start at the newest message, let the rows there render
+    scroller.scrollTop = inverted ? 0 : scroller.scrollHeight;
+    await new Promise((r) => setTimeout(r, 500));
+    const times = [];
+    let last = performance.now();
+    let still = 0;
+    return new Promise((resolve) => {
+      const step = () => {
+        const now = performance.now();
+        times.push(now - last);
+        last = now;
+        const before = scroller.scrollTop;
+        // the inverted list grows upwards: the oldest rows lie at the far end of its scroll
+        scroller.scrollTop = before + sign * 60;
+        still = scroller.scrollTop === before ? still + 1 : 0;
+        // the end is the end once the rows near it have rendered and nothing moves any more
+        if (still >= 30 || times.length > 20000) {
+          resolve({
+            times: times.slice(1, times.length - still),
+            rows: scroller.querySelectorAll('[data-testid^="chat-row-"]').length,
+          });
+        } else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  });
+  const oldestShown = await page.getByText('第1条消息', { exact: false }).count();
+  const within = frames.times.filter((t) => t <= 20).length / frames.times.length;
+  const median = pick(visits, 0.5);
+  const lines = [
+    `messages in the group: ${MESSAGES}`,
+    `first screen of messages, local copy complete (median of ${VISITS}): ${ms(median)}   target ≤ 300 ms${median <= 300 ? '' : '   NOT MET'}`,
+    `first screen of messages, first visit (network pages): ${ms(firstVisit)}`,
+    `pages loaded: ${networkPages} over the network, ${localPages} from the local copy`,
+    `scroll to the oldest: ${frames.times.length} frames, median ${ms(pick(frames.times, 0.5))}, p95 ${ms(pick(frames.times, 0.95))}`,
+    `frames within 20 ms: ${(within * 100).toFixed(1)} %   target ≥ 95 %${within >= 0.95 ? '' : '   NOT MET'}`,
+    `rows in the page at the oldest: ${frames.rows} (of ${MESSAGES}); oldest message shown: ${oldestShown > 0 ? 'yes' : 'no'}`,
+  ];
+  console.log(lines.join('\n'));
+} finally {
+  await browser.close();
+  await server.stop();
+}
