@@ -66,22 +66,14 @@ describe('route table', () => {
       'InquiryIMScreen',
       'ImagePreviewScreen',
       'emojiBrowserScreen',
-      'InquiryWarningScreen',
-      'ConsultDoctorScreen',
       'DoctorListScreen',
       'ChooseStudioScreen',
       'DoctorDetailScreen',
       'StudioDetailScreen',
-      'VerificationScreen',
-      'PatientSetFeeScreen',
-      'ConfirmInquiryScreen',
-      'InquiryModeScreen',
-      'ConvertGrabScreen',
-      'MyCouponScreen',
-      'AssetsRechargeScreen',
       'H5WebViewScreen',
       'H5WebView2Screen',
       'SystemMessageScreen',
+      'DoctorInquiryScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -108,6 +108,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   H5WebViewScreen: { load: lazyScreen(() => import('./components/webPage/H5WebViewScreen')) },
   H5WebView2Screen: { load: lazyScreen(() => import('./components/webPage/H5WebView2Screen')) },
   SystemMessageScreen: { load: lazyScreen(() => import('./pages/mine/message/SystemMessageScreen')) },
+  DoctorInquiryScreen: { load: lazyScreen(() => import('./pages/doctor/DoctorInquiryRoute')) },
   FeedCalendarScreen: { load: feedCalendarScreen },
   WriteNoteScreen: { load: writeNoteScreen },
   PulishCareScreen: { load: pulishCareScreen },

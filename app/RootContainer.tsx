@@ -23,6 +23,7 @@ import { EventBus, type Subscription } from './platform/EventBus';
 import { Orientation } from './platform/orientation/Orientation';
 import { isAndroid } from './platform/os';
 import { HarnessGate } from './platform/harness/HarnessGate';
+import { DelayPickerRoot } from './pages/doctor/delay/DelayPickerRoot';
 import { QiYuHost } from './platform/qiyu/LazyQiYuHost';
 import { SocialKitHost } from './platform/social/LazySocialKitHost';
 import { ToastHost } from './platform/toast';
@@ -313,6 +314,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
             fit={false}
           />
         ) : null}
+        <DelayPickerRoot />
         <QiYuHost />
         <SocialKitHost />
         <HarnessGate dispatch={dispatch} />

@@ -88,6 +88,10 @@ export interface EndpointMap {
   'consult/getGroupInfo': { params: { groupIdList: string }; data: GroupInfoRecord[] };
   /** `serviceIds`: the consultations' ids joined by ",". */
   'consult/getCounsellingServiceStatus': { params: { serviceIds: string }; data: CounsellingStatusRecord[] };
+  'feedingRecord/get': { params: { patientId: unknown; recordAt: string }; data: FeedingRecord };
+  /** `symptomJson`: the JSON text of the whole group list, photo answers in the stored form. */
+  'feedingRecord/add': { params: { patientId: unknown; symptomJson: string; recordAt: string }; data: unknown };
+  'feedingRecord/getHealthIndex': { params: { id: unknown; shareId: string | null }; data: HealthIndexReport };
   'consult/getConsult': { params: { service_id: string | number }; data: ConsultRecord };
   'consult/setDialogueStatus': { params: { service_id: string | number; dialogue_status: '0' | '1' }; data: unknown };
   /** Answers the reminders left. */
@@ -99,12 +103,21 @@ export interface EndpointMap {
     data: ServiceGroupMessage[];
   };
   'message/recall': { params: { service_id: unknown; seq: unknown }; data: unknown };
+  'consult/doctorConsultCount': { params: { category: string }; data: DoctorConsultCount };
+  'consult/doctorConsultWaiting': { params: { pageIndex: number; pageSize: number }; data: ConsultListPage };
+  'consult/doctorCounsellingAccepted': {
+    params: { pageIndex: number; pageSize: number; searchKey: string };
+    data: ConsultListPage;
+  };
+  'consult/doctorCounsellingOvertime': { params: { pageIndex: number; pageSize: number }; data: ConsultListPage };
+  'consult/acceptService': { params: { service_id: string | number }; data: ConsultRecord };
+  'consult/refuseService': { params: { service_id: string | number; refuse_reason: string }; data: unknown };
+  'consult/orderTakingTime': {
+    params: { service_id: string | number; free_time_start: string; free_time_end: string };
+    data: unknown;
+  };
   'doctor/phraseKind': { params: Record<string, never>; data: PhraseKind[] };
   'doctor/phrase': { params: { kind_id: string }; data: CommonPhrase[] };
-  'feedingRecord/get': { params: { patientId: unknown; recordAt: string }; data: FeedingRecord };
-  /** `symptomJson`: the JSON text of the whole group list, photo answers in the stored form. */
-  'feedingRecord/add': { params: { patientId: unknown; symptomJson: string; recordAt: string }; data: unknown };
-  'feedingRecord/getHealthIndex': { params: { id: unknown; shareId: string | null }; data: HealthIndexReport };
 }
 
 export interface ListPageParams {
@@ -139,6 +152,20 @@ export interface PhraseKind {
 export interface CommonPhrase {
   id: string;
   phrase: string;
+}
+
+/** The numbers of the doctor's three lists. */
+export interface DoctorConsultCount {
+  tab0?: { totalCount?: number };
+  tab1?: { totalCount?: number };
+  tab2?: { totalCount?: number };
+}
+
+/** A page of one of the doctor's lists. */
+export interface ConsultListPage {
+  list?: ConsultRecord[];
+  total_page?: number | string;
+  last_page?: string;
 }
 
 /** A consultation as the lists and "consult/getConsult" deliver it; the chat reads these fields. */

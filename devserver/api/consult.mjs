@@ -2,6 +2,7 @@
 // names one of the caller's patients; a refused sheet stores nothing.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
+import { announceConsultation } from './doctorDesk.mjs';
 import { feedingSheet } from './feedingSheet.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 import { chargeBalance, priceOrder } from './charging.mjs';
@@ -243,6 +244,7 @@ export const consultRoutes = {
         chargeBalance(ctx.db, session.userId, priced.debit);
         return created;
       })();
+      announceConsultation(ctx, id);
       return ok({ service_id: id, id });
     },
   },
@@ -266,6 +268,7 @@ export const consultRoutes = {
       ctx.db
         .prepare(`UPDATE consultations SET ${sets.join(', ')} WHERE id = @id`)
         .run({ ...sheet, origin_from: from, updated_at: chinaTimeText(ctx.now()), id: row.id });
+      announceConsultation(ctx, row.id);
       return ok({ service_id: row.id, id: row.id });
     },
   },
@@ -283,6 +286,7 @@ export const consultRoutes = {
         ctx.db.prepare('UPDATE consultations SET converted_to = ? WHERE id = ?').run(created, practice.id);
         return created;
       })();
+      announceConsultation(ctx, id);
       return ok({ service_id: id, id });
     },
   },

@@ -6,6 +6,7 @@ import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
+import { doctorDeskRoutes } from './doctorDesk.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { marketRoutes } from './market.mjs';
@@ -36,10 +37,11 @@ export const routes = {
   ...marketRoutes,
   ...chargingRoutes,
   ...doctorApplyRoutes,
+  ...consultChatRoutes,
+  ...doctorDeskRoutes,
+  ...phraseRoutes,
   ...feedingRoutes,
   ...feedingPageRoutes,
-  ...consultChatRoutes,
-  ...phraseRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

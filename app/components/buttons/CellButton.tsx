@@ -11,6 +11,7 @@ export interface CellButtonProps {
   badgeValue?: number | string;
   orangeColor?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A bordered button of a list row; four with 26-unit gaps fill a row. */
@@ -20,6 +21,7 @@ export function CellButton({
   badgeValue = 0,
   orangeColor = false,
   style,
+  testID = 'cell-button',
 }: CellButtonProps) {
   const badge = badgeText(badgeValue);
   const color = orangeColor ? SkinColor.orangeColor : SkinColor.textGrayColor;
@@ -27,11 +29,11 @@ export function CellButton({
     <TouchableOpacity
       style={[styles.button, { borderColor: orangeColor ? SkinColor.orangeColor : SkinColor.borderColor }, style]}
       onPress={action}
-      testID="cell-button"
+      testID={testID}
     >
       <Text style={[styles.text, { color }]}>{text}</Text>
       {badge !== null ? (
-        <View style={styles.badge} testID="cell-button-badge">
+        <View style={styles.badge} testID={`${testID}-badge`}>
           <Text style={styles.badgeText}>{badge}</Text>
         </View>
       ) : null}

@@ -3,11 +3,6 @@ import { PagePlaceholder } from './PagePlaceholder';
 
 type ListProps = { navigation: unknown; isLogin: boolean };
 
-/** The doctor's consultation lists, until they are built. */
-export function DoctorInquiryScreen(_props: ListProps) {
-  return <PagePlaceholder name="DoctorInquiryScreen" />;
-}
-
 /** The parent's consultation records, until they are built. */
 export function UserInquiryRecordScreen(_props: ListProps) {
   return <PagePlaceholder name="UserInquiryRecordScreen" />;

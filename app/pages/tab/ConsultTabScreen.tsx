@@ -4,8 +4,11 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
-import { DoctorInquiryScreen, UserInquiryRecordScreen } from '@/pages/placeholder/InquiryListPlaceholders';
+import { UserInquiryRecordScreen } from '@/pages/placeholder/InquiryListPlaceholders';
 import { ConsultTitleBar } from './ConsultTitleBar';
+
+// The doctor's lists load with the first doctor who opens the tab.
+const DoctorInquiryScreen = React.lazy(() => import('@/pages/doctor/DoctorInquiryScreen'));
 
 interface Props {
   navigation: { dispatch: (action: any) => any };
@@ -58,7 +61,9 @@ export class ConsultTabScreen extends React.Component<Props, State> {
         />
         <View style={styles.body}>
           {isDoctor ? (
-            <DoctorInquiryScreen navigation={navigation} isLogin={isLogin} />
+            <React.Suspense fallback={null}>
+              <DoctorInquiryScreen navigation={navigation} isLogin={isLogin} />
+            </React.Suspense>
           ) : (
             <UserInquiryRecordScreen navigation={navigation} isLogin={isLogin} />
           )}

@@ -11,6 +11,11 @@ vi.mock('@/network/fetchUtils', () => ({
 }));
 
 let currentUser: Record<string, unknown> | null = null;
+// the doctor's lists load on first use; their own tests cover them
+vi.mock('@/pages/doctor/DoctorInquiryScreen', async () => {
+  const { Text } = await import('react-native');
+  return { default: () => <Text testID="doctor-inquiry-screen">lists</Text> };
+});
 vi.mock('@/storage/UserSession', () => ({
   UserSession: { data: (cb: (u: unknown) => void) => cb(currentUser) },
 }));
@@ -169,13 +174,13 @@ describe('consultation tab', () => {
   it.each([
     ['before any login', null, '咨询', false, 'placeholder-UserInquiryRecordScreen'],
     ['a parent', { id: 1, isDoctor: false }, '咨询', true, 'placeholder-UserInquiryRecordScreen'],
-    ['a doctor', { id: 2, isDoctor: true }, '我的接诊', false, 'placeholder-DoctorInquiryScreen'],
-  ])('%s', (_label, user, title, practice, body) => {
+    ['a doctor', { id: 2, isDoctor: true }, '我的接诊', false, 'doctor-inquiry-screen'],
+  ])('%s', async (_label, user, title, practice, body) => {
     currentUser = user;
     render(<ConsultTabScreen navigation={navigation} />);
     expect(screen.getByTestId('consult-title').textContent).toBe(title);
     expect(!!screen.queryByText('辨证练习')).toBe(practice);
-    expect(screen.getByTestId(body)).toBeTruthy();
+    expect(await screen.findByTestId(body)).toBeTruthy();
   });
 
   it('the practice list opens from the right text, and a later login updates the page', () => {

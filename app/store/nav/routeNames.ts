@@ -72,7 +72,7 @@ export const ROUTES = {
   ConvertGrabScreen: {},
   UserInquiryRecordScreen: {},
   DialecticalListScreen: {},
-  DoctorInquiryScreen: {},
+  DoctorInquiryScreen: { options: titled('问诊') },
   UserFeedbackScreen: {},
   UserFeedbackV2Screen: {},
   DoctorFeedbackScreen: {},

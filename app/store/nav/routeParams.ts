@@ -50,6 +50,32 @@ export interface RouteParamMap {
   EditCareScreen: EditCareParams;
   HealthExponentScreen: { id: string | number };
   RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
+  /** The submitted sheet as a web page; from the waiting list with `consult_mode` and `createAt`. */
+  InquiryWebViewScreen: {
+    url: string;
+    title?: string;
+    sessionId?: string | number;
+    status?: string;
+    consult_mode?: string;
+    createAt?: string;
+    headers?: Record<string, string>;
+  };
+  /** A doctor's view of a submitted sheet; from the waiting list with `consult_mode`. */
+  ShowInquiryScreen: {
+    service_id?: string | number;
+    consult_mode?: string;
+    counselling_id?: unknown;
+    reinquiry_service_id?: unknown;
+    submit?: boolean;
+  };
+  AdviceInfoScreen: { isDoctor: boolean; serviceId: string | number };
+  ConsultFeedbackScreen: {
+    service_id: string | number;
+    doctor: boolean;
+    counsellingId?: string | number;
+    status?: string;
+    inquiryVersion?: string | number;
+  };
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */

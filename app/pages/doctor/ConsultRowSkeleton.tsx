@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { PatientTypeImage } from '@/components/patient/PatientAvatar';
+import { p2d } from '@/config/uiSize';
+import type { ConsultListItem } from './consultList';
+
+interface Props {
+  item: ConsultListItem;
+  onPress: () => void;
+  /** Beside the name on the first line. */
+  nameLine?: React.ReactNode;
+  /** Under the complaint. */
+  middle?: React.ReactNode;
+  right: React.ReactNode;
+  buttons?: React.ReactNode;
+}
+
+const ageOf = (age: unknown) => {
+  const text = String(age ?? '');
+  const cut = text.indexOf('岁');
+  return cut >= 0 ? text.slice(0, cut + 1) : text;
+};
+
+/** What the doctor's three rows share: the avatar, the name, the complaint, a right column. */
+export function ConsultRowSkeleton({ item, onPress, nameLine, middle, right, buttons }: Props) {
+  return (
+    <View style={styles.row} testID={`consult-row-${item.service_id}`}>
+      <TouchableOpacity style={styles.main} onPress={onPress} testID={`consult-row-open-${item.service_id}`}>
+        <View style={styles.avatar}>
+          <PatientTypeImage patientType={item.patient_type} size={88} />
+          <Text style={styles.tag}>
+            {String(item.gender_text ?? '')} {ageOf(item.age)}
+          </Text>
+        </View>
+        <View style={styles.middle}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{String(item.patient_name ?? '')}</Text>
+            {nameLine}
+          </View>
+          <Text style={styles.complaint} numberOfLines={2}>
+            主诉：{String(item.need_solved ?? '')}
+          </Text>
+          {middle}
+        </View>
+        <View style={styles.right}>{right}</View>
+      </TouchableOpacity>
+      {buttons ? <View style={styles.buttons}>{buttons}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white', paddingHorizontal: p2d(30), paddingVertical: p2d(24) },
+  main: { flexDirection: 'row', alignItems: 'flex-start' },
+  avatar: { alignItems: 'center', width: p2d(110) },
+  tag: { fontSize: 10, color: '#999', marginTop: 2 },
+  middle: { flex: 1, marginHorizontal: p2d(20) },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 16, color: '#333', marginRight: p2d(12) },
+  complaint: { fontSize: 13, color: '#666', marginTop: p2d(10) },
+  right: { alignItems: 'flex-end' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: p2d(20) },
+});

@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CONSULT_API } from '@/config/ApiPaths';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { fetchUtils } from '@/network/fetchUtils';
+import { EventBus, type Subscription } from '@/platform/EventBus';
+import type { NavDispatch } from '@/platform/navigation/types';
+import { UPDATE_UNREAD_COUNT } from '@/storage/Storage';
+import { BadgeTabBar } from './BadgeTabBar';
+import DoctorAcceptedInquiryList from './accepted/DoctorAcceptedInquiryList';
+import DoctorTimeoutInquiryList from './timeout/DoctorTimeoutInquiryList';
+import DoctorWaitingInquiryList from './waiting/DoctorWaitingInquiryList';
+
+interface Props {
+  navigation: { dispatch: NavDispatch };
+  isLogin?: boolean;
+}
+
+interface State {
+  tabs: string[];
+  badges: number[];
+  isLogin: boolean;
+  page: number;
+}
+
+const BASE_TITLES = ['待接诊', '已接诊', '已超时'];
+
+/** The doctor's consultations in three tabs, each title with its number. */
+export class DoctorInquiryScreen extends React.Component<Props, State> {
+  state: State = { tabs: [...BASE_TITLES], badges: [0, 0, 0], isLogin: !!this.props.isLogin, page: 0 };
+  private subscriptions: Subscription[] = [];
+  private mounted = false;
+  private timedOutCount: number | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    EventBus.emit(UPDATE_UNREAD_COUNT);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (this.state.isLogin) this.getTabRows();
+    this.subscriptions = [
+      EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, () => {
+        this.setState({ isLogin: true });
+        this.getTabRows();
+      }),
+      EventBus.addListener(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT, this.getTabRows),
+      EventBus.addListener('c2cMsgChange', (n: unknown) =>
+        this.setState(({ badges }) => ({ badges: [Number(n) || 0, badges[1], badges[2]] })),
+      ),
+      EventBus.addListener('imMsgChange', (pair: unknown) => {
+        const [a, b] = Array.isArray(pair) ? pair : [0, 0];
+        this.setState(({ badges }) => ({ badges: [badges[0], Number(a) || 0, Number(b) || 0] }));
+      }),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscriptions.forEach((s) => s.remove());
+  }
+
+  getTabRows = (): void => {
+    fetchUtils.postWithAuthNoLoading(CONSULT_API.DOCTOR.CONSULT_COUNT, { category: '0,1,2' }).then((data) => {
+      if (!this.mounted || !data) return;
+      const counts = [data.tab0, data.tab1, data.tab2].map((t) => t?.totalCount ?? 0);
+      // a consultation entered or left the timed-out list: it reloads
+      if (this.timedOutCount !== null && this.timedOutCount !== counts[2]) {
+        EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_TIMEOUT);
+      }
+      this.timedOutCount = counts[2];
+      this.setState({ tabs: BASE_TITLES.map((title, i) => `${title}(${counts[i]})`) });
+    });
+  };
+
+  render() {
+    const { navigation } = this.props;
+    const { tabs, badges, page } = this.state;
+    const pages = [DoctorWaitingInquiryList, DoctorAcceptedInquiryList, DoctorTimeoutInquiryList];
+    return (
+      <View style={styles.root} testID="doctor-inquiry-screen">
+        <BadgeTabBar
+          tabs={tabs}
+          badges={badges}
+          badgesIsDot
+          activeTab={page}
+          goToPage={(p) => this.setState({ page: p })}
+        />
+        {pages.map((List, i) => (
+          <View key={i} style={[styles.page, i !== page && styles.hidden]}>
+            <List navigation={navigation} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f7f7f7' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
+export default DoctorInquiryScreen;

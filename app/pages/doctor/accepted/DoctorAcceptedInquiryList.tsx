@@ -1,0 +1,117 @@
+import React from 'react';
+import {
+  AppState,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeEventSubscription,
+} from 'react-native';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { p2d } from '@/config/uiSize';
+import InquiryChatService from '@/im/InquiryChatService';
+import { EventBus } from '@/platform/EventBus';
+import { ConsultSectionList } from '../ConsultSectionList';
+import { PagedConsultList, type PagedState } from '../PagedConsultList';
+import { DoctorAcceptedInquiryItem } from './DoctorAcceptedInquiryItem';
+import type { ConsultListItem } from '../consultList';
+
+interface State extends PagedState {
+  searchKey: string;
+}
+
+/** The consultations this doctor accepted, running ones first, searchable. */
+export class DoctorAcceptedInquiryList extends PagedConsultList<State> {
+  protected readonly path = 'consult/doctorCounsellingAccepted' as const;
+  protected readonly emptySections = [
+    { key: '0', title: '正在问诊中' },
+    { key: '1', title: '已完成的问诊' },
+  ];
+  protected sectionOf(item: ConsultListItem): string {
+    return String(item.status) === '1' ? '0' : '1';
+  }
+  protected extraParams() {
+    return { searchKey: this.searchKey };
+  }
+
+  state: State = { ...this.initialState(), searchKey: '' };
+  /** The key of the requests, as typed; kept across pulls and pages. */
+  private searchKey = '';
+  private appState: NativeEventSubscription | null = null;
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.subscriptions.push(EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_ACCEPTED, () => this.loadPage(1)));
+    this.appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && this.state.isLogin && InquiryChatService.getIsLogin()) this.loadPage(1);
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.appState?.remove();
+    super.componentWillUnmount();
+  }
+
+  private onChangeText = (text: string): void => {
+    this.searchKey = text;
+    this.setState({ searchKey: text });
+    if (text.trim() === '') this.loadPage(1);
+  };
+
+  private clear = (): void => {
+    this.searchKey = '';
+    this.setState({ searchKey: '' });
+    this.loadPage(1);
+  };
+
+  render() {
+    return (
+      <View style={styles.root}>
+        <View style={styles.band}>
+          <View style={styles.search}>
+            <TextInput
+              testID="accepted-search"
+              style={styles.input}
+              value={this.state.searchKey}
+              placeholder="输入病人名字、主诉内容搜索"
+              placeholderTextColor="#b8b8b8"
+              returnKeyType="search"
+              onChangeText={this.onChangeText}
+              onSubmitEditing={() => this.loadPage(1)}
+            />
+            {this.state.searchKey !== '' ? (
+              <TouchableOpacity testID="accepted-search-clear" onPress={this.clear} style={styles.clear}>
+                <Text style={styles.clearText}>×</Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+        <ConsultSectionList
+          testID="doctor-accepted-list"
+          sections={this.state.sections}
+          renderRow={(item) => <DoctorAcceptedInquiryItem item={item} navigation={this.props.navigation} />}
+          onPull={this.onPull}
+          onEnd={this.onEnd}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  band: { backgroundColor: '#f7f7f7', padding: p2d(20) },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: p2d(32),
+    height: p2d(64),
+  },
+  input: { flex: 1, paddingHorizontal: p2d(24), fontSize: 14 },
+  clear: { paddingHorizontal: p2d(20) },
+  clearText: { color: '#999', fontSize: 18 },
+});
+
+export default DoctorAcceptedInquiryList;

@@ -1,0 +1,92 @@
+// The unread chat messages of one consultation row, reported to the unread tracker. While the
+// row's chat is open nothing is counted: the chat reads those messages itself.
+import InquiryChatService from '@/im/InquiryChatService';
+import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { EventBus, type Subscription } from '@/platform/EventBus';
+import { SET_INQUIRY_UNREAD_COUNT } from '@/storage/Storage';
+import { UserSession } from '@/storage/UserSession';
+
+const LOCAL_COUNT_DELAY_MS = 500;
+
+export class RowUnread {
+  msgCount = 0;
+  canAddMsgCount = true;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private finished: Subscription | null = null;
+  private listening = false;
+  private alive = true;
+
+  constructor(
+    private readonly serviceId: string,
+    private readonly onChange: () => void,
+  ) {}
+
+  /** `withGroup` false: no group listener and no count, only the chat's close. */
+  start(withGroup: boolean): void {
+    this.finished = EventBus.addListener('readMessagesFinishCallback', (id: unknown) => {
+      if (String(id) !== this.serviceId) return;
+      EventBus.emit(SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, 0);
+      this.msgCount = 0;
+      this.canAddMsgCount = true;
+      this.onChange();
+    });
+    if (!withGroup) return;
+    this.listening = true;
+    InquiryChatService.addListener(MESSAGE_SESSION_TYPE.GROUP, this.listenerId, this.onGroupMessage);
+    InquiryChatService.getGroupUnreadMessageCount(this.serviceId).then(
+      (count) => {
+        if (!this.alive) return;
+        if (count > 0) {
+          this.msgCount = count;
+          EventBus.emit(SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, count);
+          this.onChange();
+          return;
+        }
+        this.localCount();
+      },
+      () => this.localCount(),
+    );
+  }
+
+  private get listenerId(): string {
+    return `${MESSAGE_SESSION_ID_TYPE.MESSAGE_LIST}${this.serviceId}`;
+  }
+
+  private localCount(): void {
+    UserSession.data(
+      (user) => {
+        if (!user || !this.alive) return;
+        InquiryChatService.getInquiryUnreadCount(user.id, this.serviceId).then((count) => {
+          this.timer = setTimeout(() => {
+            this.timer = null;
+            if (!this.alive) return;
+            this.msgCount = count;
+            this.onChange();
+          }, LOCAL_COUNT_DELAY_MS);
+        });
+      },
+      () => undefined,
+      false,
+    );
+  }
+
+  private onGroupMessage = (): void => {
+    if (!this.canAddMsgCount) return;
+    this.msgCount += 1;
+    EventBus.emit(SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, this.msgCount);
+    this.onChange();
+  };
+
+  /** The row opens its chat. */
+  openChat(): void {
+    this.canAddMsgCount = false;
+    EventBus.emit('readMessage', this.serviceId, 0, 0);
+  }
+
+  stop(): void {
+    this.alive = false;
+    if (this.listening) InquiryChatService.removeListener(MESSAGE_SESSION_TYPE.GROUP, this.listenerId);
+    this.finished?.remove();
+    if (this.timer) clearTimeout(this.timer);
+  }
+}

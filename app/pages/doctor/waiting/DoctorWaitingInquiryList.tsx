@@ -1,0 +1,209 @@
+import React from 'react';
+import { View } from 'react-native';
+import { InputDialog } from '@/components/dialog/InputDialog';
+import { rejectCase } from '@/config/Constants';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { getUnAcceptKind } from '@/config/SettingConfig';
+import InquiryChatService from '@/im/InquiryChatService';
+import type { IMMessage } from '@/im/IMMessage';
+import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { BaseActionSheet } from '@/platform/actionSheet';
+import { EventBus } from '@/platform/EventBus';
+import { SET_INQUIRY_UNREAD_COUNT } from '@/storage/Storage';
+import Toast from '@/utils/Toast';
+import Utils from '@/utils/Utils';
+import { ConsultSectionList } from '../ConsultSectionList';
+import { PagedConsultList, type ListProps, type PagedState } from '../PagedConsultList';
+import { SwipeRow } from '../SwipeRow';
+import { DelayPickerFlag } from '../delay/delayPickerFlag';
+import { postponeTo, submitReason } from './decisions';
+import { DoctorWaitingInquiryItem } from './DoctorWaitingInquiryItem';
+import { noticeKey } from '../noticeKey';
+import type { ConsultListItem } from '../consultList';
+
+interface State extends PagedState {
+  openRowKey: string | -1;
+  unAcceptData: string[];
+  showCustom: boolean;
+  scrollEnabled: boolean;
+}
+
+const C2C = InquiryChatService;
+const SWIPE_TAP_GUARD_MS = 400;
+
+/** The consultations waiting for this doctor: appointed ones, then grab orders. */
+export class DoctorWaitingInquiryList extends PagedConsultList<State> {
+  protected readonly path = 'consult/doctorConsultWaiting' as const;
+  protected readonly emptySections = [
+    { key: '0', title: '指定我的问诊' },
+    { key: '1', title: '抢单的问诊' },
+  ];
+  protected sectionOf(item: ConsultListItem): string {
+    return String(item.consult_mode) === '1' ? '0' : '1';
+  }
+
+  state: State = {
+    ...this.initialState(),
+    openRowKey: -1,
+    unAcceptData: [...rejectCase],
+    showCustom: false,
+    scrollEnabled: true,
+  };
+  private listenerId = `${MESSAGE_SESSION_ID_TYPE.MAIN}${Utils.genId()}`;
+  private rejectItem: ConsultListItem | null = null;
+  private delayItem: ConsultListItem | null = null;
+  private handledNotices = new Set<string>();
+  private sheet = React.createRef<BaseActionSheet>();
+  private swipedAt = 0;
+
+  constructor(props: ListProps) {
+    super(props);
+  }
+
+  componentDidMount(): void {
+    C2C.addListener(MESSAGE_SESSION_TYPE.C2C, this.listenerId, this.onNotice);
+    super.componentDidMount();
+    this.subscriptions.push(
+      EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED, () => this.loadPage(1)),
+      EventBus.addListener(deviceEventTypes.DELAY_PICKER_OK, this.delayPickerOk),
+    );
+    getUnAcceptKind((reasons) => {
+      if (this.mounted) this.setState({ unAcceptData: reasons });
+    });
+  }
+
+  componentWillUnmount(): void {
+    C2C.removeListener(MESSAGE_SESSION_TYPE.C2C, this.listenerId);
+    super.componentWillUnmount();
+  }
+
+  onNotice = (message: IMMessage): void => {
+    C2C.setAutoRead(message.getSession()).catch(() => undefined);
+    const notice = C2C.parseIMC2CMessageToCustomC2CMessage(message);
+    if (!notice) return;
+    const key = noticeKey(message);
+    if (key && this.handledNotices.has(key)) return;
+    if (key) this.handledNotices.add(key);
+    const serviceId = notice.getServiceId();
+    switch (String(notice.getEventType())) {
+      case '1':
+      case '2':
+        this.loadPage(1).then(() => EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT));
+        break;
+      case '4':
+      case '5':
+        EventBus.emit(SET_INQUIRY_UNREAD_COUNT, serviceId, 1, 0);
+        EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
+        this.removeItem(serviceId);
+        // a consultation that left this list may now be among the timed-out ones
+        EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_TIMEOUT);
+        break;
+      case '17':
+        EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
+        this.loadPage(1);
+        break;
+      default:
+    }
+  };
+
+  private refuse = (item: ConsultListItem): void => {
+    this.rejectItem = item;
+    this.setState({ openRowKey: -1 });
+    const options = this.state.unAcceptData;
+    this.sheet.current?.showActionSheet(
+      '拒绝原因',
+      options,
+      (index) => {
+        if (index === options.length - 1) return;
+        if (index === options.length - 2) {
+          this.setState({ showCustom: true });
+          return;
+        }
+        this.sendReason(options[index]);
+      },
+      options.length - 1,
+    );
+  };
+
+  private sendReason = (reason: string): void => {
+    const item = this.rejectItem;
+    if (!item) return;
+    submitReason(item.service_id, reason).then(() => {
+      Toast('已取消你选择的问诊');
+      EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
+      if (this.mounted) this.setState({ showCustom: false });
+      this.loadPage(1);
+    });
+  };
+
+  private postpone = (item: ConsultListItem): void => {
+    this.delayItem = item;
+    this.setState({ openRowKey: -1 });
+    DelayPickerFlag.fromList = true;
+    EventBus.emit(deviceEventTypes.SHOW_DELAY_PICKER, item.created_at);
+  };
+
+  delayPickerOk = (range: unknown): void => {
+    if (!DelayPickerFlag.fromList || !this.delayItem || !Array.isArray(range)) return;
+    postponeTo(this.delayItem.service_id, [String(range[0]), String(range[1])]).then(
+      () => this.loadPage(1),
+      () => undefined,
+    );
+  };
+
+  private renderRow = (item: ConsultListItem) => {
+    const id = String(item.service_id);
+    const appointed = String(item.consult_mode) === '1';
+    return (
+      <SwipeRow
+        open={this.state.openRowKey === id}
+        enabled={appointed}
+        onOpen={() => this.setState({ openRowKey: id })}
+        onClose={() => this.setState((s) => (s.openRowKey === id ? { openRowKey: -1 } : null))}
+        onSwipeStart={() => this.setState({ scrollEnabled: false })}
+        onSwipeEnd={() => {
+          this.swipedAt = Date.now();
+          this.setState({ scrollEnabled: true });
+        }}
+        actions={[
+          { text: '稍后', color: '#FFA631', onPress: () => this.postpone(item), testID: `waiting-later-${id}` },
+          { text: '拒绝', color: '#f23c3c', onPress: () => this.refuse(item), testID: `waiting-refuse-${id}` },
+        ]}
+      >
+        <DoctorWaitingInquiryItem
+          item={item}
+          navigation={this.props.navigation}
+          canOpen={() => Date.now() - this.swipedAt > SWIPE_TAP_GUARD_MS && this.state.openRowKey === -1}
+        />
+      </SwipeRow>
+    );
+  };
+
+  render() {
+    return (
+      <View style={{ flex: 1 }}>
+        <ConsultSectionList
+          testID="doctor-waiting-list"
+          sections={this.state.sections}
+          renderRow={this.renderRow}
+          onPull={this.onPull}
+          onEnd={this.onEnd}
+          scrollEnabled={this.state.scrollEnabled}
+          onScroll={() => this.state.openRowKey !== -1 && this.setState({ openRowKey: -1 })}
+        />
+        <InputDialog
+          testID="refuse-custom-dialog"
+          modalVisible={this.state.showCustom}
+          title="自定义拒绝原因"
+          placeholder="请输入自定义拒绝原因"
+          tagName=""
+          dismiss={() => this.setState({ showCustom: false })}
+          action={this.sendReason}
+        />
+        <BaseActionSheet ref={this.sheet} />
+      </View>
+    );
+  }
+}
+
+export default DoctorWaitingInquiryList;
