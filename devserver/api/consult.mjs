@@ -4,14 +4,13 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { announceConsultation } from './doctorDesk.mjs';
 import { feedingSheet } from './feedingSheet.mjs';
-import { FILE_PREFIX } from './upload.mjs';
+import { checkPhotoAnswer } from './photoAnswers.mjs';
 import { chargeBalance, priceOrder } from './charging.mjs';
 import { findDoctor } from './market.mjs';
 import { chinaTimeText, ownPatient } from './patients.mjs';
 
 const MAX_TEXT = 500;
 const MAX_SHEET_CHARS = 200000;
-const MAX_PHOTOS = 8;
 const ICON_PREFIX = 'consult/icon/';
 const ICON_COLOURS = ['#f2a65a', '#e86f68', '#7fb77e', '#5fa8d3', '#b28dd6', '#f4c95d', '#9aa5b1'];
 
@@ -78,18 +77,9 @@ function walk(items, visit) {
 
 /** Every photo of the sheet must be a file this user stored with us. */
 function checkPhotos(ctx, pages, userId, origin) {
-  const prefix = `${origin}/${FILE_PREFIX}`;
   walk(pages, (item) => {
     if (String(item?.question_type) !== '4' || item?.item_kind !== '1') return;
-    const answer = item.answer ?? '';
-    if (typeof answer !== 'string') throw new ApiError(CODES.BAD_PARAMS, '照片格式错误');
-    const urls = answer === '' ? [] : answer.split(',');
-    if (urls.length > MAX_PHOTOS) throw new ApiError(CODES.BAD_PARAMS, `照片最多${MAX_PHOTOS}张`);
-    for (const url of urls) {
-      const key = url.startsWith(prefix) ? url.slice(prefix.length) : null;
-      const stored = key && ctx.db.prepare('SELECT user_id FROM uploads WHERE key = ?').get(key);
-      if (!stored || stored.user_id !== userId) throw new ApiError(CODES.BAD_PARAMS, '照片地址无效，请重新上传');
-    }
+    checkPhotoAnswer(ctx, item.answer, userId, origin);
   });
 }
 

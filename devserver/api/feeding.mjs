@@ -7,11 +7,10 @@ import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { CATEGORY_KEYS, iconPath } from './feedingSheet.mjs';
 import { chinaTimeText, ownPatient, patientRecord } from './patients.mjs';
 import { discPng } from '../lib/png.mjs';
-import { FILE_PREFIX } from './upload.mjs';
+import { checkPhotoAnswer } from './photoAnswers.mjs';
 
 const MAX_REMARK = 200;
 const MAX_SHEET_CHARS = 200000;
-const MAX_PHOTOS = 8;
 const MAX_SHARED = 62;
 export const NOTE_ICON = '/assets/images/feeding-record/note.png';
 const CHILD_TYPES = ['1', '2'];
@@ -67,19 +66,10 @@ function assess(groups) {
 
 /** Every photo must be a file this user stored with us. */
 function checkPhotos(ctx, groups, userId, origin) {
-  const prefix = `${origin}/${FILE_PREFIX}`;
   for (const group of groups) {
     const first = group?.children?.[0];
     if (String(first?.question_type) !== '4') continue;
-    const answer = first.answer ?? '';
-    if (typeof answer !== 'string') throw new ApiError(CODES.BAD_PARAMS, '照片格式错误');
-    const urls = answer === '' ? [] : answer.split(',');
-    if (urls.length > MAX_PHOTOS) throw new ApiError(CODES.BAD_PARAMS, `照片最多${MAX_PHOTOS}张`);
-    for (const url of urls) {
-      const key = url.startsWith(prefix) ? url.slice(prefix.length) : null;
-      const stored = key && ctx.db.prepare('SELECT user_id FROM uploads WHERE key = ?').get(key);
-      if (!stored || stored.user_id !== userId) throw new ApiError(CODES.BAD_PARAMS, '照片地址无效，请重新上传');
-    }
+    checkPhotoAnswer(ctx, first.answer, userId, origin);
   }
 }
 
