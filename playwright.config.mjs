@@ -1,6 +1,6 @@
 // Browser tests: the built app and the stand-in server, in Debian's Chromium.
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/browserPath.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/browserPath.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,14 +18,7 @@ export default defineConfig({
     headless: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

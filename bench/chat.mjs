@@ -9,7 +9,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/browserPath.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browserPath.mjs';
 import buildHarness from '../e2e/buildHarness.mjs';
 import { HARNESS_DIST, startServer } from '../e2e/standIn.mjs';
 import { openApp, visible } from '../e2e/support.mjs';
@@ -27,14 +27,7 @@ const server = await startServer({ DIST_DIR: HARNESS_DIST });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 
 async function seed() {

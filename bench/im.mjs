@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/browserPath.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browserPath.mjs';
 import { startServer } from '../e2e/standIn.mjs';
 import { openApp, visible } from '../e2e/support.mjs';
 
@@ -44,14 +44,7 @@ const server = await startServer();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 try {
   const dbPage = await browser.newPage();

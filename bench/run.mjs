@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../devserver/lib/static.mjs';
-import { chromiumPath } from '../e2e/browserPath.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browserPath.mjs';
 import { startServer } from '../e2e/standIn.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -123,14 +123,7 @@ function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

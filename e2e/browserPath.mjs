@@ -12,3 +12,13 @@ export function chromiumPath() {
   }
   throw new Error('no chromium on PATH; set CHROMIUM_PATH');
 }
+
+/** Flags that keep Chromium off the network it has no business with on this machine. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

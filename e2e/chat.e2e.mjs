@@ -2,7 +2,7 @@
 // as a group notice would, and chat with texts, pictures and voice; recalls, the footer by
 // role, the talk switch, SMS reminders, the forbidden-word pattern and the phrase picker.
 import assert from 'node:assert/strict';
-import { chromiumPath } from './browserPath.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from './browserPath.mjs';
 import { describe, test } from './fixtures.mjs';
 import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
@@ -11,12 +11,7 @@ test.use({
   launchOptions: {
     executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       '--autoplay-policy=no-user-gesture-required',
