@@ -44,6 +44,10 @@ export const glyphs = {
   e60f: circle(C.x, 384, 448) + circle(C.x, 384, 380, true),
   // arrow to the right (cells)
   e600: 'M384 832L320 768L640 448L320 128L384 64L768 448Z',
+  // arrow at the right end of a form cell
+  e602: 'M384 832L320 768L640 448L320 128L384 64L768 448Z',
+  // magnifier of the search bar
+  e619: circle(448, 512, 300) + circle(448, 512, 220, true) + ray(448, 512, -Math.PI / 4, 280, 560, 50),
   // waste bin (delete a record)
   e61d:
     polygon([[192, 704], [832, 704], [832, 640], [192, 640]]) +

@@ -2,10 +2,10 @@ import React from 'react';
 import { SafeAreaView, StyleSheet, View } from 'react-native';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
+import { TabTitleBar } from '@/components/bars/TabTitleBar';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { UserInquiryRecordScreen } from '@/pages/placeholder/InquiryListPlaceholders';
-import { ConsultTitleBar } from './ConsultTitleBar';
 
 // The doctor's lists load with the first doctor who opens the tab.
 const DoctorInquiryScreen = React.lazy(() => import('@/pages/doctor/DoctorInquiryScreen'));
@@ -53,8 +53,10 @@ export class ConsultTabScreen extends React.Component<Props, State> {
     const { navigation } = this.props;
     return (
       <SafeAreaView style={styles.safe}>
-        <ConsultTitleBar
+        <TabTitleBar
+          testID="consult"
           title={title}
+          showBack={false}
           rightText="辨证练习"
           showRight={isLogin && !isDoctor}
           action={this.goDialectical}

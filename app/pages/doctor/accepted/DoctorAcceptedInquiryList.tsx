@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  AppState,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { SearchInputBar } from '@/components/bars/SearchInputBar';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import InquiryChatService from '@/im/InquiryChatService';
@@ -69,23 +62,15 @@ export class DoctorAcceptedInquiryList extends PagedConsultList<State> {
     return (
       <View style={styles.root}>
         <View style={styles.band}>
-          <View style={styles.search}>
-            <TextInput
-              testID="accepted-search"
-              style={styles.input}
-              value={this.state.searchKey}
-              placeholder="输入病人名字、主诉内容搜索"
-              placeholderTextColor="#b8b8b8"
-              returnKeyType="search"
-              onChangeText={this.onChangeText}
-              onSubmitEditing={() => this.loadPage(1)}
-            />
-            {this.state.searchKey !== '' ? (
-              <TouchableOpacity testID="accepted-search-clear" onPress={this.clear} style={styles.clear}>
-                <Text style={styles.clearText}>×</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <SearchInputBar
+            testID="accepted-search"
+            value={this.state.searchKey}
+            placeholder="输入病人名字、主诉内容搜索"
+            customStyle={styles.search}
+            onChangeText={this.onChangeText}
+            onSubmitEditing={() => this.loadPage(1)}
+            onCancelInput={this.clear}
+          />
         </View>
         <ConsultSectionList
           testID="doctor-accepted-list"
@@ -102,16 +87,7 @@ export class DoctorAcceptedInquiryList extends PagedConsultList<State> {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   band: { backgroundColor: '#f7f7f7', padding: p2d(20) },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: p2d(32),
-    height: p2d(64),
-  },
-  input: { flex: 1, paddingHorizontal: p2d(24), fontSize: 14 },
-  clear: { paddingHorizontal: p2d(20) },
-  clearText: { color: '#999', fontSize: 18 },
+  search: { backgroundColor: 'white' },
 });
 
 export default DoctorAcceptedInquiryList;

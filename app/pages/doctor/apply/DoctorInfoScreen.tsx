@@ -1,15 +1,17 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
+import { BaseEditCell, BaseMultilineCell, BaseSelectorCell } from '@/components/list/BaseCells';
 import { AreaPicker } from '@/components/picker/AreaPicker';
 import { AREA_DATA } from '@/components/picker/areaData';
 import { BaseColor } from '@/config/AppStyles';
+import { p2d } from '@/config/uiSize';
 import { BaseActionSheet } from '@/platform/actionSheet';
 import type { ScreenNavigation } from '@/platform/navigation';
 import { DoctorApplyStorage, type DoctorInfo } from '@/storage/DoctorApplyStorage';
 import { AREA_PLACEHOLDER, TITLE_PLACEHOLDER, doVerifyDoctorInfo } from '@/store/doctorApply/DoctorApplyActions';
 import { navActions } from '@/store/nav/navActions';
-import { BaseEditCell, BaseMultilineCell, BaseSelectorCell, BottomButton } from './applyCells';
+import { BottomButton } from './applyCells';
 import { doctorTitles, refreshDoctorTitles } from './doctorTitles';
 
 interface Props {
@@ -82,33 +84,38 @@ export default class DoctorInfoScreen extends React.Component<Props, DoctorInfo>
             maxLength={10}
             value={s.realname}
             onChangeText={(realname) => this.setState({ realname })}
+            customStyles={styles.cell}
             testID="apply-realname"
           />
           <BaseSelectorCell
-            text={s.area}
-            onPress={() => {
+            value={s.area}
+            customStyles={styles.cell}
+            action={() => {
               Keyboard.dismiss();
               this.areaPicker.current?.show();
             }}
             testID="apply-area"
           />
-          <BaseSelectorCell text={s.title} onPress={this.openTitles} testID="apply-title" />
+          <BaseSelectorCell value={s.title} action={this.openTitles} customStyles={styles.cell} testID="apply-title" />
           <BaseMultilineCell
             placeholder="请描述您擅长的疾病"
             value={s.skill}
             onChangeText={(skill) => this.setState({ skill })}
+            customStyles={styles.multi}
             testID="apply-skill"
           />
           <BaseMultilineCell
             placeholder="简单介绍自己"
             value={s.description}
             onChangeText={(description) => this.setState({ description })}
+            customStyles={styles.multi}
             testID="apply-description"
           />
           <BaseMultilineCell
             placeholder="请描述下您对中西医的看法"
             value={s.tcmWmView}
             onChangeText={(tcmWmView) => this.setState({ tcmWmView })}
+            customStyles={styles.multi}
             testID="apply-view"
           />
           <BottomButton title="下一步" action={this.goReceptionModePage} testID="apply-next" />
@@ -128,4 +135,7 @@ export default class DoctorInfoScreen extends React.Component<Props, DoctorInfo>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor },
+  // white fields on the grey page
+  cell: { backgroundColor: 'white', marginHorizontal: p2d(24), marginTop: p2d(20), height: p2d(90) },
+  multi: { backgroundColor: 'white', marginHorizontal: p2d(24), marginTop: p2d(20) },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SearchInputBar } from '@/components/bars/SearchInputBar';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import emptyPicture from '@/images/common/html_empty.png';
@@ -94,21 +95,16 @@ export abstract class BaseSearchListView<
     return (
       <View style={styles.page}>
         <View style={styles.bar}>
-          <TextInput
+          <SearchInputBar
             testID="search-input"
-            style={styles.input}
+            clearTestID="search-clear"
             value={this.state.searchValue}
             placeholder={this.state.placeholder}
-            placeholderTextColor={BaseColor.placeholderTextColor}
-            returnKeyType="search"
+            customStyle={styles.field}
             onChangeText={this.onChangeText}
             onSubmitEditing={this.onSubmit}
+            onCancelInput={this.onClear}
           />
-          {this.state.searchValue !== '' && (
-            <TouchableOpacity testID="search-clear" onPress={this.onClear} style={styles.clear}>
-              <Text style={styles.clearMark}>×</Text>
-            </TouchableOpacity>
-          )}
         </View>
         {rows.length > 0 ? (
           <FlatList
@@ -143,18 +139,8 @@ export abstract class BaseSearchListView<
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: p2d(10),
-    paddingHorizontal: p2d(10),
-    height: p2d(36),
-    borderRadius: p2d(18),
-    backgroundColor: '#fff',
-  },
-  input: { flex: 1, fontSize: 14, color: BaseColor.titleColor, paddingVertical: 0 },
-  clear: { paddingHorizontal: p2d(6) },
-  clearMark: { fontSize: 18, color: SkinColor.textGrayColor },
+  bar: { paddingVertical: p2d(16) },
+  field: { backgroundColor: '#fff' },
   more: { textAlign: 'center', paddingVertical: p2d(12), color: SkinColor.textGrayColor },
   empty: { alignItems: 'center', paddingTop: p2d(80) },
   emptyPicture: { width: p2d(120), height: p2d(120), marginBottom: p2d(12) },
