@@ -3,8 +3,9 @@
 // role, the talk switch, SMS reminders, the forbidden-word pattern and the phrase picker.
 import assert from 'node:assert/strict';
 import { CHROMIUM_ARGS, chromiumPath } from './browserPath.mjs';
+import { GROUP, chat, openChat, rowsWith, signedIn as signedInAs } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 // the fake microphone and speaker of Chromium, for this file's browser only
 test.use({
@@ -20,39 +21,12 @@ test.use({
 });
 
 const env = await useStandIn({ reset: true, harness: true });
-const GROUP = '50001';
-
-async function signedIn(name, { clock = false } = {}) {
-  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock });
-  await app.context.grantPermissions(['microphone']);
-  await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-  await visible(app.page, 'tab-我的').click();
-  await visible(app.page, 'mine-login').click();
-  await visible(app.page, 'login-name').fill(name);
-  await visible(app.page, 'login-password').fill(`${name}123`);
-  await visible(app.page, 'login-submit').click();
-  await visible(app.page, 'mine-user-name').waitFor();
-  await app.page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
-  return app;
-}
-
-/** Opens the chat as a tapped group notice does. */
-async function openChat(page) {
-  await page.evaluate(
-    (g) => window.__fennick.harness.emit('pushMessage', JSON.stringify({ SessionType: 'GROUP', ServiceId: g })),
-    GROUP,
-  );
-  await visible(page, 'inquiry-chat').waitFor();
-}
-
-const chat = (page) => page.locator('[data-testid="inquiry-im-screen"]:visible');
+const signedIn = (name, options) => signedInAs(env, name, options);
 
 async function say(page, text) {
   await visible(page, 'chat-input').fill(text);
   await visible(page, 'chat-send').click();
 }
-
-const rowsWith = (page, text) => chat(page).getByText(text, { exact: true });
 
 async function longPress(page, locator) {
   const box = await locator.boundingBox();

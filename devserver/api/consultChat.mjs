@@ -40,6 +40,13 @@ function saveState(db, serviceId, state) {
   ).run(serviceId, JSON.stringify(state));
 }
 
+/** Replaces fields of a consultation's chat state (the browser tests' set-up). */
+export function patchChatState(db, serviceId, patch) {
+  const state = { ...stateOf(db, serviceId), ...patch };
+  saveState(db, serviceId, state);
+  return state;
+}
+
 /** The consultation's group, when the caller is one of its members; else 4005. */
 function memberGroup(ctx, params, session) {
   const serviceId = String(params.service_id ?? '').trim();

@@ -5,6 +5,7 @@ import { discardBody, isJsonRequest, readBody, sendJson } from '../lib/http.mjs'
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
 import { readFeedingRecords, readFeedingShares } from '../lib/feedingSchema.mjs';
 import { readConsultations } from './consult.mjs';
+import { patchChatState } from './consultChat.mjs';
 import { storeRecord } from './feeding.mjs';
 import { feedingSheet } from './feedingSheet.mjs';
 import { readErrorReports } from './errorLog.mjs';
@@ -57,6 +58,13 @@ const hooks = {
   'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),
   'GET consultations': ({ ctx }) => ({ consultations: readConsultations(ctx.db) }),
+  // Fields of a consultation's chat state: `{serviceId, ...fields}` (dialogue_status, counts, ...).
+  'POST chatConsult': ({ ctx, body }) => {
+    if (!isRecord(body) || !/^\d{1,20}$/.test(String(body.serviceId ?? '')))
+      throw new HookError('body needs serviceId');
+    const { serviceId, ...fields } = body;
+    return { state: patchChatState(ctx.db, String(serviceId), fields) };
+  },
   // The reviewer's view: applications, signatures, and a certificate's bytes by key.
   'GET doctorApplications': ({ ctx }) => ({ applications: readApplications(ctx.db), signs: readSigns(ctx.db) }),
   'GET certificate': ({ ctx, url }) => {

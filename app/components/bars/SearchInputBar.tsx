@@ -33,6 +33,8 @@ export interface SearchInputBarProps {
   clearTestID?: string;
 }
 
+const FONT_SIZE = 14;
+
 interface State {
   editing: boolean;
 }
@@ -43,6 +45,12 @@ export function holdsText(value: unknown): boolean {
 }
 
 const filled = (value: unknown) => typeof value === 'string' && value !== '';
+
+// A text input has no width of its own on every platform: the placeholder's, at least 150 units.
+const narrowWidth = (placeholder: string): TextStyle => ({
+  width: Math.max(p2d(150), placeholder.length * FONT_SIZE + 4),
+  flexShrink: 1,
+});
 
 /** A rounded search field; idle and empty, its input is only as wide as its text, else it fills the field. */
 export class SearchInputBar extends React.Component<SearchInputBarProps, State> {
@@ -65,8 +73,9 @@ export class SearchInputBar extends React.Component<SearchInputBarProps, State> 
   render() {
     const p = this.props;
     const wide = this.state.editing || holdsText(p.value);
+    const placeholder = p.placeholder ?? '请输入...';
     const inputWidth: StyleProp<TextStyle> =
-      p.textInputFlex !== undefined ? { flex: p.textInputFlex } : wide ? styles.wide : styles.narrow;
+      p.textInputFlex !== undefined ? { flex: p.textInputFlex } : wide ? styles.wide : narrowWidth(placeholder);
     const testID = p.testID ?? 'search-input';
     return (
       <TouchableWithoutFeedback onPress={this.startEditing} accessible={false}>
@@ -75,7 +84,7 @@ export class SearchInputBar extends React.Component<SearchInputBarProps, State> 
           <AppTextInput
             ref={this.input}
             style={[styles.input, inputWidth, p.customInputStyle]}
-            placeholder={p.placeholder ?? '请输入...'}
+            placeholder={placeholder}
             value={p.value}
             defaultValue={p.defaultValue}
             autoFocus={p.autoFocus}
@@ -113,8 +122,7 @@ const styles = StyleSheet.create({
   },
   centred: { justifyContent: 'center' },
   glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 14, color: SkinColor.lightGrayColor, marginRight: p2d(12) },
-  input: { fontSize: 14, color: BaseColor.titleColor, paddingVertical: 0, height: '100%' },
-  narrow: { minWidth: p2d(150) },
+  input: { fontSize: FONT_SIZE, color: BaseColor.titleColor, paddingVertical: 0, height: '100%' },
   wide: { flex: 1 },
   clear: { paddingLeft: p2d(12), height: '100%', justifyContent: 'center' },
   clearGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 14, color: SkinColor.lightGrayColor },

@@ -1,0 +1,159 @@
+// The chat's footer in two windows, by role and the consultation's state: the doctor's gift of a
+// feedback chance, the advice entry of each side, the consultation feedback, and the opening
+// notice each side sees.
+import assert from 'node:assert/strict';
+import { GROUP, chat, openChat, signedIn } from './chatSupport.mjs';
+import { describe, test } from './fixtures.mjs';
+import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+
+const env = await useStandIn({ reset: true, harness: true });
+
+/** The titles of the footer buttons on screen, in order. */
+const footer = async (page) =>
+  (await page.locator('[data-testid^="chat-footer-1"]:visible').allInnerTexts()).map((t) => t.trim());
+
+const systemLines = async (page) =>
+  (await chat(page).locator('[data-testid="chat-system-line"]').allInnerTexts()).map((t) => t.trim());
+
+const chatState = async (fields = {}) => (await env.server.hook('chatConsult', { serviceId: GROUP, ...fields })).state;
+
+async function groupStatus(status) {
+  await env.server.hook('im/consultation', {
+    serviceId: GROUP,
+    userId: 10001,
+    doctorUserId: 20001,
+    status,
+    createdAt: '2026-12-20 10:00:00',
+  });
+}
+
+/** A notice of the app server to the parent about this consultation. */
+const noticeToParent = (eventType, msgDesc) =>
+  env.server.hook('im/notice', {
+    to: 10001,
+    payload: {
+      SessionType: 'C2C',
+      MsgKind: 2,
+      EventType: eventType,
+      ServiceId: GROUP,
+      Action: '咨询消息',
+      MsgDesc: msgDesc,
+      IsSave: 1,
+    },
+  });
+
+describe('the chat footer by role and state', () => {
+  test('the doctor gives one feedback chance; each side opens the advice when its state allows', async () => {
+    await chatState({ allow_add_feedback_count: '1', feedback_status: '0', suggestion_status: '0' });
+    const parent = await signedIn(env, 'parent');
+    const doctor = await signedIn(env, 'doctor');
+    await openChat(parent.page);
+    await openChat(doctor.page);
+
+    // a running consultation: no talk switch; history, feedback and the gift behind "展开"
+    assert.deepEqual(await footer(doctor.page), ['十问单', '常用语', '医生建议', '咨询历史', '展开']);
+    await visible(doctor.page, 'chat-footer-1004').click();
+    assert.deepEqual(await footer(doctor.page), [
+      '十问单',
+      '常用语',
+      '医生建议',
+      '咨询历史',
+      '收起',
+      '发送照片',
+      '咨询反馈',
+      '赠送反馈',
+    ]);
+    // advice "0" is the doctor's to give: the parent has no advice button yet
+    assert.deepEqual(await footer(parent.page), ['短信提醒(3)', '十问单', '发送照片']);
+
+    await visible(doctor.page, 'chat-footer-1007').click();
+    assert.equal(await visible(doctor.page, 'alert-message').innerText(), '确定向用户赠送一次问诊反馈机会');
+    await visible(doctor.page, 'alert-button-0').click();
+    assert.equal((await requestLog(env.server, 'consult/addFeedbackCount')).length, 0);
+    await visible(doctor.page, 'chat-footer-1007').click();
+    await visible(doctor.page, 'alert-button-1').click();
+    await waitFor(async () => (await visible(doctor.page, 'chat-footer-1007').count()) === 0, 'the gift button to go');
+    const gifts = await requestLog(env.server, 'consult/addFeedbackCount');
+    assert.deepEqual(
+      gifts.map((g) => g.code),
+      ['0'],
+    );
+    assert.deepEqual(await chatState().then((s) => [s.feedback_rest_count, s.allow_add_feedback_count]), [2, '0']);
+    await shot(doctor.page, 'chat-doctor-gift-given');
+
+    await visible(doctor.page, 'chat-footer-1000').click();
+    await visible(doctor.page, 'placeholder-AdviceInfoScreen').waitFor();
+    await visible(doctor.page, 'header-back').last().click();
+    await visible(doctor.page, 'inquiry-chat').waitFor();
+
+    // the doctor's advice reaches the parent's open chat as notice "6"
+    await noticeToParent('6', '医生给出了建议');
+    await visible(parent.page, 'chat-footer-102').waitFor();
+    assert.deepEqual(await footer(parent.page), ['短信提醒(3)', '十问单', '医生建议', '发送照片']);
+    await shot(parent.page, 'chat-parent-advice');
+    await visible(parent.page, 'chat-footer-102').click();
+    await visible(parent.page, 'placeholder-AdviceInfoScreen').waitFor();
+    assert.deepEqual(parent.errors, []);
+    assert.deepEqual(doctor.errors, []);
+  });
+
+  test('the opening notice and the footer of each side, by the talk and the consultation status', async () => {
+    await env.server.hook('settings', { AFTER_FEEDBACK_PROMPT: '如需继续咨询，请重新发起问诊' });
+    const parent = await signedIn(env, 'parent');
+    const doctor = await signedIn(env, 'doctor');
+    const cases = [
+      {
+        name: 'open talk, no feedback chance left',
+        status: 1,
+        state: { dialogue_status: '1', feedback_rest_count: 0, feedback_status: '2', suggestion_status: '1' },
+        parent: {
+          lines: ['您的反馈机会已用完，请等待医师回复。\n如需继续咨询，请重新发起问诊'],
+          footer: ['短信提醒(3)', '十问单', '医生建议', '发送照片'],
+        },
+        doctor: { lines: [], footer: ['十问单', '常用语', '医生建议', '咨询历史', '发送照片'] },
+      },
+      {
+        name: 'closed talk of a consultation waiting for feedback',
+        status: 5,
+        state: { dialogue_status: '0', feedback_rest_count: 1, feedback_status: '1', suggestion_status: '1' },
+        parent: { lines: ['本次咨询已完成，您可以通过诊后反馈激活对话框'], footer: ['十问单', '医生建议', '咨询反馈'] },
+        doctor: {
+          lines: ['开启对话后才能和患者沟通病情'],
+          footer: ['十问单', '医生建议', '开启对话', '咨询历史', '咨询反馈'],
+        },
+      },
+      {
+        name: 'closed talk of a refused consultation',
+        status: 3,
+        state: { dialogue_status: '0', feedback_rest_count: 1, feedback_status: '2', suggestion_status: '2' },
+        parent: { lines: [], footer: ['十问单'] },
+        doctor: { lines: [], footer: ['十问单'] },
+      },
+    ];
+    for (const c of cases) {
+      await groupStatus(c.status);
+      await chatState(c.state);
+      for (const [who, app] of [
+        ['parent', parent],
+        ['doctor', doctor],
+      ]) {
+        // a notice opens the chat again over the one on top, with the record as it now stands
+        await openChat(app.page);
+        await waitFor(
+          async () => JSON.stringify(await footer(app.page)) === JSON.stringify(c[who].footer),
+          `${c.name}: the ${who}'s footer ${c[who].footer} (seen ${await footer(app.page)})`,
+        );
+        assert.deepEqual(await systemLines(app.page), c[who].lines, `${c.name}: the ${who}'s notice`);
+        await shot(app.page, `chat-opening-${c.status}-${who}`);
+      }
+    }
+    // the parent's feedback entry of the consultation waiting for feedback opens the feedback
+    await groupStatus(5);
+    await chatState({ dialogue_status: '0', feedback_rest_count: 1 });
+    await openChat(parent.page);
+    await visible(parent.page, 'chat-footer-104').click();
+    await visible(parent.page, 'placeholder-ConsultFeedbackScreen').waitFor();
+    assert.deepEqual(parent.errors, []);
+    assert.deepEqual(doctor.errors, []);
+  });
+});
