@@ -11,10 +11,20 @@ export interface BadgeTabBarProps {
   badges?: Array<number | string>;
   badgesIsDot?: boolean;
   renderTab?: (title: string, index: number, active: boolean) => React.ReactNode;
+  /** Prefix of the tabs' test ids: `${testID}-${index}`, its badge `${testID}-badge-${index}` or `-dot-`. */
+  testID?: string;
 }
 
 /** The tab bar of a tab view with a badge per tab; the badge counts at most 99. */
-export function BadgeTabBar({ tabs, activeTab, goToPage, badges, badgesIsDot, renderTab }: BadgeTabBarProps) {
+export function BadgeTabBar({
+  tabs,
+  activeTab,
+  goToPage,
+  badges,
+  badgesIsDot,
+  renderTab,
+  testID = 'badge-tab',
+}: BadgeTabBarProps) {
   return (
     <View style={styles.bar}>
       {tabs.map((title, index) => {
@@ -25,7 +35,7 @@ export function BadgeTabBar({ tabs, activeTab, goToPage, badges, badgesIsDot, re
             key={index}
             style={styles.tab}
             onPress={() => goToPage(index)}
-            testID={`badge-tab-${index}`}
+            testID={`${testID}-${index}`}
           >
             {renderTab ? (
               renderTab(title, index, active)
@@ -34,9 +44,9 @@ export function BadgeTabBar({ tabs, activeTab, goToPage, badges, badgesIsDot, re
                 <Text style={[styles.title, { color: active ? '#222222' : '#b8b8b8' }]}>{title}</Text>
                 {badge !== null ? (
                   badgesIsDot ? (
-                    <View style={styles.dot} testID={`badge-tab-dot-${index}`} />
+                    <View style={styles.dot} testID={`${testID}-dot-${index}`} />
                   ) : (
-                    <View style={styles.badge} testID={`badge-tab-badge-${index}`}>
+                    <View style={styles.badge} testID={`${testID}-badge-${index}`}>
                       <Text style={styles.badgeText}>{badge}</Text>
                     </View>
                   )

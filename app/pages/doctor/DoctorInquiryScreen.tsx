@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BadgeTabBar } from '@/components/buttons/BadgeTabBar';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { UPDATE_UNREAD_COUNT } from '@/storage/Storage';
-import { BadgeTabBar } from './BadgeTabBar';
 import DoctorAcceptedInquiryList from './accepted/DoctorAcceptedInquiryList';
 import DoctorTimeoutInquiryList from './timeout/DoctorTimeoutInquiryList';
 import DoctorWaitingInquiryList from './waiting/DoctorWaitingInquiryList';
@@ -81,6 +81,7 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
     return (
       <View style={styles.root} testID="doctor-inquiry-screen">
         <BadgeTabBar
+          testID="doctor-tab"
           tabs={tabs}
           badges={badges}
           badgesIsDot
