@@ -95,6 +95,7 @@ describe('the chat footer by role and state', () => {
     await visible(parent.page, 'placeholder-AdviceInfoScreen').waitFor();
     assert.deepEqual(parent.errors, []);
     assert.deepEqual(doctor.errors, []);
+    await Promise.all([parent.context.close(), doctor.context.close()]);
   });
 
   test('the opening notice and the footer of each side, by the talk and the consultation status', async () => {
@@ -155,5 +156,6 @@ describe('the chat footer by role and state', () => {
     await visible(parent.page, 'placeholder-ConsultFeedbackScreen').waitFor();
     assert.deepEqual(parent.errors, []);
     assert.deepEqual(doctor.errors, []);
+    await Promise.all([parent.context.close(), doctor.context.close()]);
   });
 });

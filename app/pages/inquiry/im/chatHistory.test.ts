@@ -148,6 +148,19 @@ describe('failures', () => {
     expect(h.shown).toEqual([11]);
   });
 
+  test('a failed hand-over after an IM page that reached the first message leaves no control', async () => {
+    fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '4', GroupStatus: 1 }]);
+    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.imFirst.mockResolvedValue(JSON.stringify(range(3, 1).map((seq) => ({ seq, isSend: 1 }))));
+    fake.server.mockRejectedValueOnce({ code: '4000', message: '服务繁忙' });
+    const { h, history } = host();
+    await history.loadIMHistory();
+    expect(h.shown).toEqual([3, 2, 1]);
+    expect(fake.server).toHaveBeenCalledTimes(1);
+    expect(h.state).toMatchObject({ loadEarlier: false, isLoadingEarlier: false });
+    expect(history.historyMessagesPullFinish).toBe(true);
+  });
+
   test('no group information: reported, no history, sending stays refused', async () => {
     fake.groupInfo.mockResolvedValue([]);
     const { h, history } = host();

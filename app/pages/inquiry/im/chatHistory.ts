@@ -181,14 +181,15 @@ export class ChatHistory {
         true,
       );
     } catch (error) {
-      // the failure is shown; the control comes back so that the user can try again
+      // the failure is shown; the control comes back so that the user can try again, unless the
+      // pages already reached the group's first message
       if (!host.isMounted()) return;
       Toast(
         typeof error === 'object' && error && 'message' in error
           ? (error as { message: unknown }).message
           : '网络开小差了，加载消息失败',
       );
-      host.update({ loadEarlier: true, isLoadingEarlier: false });
+      host.update({ loadEarlier: this.lastMessageSeq !== 1, isLoadingEarlier: false });
       return;
     }
     if (!host.isMounted()) return;

@@ -1,0 +1,68 @@
+// Where the chat's history comes from, in the browser: the IM service's pages, the app server
+// after a short one, the local copy on a later visit once it holds the whole group, and a failed
+// server page that gives the control back.
+import assert from 'node:assert/strict';
+import { GROUP, openChat, rowsWith, signedIn } from './chatSupport.mjs';
+import { describe, test } from './fixtures.mjs';
+import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+
+const env = await useStandIn({ reset: true, harness: true });
+
+async function seedMessages(count) {
+  for (let i = 1; i <= count; i += 1) {
+    const from = i % 2 ? '10001' : '20001';
+    const ext = JSON.stringify({ FromAccount: from, ServiceId: GROUP, MsgDesc: `历史消息${i}`, Kind: '0', Type: '0' });
+    await env.server.hook('im/message', { groupId: GROUP, from, ext, data: `历史消息${i}` });
+  }
+}
+
+const historyAsks = async () => (await requestLog(env.server, 'message/historyList')).length;
+
+async function loadAll(page) {
+  await rowsWith(page, '历史消息13').waitFor();
+  assert.equal(await rowsWith(page, '历史消息3').count(), 0, 'the first page holds ten messages');
+  await visible(page, 'chat-load-earlier').click();
+  await rowsWith(page, '历史消息1').waitFor();
+  await waitFor(async () => (await visible(page, 'chat-load-earlier').count()) === 0, 'the end of the history');
+}
+
+describe('the chat history source', () => {
+  test('the IM service hands over to the app server after a short page; a later visit reads the local copy', async () => {
+    await seedMessages(13);
+    const { page, errors, context } = await signedIn(env, 'parent');
+    await openChat(page);
+    await loadAll(page);
+    // ten from the IM service, then three: the short page hands over once, which finds nothing older
+    assert.equal(await historyAsks(), 1);
+
+    await visible(page, 'header-back').last().click();
+    await env.server.hook('requests/clear', {});
+    await openChat(page);
+    await loadAll(page);
+    assert.equal(await historyAsks(), 0, 'the whole group came from the local copy');
+    await shot(page, 'chat-history-local');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a failed hand-over page is shown and ends the loading; sending works', async () => {
+    await seedMessages(3);
+    await env.server.hook('script', {
+      path: 'message/historyList',
+      answer: { code: '4000', message: '服务繁忙，请稍后再试' },
+    });
+    const { page, errors, context } = await signedIn(env, 'parent');
+    await openChat(page);
+    await rowsWith(page, '历史消息1').waitFor();
+    await page.getByText('服务繁忙，请稍后再试').first().waitFor();
+    // the three messages reach the group's first one: no control is left to tap in vain
+    await waitFor(async () => (await visible(page, 'chat-load-earlier').count()) === 0, 'the control to go');
+    assert.equal(await historyAsks(), 1);
+    await shot(page, 'chat-history-failed-page');
+    await visible(page, 'chat-input').fill('还在吗');
+    await visible(page, 'chat-send').click();
+    await rowsWith(page, '还在吗').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
