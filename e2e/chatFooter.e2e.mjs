@@ -63,6 +63,14 @@ describe('the chat footer by role and state', () => {
       '咨询反馈',
       '赠送反馈',
     ]);
+    // the customer-service button is the parent's only
+    assert.equal(await visible(doctor.page, 'chat-service').count(), 0);
+    await visible(parent.page, 'chat-service').click();
+    await visible(parent.page, 'qiyu-window').waitFor();
+    assert.equal(await visible(parent.page, 'qiyu-title').innerText(), '医生助手');
+    assert.match(await visible(parent.page, 'qiyu-commodity').innerText(), /主诉：咳嗽三天，夜间加重/);
+    await shot(parent.page, 'chat-parent-service-window');
+    await visible(parent.page, 'qiyu-close').click();
     // advice "0" is the doctor's to give: the parent has no advice button yet
     assert.deepEqual(await footer(parent.page), ['短信提醒(3)', '十问单', '发送照片']);
 

@@ -27,6 +27,13 @@ function bracket(x, y, dx, dy, t) {
 
 const C = { x: 512, y: 448 };
 
+/** The upper half of a ring around (cx, cy), drawn as one outline. */
+function upperArc(cx, cy, r0, r1, steps = 24) {
+  const outer = Array.from({ length: steps + 1 }, (_, i) => (Math.PI * i) / steps).map((a) => [cx + r1 * Math.cos(a), cy + r1 * Math.sin(a)]);
+  const inner = outer.map((_, i) => (Math.PI * (steps - i)) / steps).map((a) => [cx + r0 * Math.cos(a), cy + r0 * Math.sin(a)]);
+  return polygon([...outer, ...inner]);
+}
+
 export const glyphs = {
 
   // plus: the add cell of a photo grid
@@ -46,6 +53,8 @@ export const glyphs = {
   e600: 'M384 832L320 768L640 448L320 128L384 64L768 448Z',
   // arrow at the right end of a form cell
   e602: 'M384 832L320 768L640 448L320 128L384 64L768 448Z',
+  // headset: the customer-service button of the chat's header
+  e66d: upperArc(C.x, 400, 310, 380) + circle(170, 330, 120, true) + circle(854, 330, 120, true),
   // magnifier of the search bar
   e619: circle(448, 512, 300) + circle(448, 512, 220, true) + ray(448, 512, -Math.PI / 4, 280, 560, 50),
   // waste bin (delete a record)
