@@ -2,7 +2,7 @@
 // feedback chance, the advice entry of each side, the consultation feedback, and the opening
 // notice each side sees.
 import assert from 'node:assert/strict';
-import { GROUP, chat, openChat, signedIn } from './chatSupport.mjs';
+import { GROUP, chat, openChat, rowsWith, signedIn } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
 import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
@@ -114,10 +114,16 @@ describe('the chat footer by role and state', () => {
       {
         name: 'open talk, no feedback chance left',
         status: 1,
-        state: { dialogue_status: '1', feedback_rest_count: 0, feedback_status: '2', suggestion_status: '1' },
+        state: {
+          dialogue_status: '1',
+          feedback_rest_count: 0,
+          feedback_status: '2',
+          suggestion_status: '1',
+          sms_rest_count: 0,
+        },
         parent: {
           lines: ['您的反馈机会已用完，请等待医师回复。\n如需继续咨询，请重新发起问诊'],
-          footer: ['短信提醒(3)', '十问单', '医生建议', '发送照片'],
+          footer: ['短信提醒', '十问单', '医生建议', '发送照片'],
         },
         doctor: { lines: [], footer: ['十问单', '常用语', '医生建议', '咨询历史', '发送照片'] },
       },
@@ -156,12 +162,36 @@ describe('the chat footer by role and state', () => {
         await shot(app.page, `chat-opening-${c.status}-${who}`);
       }
     }
-    // the parent's feedback entry of the consultation waiting for feedback opens the feedback
-    await groupStatus(5);
-    await chatState({ dialogue_status: '0', feedback_rest_count: 1 });
+    // no reminder left: the button stands without a count and does nothing
+    const sms = visible(parent.page, 'chat-footer-103');
+    await groupStatus(1);
+    await chatState({ dialogue_status: '1', sms_rest_count: 0 });
     await openChat(parent.page);
+    await waitFor(async () => (await sms.count()) === 1, 'the SMS button');
+    assert.equal(await sms.getAttribute('aria-disabled'), 'true');
+    await sms.click({ force: true });
+    assert.equal(await visible(parent.page, 'alert').count(), 0);
+
+    // the consultation waiting for feedback: the feedback entry, then the talk reopened by the
+    // feedback (notice "7", no line) and closed with the advice (notice "12")
+    await groupStatus(5);
+    await chatState({ dialogue_status: '0', feedback_rest_count: 1, sms_rest_count: 2, suggestion_status: '0' });
+    await openChat(parent.page);
+    await rowsWith(parent.page, '本次咨询已完成，您可以通过诊后反馈激活对话框').waitFor();
     await visible(parent.page, 'chat-footer-104').click();
     await visible(parent.page, 'placeholder-ConsultFeedbackScreen').waitFor();
+    await visible(parent.page, 'header-back').last().click();
+    // the popped page slides away before the chat is looked at again
+    await parent.page.getByTestId('placeholder-ConsultFeedbackScreen').waitFor({ state: 'detached' });
+    await noticeToParent('7', '用户提交了诊后反馈');
+    await waitFor(async () => (await sms.count()) === 1, 'the talk to open');
+    assert.deepEqual(await footer(parent.page), ['短信提醒(2)', '十问单', '发送照片', '咨询反馈']);
+    assert.equal(await visible(parent.page, 'chat-input').isEditable(), true);
+    assert.deepEqual(await systemLines(parent.page), ['本次咨询已完成，您可以通过诊后反馈激活对话框']);
+    await noticeToParent('12', '医生给出了建议，咨询结束');
+    await rowsWith(parent.page, '医生已经结束对话').waitFor();
+    assert.deepEqual(await footer(parent.page), ['十问单', '医生建议', '咨询反馈']);
+    await shot(parent.page, 'chat-parent-advice-and-end');
     assert.deepEqual(parent.errors, []);
     assert.deepEqual(doctor.errors, []);
     await Promise.all([parent.context.close(), doctor.context.close()]);
