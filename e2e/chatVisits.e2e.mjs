@@ -1,6 +1,6 @@
-// Where the chat's history comes from, in the browser: the IM service's pages, the app server
-// after a short one, the local copy on a later visit once it holds the whole group, and a failed
-// server page that gives the control back.
+// The chat across visits, in the browser: where the history comes from (the IM service's pages,
+// the app server after a short one, the local copy once it holds the whole group), a failed
+// server page, and the draft each consultation keeps.
 import assert from 'node:assert/strict';
 import { GROUP, openChat, rowsWith, signedIn } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
@@ -26,7 +26,7 @@ async function loadAll(page) {
   await waitFor(async () => (await visible(page, 'chat-load-earlier').count()) === 0, 'the end of the history');
 }
 
-describe('the chat history source', () => {
+describe('the chat across visits', () => {
   test('the IM service hands over to the app server after a short page; a later visit reads the local copy', async () => {
     await seedMessages(13);
     const { page, errors, context } = await signedIn(env, 'parent');
@@ -62,6 +62,32 @@ describe('the chat history source', () => {
     await visible(page, 'chat-input').fill('还在吗');
     await visible(page, 'chat-send').click();
     await rowsWith(page, '还在吗').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a draft stays with its consultation', async () => {
+    await env.server.hook('im/consultation', {
+      serviceId: '50002',
+      userId: 10001,
+      doctorUserId: 20001,
+      status: 1,
+      createdAt: '2026-12-21 09:00:00',
+    });
+    const { page, errors, context } = await signedIn(env, 'parent');
+    await openChat(page);
+    await visible(page, 'chat-input').fill('孩子今天好些了');
+    await openChat(page, '50002');
+    await waitFor(async () => (await visible(page, 'chat-input').inputValue()) === '', 'the other chat');
+    await visible(page, 'chat-input').fill('另一个孩子');
+    await openChat(page);
+    await waitFor(
+      async () => (await visible(page, 'chat-input').inputValue()) === '孩子今天好些了',
+      'the first draft back',
+    );
+    await openChat(page, '50002');
+    await waitFor(async () => (await visible(page, 'chat-input').inputValue()) === '另一个孩子', 'the second draft');
+    await shot(page, 'chat-draft-own-consultation');
     assert.deepEqual(errors, []);
     await context.close();
   });
