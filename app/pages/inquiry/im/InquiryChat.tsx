@@ -9,13 +9,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
   type TextInputProps,
 } from 'react-native';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
+import { AppTextInput } from '@/components/input/AppTextInput';
 import { BaseColor } from '@/config/AppStyles';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { p2d } from '@/config/uiSize';
@@ -449,7 +449,7 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
           </Pressable>
         ) : (
           <>
-            <TextInput
+            <AppTextInput
               {...this.props.textInputProps}
               style={[
                 styles.input,
