@@ -89,6 +89,20 @@ describe('the chat footer by role and state', () => {
     assert.deepEqual(await chatState().then((s) => [s.feedback_rest_count, s.allow_add_feedback_count]), [2, '0']);
     await shot(doctor.page, 'chat-doctor-gift-given');
 
+    // the app server's system line that ends the consultation brings the doctor's talk switch
+    assert.equal(await visible(doctor.page, 'chat-footer-1002').count(), 0);
+    const ended = { Type: '1', Status: '2', ServiceId: GROUP, MsgDesc: '本次咨询已结束' };
+    await env.server.hook('im/message', { groupId: GROUP, from: 'admin', ext: ended, data: '本次咨询已结束' });
+    await rowsWith(parent.page, '本次咨询已结束').waitFor();
+    await rowsWith(doctor.page, '本次咨询已结束').waitFor();
+    assert.equal(
+      await visible(doctor.page, 'chat-footer-1002')
+        .innerText()
+        .then((t) => t.trim()),
+      '关闭对话',
+    );
+    assert.equal(await visible(parent.page, 'chat-footer-1002').count(), 0);
+
     await visible(doctor.page, 'chat-footer-1000').click();
     await visible(doctor.page, 'placeholder-AdviceInfoScreen').waitFor();
     await visible(doctor.page, 'header-back').last().click();

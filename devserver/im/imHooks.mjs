@@ -1,5 +1,6 @@
 // Test hooks of the IM stand-in, under /__test/im/ (test mode only).
 import { randomBytes } from 'node:crypto';
+import { NOTICE_ACCOUNT } from './imService.mjs';
 
 class HookError extends Error {}
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -38,10 +39,12 @@ export function imHooks(ctx, im) {
       const row = im.sendNotice(body.to, body.payload);
       return { seq: row.seq, delivered: im.isOnline(body.to) };
     },
-    // {groupId, from, ext (a record or text), data?}: a group message as a member sends it
+    // {groupId, from, ext (a record or text), data?}: a group message as a member sends it, or
+    // from the service's own account ("admin") a system line of the app server
     'POST message': (body) => {
       need(body, 'groupId', 'from', 'ext');
-      if (!im.store.isMember(body.groupId, body.from)) throw new HookError('sender is not a member');
+      const system = String(body.from) === NOTICE_ACCOUNT && im.store.group(String(body.groupId));
+      if (!system && !im.store.isMember(body.groupId, body.from)) throw new HookError('sender is not a member');
       const ext = typeof body.ext === 'string' ? body.ext : JSON.stringify(body.ext);
       const data = body.data ?? '';
       const row = im.sendGroupMessage(
