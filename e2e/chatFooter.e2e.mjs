@@ -103,10 +103,17 @@ describe('the chat footer by role and state', () => {
     );
     assert.equal(await visible(parent.page, 'chat-footer-1002').count(), 0);
 
-    await visible(doctor.page, 'chat-footer-1000').click();
-    await visible(doctor.page, 'placeholder-AdviceInfoScreen').waitFor();
-    await visible(doctor.page, 'header-back').last().click();
-    await visible(doctor.page, 'inquiry-chat').waitFor();
+    // the doctor's entries that open other screens: advice, the child's history, the sheet
+    for (const [id, screen] of [
+      ['1000', 'AdviceInfoScreen'],
+      ['1010', 'CompleteHistoryScreen'],
+      ['1001', 'ShowInquiryScreen'],
+    ]) {
+      await visible(doctor.page, `chat-footer-${id}`).click();
+      await visible(doctor.page, `placeholder-${screen}`).waitFor();
+      await visible(doctor.page, 'header-back').last().click();
+      await doctor.page.getByTestId(`placeholder-${screen}`).waitFor({ state: 'detached' });
+    }
 
     // the doctor's advice reaches the parent's open chat as notice "6"
     await noticeToParent('6', '医生给出了建议');
