@@ -134,7 +134,7 @@ describe('doctor admission', () => {
     await page.getByText('正在上传1/6').first().waitFor();
     await page.getByText('审核中...').first().waitFor({ timeout: 20000 });
     await page.getByText('我们已经收到您的申请资料，后台会在一周内审核。').first().waitFor();
-    assert.equal(await page.getByText('返回').count(), 0);
+    assert.equal(await card(page, 'SubmissionProcessScreen').getByTestId('header-back').count(), 0);
     await settledShot(page, 'doctor-apply-review');
 
     const { applications } = await env.server.hook('doctorApplications');
@@ -228,6 +228,16 @@ describe('doctor admission', () => {
     await visible(page, 'cert-uploaded-1').waitFor();
     assert.equal(await visible(page, 'cert-uploaded-2').count(), 0);
 
+    // a refused token request brings the overlay down with its message, nothing uploaded
+    await env.server.hook('script', {
+      path: 'setting/qiniuToken',
+      answer: { code: '4000', message: '凭证服务维护中' },
+    });
+    await visible(page, 'cert-submit').click();
+    await toast(page, '上传失败,凭证服务维护中');
+    await visible(page, 'loading-view').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'cert-uploaded-2').count(), 0);
+
     await env.server.hook('script', { path: 'qiniu/upload', answers: [{ delayMs: 600 }] });
     await visible(page, 'cert-submit').click();
     await page.getByText('正在上传3/6').first().waitFor();
@@ -235,8 +245,9 @@ describe('doctor admission', () => {
     const { applications } = await env.server.hook('doctorApplications');
     assert.equal(applications[0].contractMode, 0);
     assert.equal(applications[0].price, 40);
-    // one token per upload tried: two in the cancelled run, two in the failed one, four at the end
-    assert.equal((await requestLog(env.server, 'setting/qiniuToken')).length, 8);
+    // one token request per upload tried: two in the cancelled run, two in the failed one, one
+    // refused, four at the end
+    assert.equal((await requestLog(env.server, 'setting/qiniuToken')).length, 9);
     const { uploads } = await env.server.hook('uploads');
     assert.equal(applications[0].certs[0].key, uploads[0].key, 'the first tile was not uploaded again');
     assert.deepEqual(errors, []);
