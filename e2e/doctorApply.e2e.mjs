@@ -111,6 +111,22 @@ describe('doctor admission', () => {
     await visible(page, 'fee-plus').click();
     await settledShot(page, 'doctor-apply-fee');
     await visible(page, 'fee-done').click();
+    await page.getByText('点击即可上传或修改图片').first().waitFor();
+
+    // a reload right after the fee step keeps the mode and the fee too
+    await page.reload();
+    await visible(page, 'tab-我的').click();
+    await visible(page, 'mine-doctor-recruit').click();
+    await page.getByText('主治医师').first().waitFor();
+    await visible(page, 'apply-next').click();
+    await waitFor(
+      async () => (await visible(page, 'mode-card-1').getAttribute('aria-selected')) === 'true',
+      'the stored mode chosen',
+    );
+    await visible(page, 'mode-next').click();
+    await page.getByText('诊金范围: 30-200').first().waitFor();
+    assert.equal(await visible(page, 'fee-price').textContent(), '60');
+    await visible(page, 'fee-done').click();
 
     await page.getByText('点击即可上传或修改图片').first().waitFor();
     await visible(page, 'cert-submit').click();
