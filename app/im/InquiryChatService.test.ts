@@ -368,3 +368,18 @@ describe('iOS login and group reads', () => {
     }
   });
 });
+
+describe('the state of each open chat', () => {
+  test("leaving one consultation's chat forgets its handled seqs and pictures, not another's", () => {
+    IM.getReceiveSeq('50001').push(3);
+    IM.getReceiveSeq('50002').push(4);
+    IM.imageListOf('50001').push({ imageUrl: 'http://s/a.jpg', imageSeq: 3 });
+    IM.imageListOf('50002').push({ imageUrl: 'http://s/b.jpg', imageSeq: 4 });
+    IM.clearChat('50001');
+    expect([IM.getReceiveSeq('50001'), IM.getReceiveSeq('50002')]).toEqual([[], [4]]);
+    expect([IM.imageListOf('50001'), IM.imageListOf('50002')]).toEqual([
+      [],
+      [{ imageUrl: 'http://s/b.jpg', imageSeq: 4 }],
+    ]);
+  });
+});
