@@ -191,6 +191,7 @@ export class PreviewScreen extends React.Component<Props, State> {
             customBgStyles={styles.half}
             customStyles={styles.backButton}
             customTitleStyles={styles.backTitle}
+            leftIconColor="#cccccc"
             testID="wizard-preview-back"
           />
           <BottomButton
