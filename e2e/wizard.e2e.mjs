@@ -55,10 +55,10 @@ async function logInAsApplicant(page) {
 }
 
 describe('the symptom wizard', () => {
-  test('from the home tab to a sheet sent without version, the pulse count in its first answer', async () => {
-    test.setTimeout(180000);
+  test('from the home tab to a sheet sent without version, the pulse count in its first answer; then modified', async () => {
+    test.setTimeout(240000);
     await env.server.hook('balance', { userId: 10002, balance: '100.00' });
-    const { page, context, errors } = await openApp(env.browser, env.server.base, { clock: true });
+    const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
     await logInAsApplicant(page);
     await visible(page, 'tab-首页').click();
     await visible(page, 'home-inquiry').click();
@@ -177,6 +177,7 @@ describe('the symptom wizard', () => {
     assert.doesNotMatch(caseText, /体质评估/);
     await visible(page, 'wizard-preview-photos-3-image-2').waitFor();
     await settledShot(page, 'wizard-preview');
+    const draft = await page.evaluate(() => JSON.parse(localStorage.getItem('userInquirySheet')));
 
     // back to the photo page and forward again: the same photos
     await visible(page, 'wizard-preview-back').click();
@@ -215,7 +216,70 @@ describe('the symptom wizard', () => {
     assert.ok(photos.every((url) => url.startsWith(`${env.server.base}/qiniu/file/image/`)));
     assert.equal(await page.evaluate(() => localStorage.getItem('userInquirySheet')), null);
     await visible(page, 'tab-首页').waitFor();
+
+    await modifyTheSheet(page, { ...draft, symptom_json: pages }, row);
     assert.deepEqual(errors, []);
     await context.close();
   });
 });
+
+/** The sheet opened again as a record list's modify entry fills it; sent once, however often tapped. */
+async function modifyTheSheet(page, sheet, row) {
+  await harnessReady(page);
+  await page.evaluate((s) => localStorage.setItem('userInquirySheet', JSON.stringify(s)), sheet);
+  await harness(page, 'setGlobal', 'INQUIRY_FROM_OPEN_TYEP', 'INQUIRY_FROM_OPEN_TYEP_MODIFY');
+  await harness(page, 'setGlobal', 'service_id', row.id);
+  await env.server.hook('requests/clear', {});
+  const busy = { code: '5000', message: '服务器繁忙' };
+  await env.server.hook('script', {
+    path: 'consult/getSymptomItem',
+    answers: [busy, { ...busy, delayMs: 800 }, { delayMs: 800 }],
+  });
+  await harness(page, 'dispatch', { type: 'GO_SOME_SCREEN', params: { screen: 'SymptomDescriptionScreen' } });
+
+  // the texts come back with their counts; a failed load ends the page-turning wait
+  await visible(page, 'desc-retry').waitFor();
+  assert.equal(await text(page, 'desc-need_solved-count'), '4/60');
+  assert.equal(await visible(page, 'desc-done').inputValue(), '前天开始发烧，吃过退烧药');
+  await visible(page, 'desc-next').click();
+  await page.getByText('正在翻页...').first().waitFor();
+  await toast(page, '错误:服务器繁忙');
+  await waitFor(async () => (await visible(page, 'loading-view').count()) === 0, 'the wait ended');
+  await visible(page, 'desc-retry').waitFor();
+  await settledShot(page, 'wizard-description-failed');
+  await page.waitForTimeout(1100);
+  await visible(page, 'desc-next').click();
+  await page.getByText('正在翻页...').first().waitFor();
+
+  // the pulse page starts empty; the question pages and the photos come back
+  await visible(page, 'pulse-count').waitFor();
+  assert.equal(await visible(page, 'pulse-count').inputValue(), '');
+  await visible(page, 'pulse-count').fill('90');
+  await visible(page, 'pulse-next').click();
+  await visible(page, 'w3-next').waitFor();
+  await waitFor(async () => (await selected(page, 'w3-q0-option-1')) === 'true', 'the restored choice');
+  assert.equal(await visible(page, 'w3-q3-text').inputValue(), '偶尔咳嗽');
+  await visible(page, 'w3-next').click();
+  await visible(page, 'w4-next').click();
+  await visible(page, 'coated-photos-image-2').waitFor();
+  await settledShot(page, 'wizard-photos-restored');
+  await visible(page, 'coated-photos-delete-0').click();
+  await visible(page, 'coated-next').click();
+
+  await env.server.hook('script', { path: 'consult/reInquiry', answers: [{ delayMs: 1500 }] });
+  const box = await visible(page, 'wizard-preview-submit').boundingBox();
+  for (let i = 0; i < 3; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await toast(page, '提交十问单成功!');
+  await page.waitForTimeout(500);
+  const sent = await requests('consult/reInquiry');
+  assert.equal(sent.length, 1);
+  assert.equal((await requests('qiniu/upload')).length, 0);
+  assert.deepEqual([sent[0].params.from, 'version' in sent[0].params], [1, false]);
+  const [modified] = await stored();
+  const pages = JSON.parse(modified.symptom_json);
+  assert.equal(pages[0].children[0].answer, '90');
+  assert.deepEqual(
+    pages[3].children[0].answer.split(','),
+    JSON.parse(row.symptom_json)[3].children[0].answer.split(',').slice(1),
+  );
+}
