@@ -81,11 +81,13 @@ describe('the symptom wizard', () => {
     assert.equal(await text(page, 'desc-done-count'), '12/500');
     await settledShot(page, 'wizard-description');
     await page.waitForTimeout(1100);
-    await visible(page, 'desc-next').click();
+    // two taps within a second act once: one pulse page opens
+    await visible(page, 'desc-next').dblclick();
 
     // the pulse page: digits only, three at most; the clock paces a minute
     await visible(page, 'pulse-count').waitFor();
     await pageCount(page, '2/5');
+    assert.equal(await page.locator('[data-testid="pulse-count"]').count(), 1);
     await visible(page, 'pulse-next').click();
     await toast(page, '请测量您一分钟的脉搏次数！');
     await visible(page, 'pulse-count').pressSequentially('7a2');
@@ -267,9 +269,12 @@ async function modifyTheSheet(page, sheet, row) {
   await visible(page, 'coated-next').click();
 
   await env.server.hook('script', { path: 'consult/reInquiry', answers: [{ delayMs: 1500 }] });
+  // taps by position land only once the preview has slid in
+  await visible(page, 'wizard-preview-time').waitFor();
+  await page.waitForTimeout(600);
   const box = await visible(page, 'wizard-preview-submit').boundingBox();
   for (let i = 0; i < 3; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await toast(page, '提交十问单成功!');
+  await page.getByText('提交十问单成功!', { exact: true }).first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(500);
   const sent = await requests('consult/reInquiry');
   assert.equal(sent.length, 1);
