@@ -17,23 +17,13 @@ const MAX_REASON = 200;
 const ACCEPTED = ['1', '2', '5', '6'];
 const TIMED_OUT = ['3', '4', '7'];
 
-// Decision state beside the sheets; dropped with the other tables at a reset.
+// The fixture rows are made at the first use after a reset, so that their times lie around now.
 function ensure(ctx) {
-  const exists = ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'desk'").get();
-  if (exists) return;
-  ctx.db.exec(`CREATE TABLE desk (
-    service_id INTEGER PRIMARY KEY,
-    taker_id INTEGER,
-    accepted_at TEXT,
-    end_at TEXT,
-    refuse_reason TEXT,
-    free_time_start TEXT,
-    free_time_end TEXT,
-    suggestion_status TEXT NOT NULL DEFAULT '0',
-    dialogue_status TEXT NOT NULL DEFAULT '0',
-    feedback_status TEXT NOT NULL DEFAULT '-1'
-  )`);
-  seedDesk(ctx);
+  if (ctx.db.prepare('SELECT done FROM desk_seeded').get()) return;
+  ctx.db.transaction(() => {
+    ctx.db.prepare('INSERT INTO desk_seeded (done) VALUES (1)').run();
+    seedDesk(ctx);
+  })();
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -157,7 +147,7 @@ function doctorsWhoMayTake(ctx, consult) {
     .filter((d) => mayTake(consult, d));
 }
 
-function notice(eventType, consult, msgDesc, status) {
+function notice(ctx, eventType, consult, msgDesc, status) {
   return {
     SessionType: 'C2C',
     MsgKind: 2,
@@ -165,6 +155,7 @@ function notice(eventType, consult, msgDesc, status) {
     ServiceId: String(consult.id),
     Action: '咨询消息',
     MsgDesc: msgDesc,
+    TimeStamp: chinaTimeText(ctx.now()),
     IsSave: 1,
     Status: Number(status),
   };
@@ -176,7 +167,7 @@ export function announceConsultation(ctx, consultId) {
   if (!consult || consult.counselling_kind !== 0 || consult.status !== '0') return;
   const code = consult.consult_mode === 1 ? 2 : 1;
   for (const d of doctorsWhoMayTake(ctx, consult)) {
-    ctx.im.sendNotice(String(d.row.id), notice(code, consult, '您有新的问诊', 0));
+    ctx.im.sendNotice(String(d.row.id), notice(ctx, code, consult, '您有新的问诊', 0));
   }
 }
 
@@ -364,10 +355,10 @@ export const doctorDeskRoutes = {
       created_at: consult.created_at,
     });
     const accepted = { ...consult, status: '1' };
-    ctx.im.sendNotice(String(consult.user_id), notice(3, accepted, '医生已接受您的咨询', 1));
+    ctx.im.sendNotice(String(consult.user_id), notice(ctx, 3, accepted, '医生已接受您的咨询', 1));
     for (const other of doctorsWhoMayTake(ctx, consult)) {
       if (other.row.id === doctor.row.id) continue;
-      ctx.im.sendNotice(String(other.row.id), notice(4, accepted, '该问诊已被其他医生接诊', 1));
+      ctx.im.sendNotice(String(other.row.id), notice(ctx, 4, accepted, '该问诊已被其他医生接诊', 1));
     }
     return ok(listRow(ctx, accepted, origin));
   }),
@@ -382,7 +373,7 @@ export const doctorDeskRoutes = {
       setStatus(ctx, consult.id, '8');
       saveDesk(ctx, consult.id, { refuse_reason: reason, end_at: chinaTimeText(ctx.now()) });
     })();
-    ctx.im.sendNotice(String(consult.user_id), notice(20, consult, `医生拒绝了您的咨询：${reason}`, 8));
+    ctx.im.sendNotice(String(consult.user_id), notice(ctx, 20, consult, `医生拒绝了您的咨询：${reason}`, 8));
     return ok(null);
   }),
 
@@ -422,7 +413,7 @@ export const doctorDeskRoutes = {
       setStatus(ctx, consult.id, '4');
       saveDesk(ctx, consult.id, { end_at: chinaTimeText(ctx.now()) });
     })();
-    for (const d of doctors) ctx.im.sendNotice(String(d.row.id), notice(5, consult, '用户已取消问诊', 4));
+    for (const d of doctors) ctx.im.sendNotice(String(d.row.id), notice(ctx, 5, consult, '用户已取消问诊', 4));
     return ok(null);
   }),
 };
