@@ -65,6 +65,10 @@ function seedDesk(ctx) {
     { status: '7', mode: 1, ago: 100, accepted: 99, dialogue: '1' },
     { status: '8', mode: 1, ago: 30, reason: '我现在很忙，请咨询其他医生' },
   );
+  // finished ones enough for a second accepted page
+  for (let i = 0; i < 8; i++) {
+    rows.push({ status: '2', mode: i % 2, ago: 110 + i * 5, accepted: 109 + i * 5, suggestion: String(1 + (i % 3)) });
+  }
   const insert = ctx.db.prepare(
     `INSERT INTO consultations (user_id, patient_id, counselling_kind, counselling_type, consult_mode, doctor_id,
       fee, need_solved, symptom_json, version, status, created_at, updated_at)
