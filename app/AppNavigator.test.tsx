@@ -74,6 +74,8 @@ describe('route table', () => {
       'H5WebView2Screen',
       'SystemMessageScreen',
       'DoctorInquiryScreen',
+      'ShowInquiryScreen',
+      'InquiryWebViewScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -336,4 +336,92 @@ describe('doctor workbench', () => {
     await shot(d, 'doctor-accepted-searched');
     await doctor.context.close();
   });
+
+  test('the sheet screen and the sheet page: the answers, and the decisions when opened from the waiting list', async () => {
+    test.setTimeout(120000);
+    const doctor = await signedIn('doctor');
+    const d = doctor.page;
+    await visible(d, 'tab-咨询').click();
+    await visible(d, 'doctor-waiting-list').waitFor();
+    await d.getByText('指定我的问诊').first().waitFor();
+    const { consultations } = await env.server.hook('consultations');
+    const waiting = consultations.filter((c) => c.status === '0' && c.consult_mode === 1);
+    const newest = waiting.filter((c) => c.version === null).sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const paper = String(newest[0].id);
+    const web = waiting.find((c) => c.version === 3);
+    const webId = String(web.id);
+
+    // the sheet laid out from its record, with the three decisions; refusing goes back to the list
+    await visible(d, `consult-row-open-${paper}`).click();
+    const sheet = visible(d, 'show-inquiry-screen');
+    await sheet.getByText('寒热：怕冷；手足心热；', { exact: true }).waitFor();
+    assert.match(await visible(d, 'sheet-time').innerText(), /^问诊时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await sheet.getByText('出汗：夜间出汗较多；', { exact: true }).waitFor();
+    await sheet.getByText('96', { exact: true }).waitFor();
+    assert.equal(await sheet.locator('[data-testid="sheet-photo"]').count(), 2);
+    for (const id of ['sheet-refuse', 'sheet-later', 'sheet-accept']) await visible(d, id).waitFor();
+    await shot(d, 'doctor-sheet-screen');
+    // a tile opens the sheet's photos at its own place
+    await sheet.locator('[data-testid="sheet-photo"]').nth(1).click();
+    await visible(d, 'photo-browser').waitFor();
+    await waitFor(
+      async () => /consult\/icon\/2\.svg/.test(await visible(d, 'photo-browser').innerHTML()),
+      'the second photo',
+    );
+    await d.keyboard.press('Escape');
+    await waitFor(async () => (await visible(d, 'photo-browser').count()) === 0, 'the photos to close');
+    await visible(d, 'sheet-refuse').click();
+    await d.getByText('拒绝原因').first().waitFor();
+    await d.getByText('情况较严重，建议就医', { exact: true }).last().click();
+    await d.getByText('已拒绝', { exact: true }).first().waitFor();
+    await visible(d, 'doctor-waiting-list').waitFor();
+    await waitFor(async () => (await visible(d, `consult-row-${paper}`).count()) === 0, 'the refused row to go');
+    const [refusal] = await requestLog(env.server, 'consult/refuseService');
+    assert.deepEqual(
+      [String(refusal.params.service_id), refusal.params.refuse_reason],
+      [paper, '情况较严重，建议就医'],
+    );
+
+    // the ten-question page, signed for the app server; postponing from it asks nothing of the list
+    await visible(d, `consult-row-open-${webId}`).click();
+    await visible(d, 'inquiry-web-screen').waitFor();
+    const frame = d.frameLocator('[data-testid="inquiry-web-screen"]:visible iframe');
+    assert.equal(await frame.locator('#sheet-id').innerText(), webId);
+    const src = new URL(await d.locator('[data-testid="inquiry-web-screen"]:visible iframe').getAttribute('src'));
+    assert.equal(`${src.origin}${src.pathname}`, `${new URL(env.server.base).origin}/web/showInquiry`);
+    assert.deepEqual([src.searchParams.get('counsellingId'), src.searchParams.get('is_share')], [webId, 'false']);
+    assert.ok(src.searchParams.get('token') && src.searchParams.get('sign'));
+    await shot(d, 'doctor-sheet-page');
+    await visible(d, 'sheet-later').click();
+    await visible(d, 'delay-day-0').click();
+    const slot = d.locator('[data-testid^="delay-slot-"]:visible').first();
+    const [start] = (await slot.innerText()).split(' - ');
+    await slot.click();
+    await visible(d, 'delay-picker-ok').click();
+    await d.getByText('确定', { exact: true }).last().click();
+    await d.getByText('已推迟该问诊').first().waitFor();
+    const delays = await requestLog(env.server, 'consult/orderTakingTime');
+    assert.equal(delays.length, 1);
+    assert.equal(String(delays[0].params.service_id), webId);
+    assert.ok(delays[0].params.free_time_start.endsWith(` ${start}`));
+
+    // accepting opens the chat above the page; from the accepted list the page shows no decisions
+    await visible(d, 'sheet-accept').click();
+    await d.getByText('确认接受问诊吗？').first().waitFor();
+    await d.getByText('确定', { exact: true }).last().click();
+    await visible(d, 'inquiry-im-screen').waitFor();
+    await d.keyboard.press('Escape');
+    const pageBack = d.getByTestId('stack-card-InquiryWebViewScreen').getByTestId('header-back');
+    await waitFor(async () => (await visible(d, 'inquiry-im-screen').count()) === 0, 'the chat to close');
+    await pageBack.click();
+    await visible(d, 'doctor-tab-1').click();
+    await visible(d, `consult-row-open-${webId}`).click();
+    await visible(d, 'inquiry-web-screen').waitFor();
+    assert.equal(await frame.locator('#sheet-id').innerText(), webId);
+    assert.equal(await visible(d, 'sheet-decisions').count(), 0);
+    await pageBack.click();
+    await visible(d, 'doctor-accepted-list').waitFor();
+    assert.deepEqual(doctor.errors, []);
+    await doctor.context.close();
+  });
 });

@@ -43,6 +43,25 @@ function limitHours(ctx) {
   return Number.isFinite(hours) && hours > 0 ? hours : 24;
 }
 
+// The answered sheet of the fixture rows: choices, a text, a pulse count and tongue photos
+// ("{origin}" becomes the address the client used).
+const option = (text, active) => ({ item_text: text, is_active: active });
+const SEED_SHEET = JSON.stringify([
+  {
+    item_text: '寒热',
+    children: [
+      { question_type: 1, alias: '寒热', children: [option('怕冷', true), option('发热', false)] },
+      { question_type: 1, alias: '寒热', children: [option('手足心热', true)] },
+      { question_type: 3, alias: '出汗', answer: '夜间出汗较多' },
+    ],
+  },
+  { item_text: '脉搏', children: [{ question_type: 5, answer: '96' }] },
+  {
+    item_text: '舌苔照片',
+    children: [{ question_type: 4, answer: '{origin}/consult/icon/1.svg,{origin}/consult/icon/2.svg' }],
+  },
+]);
+
 // Development fixture: rows in every status and both modes, more than a page of waiting ones,
 // some close to their limit. Made the first time the doctor's desk is used after a reset.
 function seedDesk(ctx) {
@@ -52,7 +71,9 @@ function seedDesk(ctx) {
   const now = ctx.now();
   const complaints = ['咳嗽三天', '发热一天', '积食腹胀', '夜间盗汗', '湿疹反复', '便秘一周', '食欲不振'];
   const rows = [];
-  for (let i = 0; i < 12; i++) rows.push({ status: '0', mode: 1, ago: i === 0 ? 23.6 : 1 + i });
+  // the second one was filed in the ten-question form of the sheet page
+  for (let i = 0; i < 12; i++)
+    rows.push({ status: '0', mode: 1, ago: i === 0 ? 23.6 : 1 + i, version: i === 1 ? 3 : null });
   for (let i = 0; i < 3; i++) rows.push({ status: '0', mode: 0, ago: 2 + i });
   rows.push(
     { status: '1', mode: 1, ago: 3, accepted: RUNNING_HOURS - 3700 / 3600, dialogue: '1' },
@@ -71,8 +92,9 @@ function seedDesk(ctx) {
   }
   const insert = ctx.db.prepare(
     `INSERT INTO consultations (user_id, patient_id, counselling_kind, counselling_type, consult_mode, doctor_id,
-      fee, need_solved, symptom_json, version, status, created_at, updated_at)
-     VALUES (@user_id, @patient_id, 0, '0', @mode, @doctor_id, @fee, @need, '[]', NULL, @status, @at, @at)`,
+      fee, need_solved, done, symptom_json, version, status, created_at, updated_at)
+     VALUES (@user_id, @patient_id, 0, '0', @mode, @doctor_id, @fee, @need, '喂了小儿止咳糖浆', @sheet, @version,
+      @status, @at, @at)`,
   );
   const desk = ctx.db.prepare(
     `INSERT INTO desk (service_id, taker_id, accepted_at, end_at, refuse_reason, suggestion_status, dialogue_status,
@@ -88,6 +110,8 @@ function seedDesk(ctx) {
         doctor_id: r.mode === 1 ? doctor.id : null,
         fee: i % 2 ? '30.50' : '30.00',
         need: complaints[i % complaints.length],
+        sheet: SEED_SHEET,
+        version: r.version ?? null,
         status: r.status,
         at,
       }).lastInsertRowid,
@@ -299,6 +323,39 @@ function decidable(ctx, params, session) {
   return { doctor, consult };
 }
 
+function sheetOf(ctx, rawId, kind) {
+  const id = wholeNumber(rawId);
+  if (id === null) throw new ApiError(CODES.BAD_PARAMS, '参数错误: 问诊单编号');
+  const row = ctx.db.prepare('SELECT * FROM consultations WHERE id = ? AND counselling_kind = ?').get(id, kind);
+  if (!row) throw new ApiError(CODES.BAD_PARAMS, '问诊单不存在');
+  return row;
+}
+
+/** A submitted sheet as the sheet screen lays it out. */
+function sheetRecord(ctx, consult, origin) {
+  const patientRow = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(consult.patient_id);
+  const patient = patientRow ? patientRecord(ctx, patientRow) : {};
+  return {
+    service_id: String(consult.id),
+    counselling_id: String(consult.id),
+    created_at: consult.created_at,
+    status: consult.status,
+    consult_mode: String(consult.consult_mode),
+    version: consult.version === null ? '2' : String(consult.version),
+    name: patient.name ?? '',
+    patient_name: patient.name ?? '',
+    gender: patient.gender ?? '',
+    age: patient.age ?? '',
+    height: patient.height ?? '',
+    weight: patient.weight ?? '',
+    area: patient.area ?? '',
+    medical_history: patient.medical_history ?? '',
+    need_solved: consult.need_solved,
+    done: consult.done,
+    symptom_json: consult.symptom_json.replaceAll('{origin}', origin),
+  };
+}
+
 function setStatus(ctx, id, status) {
   ctx.db
     .prepare('UPDATE consultations SET status = ?, updated_at = ? WHERE id = ?')
@@ -402,6 +459,31 @@ export const doctorDeskRoutes = {
     }
     saveDesk(ctx, consult.id, { free_time_start: start, free_time_end: end });
     return ok(null);
+  }),
+
+  // The submitted sheet, for its parent and for the doctors who may see it: its taker, its named
+  // doctor, and while it waits the doctors who may take it.
+  'consult/consultService': signed(({ ctx, params, session, origin }) => {
+    ensure(ctx);
+    expireWaiting(ctx);
+    const consult = sheetOf(ctx, params.service_id, 0);
+    if (consult.user_id !== session.userId) {
+      const doctor = doctorRow(ctx, session.userId);
+      const taker = deskOf(ctx, consult.id).taker_id;
+      const sees =
+        taker === doctor.row.id ||
+        consult.doctor_id === doctor.row.id ||
+        (consult.status === '0' && mayTake(consult, doctor));
+      if (!sees) throw new ApiError(CODES.FORBIDDEN);
+    }
+    return ok(sheetRecord(ctx, consult, origin));
+  }),
+
+  // A dialectical practice's sheet, for its parent only.
+  'consult/consultPractice': signed(({ ctx, params, session, origin }) => {
+    const practice = sheetOf(ctx, params.counselling_id, 1);
+    if (practice.user_id !== session.userId) throw new ApiError(CODES.FORBIDDEN);
+    return ok(sheetRecord(ctx, practice, origin));
   }),
 
   // The parent withdraws a consultation no doctor has taken yet.
