@@ -107,6 +107,19 @@ describe('doctor workbench', () => {
     await waitFor(async () => countOf(await tabTitle(d, 0)) === before + 1, 'the raised count');
     await shot(d, 'doctor-waiting-list');
 
+    // another doctor took a grab order ("4"): that row goes, the others stay
+    const grabIds = [];
+    for (const { id, consult_mode, status } of (await env.server.hook('consultations')).consultations) {
+      if (status === '0' && consult_mode === 0) grabIds.push(String(id));
+    }
+    const taken = grabIds[0];
+    await env.server.hook('im/notice', {
+      to: 20001,
+      payload: { SessionType: 'C2C', MsgKind: 2, EventType: '4', ServiceId: taken, MsgDesc: '该问诊已被其他医生接诊' },
+    });
+    await waitFor(async () => (await visible(d, `consult-row-${taken}`).count()) === 0, 'the taken row to go');
+    for (const id of grabIds.slice(1)) assert.equal(await visible(d, `consult-row-${id}`).count(), 1);
+
     // swipe: "稍后" and "拒绝"; a listed reason is sent as it reads
     const busy = await submit(parent.page);
     await visible(d, `consult-row-${busy}`).waitFor();
@@ -271,12 +284,15 @@ describe('doctor workbench', () => {
       const { seq } = await env.server.hook('im/notice', notice(serviceId, code));
       assert.equal((await env.server.hook('im/notice/again', { to: 20001, seq })).delivered, true);
     };
+    const openTalks = () => d.getByText('继续咨询', { exact: true }).count();
+    const talksBefore = await openTalks();
     await env.server.hook('im/notice', notice('999999', '8'));
     await twice(closedId, '8');
     await waitFor(
       async () => (await visible(d, `accepted-chat-${closedId}`).innerText()) === '继续咨询',
       'the open talk',
     );
+    assert.equal(await openTalks(), talksBefore + 1);
     await shot(d, 'doctor-accepted-open-talk');
 
     // the parent's feedback ("7") delivered twice reloads the list once
