@@ -244,6 +244,10 @@ describe('doctor workbench', () => {
     await visible(d, 'doctor-tab-2').click();
     await visible(d, 'doctor-timeout-list').waitFor();
     await d.getByText('已经超时的问诊').first().waitFor();
+    // each timed-out row has its chat button, "继续咨询" while the talk is open
+    const chats = await d.locator('[data-testid^="timeout-chat-"]:visible').allInnerTexts();
+    assert.equal(chats.length, 3);
+    assert.deepEqual([...new Set(chats)].sort(), ['咨询记录', '继续咨询'].sort());
     await shot(d, 'doctor-timeout-list');
     await doctor.context.close();
     await parent.context.close();

@@ -27,7 +27,8 @@ const flush = () => act(async () => await new Promise((r) => setTimeout(r, 20)))
 
 async function open(params: Record<string, unknown>) {
   const navigation = { dispatch: vi.fn(), setParams: vi.fn(), state: { key: 'k', routeName: 'x', params } };
-  const view = render(<ShowInquiryScreen navigation={navigation as never} {...({} as never)} />);
+  const props = { navigation } as unknown as React.ComponentProps<typeof ShowInquiryScreen>;
+  const view = render(<ShowInquiryScreen {...props} />);
   await flush();
   return view;
 }
