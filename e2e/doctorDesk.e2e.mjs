@@ -444,4 +444,56 @@ describe('doctor workbench', () => {
     assert.deepEqual(doctor.errors, []);
     await doctor.context.close();
   });
+
+  test('a parent sends a practice off as a consultation from the sheet screen', async () => {
+    const parent = await signedIn('parent');
+    const p = parent.page;
+    const practice = await p.evaluate(() =>
+      window.__fennick.harness.request(
+        'consult/add',
+        {
+          patient_id: 30001,
+          counselling_kind: 1,
+          consult_mode: 0,
+          fee: 0,
+          need_solved: '积食',
+          done: '喂了山楂水',
+          symptom_json: '[{}]',
+        },
+        true,
+      ),
+    );
+    assert.equal(String(practice.code), '0', practice.message);
+    const id = String(practice.data.id);
+    // the draft holds the doctor and the fee the intake chose
+    await p.evaluate(() =>
+      localStorage.setItem('userInquirySheet', JSON.stringify({ consult_mode: 1, fee: '30.00', doctor_id: 20001 })),
+    );
+    await p.evaluate(
+      (counsellingId) =>
+        window.__fennick.harness.dispatch({
+          type: 'GO_SOME_SCREEN',
+          params: {
+            screen: 'ShowInquiryScreen',
+            counselling_id: counsellingId,
+            reinquiry_service_id: null,
+            submit: true,
+          },
+        }),
+      id,
+    );
+    await visible(p, 'show-inquiry-screen').getByText('积食', { exact: true }).waitFor();
+    assert.equal((await visible(p, 'sheet-time').innerText()).trim(), '问诊时间:');
+    assert.equal(await visible(p, 'sheet-decisions').count(), 0);
+    await shot(p, 'parent-sheet-submit');
+    await visible(p, 'sheet-submit').click();
+    await waitFor(async () => (await visible(p, 'show-inquiry-screen').count()) === 0, 'the way back to the root');
+    const [sent] = await requestLog(env.server, 'consult/practiceToService');
+    assert.deepEqual(
+      [sent.code, String(sent.params.counselling_id), sent.params.consult_mode, sent.params.fee, sent.params.studio_id],
+      ['0', id, 1, '30.00', 0],
+    );
+    assert.deepEqual(parent.errors, []);
+    await parent.context.close();
+  });
 });
