@@ -89,7 +89,7 @@ async function pull(page, testId) {
 }
 
 describe('doctor workbench', () => {
-  test('tabs and the waiting list follow the notices; refuse, postpone and accept from the list', async () => {
+  test('tabs and the waiting list follow the notices; refuse, postpone and accept from the list; the parent’s notice leads to the chat', async () => {
     test.setTimeout(120000);
     const doctor = await signedIn('doctor');
     const parent = await signedIn('parent');
@@ -253,7 +253,7 @@ describe('doctor workbench', () => {
     await parent.context.close();
   });
 
-  test('accepted rows: countdown on the page clock, notice "8", the unread badge, the search key kept', async () => {
+  test('accepted rows: countdown on the page clock, notices once per row, the unread badge, the search key kept', async () => {
     const doctor = await signedIn('doctor', { clock: true });
     const d = doctor.page;
     await visible(d, 'tab-咨询').click();
