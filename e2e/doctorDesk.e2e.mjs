@@ -402,6 +402,30 @@ describe('doctor workbench', () => {
       [paper, '情况较严重，建议就医'],
     );
 
+    // the server decides: a sheet whose parent cancelled it meanwhile cannot be accepted, and the
+    // doctor reads why; nothing opens
+    const cancelled = String(newest[1].id);
+    await visible(d, `consult-row-open-${cancelled}`).click();
+    await visible(d, 'sheet-accept').waitFor();
+    const parent = await signedIn('parent');
+    const revoked = await parent.page.evaluate(
+      (id) => window.__fennick.harness.request('consult/revokeService', { service_id: id }, true),
+      cancelled,
+    );
+    assert.equal(String(revoked.code), '0');
+    await visible(d, 'sheet-accept').click();
+    await d.getByText('确认接受问诊吗？').first().waitFor();
+    await d.getByText('确定', { exact: true }).last().click();
+    await d
+      .getByText(/该问诊已不能处理/)
+      .first()
+      .waitFor();
+    assert.equal(await visible(d, 'inquiry-im-screen').count(), 0);
+    await visible(d, 'show-inquiry-screen').waitFor();
+    await parent.context.close();
+    await d.keyboard.press('Escape');
+    await visible(d, 'doctor-waiting-list').waitFor();
+
     // the ten-question page, signed for the app server; postponing from it asks nothing of the list
     await visible(d, `consult-row-open-${webId}`).click();
     await visible(d, 'inquiry-web-screen').waitFor();
