@@ -28,6 +28,8 @@ vi.mock('@/platform/webview', async (importOriginal) => {
 const shared = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/social', () => ({ SocialKit: { shareboard: shared } }));
 vi.mock('@/platform/analytics/Analytics', () => ({ Analytics: { onEvent: vi.fn() } }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/utils/Toast', () => ({ Toast: (text: string) => toasts.push(text) }));
 const reasons = vi.hoisted(() => vi.fn());
 vi.mock('@/config/SettingConfig', () => ({ getUnAcceptKind: reasons }));
 
@@ -73,6 +75,11 @@ describe('InquiryWebViewScreen', () => {
     const [, , link, title] = shared.mock.calls[0];
     expect([link, title]).toEqual([`${appConfig.apiBaseUrl}web/share/5`, 'Quibbo辨证十问单']);
     expect(JSON.stringify(shared.mock.calls)).not.toContain('t0k');
+    // the kit's answer: its message when it failed
+    const answer = shared.mock.calls[0][5] as (code: number, message: string) => void;
+    answer(0, '');
+    answer(-1, '分享失败：未安装微信');
+    expect(toasts.splice(0)).toEqual(['分享成功', '分享失败：未安装微信']);
     act(() => web.props.onMessage?.(message('plain text')));
     expect(header.shared).toBe(true);
     act(() => web.props.onMessage?.(message('{"url":""}')));
