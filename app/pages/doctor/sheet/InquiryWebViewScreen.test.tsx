@@ -29,7 +29,10 @@ const shared = vi.hoisted(() => vi.fn());
 vi.mock('@/platform/social', () => ({ SocialKit: { shareboard: shared } }));
 vi.mock('@/platform/analytics/Analytics', () => ({ Analytics: { onEvent: vi.fn() } }));
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/utils/Toast', () => ({ Toast: (text: string) => toasts.push(text) }));
+vi.mock('@/utils/Toast', () => {
+  const Toast = (text: string) => toasts.push(text);
+  return { Toast, default: Toast };
+});
 const reasons = vi.hoisted(() => vi.fn());
 vi.mock('@/config/SettingConfig', () => ({ getUnAcceptKind: reasons }));
 
