@@ -76,6 +76,11 @@ describe('route table', () => {
       'DoctorInquiryScreen',
       'ShowInquiryScreen',
       'InquiryWebViewScreen',
+      'SymptomDescriptionScreen',
+      'AskInfoScreen',
+      'PulseMeasureScreen',
+      'PhotoOfCoatedScreen',
+      'PreviewScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
