@@ -105,14 +105,14 @@ describe('the chat footer by role and state', () => {
 
     // the doctor's entries that open other screens: advice, the child's history, the sheet
     for (const [id, screen] of [
-      ['1000', 'AdviceInfoScreen'],
-      ['1010', 'CompleteHistoryScreen'],
-      ['1001', 'ShowInquiryScreen'],
+      ['1000', 'placeholder-AdviceInfoScreen'],
+      ['1010', 'placeholder-CompleteHistoryScreen'],
+      ['1001', 'show-inquiry-screen'],
     ]) {
       await visible(doctor.page, `chat-footer-${id}`).click();
-      await visible(doctor.page, `placeholder-${screen}`).waitFor();
+      await visible(doctor.page, screen).waitFor();
       await visible(doctor.page, 'header-back').last().click();
-      await doctor.page.getByTestId(`placeholder-${screen}`).waitFor({ state: 'detached' });
+      await doctor.page.getByTestId(screen).waitFor({ state: 'detached' });
     }
 
     // the doctor's advice reaches the parent's open chat as notice "6"
