@@ -30,9 +30,11 @@ import type { NavDispatch } from '@/platform/navigation/types';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { isIOS } from '@/platform/os';
+import { ChatCell } from './ChatCell';
 import { ChatFooter } from './ChatFooter';
 import { ChatMessageRow } from './ChatMessageRow';
 import { chatImages } from './chatImages';
+import { chatListLayout } from './chatListLayout';
 import { readDraft, saveDraft } from './chatDraft';
 import { showsDay } from './chatDays';
 import { footerItems, footerRows, TOGGLE_ID, type ChatFooterItem } from './chatFooterItems';
@@ -497,9 +499,11 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
         <FlatList
           inverted
           style={styles.list}
+          contentContainerStyle={chatListLayout.contentContainerStyle}
           data={p.messages}
           keyExtractor={(m, i) => `${m._id ?? 'row'}-${i}`}
           renderItem={this.renderRow}
+          CellRendererComponent={ChatCell}
           ListFooterComponent={this.renderLoadEarlier}
           initialNumToRender={12}
           maxToRenderPerBatch={10}
