@@ -118,6 +118,11 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   PatientScreen: { load: patientScreen },
   PatientStepSecondScreen: { load: patientStepSecondScreen },
   PatientStepLastScreen: { load: patientStepLastScreen },
+  SymptomDescriptionScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/SymptomDescriptionScreen')) },
+  AskInfoScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/AskInfoScreen')) },
+  PulseMeasureScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PulseMeasureScreen')) },
+  PhotoOfCoatedScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PhotoOfCoatedScreen')) },
+  PreviewScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PreviewScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.
