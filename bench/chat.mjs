@@ -69,7 +69,13 @@ async function loadAll(page) {
       await page.waitForTimeout(5);
       continue;
     }
-    await control.click();
+    try {
+      await control.click({ timeout: 5000 });
+    } catch (e) {
+      // the page asked for before was the last one: the control left between the look and the click
+      if ((await control.count()) === 0) return pages;
+      throw e;
+    }
     pages += 1;
   }
 }
