@@ -74,6 +74,8 @@ describe('route table', () => {
       'H5WebView2Screen',
       'SystemMessageScreen',
       'DoctorInquiryScreen',
+      'ShowInquiryScreen',
+      'InquiryWebViewScreen',
       'SymptomDescriptionScreen',
       'AskInfoScreen',
       'PulseMeasureScreen',

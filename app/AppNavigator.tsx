@@ -109,6 +109,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   H5WebView2Screen: { load: lazyScreen(() => import('./components/webPage/H5WebView2Screen')) },
   SystemMessageScreen: { load: lazyScreen(() => import('./pages/mine/message/SystemMessageScreen')) },
   DoctorInquiryScreen: { load: lazyScreen(() => import('./pages/doctor/DoctorInquiryRoute')) },
+  ShowInquiryScreen: { load: lazyScreen(() => import('./pages/doctor/sheet/ShowInquiryScreen')) },
+  InquiryWebViewScreen: { load: lazyScreen(() => import('./pages/doctor/sheet/InquiryWebViewScreen')) },
   FeedCalendarScreen: { load: feedCalendarScreen },
   WriteNoteScreen: { load: writeNoteScreen },
   PulishCareScreen: { load: pulishCareScreen },

@@ -158,7 +158,7 @@ const COLUMNS = [
   'version',
 ];
 
-function insert(ctx, userId, sheet, extra = {}) {
+export function insert(ctx, userId, sheet, extra = {}) {
   const now = chinaTimeText(ctx.now());
   const row = { ...sheet, ...extra, user_id: userId, created_at: now, updated_at: now };
   const names = Object.keys(row);

@@ -14,6 +14,7 @@ import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
+import { resubmitRoutes } from './resubmit.mjs';
 import { settingRoutes } from './settings.mjs';
 import { shareInstallRoutes } from './shareInstall.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
@@ -39,6 +40,7 @@ export const routes = {
   ...doctorApplyRoutes,
   ...consultChatRoutes,
   ...doctorDeskRoutes,
+  ...resubmitRoutes,
   ...phraseRoutes,
   ...feedingRoutes,
   ...feedingPageRoutes,
