@@ -57,10 +57,7 @@ export class GlobalTipsDialog extends BasePlainDialog<GlobalTipsDialogProps, Sta
   componentDidMount(): void {
     this.getInstallInfo();
     this.subscriptions.push(
-      EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, () => {
-        this.getUnEvaluateInquiry();
-        this.getInviteMessage();
-      }),
+      EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, () => this.afterLogin()),
       EventBus.addListener(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, this.onInviteNotice),
     );
     if (isAndroid()) TIMNativeModule.setMobLiveMount(true);
@@ -139,8 +136,16 @@ export class GlobalTipsDialog extends BasePlainDialog<GlobalTipsDialogProps, Sta
     LocalDatabase.updateShareInstallRegister(String(message)).then(then, then);
   }
 
-  getUnEvaluateInquiry(): void {
-    fetchUtils
+  /**
+   * The evaluations due, then the invitations: one after the other, since two signed requests
+   * of equal parameters in one millisecond carry one signature, which the server takes once.
+   */
+  afterLogin(): Promise<void> {
+    return this.getUnEvaluateInquiry().then(() => this.getInviteMessage());
+  }
+
+  getUnEvaluateInquiry(): Promise<void> {
+    return fetchUtils
       .postWithAuthNoLoading(CONSULT_API.EVALUATE.UNDONE_LIST, {})
       .then((list) => this.parseEvaluate(list), ignore);
   }
@@ -167,8 +172,8 @@ export class GlobalTipsDialog extends BasePlainDialog<GlobalTipsDialogProps, Sta
     if (display && Number(display.showMode) === 0) this.present();
   }
 
-  getInviteMessage(): void {
-    fetchUtils.postWithAuthNoLoading(MEMBER.INVITE_PROMOTER, {}).then((answer) => {
+  getInviteMessage(): Promise<void> {
+    return fetchUtils.postWithAuthNoLoading(MEMBER.INVITE_PROMOTER, {}).then((answer) => {
       const list = asRecord(answer)?.list;
       if (!Array.isArray(list)) return;
       const first = this.tipsList.length;

@@ -49,10 +49,8 @@ export class GlobalTipsRoot extends React.Component<GlobalTipsDialogProps, { Dia
     // the dialog listens itself from now on
     this.stopListening();
     for (const event of this.missed.splice(0)) {
-      if ('login' in event) {
-        dialog.getUnEvaluateInquiry();
-        dialog.getInviteMessage();
-      } else dialog.onInviteNotice(event.invite);
+      if ('login' in event) void dialog.afterLogin();
+      else dialog.onInviteNotice(event.invite);
     }
   };
 
