@@ -115,7 +115,7 @@ export const reminderRoutes = {
 
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** Test hooks: an attribution for the next start, an evaluation due, an invitation. */
+/** Test hooks: an attribution for the next start, an evaluation due, an invitation, a membership. */
 export const reminderHooks = {
   'POST shareInstall': ({ ctx, body }) => {
     const message = isRecord(body?.message) ? JSON.stringify(body.message) : body?.message;
@@ -149,6 +149,14 @@ export const reminderHooks = {
         String(body.regionName ?? ''),
       ).lastInsertRowid;
     return { id: Number(id) };
+  },
+  // A user's membership record, merged with the fields given (`is_member` "true" makes a member).
+  'POST member': ({ ctx, body }) => {
+    const user = isRecord(body) ? findUser(ctx.db, body.userId) : null;
+    if (!user || !isRecord(body.member)) throw new Error('body needs a known userId and a member record');
+    const member = { ...JSON.parse(user.member_json), ...body.member };
+    ctx.db.prepare('UPDATE users SET member_json = ? WHERE id = ?').run(JSON.stringify(member), user.id);
+    return { member };
   },
   'GET promoterInvites': ({ ctx }) => {
     tables(ctx.db);
