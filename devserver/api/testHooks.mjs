@@ -128,7 +128,8 @@ const hooks = {
   'POST script/clear': ({ ctx, body }) => {
     ctx.scripts.clear(isRecord(body) && typeof body.path === 'string' ? body.path.replace(/^\/+/, '') : undefined);
     return { ok: true };
-  },  ...reminderHooks,
+  },
+  ...reminderHooks,
 };
 
 class HookError extends Error {}
