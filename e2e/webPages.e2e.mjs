@@ -16,6 +16,8 @@ async function openBrowser(params) {
   return opened;
 }
 
+// how long a closed screen takes to slide away
+const TRANSITION_MS = 300;
 const frameOf = (page) => page.frameLocator('[data-testid="h5-web-frame"]:visible');
 const events = (page, name) =>
   page.evaluate((n) => window.__fennick.harness.analytics().filter((e) => e.name === n), name);
@@ -93,6 +95,46 @@ describe('in-app browser', () => {
     assert.equal(await page.getByText('MineMoreScreen').count(), 0);
     await context.close();
     outside.close();
+  });
+});
+
+describe('view time of the browser screens', () => {
+  test('a visit over a second is counted with its title and seconds; a shorter one is not', async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    // the page clock stands still but for the time the user spends on the page
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const visit = async (type, title, ms) => {
+      await page.evaluate(
+        ([t, p]) => window.__fennick.harness.dispatch({ type: t, params: p }),
+        [type, { url: `${env.server.base}/web/page/community`, title }],
+      );
+      await page.clock.runFor(100);
+      await visible(page, 'h5-web-screen').waitFor();
+      await page.clock.runFor(ms - 100);
+      // the screen goes once it has slid away
+      await page.evaluate(() => window.__fennick.hardwareBack());
+      await page.clock.runFor(TRANSITION_MS);
+      await waitFor(async () => (await visible(page, 'h5-web-screen').count()) === 0, 'the screen to close');
+    };
+    await visit('GO_H5_WEBVIEW', '社区', 2300 - TRANSITION_MS);
+    await visit('GO_H5_WEBVIEW', '一闪而过', 900 - TRANSITION_MS);
+    await visit('GO_H5_WEBVIEW2', '活动页', 4000 - TRANSITION_MS);
+    // the seconds of the visit with their fraction, counted as many times as whole seconds begun
+    const counted = await events(page, 'webView');
+    assert.deepEqual(
+      counted.map((e) => e.values.title),
+      ['社区', '活动页'],
+    );
+    for (const [event, seconds] of [
+      [counted[0], 2.3],
+      [counted[1], 4],
+    ]) {
+      const { time } = event.values;
+      assert.ok(time > seconds - 0.35 && time <= seconds + 0.05, `${event.values.title}: ${time} s`);
+      assert.equal(event.count, Math.ceil(time));
+    }
+    await context.close();
   });
 });
 
