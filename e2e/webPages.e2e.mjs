@@ -3,14 +3,15 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { describe, test } from './fixtures.mjs';
-import { openApp, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
-async function openBrowser(params) {
+async function openBrowser(params, { signedIn = false } = {}) {
   const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
   const { page } = opened;
   await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  if (signedIn) await logInAsParent(page);
   await page.evaluate((p) => window.__fennick.harness.dispatch({ type: 'GO_H5_WEBVIEW', params: p }), params);
   await visible(page, 'h5-web-screen').waitFor();
   return opened;
@@ -72,6 +73,45 @@ describe('in-app browser', () => {
     await frame.locator('#post-route').click();
     await page.getByText('MineMoreScreen').waitFor();
     await shot(page, 'web-route-message');
+    await context.close();
+  });
+
+  test('the other page messages: a screen, and saving the picture of this platform only', async () => {
+    const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
+    const frame = frameOf(page);
+    await frame.locator('#post-screen').click();
+    await visible(page, 'photo-browser').waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+
+    const download = page.waitForEvent('download');
+    await frame.locator('#post-save-android').click();
+    assert.equal((await download).suggestedFilename(), '1.svg');
+    await page.getByText('二维码已保存至相册').waitFor();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await frame.locator('#post-save-ios').click();
+    await page.waitForTimeout(300);
+    assert.equal(downloads, 0);
+
+    await context.close();
+  });
+
+  test('the VIP teacher opens for members only, with their rows from the server', async () => {
+    const params = { url: `${env.server.base}/web/page/bridge`, title: '消息测试' };
+    const first = await openBrowser(params, { signedIn: true });
+    await frameOf(first.page).locator('#post-service').click();
+    await first.page.getByText('仅会员可使用此服务').waitFor();
+    assert.equal((await requestLog(env.server, 'qiyu/customExtras')).length, 0);
+    await first.context.close();
+
+    await env.server.hook('member', { userId: 10001, member: { is_member: 'true' } });
+    const { page, context } = await openBrowser(params, { signedIn: true });
+    await frameOf(page).locator('#post-service').click();
+    await visible(page, 'qiyu-window').waitFor();
+    assert.equal(await visible(page, 'qiyu-title').innerText(), 'VIP辅导老师');
+    const [extras] = await requestLog(env.server, 'qiyu/customExtras');
+    assert.deepEqual([String(extras.params.kind), String(extras.params.user_id)], ['2', '10001']);
+    await shot(page, 'web-service-window');
     await context.close();
   });
 
