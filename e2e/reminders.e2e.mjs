@@ -36,7 +36,7 @@ const label = (page) => visible(page, 'global-tips-label');
 const query = (page, sql) => page.evaluate((s) => window.__fennick.harness.im.query(s), sql);
 
 describe('reminder popup', () => {
-  test('a shared loan shows on start; its button leads through the login to the loan; "不再提醒" ends it', async () => {
+  test('a shared loan shows on start; its button leads through the login to the loan; "不再提醒" ends it; the loan reports it', async () => {
     await env.server.hook('shareInstall', { message: LOAN });
     const { page, context } = await start();
     await visible(page, 'global-tips-kind-1').waitFor();
@@ -71,6 +71,21 @@ describe('reminder popup', () => {
     assert.equal(await visible(page, 'global-tips-kind-1').count(), 0);
     const [row] = await query(page, 'SELECT is_invalid FROM ShareInstallMessage');
     assert.equal(row.is_invalid, 2);
+
+    // the loan's screen reports the attribution, field-encrypted, and the message is used up
+    await page.evaluate(() => window.__fennick.harness.open('NetScene', { lendId: 88 }));
+    await visible(page, 'net-scene-report').click();
+    const reported = () => page.evaluate(() => window.__fennick.harness.results());
+    await waitFor(
+      async () => (await reported()).some((r) => r.dialog === 'NetScene' && r.args[0] === 'reported'),
+      'the report',
+    );
+    const [sent] = await requestLog(env.server, 'app/shareInstall');
+    assert.equal(typeof sent.params.aes_key, 'string');
+    assert.doesNotMatch(String(sent.params.shareInstallMessage), /lend_id/);
+    assert.deepEqual(JSON.parse(sent.decrypted.shareInstallMessage), { ...LOAN.data, borrowed: true });
+    const [used] = await query(page, 'SELECT is_invalid FROM ShareInstallMessage');
+    assert.equal(used.is_invalid, 1);
     await context.close();
   });
 
