@@ -62,7 +62,15 @@ describe('system messages', () => {
 
     await openScreen(page);
     // pages of ten; a page that does not fill the screen is its end already, so the next follows
-    await waitFor(async () => [10, 20].includes(await rows(page).count()), 'the first page');
+    const seen = new Set();
+    const count = async () => {
+      const n = await rows(page).count();
+      seen.add(n);
+      return n;
+    };
+    await waitFor(async () => (await count()) >= 10, 'the first page');
+    await page.waitForTimeout(500);
+    assert.ok((await count()) <= 20);
     assert.match(await rows(page).first().innerText(), /课程动态[\s\S]*2026-12-03 08:25:00[\s\S]*第25条通知/);
     await waitFor(
       async () => (await query(page, 'SELECT * FROM SystemMessage WHERE is_read = 0')).length === 0,
@@ -72,12 +80,17 @@ describe('system messages', () => {
     await waitFor(async () => (await dot.count()) === 0, 'the dot of "我的" to go');
     await shot(page, 'system-messages-first-page');
     await scrollToEnd(page);
-    await waitFor(async () => (await rows(page).count()) >= 20, 'the second page');
+    await waitFor(async () => (await count()) >= 20, 'the second page');
     await scrollToEnd(page);
-    await waitFor(async () => (await rows(page).count()) === 25, 'the third page');
+    await waitFor(async () => (await count()) === 25, 'the third page');
     await scrollToEnd(page);
     await page.waitForTimeout(300);
-    assert.equal(await rows(page).count(), 25);
+    assert.equal(await count(), 25);
+    // the third page came only when the list was scrolled to its end
+    assert.ok(Math.max(...[...seen].filter((n) => n < 25)) <= 20, `rows seen: ${[...seen]}`);
+    const texts = await rows(page).allInnerTexts();
+    assert.equal(new Set(texts).size, 25);
+    assert.match(texts[24], /第1条通知/);
     await page.getByText('已加载全部').waitFor();
 
     // a drag to the left uncovers "删除"
@@ -184,6 +197,48 @@ describe('system messages', () => {
     await row('咨询消息').click();
     assert.equal(await visible(page, 'alert-message').innerText(), '问诊已经取消了！');
     await shot(page, 'system-messages-cancelled');
+    await context.close();
+  });
+
+  test('a tapped push opens what its kind names, the same way, and is kept with the others', async () => {
+    const { page, context } = await signedIn();
+    const push = (payload) =>
+      page.evaluate((text) => window.__fennick.harness.emit('pushMessage', text), JSON.stringify(payload));
+    await push(
+      notice(1, { MsgKind: 4, EventType: '30', Action: '评论回复', MsgDesc: '有人回复了你', RootCommentId: 77 }),
+    );
+    await page.getByText('ArticleCommentDetail').waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await push(
+      notice(2, {
+        MsgKind: 6,
+        EventType: '6',
+        Action: '活动',
+        MsgDesc: '社区活动开始了',
+        URL: `screen=H5WebViewScreen&&url=${env.server.base}/web/page/community&&title=社区活动&&checkToken=true`,
+      }),
+    );
+    await visible(page, 'h5-web-screen').waitFor();
+    await page.getByText('社区活动').first().waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await push(
+      notice(3, {
+        MsgKind: 5,
+        EventType: '41',
+        MsgDesc: '合伙人邀请',
+        MemberId: 56,
+        EnterpriseName: '百草园',
+        RegionName: '宁波市',
+        PromoterMemberId: '9003',
+      }),
+    );
+    await visible(page, 'global-tips-kind-41').waitFor();
+    await visible(page, 'global-tips-ignore').click();
+    // malformed pushes change nothing
+    await page.evaluate(() => window.__fennick.harness.emit('pushMessage', '{oops'));
+    await waitFor(async () => (await stored(page)) === 3, 'the pushed notices kept');
+    await openScreen(page);
+    await waitFor(async () => (await rows(page).count()) === 3, 'the list');
     await context.close();
   });
 });

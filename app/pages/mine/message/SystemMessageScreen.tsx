@@ -52,6 +52,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
   private listener: Subscription | null = null;
   private live = true;
   private loading = false;
+  private generation = 0;
 
   constructor(props: Props) {
     super(props);
@@ -89,8 +90,11 @@ export class SystemMessageScreen extends React.Component<Props, State> {
     const { last, pageIndex } = this.state;
     if (this.userId === null || this.loading || (last && pageIndex > 0)) return;
     this.loading = true;
+    const generation = this.generation;
     LocalDatabase.getSystemMessage(this.userId, PAGE, PAGE * pageIndex).then(
       ({ rows }) => {
+        // a page asked for before a reload belongs to the list that was dropped
+        if (generation !== this.generation) return;
         this.loading = false;
         if (!this.live) return;
         this.setState((s) => ({
@@ -100,6 +104,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
         }));
       },
       (error: unknown) => {
+        if (generation !== this.generation) return;
         this.loading = false;
         // only a failed read is reported; the notices themselves never leave the device
         postError({ error: `读取本地系统消息出错:${errorText(error)}` });
@@ -109,17 +114,20 @@ export class SystemMessageScreen extends React.Component<Props, State> {
 
   private sizes = { list: 0, content: 0 };
 
-  /** A page that leaves the list short of the screen cannot be scrolled to its end: the next one follows. */
+  /**
+   * A first page that leaves the list short of the screen cannot be scrolled to its end: the next
+   * one follows. (Later pages are not measured: the list draws their rows a batch at a time.)
+   */
   private fillScreen(size: Partial<{ list: number; content: number }>): void {
     this.sizes = { ...this.sizes, ...size };
     const { list, content } = this.sizes;
-    if (list > 0 && content > 0 && content <= list && this.state.data.length > 0 && !this.state.last) {
-      this.loadPage();
-    }
+    const { pageIndex, last } = this.state;
+    if (list > 0 && content > 0 && content <= list && pageIndex === 1 && !last) this.loadPage();
   }
 
   reload = (): void => {
     if (!this.live) return;
+    this.generation += 1;
     this.loading = false;
     this.setState({ data: [], pageIndex: 0, last: false, openRowKey: -1 }, this.loadPage);
   };
