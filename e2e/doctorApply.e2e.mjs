@@ -11,6 +11,7 @@ const settledShot = async (page, name) => {
   await page.waitForTimeout(400);
   await shot(page, name);
 };
+const card = (page, routeName) => page.getByTestId(`stack-card-${routeName}`);
 const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 const picture = (n) => ({
   name: `cert${n}.png`,
@@ -37,6 +38,42 @@ async function draw(page) {
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 40 + (i % 2) * 50);
   await page.mouse.up();
+}
+
+async function pickPictures(page) {
+  for (const i of [0, 2, 3, 4, 5]) {
+    await visible(page, `cert-tile-${i}`).click();
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page, 'alert-button-1').click();
+    await (await chooser).setFiles(picture(i));
+  }
+}
+
+const DRAFT = {
+  realname: '周若溪',
+  area: '四川成都',
+  title: '主治医师',
+  skill: '小儿咳嗽',
+  description: '儿科十年',
+  tcmWmView: '各有所长',
+};
+
+/** The applicant on step 4 with a stored draft of the first three steps. */
+async function onCertificates(page) {
+  await logIn(page, 'applicant', 'parent234');
+  await page.evaluate((draft) => {
+    localStorage.setItem('doctorInfo_10002', JSON.stringify(draft));
+    localStorage.setItem('contractMode_10002', '0');
+    localStorage.setItem('price_10002', '40');
+  }, DRAFT);
+  await visible(page, 'mine-doctor-recruit').click();
+  await page.getByText('主治医师').first().waitFor();
+  await visible(page, 'apply-next').click();
+  await page.getByText('只接受抢单问诊').first().waitFor();
+  await page.getByText('下一步', { exact: true }).last().click();
+  await page.getByText('诊金范围: 30-200').first().waitFor();
+  await visible(page, 'fee-done').click();
+  await page.getByText('点击即可上传或修改图片').first().waitFor();
 }
 
 describe('doctor admission', () => {
@@ -74,16 +111,27 @@ describe('doctor admission', () => {
     await visible(page, 'fee-plus').click();
     await settledShot(page, 'doctor-apply-fee');
     await visible(page, 'fee-done').click();
+    await page.getByText('点击即可上传或修改图片').first().waitFor();
+
+    // a reload right after the fee step keeps the mode and the fee too
+    await page.reload();
+    await visible(page, 'tab-我的').click();
+    await visible(page, 'mine-doctor-recruit').click();
+    await page.getByText('主治医师').first().waitFor();
+    await visible(page, 'apply-next').click();
+    await waitFor(
+      async () => (await visible(page, 'mode-card-1').getAttribute('aria-selected')) === 'true',
+      'the stored mode chosen',
+    );
+    await visible(page, 'mode-next').click();
+    await page.getByText('诊金范围: 30-200').first().waitFor();
+    assert.equal(await visible(page, 'fee-price').textContent(), '60');
+    await visible(page, 'fee-done').click();
 
     await page.getByText('点击即可上传或修改图片').first().waitFor();
     await visible(page, 'cert-submit').click();
     await toast(page, '请上传医师资格证');
-    for (const i of [0, 2, 3, 4, 5]) {
-      await visible(page, `cert-tile-${i}`).click();
-      const chooser = page.waitForEvent('filechooser');
-      await visible(page, 'alert-button-1').click();
-      await (await chooser).setFiles(picture(i));
-    }
+    await pickPictures(page);
     await visible(page, 'cert-tile-1').click();
     await visible(page, 'doctor-agreement-modal').waitFor();
     await settledShot(page, 'doctor-apply-agreement');
@@ -102,7 +150,7 @@ describe('doctor admission', () => {
     await page.getByText('正在上传1/6').first().waitFor();
     await page.getByText('审核中...').first().waitFor({ timeout: 20000 });
     await page.getByText('我们已经收到您的申请资料，后台会在一周内审核。').first().waitFor();
-    assert.equal(await page.getByText('返回').count(), 0);
+    assert.equal(await card(page, 'SubmissionProcessScreen').getByTestId('header-back').count(), 0);
     await settledShot(page, 'doctor-apply-review');
 
     const { applications } = await env.server.hook('doctorApplications');
@@ -118,6 +166,12 @@ describe('doctor admission', () => {
     assert.ok(signature.size > 1500, `a drawn signature, not a blank one (${signature.size} bytes)`);
     const log = JSON.stringify(await requestLog(env.server));
     for (const c of applications[0].certs) assert.ok(!log.includes(c.key), 'certificate keys stay out of the log');
+    // the public file route serves none of them, not even to the owner's page
+    const statuses = await page.evaluate(
+      (keys) => Promise.all(keys.map((k) => fetch(`/qiniu/file/${k}`).then((r) => r.status))),
+      applications[0].certs.map((c) => c.key),
+    );
+    assert.deepEqual(statuses, [404, 404, 404, 404, 404, 404]);
 
     await visible(page, 'review-close').click();
     await visible(page, 'mine-doctor-recruit').click();
@@ -131,12 +185,87 @@ describe('doctor admission', () => {
     await page.getByText('主治医师').first().waitFor();
     assert.equal(await visible(page, 'apply-realname').inputValue(), '周若溪');
 
+    // approved: the welcome with the share board, a back button, and "关闭" goes back one screen
+    await card(page, 'DoctorInfoScreen').getByTestId('header-back').click();
+    await visible(page, 'review-reason').waitFor();
+    await card(page, 'SubmissionProcessScreen').getByTestId('header-back').click();
+    await env.server.hook('doctorReview', { userId: 10002, status: 1, result: '' });
+    await visible(page, 'mine-doctor-recruit').click();
+    await page.getByText('欢迎加入Morvala医生联盟!您还可以将MorvalaAPP推荐给您的好友哦。').first().waitFor();
+    assert.equal(await visible(page, 'review-state').textContent(), '审核通过');
+    assert.equal(await visible(page, 'review-again').count(), 0);
+    await card(page, 'SubmissionProcessScreen').getByTestId('header-back').waitFor();
+    await settledShot(page, 'doctor-apply-approved');
+    await visible(page, 'review-share').click();
+    await visible(page, 'social-kit-platform-2').click();
+    await toast(page, '分享成功');
+    await visible(page, 'review-close').click();
+    await card(page, 'SubmissionProcessScreen').waitFor({ state: 'detached' });
+    await visible(page, 'mine-doctor-recruit').waitFor();
+
     // another account on this browser sees none of the draft
     const other = await openApp(env.browser, env.server.base);
     await logIn(other.page, 'parent', 'parent123');
     await visible(other.page, 'mine-doctor-recruit').click();
     await other.page.getByText('个人信息').first().waitFor();
     assert.equal(await visible(other.page, 'apply-realname').inputValue(), '');
+    assert.deepEqual(errors, []);
+  });
+
+  test('certificate uploads: a cancel keeps what was stored, a failure names itself, the next run goes on', async () => {
+    const { page, errors } = await openApp(env.browser, env.server.base);
+    await onCertificates(page);
+    await pickPictures(page);
+    await visible(page, 'cert-tile-1').click();
+    await visible(page, 'agreement-agree').click();
+    await draw(page);
+    await visible(page, 'signature-confirm').click();
+    await visible(page, 'autograph-modal').waitFor({ state: 'detached' });
+
+    // the second upload is slow: a cancel during it ends the run with the first tile stored
+    await env.server.hook('script', { path: 'qiniu/upload', answers: [{}, { delayMs: 4000 }] });
+    await visible(page, 'cert-submit').click();
+    await page.getByText('正在上传2/6').first().waitFor();
+    await visible(page, 'loading-close').click();
+    await visible(page, 'loading-view').waitFor({ state: 'detached' });
+    await visible(page, 'cert-uploaded-0').waitFor();
+    assert.equal(await visible(page, 'cert-uploaded-1').count(), 0);
+    await settledShot(page, 'doctor-apply-cancelled');
+
+    // the next run starts at the second tile; the store fails the third
+    await env.server.hook('script', {
+      path: 'qiniu/upload',
+      answers: [{ delayMs: 600 }, { status: 503, body: '维护中' }],
+    });
+    await visible(page, 'cert-submit').click();
+    await page.getByText('正在上传2/6').first().waitFor();
+    await toast(page, '上传失败,存储服务应答状态503');
+    await visible(page, 'loading-view').waitFor({ state: 'detached' });
+    await visible(page, 'cert-uploaded-1').waitFor();
+    assert.equal(await visible(page, 'cert-uploaded-2').count(), 0);
+
+    // a refused token request brings the overlay down with its message, nothing uploaded
+    await env.server.hook('script', {
+      path: 'setting/qiniuToken',
+      answer: { code: '4000', message: '凭证服务维护中' },
+    });
+    await visible(page, 'cert-submit').click();
+    await toast(page, '上传失败,凭证服务维护中');
+    await visible(page, 'loading-view').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'cert-uploaded-2').count(), 0);
+
+    await env.server.hook('script', { path: 'qiniu/upload', answers: [{ delayMs: 600 }] });
+    await visible(page, 'cert-submit').click();
+    await page.getByText('正在上传3/6').first().waitFor();
+    await page.getByText('审核中...').first().waitFor({ timeout: 20000 });
+    const { applications } = await env.server.hook('doctorApplications');
+    assert.equal(applications[0].contractMode, 0);
+    assert.equal(applications[0].price, 40);
+    // one token request per upload tried: two in the cancelled run, two in the failed one, one
+    // refused, four at the end
+    assert.equal((await requestLog(env.server, 'setting/qiniuToken')).length, 9);
+    const { uploads } = await env.server.hook('uploads');
+    assert.equal(applications[0].certs[0].key, uploads[0].key, 'the first tile was not uploaded again');
     assert.deepEqual(errors, []);
   });
 
@@ -152,10 +281,17 @@ describe('doctor admission', () => {
     await page.getByText('请在指定区域手写签名').first().waitFor();
     await visible(page, 'alert-button-0').click();
     await draw(page);
+    // a failed upload, then a failed doctor/sign: each keeps the signature with its message
+    await env.server.hook('script', { path: 'qiniu/upload', answer: { status: 503, body: '维护中' } });
+    await visible(page, 'signature-confirm').click();
+    await toast(page, '上传失败,存储服务应答状态503');
+    await visible(page, 'autograph-modal').waitFor();
+    assert.equal((await requestLog(env.server, 'doctor/sign')).length, 0);
     await env.server.hook('script', { path: 'doctor/sign', answer: { code: '4000', message: '签名图片无效' } });
     await visible(page, 'signature-confirm').click();
     await toast(page, '错误:签名图片无效');
     await visible(page, 'autograph-modal').waitFor();
+    await settledShot(page, 'doctor-resign-failed');
     await visible(page, 'signature-confirm').click();
     await visible(page, 'autograph-modal').waitFor({ state: 'detached' });
     const { signs } = await waitFor(async () => {

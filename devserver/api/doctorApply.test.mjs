@@ -116,6 +116,33 @@ describe('doctor admission', () => {
     for (const address of own) expect(log).not.toContain(address.split('/qiniu/file/')[1]);
   });
 
+  it('serves a certificate to the session of its owner only, its key kept out of the request log', async () => {
+    const applicant = await t.loggedIn('applicant', 'parent234');
+    const [address] = await storeCerts(applicant, [JPEG]);
+    const [picture] = await storeCerts(applicant, [JPEG], 0);
+    const key = address.split('/qiniu/file/')[1];
+    const served = await applicant.post('setting/privateFile', applicant.signed({ key }));
+    expect(served).toMatchObject({ code: '0', data: { contentType: 'image/jpeg', size: JPEG.length } });
+    expect(Buffer.from(served.data.base64, 'base64').equals(JPEG)).toBe(true);
+
+    const other = await t.loggedIn('parent');
+    const anonymous = t.client();
+    const refusals = [
+      [other, { key }, '4005'],
+      [anonymous, { key }, '1'],
+      [applicant, { key: picture.split('/qiniu/file/')[1] }, '4005'],
+      [applicant, { key: 'cert/20231115/00000000-0000-0000-0000-000000000000' }, '4005'],
+      [applicant, { key: '../' + key }, '4005'],
+    ];
+    for (const [client, params, code] of refusals) {
+      const answer = await client.post('setting/privateFile', client === anonymous ? params : client.signed(params));
+      expect({ params, code: answer.code, data: answer.data }).toEqual({ params, code, data: null });
+    }
+    expect((await fetch(address)).status).toBe(404);
+    const log = JSON.stringify((await t.hook('requests')).body.requests);
+    expect(log).not.toContain(key);
+  });
+
   it('takes a doctor’s renewed signature as a PNG of their own, and answers code 5 once when asked', async () => {
     const doctor = await t.loggedIn('doctor');
     await t.hook('resignOnce', {});

@@ -10,6 +10,7 @@ import { PRIVATE_FOLDER, UPLOAD_KIND } from '../lib/uploads.mjs';
 
 export const UPLOAD_PATH = 'qiniu/upload';
 export const FILE_PREFIX = 'qiniu/file/';
+export const PRIVATE_FILE_PATH = 'setting/privateFile';
 export const BUCKET = 'fennick-dev';
 /** Files per token request: more than a picture picker ever hands over. */
 export const MAX_FILES_PER_REQUEST = 20;
@@ -112,6 +113,20 @@ export const uploadRoutes = {
         uploadUrl: `${origin}/${UPLOAD_PATH}`,
         url: `${origin}/${FILE_PREFIX}`,
       });
+    },
+  },
+
+  // A private file (a certificate or identity picture) for the session of its owner only; its
+  // key stays out of the request log. Another user's key and an unknown one answer alike.
+  [PRIVATE_FILE_PATH]: {
+    auth: 'signed',
+    logHidden: ['key'],
+    handler({ ctx, params, session }) {
+      const key = typeof params.key === 'string' ? params.key : '';
+      const owner = key.startsWith(PRIVATE_FOLDER) ? ctx.uploads.ownerOf(key) : null;
+      const found = owner === session.userId ? ctx.uploads.read(key) : null;
+      if (!found) throw new ApiError(CODES.FORBIDDEN);
+      return ok({ contentType: found.contentType, size: found.bytes.length, base64: found.bytes.toString('base64') });
     },
   },
 

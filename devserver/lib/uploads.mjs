@@ -94,6 +94,11 @@ export function createUploadService(db, objects, { now, tokenTtlMs }) {
       return bytes ? { bytes, contentType: row.content_type } : null;
     },
 
+    /** The user id of a stored file, or null. */
+    ownerOf(key) {
+      return q.upload.get(key)?.user_id ?? null;
+    },
+
     list() {
       return q.uploads.all().map((r) => ({
         key: r.key,

@@ -4,6 +4,7 @@ import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { urlConfig } from '@/config/AppConfig';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import logoPicture from '@/images/common/logo_120.png';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { SocialKit } from '@/platform/social';
 import { navActions } from '@/store/nav/navActions';
@@ -104,7 +105,7 @@ export default class SubmissionProcessScreen extends React.Component<{ navigatio
             <BottomButton title="重新申请" action={this.goDoctorApplication} testID="review-again" />
           </View>
         ) : null}
-        <Image source={{ uri: urlConfig.logo }} style={styles.logo} />
+        <Image source={{ uri: logoPicture }} style={styles.logo} />
         <Text style={styles.line}>有任何问题，可以联系MorvalaAPP助理:</Text>
         <Text style={styles.line}>{`微信: ${ASSISTANT_WECHAT}`}</Text>
       </ScrollView>
@@ -118,6 +119,6 @@ const styles = StyleSheet.create({
   thanks: { fontSize: 17, color: BaseColor.titleColor, marginTop: p2d(40) },
   state: { fontSize: 20, marginVertical: p2d(30) },
   line: { fontSize: 13, color: BaseColor.contentColor, lineHeight: 22, textAlign: 'center' },
-  block: { alignSelf: 'stretch', alignItems: 'center' },
+  block: { alignSelf: 'stretch' },
   logo: { width: p2d(160), height: p2d(160), marginVertical: p2d(40) },
 });
