@@ -20,6 +20,18 @@ async function openBrowser(params, { signedIn = false } = {}) {
 // how long a closed screen takes to slide away
 const TRANSITION_MS = 300;
 const frameOf = (page) => page.frameLocator('[data-testid="h5-web-frame"]:visible');
+/**
+ * The page's bridge comes with its load event, which a busy machine may deliver late; and a click
+ * into the frame lands where the frame is, so the screen must have slid in first.
+ */
+const bridged = (page) =>
+  waitFor(
+    () =>
+      page
+        .locator('[data-testid="h5-web-frame"]:visible')
+        .evaluate((f) => !!f.contentWindow.ReactNativeWebView && Math.abs(f.getBoundingClientRect().left) < 1),
+    'the page bridge',
+  );
 const events = (page, name) =>
   page.evaluate((n) => window.__fennick.harness.analytics().filter((e) => e.name === n), name);
 
@@ -58,6 +70,7 @@ describe('in-app browser', () => {
     const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
     await page.evaluate(() => window.__fennick.harness.watch('VIP_STATUS_CHANGED'));
     const frame = frameOf(page);
+    await bridged(page);
     await frame.locator('#post-vip').click();
     await waitFor(
       async () =>
@@ -79,6 +92,7 @@ describe('in-app browser', () => {
   test('the other page messages: a screen, and saving the picture of this platform only', async () => {
     const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
     const frame = frameOf(page);
+    await bridged(page);
     await frame.locator('#post-screen').click();
     await visible(page, 'photo-browser').waitFor();
     await page.evaluate(() => window.__fennick.hardwareBack());
@@ -99,6 +113,7 @@ describe('in-app browser', () => {
   test('the VIP teacher opens for members only, with their rows from the server', async () => {
     const params = { url: `${env.server.base}/web/page/bridge`, title: '消息测试' };
     const first = await openBrowser(params, { signedIn: true });
+    await bridged(first.page);
     await frameOf(first.page).locator('#post-service').click();
     await first.page.getByText('仅会员可使用此服务').waitFor();
     assert.equal((await requestLog(env.server, 'qiyu/customExtras')).length, 0);
@@ -106,12 +121,36 @@ describe('in-app browser', () => {
 
     await env.server.hook('member', { userId: 10001, member: { is_member: 'true' } });
     const { page, context } = await openBrowser(params, { signedIn: true });
+    await bridged(page);
     await frameOf(page).locator('#post-service').click();
     await visible(page, 'qiyu-window').waitFor();
     assert.equal(await visible(page, 'qiyu-title').innerText(), 'VIP辅导老师');
     const [extras] = await requestLog(env.server, 'qiyu/customExtras');
     assert.deepEqual([String(extras.params.kind), String(extras.params.user_id)], ['2', '10001']);
     await shot(page, 'web-service-window');
+    await context.close();
+  });
+
+  test('the second browser shares what its opener chose and carries out no page message', async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await page.evaluate((p) => window.__fennick.harness.dispatch({ type: 'GO_H5_WEBVIEW2', params: p }), {
+      url: `${env.server.base}/web/page/bridge`,
+      title: '活动',
+      shared: true,
+      shareTitle: '育儿活动邀请',
+      shareText: '一起来参加吧',
+    });
+    const frame = frameOf(page);
+    await bridged(page);
+    await frame.locator('#post-route').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('MineMoreScreen').count(), 0);
+    await visible(page, 'web-share').click();
+    const sheet = await visible(page, 'social-kit-sheet').innerText();
+    assert.match(sheet, /育儿活动邀请/);
+    assert.match(sheet, /一起来参加吧/);
+    assert.match(sheet, /web\/page\/bridge/);
     await context.close();
   });
 

@@ -25,11 +25,7 @@ const BRIDGE_MESSAGES = [
   ['route', '打开咨询记录', { url: 'screen=MineMoreScreen & title=更多&headers=x&token=t' }],
   ['screen', '打开页面', { screen: 'PhotoBrowserScreen', media: [{ photo: '/consult/icon/1.svg' }], index: 0 }],
   ['vip', '会员状态变化', { event: 'VIP_STATUS_CHANGED', params: { from: 'page' } }],
-  [
-    'save-android',
-    '保存二维码（安卓）',
-    { event: 'SAVE_IMAGE', platform: 'android', img_url: '/consult/icon/1.svg' },
-  ],
+  ['save-android', '保存二维码（安卓）', { event: 'SAVE_IMAGE', platform: 'android', img_url: '/consult/icon/1.svg' }],
   ['save-ios', '保存二维码（iOS）', { event: 'SAVE_IMAGE', platform: 'ios', img_url: '/consult/icon/1.svg' }],
   ['service', '联系VIP辅导老师', { event: 'GO_QIYU_CHAT_PAGE' }],
   ['height', '高度消息', { height: 640 }],

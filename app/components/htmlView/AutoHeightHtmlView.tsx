@@ -67,18 +67,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
 
   componentDidMount(): void {
     this.alive = true;
-    if (this.rebuild === null) {
-      FNToolsModule.getMobileInfo((text: string) => {
-        let sdk = 0;
-        try {
-          sdk = Number((JSON.parse(text) as { sdk?: unknown }).sdk) || 0;
-        } catch {
-          // no device information: the plain script
-        }
-        this.rebuild = sdk >= REBUILD_FROM_SDK;
-        if (this.loadedBeforeDeviceInfo && this.alive) this.injectScripts();
-      });
-    }
+    if (this.rebuild === null) this.askDeviceInfo();
     if (!this.gated()) return;
     UserSession.getMemberInfo(this.onMemberInfo);
     const refresh = () => UserSession.refreshMemberInfo(this.onMemberInfo);
@@ -86,6 +75,27 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
       EventBus.addListener(deviceEventTypes.VIP_STATUS_CHANGED, refresh),
       EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, refresh),
     );
+  }
+
+  /** Android: the SDK level decides the height script; without an answer, the plain one. */
+  private askDeviceInfo(): void {
+    const decide = (rebuild: boolean) => {
+      this.rebuild = rebuild;
+      if (this.loadedBeforeDeviceInfo && this.alive) this.injectScripts();
+    };
+    try {
+      FNToolsModule.getMobileInfo((text: string) => {
+        let sdk = 0;
+        try {
+          sdk = Number((JSON.parse(text) as { sdk?: unknown }).sdk) || 0;
+        } catch {
+          // no device information: the plain script
+        }
+        decide(sdk >= REBUILD_FROM_SDK);
+      });
+    } catch {
+      decide(false);
+    }
   }
 
   componentWillUnmount(): void {
