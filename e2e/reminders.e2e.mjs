@@ -89,6 +89,15 @@ describe('reminder popup', () => {
     await context.close();
   });
 
+  test("a shared loan's page opens the app, which offers the loan", async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/web/page/lend?lend_id=88' });
+    await page.getByText('若溪妈妈 借给你看 7 天').waitFor();
+    await page.locator('#open-app').click();
+    await visible(page, 'global-tips-kind-1').waitFor();
+    assert.match(await visible(page, 'global-tips-kind-1').innerText(), /小儿推拿入门[\s\S]*若溪妈妈发布，借阅期限7天/);
+    await context.close();
+  });
+
   test('after a login the evaluations due come one by one, then the invitation; accepting it is sent', async () => {
     await env.server.hook('im/consultation', {
       serviceId: '50002',

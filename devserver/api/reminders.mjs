@@ -1,8 +1,10 @@
 // What the app's reminder popup asks for: the share-install kit's attribution of a shared link,
 // the consultations a parent still owes an evaluation, and partner invitations with their answer.
-// Attributions, evaluations due and invitations are put in place by test hooks (`reminderHooks`);
-// the seeded accounts have none, so no other test meets the popup.
+// Attributions come from a click on a shared loan's page (`web/page/lend?lend_id=88`) or a test
+// hook; evaluations due and invitations from test hooks (`reminderHooks`). The seeded accounts
+// have none, so no other test meets the popup.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
+import { escapeHtml } from '../lib/http.mjs';
 import { findUser } from '../lib/users.mjs';
 import { stateOf } from './consultChat.mjs';
 import { patientRecord } from './patients.mjs';
@@ -25,6 +27,59 @@ function tables(db) {
     region_name TEXT NOT NULL,
     status INTEGER NOT NULL DEFAULT 1
   );`);
+}
+
+// Development fixture: the course loans a shared-link page offers.
+const LOANS = {
+  88: {
+    title: '小儿推拿入门',
+    img_url: '',
+    lend_user_name: '周若溪',
+    wx_nick: '若溪妈妈',
+    lend_avatar_file: '',
+    lease_term: 7,
+    lend_id: 88,
+    lend_user_id: 10002,
+  },
+};
+/** Attributions waiting for the app at most; older ones give way. */
+const MAX_PENDING = 20;
+
+function queueAttribution(db, message) {
+  tables(db);
+  db.prepare('INSERT INTO share_install_pending (message) VALUES (?)').run(message);
+  db.prepare(
+    'DELETE FROM share_install_pending WHERE id NOT IN (SELECT id FROM share_install_pending ORDER BY id DESC LIMIT ?)',
+  ).run(MAX_PENDING);
+}
+
+function loanMessage(ctx, loan) {
+  return JSON.stringify({
+    kind: 1,
+    show_mode: 0,
+    show_count: 1,
+    url: `screen=CourseLeaseDetailScreen&lend_id=${loan.lend_id}`,
+    need_login: true,
+    timestamp: ctx.now(),
+    data: loan,
+  });
+}
+
+// The page a shared loan link opens: its button records the click, as the kit's page does, and
+// opens the app, which then receives the attribution.
+function lendPage(loan) {
+  const body = loan
+    ? `<h1>${escapeHtml(loan.title)}</h1><p>${escapeHtml(loan.wx_nick)} 借给你看 ${loan.lease_term} 天</p>
+<button id="open-app" data-lend="${loan.lend_id}">打开App借阅</button>
+<script>document.getElementById('open-app').addEventListener('click', function () {
+  fetch('/shareinstall/click', { method: 'POST', headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ lend_id: this.getAttribute('data-lend') }) }).then(function () { location.href = '/'; });
+});</script>`
+    : '<h1>借阅不存在</h1><p>这个分享链接无效或已失效。</p>';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>课程借阅</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;color:#333}button{width:100%;padding:12px;font-size:16px;
+border:0;border-radius:6px;background:#FFA631;color:#fff}</style></head><body>${body}</body></html>`;
 }
 
 function profileOf(ctx, id) {
@@ -55,6 +110,23 @@ function evaluationRecord(ctx, group) {
 }
 
 export const reminderRoutes = {
+  'web/page/lend': {
+    page: true,
+    handler({ url }) {
+      const loan = LOANS[url.searchParams.get('lend_id') ?? ''];
+      return { status: loan ? 200 : 404, html: lendPage(loan) };
+    },
+  },
+  // The kit's record of a click on a shared loan link; the next start of the app receives it.
+  'shareinstall/click': {
+    auth: 'public',
+    handler({ ctx, params }) {
+      const loan = LOANS[String(params.lend_id ?? '')];
+      if (!loan) throw new ApiError(CODES.BAD_PARAMS, '借阅不存在');
+      queueAttribution(ctx.db, loanMessage(ctx, loan));
+      return ok({});
+    },
+  },
   // The share-install kit's service: the oldest attribution not yet handed out, once.
   'shareinstall/attribution': {
     auth: 'public',
@@ -120,8 +192,7 @@ export const reminderHooks = {
   'POST shareInstall': ({ ctx, body }) => {
     const message = isRecord(body?.message) ? JSON.stringify(body.message) : body?.message;
     if (typeof message !== 'string' || message === '') throw new Error('body needs a message (record or text)');
-    tables(ctx.db);
-    ctx.db.prepare('INSERT INTO share_install_pending (message) VALUES (?)').run(message);
+    queueAttribution(ctx.db, message);
     return { ok: true };
   },
   'POST evaluationDue': ({ ctx, body }) => {

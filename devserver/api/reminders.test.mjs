@@ -18,6 +18,22 @@ describe('reminders', () => {
     expect((await ask()).data).toEqual({ message: null });
   });
 
+  it('a click on a shared loan page queues its attribution for the app; an unknown loan is refused', async () => {
+    const client = await t.loggedIn();
+    const page = await fetch(`${t.base}/web/page/lend?lend_id=88`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('小儿推拿入门');
+    expect((await fetch(`${t.base}/web/page/lend?lend_id=1`)).status).toBe(404);
+    expect((await client.post('shareinstall/click', { lend_id: '1' })).code).toBe('4000');
+    expect((await client.post('shareinstall/click', { lend_id: '88' })).code).toBe('0');
+    const { message } = (await client.post('shareinstall/attribution', {})).data;
+    expect(JSON.parse(message)).toMatchObject({
+      kind: 1,
+      show_mode: 0,
+      url: 'screen=CourseLeaseDetailScreen&lend_id=88',
+    });
+  });
+
   it('lists the evaluations due of the caller only, with what the popup shows', async () => {
     await t.hook('evaluationDue', { serviceId: '50001' });
     const parent = await t.loggedIn('parent');
