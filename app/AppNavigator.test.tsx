@@ -74,6 +74,13 @@ describe('route table', () => {
       'H5WebView2Screen',
       'SystemMessageScreen',
       'DoctorInquiryScreen',
+      'ShowInquiryScreen',
+      'InquiryWebViewScreen',
+      'SymptomDescriptionScreen',
+      'AskInfoScreen',
+      'PulseMeasureScreen',
+      'PhotoOfCoatedScreen',
+      'PreviewScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

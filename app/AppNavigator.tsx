@@ -109,6 +109,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   H5WebView2Screen: { load: lazyScreen(() => import('./components/webPage/H5WebView2Screen')) },
   SystemMessageScreen: { load: lazyScreen(() => import('./pages/mine/message/SystemMessageScreen')) },
   DoctorInquiryScreen: { load: lazyScreen(() => import('./pages/doctor/DoctorInquiryRoute')) },
+  ShowInquiryScreen: { load: lazyScreen(() => import('./pages/doctor/sheet/ShowInquiryScreen')) },
+  InquiryWebViewScreen: { load: lazyScreen(() => import('./pages/doctor/sheet/InquiryWebViewScreen')) },
   FeedCalendarScreen: { load: feedCalendarScreen },
   WriteNoteScreen: { load: writeNoteScreen },
   PulishCareScreen: { load: pulishCareScreen },
@@ -118,6 +120,11 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   PatientScreen: { load: patientScreen },
   PatientStepSecondScreen: { load: patientStepSecondScreen },
   PatientStepLastScreen: { load: patientStepLastScreen },
+  SymptomDescriptionScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/SymptomDescriptionScreen')) },
+  AskInfoScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/AskInfoScreen')) },
+  PulseMeasureScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PulseMeasureScreen')) },
+  PhotoOfCoatedScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PhotoOfCoatedScreen')) },
+  PreviewScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PreviewScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

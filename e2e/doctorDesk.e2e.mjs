@@ -1,7 +1,8 @@
 // The doctor's workbench in two windows: the parent files consultations (through the harness, as
 // the intake's openers will), the doctor's tabs and waiting list follow the notices; the doctor
-// refuses one with a written reason from the swiped row, postpones one to an offered half-hour,
-// and accepts one, which opens the chat and tells the parent.
+// refuses from the swiped row with a listed and a written reason, postpones one to an offered
+// half-hour with the page clock fixed, and accepts one, which opens the chat and tells the
+// parent, who reaches the same chat from the system messages.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
@@ -57,8 +58,39 @@ async function swipeOpen(page, id) {
   await visible(page, `waiting-refuse-${id}`).waitFor();
 }
 
+const pad = (n) => String(n).padStart(2, '0');
+const minuteText = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+};
+const HALF_HOUR = 1800000;
+
+async function createdAt(id) {
+  const { consultations } = await env.server.hook('consultations');
+  return consultations.find((c) => String(c.id) === id).created_at;
+}
+
+/** Refuses a swiped row with the option of that text. */
+async function refuseWith(page, id, option) {
+  await swipeOpen(page, id);
+  await visible(page, `waiting-refuse-${id}`).click();
+  await page.getByText('拒绝原因').first().waitFor();
+  await page.getByText(option, { exact: true }).last().click();
+}
+
+/** Drags the list down from its top until the pull indicator shows. */
+async function pull(page, testId) {
+  const box = await visible(page, testId).boundingBox();
+  await page.mouse.move(box.x + 150, box.y + 60);
+  await page.mouse.down();
+  for (let y = 70; y <= 220; y += 10) await page.mouse.move(box.x + 150, box.y + y);
+  await visible(page, 'pull-refresh-indicator').waitFor();
+  await page.mouse.up();
+}
+
 describe('doctor workbench', () => {
-  test('tabs and the waiting list follow the notices; refuse, postpone and accept from the list', async () => {
+  test('tabs and the waiting list follow the notices; refuse, postpone and accept from the list; the parent’s notice leads to the chat', async () => {
+    test.setTimeout(120000);
     const doctor = await signedIn('doctor');
     const parent = await signedIn('parent');
     const d = doctor.page;
@@ -75,51 +107,93 @@ describe('doctor workbench', () => {
     await waitFor(async () => countOf(await tabTitle(d, 0)) === before + 1, 'the raised count');
     await shot(d, 'doctor-waiting-list');
 
-    // swipe: "稍后" and "拒绝"; "自定义" asks for a text and sends it
-    await swipeOpen(d, refused);
-    await visible(d, `waiting-later-${refused}`).waitFor();
+    // another doctor took a grab order ("4"): that row goes, the others stay
+    const grabIds = [];
+    for (const { id, consult_mode, status } of (await env.server.hook('consultations')).consultations) {
+      if (status === '0' && consult_mode === 0) grabIds.push(String(id));
+    }
+    const taken = grabIds[0];
+    await env.server.hook('im/notice', {
+      to: 20001,
+      payload: { SessionType: 'C2C', MsgKind: 2, EventType: '4', ServiceId: taken, MsgDesc: '该问诊已被其他医生接诊' },
+    });
+    await waitFor(async () => (await visible(d, `consult-row-${taken}`).count()) === 0, 'the taken row to go');
+    for (const id of grabIds.slice(1)) assert.equal(await visible(d, `consult-row-${id}`).count(), 1);
+
+    // swipe: "稍后" and "拒绝"; a listed reason is sent as it reads
+    const busy = await submit(parent.page);
+    await visible(d, `consult-row-${busy}`).waitFor();
+    await swipeOpen(d, busy);
+    await visible(d, `waiting-later-${busy}`).waitFor();
     await shot(d, 'doctor-waiting-swiped');
-    await visible(d, `waiting-refuse-${refused}`).click();
+    await visible(d, `waiting-refuse-${busy}`).click();
     await d.getByText('拒绝原因').first().waitFor();
-    await d.getByText('自定义', { exact: true }).last().click();
+    await shot(d, 'doctor-refuse-reasons');
+    await d.getByText('我现在很忙，请咨询其他医生', { exact: true }).last().click();
+    await d.getByText('已取消你选择的问诊').first().waitFor();
+    const [listed] = await requestLog(env.server, 'consult/refuseService');
+    assert.deepEqual(
+      [String(listed.params.service_id), listed.params.refuse_reason],
+      [busy, '我现在很忙，请咨询其他医生'],
+    );
+    await waitFor(async () => (await visible(d, `consult-row-${busy}`).count()) === 0, 'the refused row to go');
+
+    // "自定义" asks for a text and sends it
+    await refuseWith(d, refused, '自定义');
     await d.getByText('自定义拒绝原因').first().waitFor();
     await d.getByText('提交', { exact: true }).last().click();
     await d.getByText('请输入自定义拒绝原因').first().waitFor();
     await d.locator('input:visible').last().fill('病情需要面诊');
     await d.getByText('提交', { exact: true }).last().click();
     await d.getByText('已取消你选择的问诊').first().waitFor();
-    const [refusal] = await requestLog(env.server, 'consult/refuseService');
+    const refusal = (await requestLog(env.server, 'consult/refuseService')).at(-1);
     assert.equal(refusal.params.refuse_reason, '病情需要面诊');
     assert.equal(String(refusal.params.service_id), refused);
     await waitFor(async () => (await visible(d, `consult-row-${refused}`).count()) === 0, 'the refused row to go');
 
-    // postpone: with the clock fixed the picker offers the half-hours up to the limit
+    // postpone: with the page clock fixed the picker offers the half-hours after now, up to
+    // created_at + 24 h; 23:30 - 24:00 is sent with "24:00" as its end
     const later = await submit(parent.page);
     await visible(d, `consult-row-${later}`).waitFor();
+    const created = new Date((await createdAt(later)).replace(' ', 'T')).getTime();
+    const now = created + 2 * 60000;
+    const limit = created + 24 * 3600000;
+    await d.clock.setFixedTime(now);
     await swipeOpen(d, later);
     await visible(d, `waiting-later-${later}`).click();
     await visible(d, 'delay-picker').waitFor();
     await visible(d, 'delay-day-0').waitFor();
-    await shot(d, 'doctor-delay-picker');
-    const days = await d.locator('[data-testid^="delay-day-"]:visible').count();
-    assert.ok(days >= 1 && days <= 2);
-    // a half-hour of the next day, then back to the first day: it cannot be sent with that day
-    if (days === 2) {
-      await visible(d, 'delay-day-1').click();
-      const lastOfNext = d.locator('[data-testid^="delay-slot-"]:visible').last();
-      await lastOfNext.click();
-      await visible(d, 'delay-day-0').click();
-      const firstDaySlots = await d.locator('[data-testid^="delay-slot-"]:visible').allInnerTexts();
-      const chosen = await lastOfNext.getAttribute('data-testid').catch(() => null);
-      if (chosen && !firstDaySlots.some((t) => t.startsWith(chosen.slice('delay-slot-'.length)))) {
-        await visible(d, 'delay-picker-ok').click();
-        await d.getByText('请先选择时间').first().waitFor();
-      }
+    // the picker has read the clock; time runs on from there
+    await d.clock.setSystemTime(now);
+    const slotsOf = async (day) => {
+      await visible(d, `delay-day-${day}`).click();
+      return d.locator('[data-testid^="delay-slot-"]:visible').allInnerTexts();
+    };
+    const dayCount = await d.locator('[data-testid^="delay-day-"]:visible').count();
+    const offered = [];
+    for (let day = 0; day < dayCount; day++) {
+      const date = minuteText(created + day * 86400000).slice(0, 10);
+      for (const text of await slotsOf(day)) offered.push(`${date} ${text.split(' - ')[0]}`);
     }
-    await visible(d, 'delay-day-0').click();
-    const slot = d.locator('[data-testid^="delay-slot-"]:visible').first();
-    const slotText = await slot.innerText();
-    await slot.click();
+    // every half-hour from the first one after now to the last one that ends before the limit
+    const first = Math.floor(now / HALF_HOUR) * HALF_HOUR + HALF_HOUR;
+    const expected = [];
+    for (let t = first; minuteText(t + HALF_HOUR) < minuteText(limit); t += HALF_HOUR) expected.push(minuteText(t));
+    assert.deepEqual(offered, expected);
+    await shot(d, 'doctor-delay-picker');
+    assert.ok(dayCount >= 1 && dayCount <= 2);
+
+    // a half-hour chosen on the next day is not sent with a day that does not offer it
+    if (dayCount === 2) {
+      await visible(d, 'delay-day-1').click();
+      await visible(d, 'delay-slot-00:00').click();
+      await visible(d, 'delay-day-0').click();
+      await visible(d, 'delay-picker-ok').click();
+      await d.getByText('请先选择时间').first().waitFor();
+    }
+    const day0 = await slotsOf(0);
+    const lastOfDay = day0.includes('23:30 - 24:00') ? '23:30' : day0[0].split(' - ')[0];
+    await visible(d, `delay-slot-${lastOfDay}`).click();
     await visible(d, 'delay-picker-ok').click();
     await d
       .getByText(/确定推迟到.*接诊吗？/)
@@ -128,9 +202,10 @@ describe('doctor workbench', () => {
     await d.getByText('确定', { exact: true }).last().click();
     await d.getByText('已推迟该问诊').first().waitFor();
     const [delay] = await requestLog(env.server, 'consult/orderTakingTime');
-    const [start] = slotText.split(' - ');
-    assert.match(delay.params.free_time_start, new RegExp(`^\\d{4}-\\d{2}-\\d{2} ${start}$`));
-    assert.match(delay.params.free_time_end, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    const date0 = minuteText(created).slice(0, 10);
+    assert.equal(delay.params.free_time_start, `${date0} ${lastOfDay}`);
+    if (lastOfDay === '23:30') assert.equal(delay.params.free_time_end, `${date0} 24:00`);
+    else assert.match(delay.params.free_time_end, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     await visible(d, `waiting-expected-${later}`).waitFor();
 
     // accept: the chat opens for the doctor, the row moves to the accepted list, the parent is told
@@ -143,6 +218,23 @@ describe('doctor workbench', () => {
       async () => (await parent.page.locator('[data-testid="tab-dot-我的"]:visible').count()) > 0,
       'the parent’s notice dot',
     );
+    await visible(d, 'chat-input').fill('您好，我是王医生');
+    await visible(d, 'chat-send').click();
+
+    // the parent's system messages show notice "3", which opens the same chat
+    const p = parent.page;
+    await p.evaluate(() =>
+      window.__fennick.harness.dispatch({ type: 'GO_SOME_SCREEN', params: { screen: 'SystemMessageScreen' } }),
+    );
+    const accepted = p.locator('[data-testid$="-open"]:visible').filter({ hasText: '医生已接受您的咨询' });
+    await accepted.first().waitFor();
+    assert.equal(await accepted.count(), 1);
+    await shot(p, 'parent-system-messages');
+    await accepted.click();
+    await visible(p, 'inquiry-im-screen').getByText('您好，我是王医生', { exact: true }).waitFor();
+    const opened = (await requestLog(env.server, 'consult/getConsult')).filter((r) => String(r.userId) === '10001');
+    assert.equal(String(opened.at(-1).params.service_id), later);
+    await shot(p, 'parent-chat-from-notice');
     await d.keyboard.press('Escape');
     await visible(d, 'doctor-tab-1').click();
     await visible(d, `consult-row-${later}`).waitFor();
@@ -152,10 +244,16 @@ describe('doctor workbench', () => {
     await visible(d, 'doctor-tab-2').click();
     await visible(d, 'doctor-timeout-list').waitFor();
     await d.getByText('已经超时的问诊').first().waitFor();
+    // each timed-out row has its chat button, "继续咨询" while the talk is open
+    const chats = await d.locator('[data-testid^="timeout-chat-"]:visible').allInnerTexts();
+    assert.equal(chats.length, 3);
+    assert.deepEqual([...new Set(chats)].sort(), ['咨询记录', '继续咨询'].sort());
     await shot(d, 'doctor-timeout-list');
+    await doctor.context.close();
+    await parent.context.close();
   });
 
-  test('accepted rows: countdown on the page clock, notice "8", the unread badge, the search key kept', async () => {
+  test('accepted rows: countdown on the page clock, notices once per row, the unread badge, the search key kept', async () => {
     const doctor = await signedIn('doctor', { clock: true });
     const d = doctor.page;
     await visible(d, 'tab-咨询').click();
@@ -179,36 +277,247 @@ describe('doctor workbench', () => {
     );
     await shot(d, 'doctor-accepted-countdown');
 
-    // a row whose talk is closed: notice "8" (twice) opens it; another row's notice changes nothing
+    // a row whose talk is closed: notice "8", delivered twice, opens it; another row's changes nothing
     const closed = d.getByText('咨询记录', { exact: true }).first();
     const closedId = (await closed.locator('xpath=..').getAttribute('data-testid')).replace('accepted-chat-', '');
-    const notice = (serviceId) => ({
+    const notice = (serviceId, code) => ({
       to: 20001,
-      payload: { SessionType: 'C2C', MsgKind: 2, EventType: '8', ServiceId: serviceId, MsgDesc: '医生已发起对话' },
+      payload: { SessionType: 'C2C', MsgKind: 2, EventType: code, ServiceId: serviceId, MsgDesc: '问诊状态已更新' },
     });
-    await env.server.hook('im/notice', notice('999999'));
-    await env.server.hook('im/notice', notice(closedId));
-    await env.server.hook('im/notice', notice(closedId));
+    const twice = async (serviceId, code) => {
+      const { seq } = await env.server.hook('im/notice', notice(serviceId, code));
+      assert.equal((await env.server.hook('im/notice/again', { to: 20001, seq })).delivered, true);
+    };
+    const openTalks = () => d.getByText('继续咨询', { exact: true }).count();
+    const talksBefore = await openTalks();
+    await env.server.hook('im/notice', notice('999999', '8'));
+    await twice(closedId, '8');
     await waitFor(
       async () => (await visible(d, `accepted-chat-${closedId}`).innerText()) === '继续咨询',
       'the open talk',
     );
+    assert.equal(await openTalks(), talksBefore + 1);
+    await shot(d, 'doctor-accepted-open-talk');
 
-    // a group message from the parent raises the badge of that row
-    const ext = JSON.stringify({ FromAccount: '10001', ServiceId: id, MsgDesc: '孩子还在咳', Kind: '0', Type: '0' });
-    await env.server.hook('im/message', { groupId: id, from: '10001', ext, data: '孩子还在咳' });
+    // the parent's feedback ("7") delivered twice reloads the list once
+    const pageOnes = async () =>
+      (await requestLog(env.server, 'consult/doctorCounsellingAccepted')).filter((r) => r.params.pageIndex === 1)
+        .length;
+    const loads = await pageOnes();
+    await twice(closedId, '7');
+    await waitFor(async () => (await pageOnes()) === loads + 1, 'the reload');
+    await d.clock.runFor(2000);
+    assert.equal(await pageOnes(), loads + 1);
+
+    // a group message from the parent raises the badge of that row; reading the chat clears it,
+    // and what comes while it is open does not count
+    const message = (text) => ({
+      groupId: id,
+      from: '10001',
+      ext: JSON.stringify({ FromAccount: '10001', ServiceId: id, MsgDesc: text, Kind: '0', Type: '0' }),
+      data: text,
+    });
+    await env.server.hook('im/message', message('孩子还在咳'));
     await visible(d, `accepted-chat-${id}-badge`).waitFor();
     await shot(d, 'doctor-accepted-badge');
+    await visible(d, `accepted-chat-${id}`).click();
+    await visible(d, 'inquiry-im-screen').getByText('孩子还在咳', { exact: true }).waitFor();
+    await env.server.hook('im/message', message('晚上咳得厉害'));
+    await visible(d, 'inquiry-im-screen').getByText('晚上咳得厉害', { exact: true }).waitFor();
+    await d.keyboard.press('Escape');
+    await visible(d, 'doctor-accepted-list').waitFor();
+    await d.clock.runFor(1000);
+    await waitFor(async () => (await visible(d, `accepted-chat-${id}-badge`).count()) === 0, 'the cleared badge');
 
-    // the search key travels with a submit and a pull
-    await visible(d, 'accepted-search').fill('发热');
+    // the search key travels with a submit, the next page and a pull
+    const searches = async () =>
+      (await requestLog(env.server, 'consult/doctorCounsellingAccepted')).map((r) => [
+        r.params.pageIndex,
+        r.params.searchKey,
+      ]);
+    await env.server.hook('requests/clear', {});
+    await visible(d, 'accepted-search').fill('李');
     await visible(d, 'accepted-search').press('Enter');
+    await waitFor(async () => (await searches()).length === 1, 'the searched page');
+    const rows = d.locator('[data-testid^="consult-row-"]:visible');
+    await rows.first().waitFor();
+    await rows.last().scrollIntoViewIfNeeded();
+    await d.mouse.wheel(0, 4000);
+    await waitFor(async () => (await searches()).length === 2, 'the second page');
+    await visible(d, 'accepted-search').scrollIntoViewIfNeeded();
+    for (let i = 0; i < 5; i++) await d.mouse.wheel(0, -4000);
+    await pull(d, 'doctor-accepted-list');
+    await waitFor(async () => (await searches()).length === 3, 'the pull');
+    assert.deepEqual(await searches(), [
+      [1, '李'],
+      [2, '李'],
+      [1, '李'],
+    ]);
+    await shot(d, 'doctor-accepted-searched');
+    await doctor.context.close();
+  });
+
+  test('the sheet screen and the sheet page: the answers, and the decisions when opened from the waiting list', async () => {
+    test.setTimeout(120000);
+    const doctor = await signedIn('doctor');
+    const d = doctor.page;
+    await visible(d, 'tab-咨询').click();
+    await visible(d, 'doctor-waiting-list').waitFor();
+    await d.getByText('指定我的问诊').first().waitFor();
+    const { consultations } = await env.server.hook('consultations');
+    const waiting = consultations.filter((c) => c.status === '0' && c.consult_mode === 1);
+    const newest = waiting.filter((c) => c.version === null).sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const paper = String(newest[0].id);
+    const web = waiting.find((c) => c.version === 3);
+    const webId = String(web.id);
+
+    // the sheet laid out from its record, with the three decisions; refusing goes back to the list
+    await visible(d, `consult-row-open-${paper}`).click();
+    const sheet = visible(d, 'show-inquiry-screen');
+    await sheet.getByText('寒热：怕冷；手足心热；', { exact: true }).waitFor();
+    assert.match(await visible(d, 'sheet-time').innerText(), /^问诊时间: \d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    await sheet.getByText('出汗：夜间出汗较多；', { exact: true }).waitFor();
+    await sheet.getByText('96', { exact: true }).waitFor();
+    assert.equal(await sheet.locator('[data-testid="sheet-photo"]').count(), 2);
+    for (const id of ['sheet-refuse', 'sheet-later', 'sheet-accept']) await visible(d, id).waitFor();
+    await shot(d, 'doctor-sheet-screen');
+    // a tile opens the sheet's photos at its own place
+    await sheet.locator('[data-testid="sheet-photo"]').nth(1).click();
+    await visible(d, 'photo-browser').waitFor();
     await waitFor(
-      async () =>
-        (await requestLog(env.server, 'consult/doctorCounsellingAccepted')).some((r) => r.params.searchKey === '发热'),
-      'the searched page',
+      async () => /consult\/icon\/2\.svg/.test(await visible(d, 'photo-browser').innerHTML()),
+      'the second photo',
     );
-    const searched = await requestLog(env.server, 'consult/doctorCounsellingAccepted');
-    assert.equal(searched.at(-1).params.searchKey, '发热');
+    await d.keyboard.press('Escape');
+    await waitFor(async () => (await visible(d, 'photo-browser').count()) === 0, 'the photos to close');
+    await visible(d, 'sheet-refuse').click();
+    await d.getByText('拒绝原因').first().waitFor();
+    await d.getByText('情况较严重，建议就医', { exact: true }).last().click();
+    await d.getByText('已拒绝', { exact: true }).first().waitFor();
+    await visible(d, 'doctor-waiting-list').waitFor();
+    await waitFor(async () => (await visible(d, `consult-row-${paper}`).count()) === 0, 'the refused row to go');
+    const [refusal] = await requestLog(env.server, 'consult/refuseService');
+    assert.deepEqual(
+      [String(refusal.params.service_id), refusal.params.refuse_reason],
+      [paper, '情况较严重，建议就医'],
+    );
+
+    // the server decides: a sheet whose parent cancelled it meanwhile cannot be accepted, and the
+    // doctor reads why; nothing opens
+    const cancelled = String(newest[1].id);
+    await visible(d, `consult-row-open-${cancelled}`).click();
+    await visible(d, 'sheet-accept').waitFor();
+    const parent = await signedIn('parent');
+    const revoked = await parent.page.evaluate(
+      (id) => window.__fennick.harness.request('consult/revokeService', { service_id: id }, true),
+      cancelled,
+    );
+    assert.equal(String(revoked.code), '0');
+    await visible(d, 'sheet-accept').click();
+    await d.getByText('确认接受问诊吗？').first().waitFor();
+    await d.getByText('确定', { exact: true }).last().click();
+    await d
+      .getByText(/该问诊已不能处理/)
+      .first()
+      .waitFor();
+    assert.equal(await visible(d, 'inquiry-im-screen').count(), 0);
+    await visible(d, 'show-inquiry-screen').waitFor();
+    await parent.context.close();
+    await d.keyboard.press('Escape');
+    await visible(d, 'doctor-waiting-list').waitFor();
+
+    // the ten-question page, signed for the app server; postponing from it asks nothing of the list
+    await visible(d, `consult-row-open-${webId}`).click();
+    await visible(d, 'inquiry-web-screen').waitFor();
+    const frame = d.frameLocator('[data-testid="inquiry-web-screen"]:visible iframe');
+    assert.equal(await frame.locator('#sheet-id').innerText(), webId);
+    const src = new URL(await d.locator('[data-testid="inquiry-web-screen"]:visible iframe').getAttribute('src'));
+    assert.equal(`${src.origin}${src.pathname}`, `${new URL(env.server.base).origin}/web/showInquiry`);
+    assert.deepEqual([src.searchParams.get('counsellingId'), src.searchParams.get('is_share')], [webId, 'false']);
+    assert.ok(src.searchParams.get('token') && src.searchParams.get('sign'));
+    await shot(d, 'doctor-sheet-page');
+    await visible(d, 'sheet-later').click();
+    await visible(d, 'delay-day-0').click();
+    const slot = d.locator('[data-testid^="delay-slot-"]:visible').first();
+    const [start] = (await slot.innerText()).split(' - ');
+    await slot.click();
+    await visible(d, 'delay-picker-ok').click();
+    await d.getByText('确定', { exact: true }).last().click();
+    await d.getByText('已推迟该问诊').first().waitFor();
+    const delays = await requestLog(env.server, 'consult/orderTakingTime');
+    assert.equal(delays.length, 1);
+    assert.equal(String(delays[0].params.service_id), webId);
+    assert.ok(delays[0].params.free_time_start.endsWith(` ${start}`));
+
+    // accepting opens the chat above the page; from the accepted list the page shows no decisions
+    await visible(d, 'sheet-accept').click();
+    await d.getByText('确认接受问诊吗？').first().waitFor();
+    await d.getByText('确定', { exact: true }).last().click();
+    await visible(d, 'inquiry-im-screen').waitFor();
+    await d.keyboard.press('Escape');
+    const pageBack = d.getByTestId('stack-card-InquiryWebViewScreen').getByTestId('header-back');
+    await waitFor(async () => (await visible(d, 'inquiry-im-screen').count()) === 0, 'the chat to close');
+    await pageBack.click();
+    await visible(d, 'doctor-tab-1').click();
+    await visible(d, `consult-row-open-${webId}`).click();
+    await visible(d, 'inquiry-web-screen').waitFor();
+    assert.equal(await frame.locator('#sheet-id').innerText(), webId);
+    assert.equal(await visible(d, 'sheet-decisions').count(), 0);
+    await pageBack.click();
+    await visible(d, 'doctor-accepted-list').waitFor();
+    assert.deepEqual(doctor.errors, []);
+    await doctor.context.close();
+  });
+
+  test('a parent sends a practice off as a consultation from the sheet screen', async () => {
+    const parent = await signedIn('parent');
+    const p = parent.page;
+    const practice = await p.evaluate(() =>
+      window.__fennick.harness.request(
+        'consult/add',
+        {
+          patient_id: 30001,
+          counselling_kind: 1,
+          consult_mode: 0,
+          fee: 0,
+          need_solved: '积食',
+          done: '喂了山楂水',
+          symptom_json: '[{}]',
+        },
+        true,
+      ),
+    );
+    assert.equal(String(practice.code), '0', practice.message);
+    const id = String(practice.data.id);
+    // the draft holds the doctor and the fee the intake chose
+    await p.evaluate(() =>
+      localStorage.setItem('userInquirySheet', JSON.stringify({ consult_mode: 1, fee: '30.00', doctor_id: 20001 })),
+    );
+    await p.evaluate(
+      (counsellingId) =>
+        window.__fennick.harness.dispatch({
+          type: 'GO_SOME_SCREEN',
+          params: {
+            screen: 'ShowInquiryScreen',
+            counselling_id: counsellingId,
+            reinquiry_service_id: null,
+            submit: true,
+          },
+        }),
+      id,
+    );
+    await visible(p, 'show-inquiry-screen').getByText('积食', { exact: true }).waitFor();
+    assert.equal((await visible(p, 'sheet-time').innerText()).trim(), '问诊时间:');
+    assert.equal(await visible(p, 'sheet-decisions').count(), 0);
+    await shot(p, 'parent-sheet-submit');
+    await visible(p, 'sheet-submit').click();
+    await waitFor(async () => (await visible(p, 'show-inquiry-screen').count()) === 0, 'the way back to the root');
+    const [sent] = await requestLog(env.server, 'consult/practiceToService');
+    assert.deepEqual(
+      [sent.code, String(sent.params.counselling_id), sent.params.consult_mode, sent.params.fee, sent.params.studio_id],
+      ['0', id, 1, '30.00', 0],
+    );
+    assert.deepEqual(parent.errors, []);
+    await parent.context.close();
   });
 });

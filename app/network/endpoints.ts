@@ -5,6 +5,7 @@ import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
+import type { SubmittedSheet as SheetRecord } from '@/pages/doctor/sheet/submittedSheet';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
 import type { MemberInfo, UserData } from '@/storage/sessionTypes';
 import type { ServiceGroupMessage } from '@/im/imConstants';
@@ -116,6 +117,8 @@ export interface EndpointMap {
     params: { service_id: string | number; free_time_start: string; free_time_end: string };
     data: unknown;
   };
+  'consult/consultService': { params: { service_id: string | number }; data: SheetRecord };
+  'consult/consultPractice': { params: { counselling_id: string | number }; data: SheetRecord };
   'doctor/phraseKind': { params: Record<string, never>; data: PhraseKind[] };
   'doctor/phrase': { params: { kind_id: string }; data: CommonPhrase[] };
   /** Finished consultations the parent has not evaluated yet, for the reminder popup. */

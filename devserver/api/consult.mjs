@@ -158,7 +158,7 @@ const COLUMNS = [
   'version',
 ];
 
-function insert(ctx, userId, sheet, extra = {}) {
+export function insert(ctx, userId, sheet, extra = {}) {
   const now = chinaTimeText(ctx.now());
   const row = { ...sheet, ...extra, user_id: userId, created_at: now, updated_at: now };
   const names = Object.keys(row);
@@ -194,6 +194,8 @@ export const consultRoutes = {
     handler({ ctx, params }) {
       const kind = String(params.kind ?? '');
       if (kind === '3') return ok(feedingSheet());
+      // The symptom wizard's pages: pulse, questions, the photo page last.
+      if (kind === '1') return ok(deepCopy(ctx.seed.wizard_sheet ?? []));
       // Of the others only the ten-question sheet ("0") is kept here.
       if (kind !== '0') return ok([]);
       return ok(sheetFor(ctx, complaintIds(params.complaint_kind_id)));

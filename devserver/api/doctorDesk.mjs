@@ -17,23 +17,13 @@ const MAX_REASON = 200;
 const ACCEPTED = ['1', '2', '5', '6'];
 const TIMED_OUT = ['3', '4', '7'];
 
-// Decision state beside the sheets; dropped with the other tables at a reset.
+// The fixture rows are made at the first use after a reset, so that their times lie around now.
 function ensure(ctx) {
-  const exists = ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'desk'").get();
-  if (exists) return;
-  ctx.db.exec(`CREATE TABLE desk (
-    service_id INTEGER PRIMARY KEY,
-    taker_id INTEGER,
-    accepted_at TEXT,
-    end_at TEXT,
-    refuse_reason TEXT,
-    free_time_start TEXT,
-    free_time_end TEXT,
-    suggestion_status TEXT NOT NULL DEFAULT '0',
-    dialogue_status TEXT NOT NULL DEFAULT '0',
-    feedback_status TEXT NOT NULL DEFAULT '-1'
-  )`);
-  seedDesk(ctx);
+  if (ctx.db.prepare('SELECT done FROM desk_seeded').get()) return;
+  ctx.db.transaction(() => {
+    ctx.db.prepare('INSERT INTO desk_seeded (done) VALUES (1)').run();
+    seedDesk(ctx);
+  })();
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -53,6 +43,25 @@ function limitHours(ctx) {
   return Number.isFinite(hours) && hours > 0 ? hours : 24;
 }
 
+// The answered sheet of the fixture rows: choices, a text, a pulse count and tongue photos
+// ("{origin}" becomes the address the client used).
+const option = (text, active) => ({ item_text: text, is_active: active });
+const SEED_SHEET = JSON.stringify([
+  {
+    item_text: '寒热',
+    children: [
+      { question_type: 1, alias: '寒热', children: [option('怕冷', true), option('发热', false)] },
+      { question_type: 1, alias: '寒热', children: [option('手足心热', true)] },
+      { question_type: 3, alias: '出汗', answer: '夜间出汗较多' },
+    ],
+  },
+  { item_text: '脉搏', children: [{ question_type: 5, answer: '96' }] },
+  {
+    item_text: '舌苔照片',
+    children: [{ question_type: 4, answer: '{origin}/consult/icon/1.svg,{origin}/consult/icon/2.svg' }],
+  },
+]);
+
 // Development fixture: rows in every status and both modes, more than a page of waiting ones,
 // some close to their limit. Made the first time the doctor's desk is used after a reset.
 function seedDesk(ctx) {
@@ -62,7 +71,9 @@ function seedDesk(ctx) {
   const now = ctx.now();
   const complaints = ['咳嗽三天', '发热一天', '积食腹胀', '夜间盗汗', '湿疹反复', '便秘一周', '食欲不振'];
   const rows = [];
-  for (let i = 0; i < 12; i++) rows.push({ status: '0', mode: 1, ago: i === 0 ? 23.6 : 1 + i });
+  // the second one was filed in the ten-question form of the sheet page
+  for (let i = 0; i < 12; i++)
+    rows.push({ status: '0', mode: 1, ago: i === 0 ? 23.6 : 1 + i, version: i === 1 ? 3 : null });
   for (let i = 0; i < 3; i++) rows.push({ status: '0', mode: 0, ago: 2 + i });
   rows.push(
     { status: '1', mode: 1, ago: 3, accepted: RUNNING_HOURS - 3700 / 3600, dialogue: '1' },
@@ -75,10 +86,15 @@ function seedDesk(ctx) {
     { status: '7', mode: 1, ago: 100, accepted: 99, dialogue: '1' },
     { status: '8', mode: 1, ago: 30, reason: '我现在很忙，请咨询其他医生' },
   );
+  // finished ones enough for a second accepted page
+  for (let i = 0; i < 8; i++) {
+    rows.push({ status: '2', mode: i % 2, ago: 110 + i * 5, accepted: 109 + i * 5, suggestion: String(1 + (i % 3)) });
+  }
   const insert = ctx.db.prepare(
     `INSERT INTO consultations (user_id, patient_id, counselling_kind, counselling_type, consult_mode, doctor_id,
-      fee, need_solved, symptom_json, version, status, created_at, updated_at)
-     VALUES (@user_id, @patient_id, 0, '0', @mode, @doctor_id, @fee, @need, '[]', NULL, @status, @at, @at)`,
+      fee, need_solved, done, symptom_json, version, status, created_at, updated_at)
+     VALUES (@user_id, @patient_id, 0, '0', @mode, @doctor_id, @fee, @need, '喂了小儿止咳糖浆', @sheet, @version,
+      @status, @at, @at)`,
   );
   const desk = ctx.db.prepare(
     `INSERT INTO desk (service_id, taker_id, accepted_at, end_at, refuse_reason, suggestion_status, dialogue_status,
@@ -94,6 +110,8 @@ function seedDesk(ctx) {
         doctor_id: r.mode === 1 ? doctor.id : null,
         fee: i % 2 ? '30.50' : '30.00',
         need: complaints[i % complaints.length],
+        sheet: SEED_SHEET,
+        version: r.version ?? null,
         status: r.status,
         at,
       }).lastInsertRowid,
@@ -157,7 +175,7 @@ function doctorsWhoMayTake(ctx, consult) {
     .filter((d) => mayTake(consult, d));
 }
 
-function notice(eventType, consult, msgDesc, status) {
+function notice(ctx, eventType, consult, msgDesc, status) {
   return {
     SessionType: 'C2C',
     MsgKind: 2,
@@ -165,6 +183,7 @@ function notice(eventType, consult, msgDesc, status) {
     ServiceId: String(consult.id),
     Action: '咨询消息',
     MsgDesc: msgDesc,
+    TimeStamp: chinaTimeText(ctx.now()),
     IsSave: 1,
     Status: Number(status),
   };
@@ -176,7 +195,7 @@ export function announceConsultation(ctx, consultId) {
   if (!consult || consult.counselling_kind !== 0 || consult.status !== '0') return;
   const code = consult.consult_mode === 1 ? 2 : 1;
   for (const d of doctorsWhoMayTake(ctx, consult)) {
-    ctx.im.sendNotice(String(d.row.id), notice(code, consult, '您有新的问诊', 0));
+    ctx.im.sendNotice(String(d.row.id), notice(ctx, code, consult, '您有新的问诊', 0));
   }
 }
 
@@ -304,6 +323,39 @@ function decidable(ctx, params, session) {
   return { doctor, consult };
 }
 
+function sheetOf(ctx, rawId, kind) {
+  const id = wholeNumber(rawId);
+  if (id === null) throw new ApiError(CODES.BAD_PARAMS, '参数错误: 问诊单编号');
+  const row = ctx.db.prepare('SELECT * FROM consultations WHERE id = ? AND counselling_kind = ?').get(id, kind);
+  if (!row) throw new ApiError(CODES.BAD_PARAMS, '问诊单不存在');
+  return row;
+}
+
+/** A submitted sheet as the sheet screen lays it out. */
+function sheetRecord(ctx, consult, origin) {
+  const patientRow = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(consult.patient_id);
+  const patient = patientRow ? patientRecord(ctx, patientRow) : {};
+  return {
+    service_id: String(consult.id),
+    counselling_id: String(consult.id),
+    created_at: consult.created_at,
+    status: consult.status,
+    consult_mode: String(consult.consult_mode),
+    version: consult.version === null ? '2' : String(consult.version),
+    name: patient.name ?? '',
+    patient_name: patient.name ?? '',
+    gender: patient.gender ?? '',
+    age: patient.age ?? '',
+    height: patient.height ?? '',
+    weight: patient.weight ?? '',
+    area: patient.area ?? '',
+    medical_history: patient.medical_history ?? '',
+    need_solved: consult.need_solved,
+    done: consult.done,
+    symptom_json: consult.symptom_json.replaceAll('{origin}', origin),
+  };
+}
+
 function setStatus(ctx, id, status) {
   ctx.db
     .prepare('UPDATE consultations SET status = ?, updated_at = ? WHERE id = ?')
@@ -364,10 +416,10 @@ export const doctorDeskRoutes = {
       created_at: consult.created_at,
     });
     const accepted = { ...consult, status: '1' };
-    ctx.im.sendNotice(String(consult.user_id), notice(3, accepted, '医生已接受您的咨询', 1));
+    ctx.im.sendNotice(String(consult.user_id), notice(ctx, 3, accepted, '医生已接受您的咨询', 1));
     for (const other of doctorsWhoMayTake(ctx, consult)) {
       if (other.row.id === doctor.row.id) continue;
-      ctx.im.sendNotice(String(other.row.id), notice(4, accepted, '该问诊已被其他医生接诊', 1));
+      ctx.im.sendNotice(String(other.row.id), notice(ctx, 4, accepted, '该问诊已被其他医生接诊', 1));
     }
     return ok(listRow(ctx, accepted, origin));
   }),
@@ -382,7 +434,7 @@ export const doctorDeskRoutes = {
       setStatus(ctx, consult.id, '8');
       saveDesk(ctx, consult.id, { refuse_reason: reason, end_at: chinaTimeText(ctx.now()) });
     })();
-    ctx.im.sendNotice(String(consult.user_id), notice(20, consult, `医生拒绝了您的咨询：${reason}`, 8));
+    ctx.im.sendNotice(String(consult.user_id), notice(ctx, 20, consult, `医生拒绝了您的咨询：${reason}`, 8));
     return ok(null);
   }),
 
@@ -409,6 +461,31 @@ export const doctorDeskRoutes = {
     return ok(null);
   }),
 
+  // The submitted sheet, for its parent and for the doctors who may see it: its taker, its named
+  // doctor, and while it waits the doctors who may take it.
+  'consult/consultService': signed(({ ctx, params, session, origin }) => {
+    ensure(ctx);
+    expireWaiting(ctx);
+    const consult = sheetOf(ctx, params.service_id, 0);
+    if (consult.user_id !== session.userId) {
+      const doctor = doctorRow(ctx, session.userId);
+      const taker = deskOf(ctx, consult.id).taker_id;
+      const sees =
+        taker === doctor.row.id ||
+        consult.doctor_id === doctor.row.id ||
+        (consult.status === '0' && mayTake(consult, doctor));
+      if (!sees) throw new ApiError(CODES.FORBIDDEN);
+    }
+    return ok(sheetRecord(ctx, consult, origin));
+  }),
+
+  // A dialectical practice's sheet, for its parent only.
+  'consult/consultPractice': signed(({ ctx, params, session, origin }) => {
+    const practice = sheetOf(ctx, params.counselling_id, 1);
+    if (practice.user_id !== session.userId) throw new ApiError(CODES.FORBIDDEN);
+    return ok(sheetRecord(ctx, practice, origin));
+  }),
+
   // The parent withdraws a consultation no doctor has taken yet.
   'consult/revokeService': signed(({ ctx, params, session }) => {
     ensure(ctx);
@@ -422,7 +499,7 @@ export const doctorDeskRoutes = {
       setStatus(ctx, consult.id, '4');
       saveDesk(ctx, consult.id, { end_at: chinaTimeText(ctx.now()) });
     })();
-    for (const d of doctors) ctx.im.sendNotice(String(d.row.id), notice(5, consult, '用户已取消问诊', 4));
+    for (const d of doctors) ctx.im.sendNotice(String(d.row.id), notice(ctx, 5, consult, '用户已取消问诊', 4));
     return ok(null);
   }),
 };

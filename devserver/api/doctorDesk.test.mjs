@@ -164,4 +164,35 @@ describe('decisions', () => {
     const reasons = await parent.post('consult/refuseReasons', {});
     expect(reasons.data.length).toBeGreaterThan(0);
   });
+
+  it('shows a submitted sheet to its parent and to the doctors who may see it, no one else', async () => {
+    const parent = await t.loggedIn();
+    const doctor = await t.loggedIn('doctor');
+    const other = await t.loggedIn('doctor2', 'doctor123');
+    const stranger = await t.loggedIn('applicant', 'parent234');
+    const id = await submit(parent, { consult_mode: 1, doctor_id: 20001, need_solved: '夜咳两天' });
+    const sheet = async (client, path = 'consult/consultService', params = { service_id: id }) =>
+      client.post(path, client.signed(params));
+    const seen = await sheet(doctor);
+    expect(seen.code).toBe('0');
+    expect(seen.data).toMatchObject({ service_id: id, status: '0', name: '李小满', need_solved: '夜咳两天' });
+    expect((await sheet(parent)).code).toBe('0');
+    expect((await sheet(other)).code).toBe('4005');
+    expect((await sheet(stranger)).code).toBe('4005');
+    // a grab order is open to every doctor while it waits, then to its taker only
+    const grab = await submit(parent, {});
+    expect((await sheet(other, undefined, { service_id: grab })).code).toBe('0');
+    expect((await doctor.post('consult/acceptService', doctor.signed({ service_id: grab }))).code).toBe('0');
+    expect((await sheet(other, undefined, { service_id: grab })).code).toBe('4005');
+    expect((await sheet(doctor, undefined, { service_id: grab })).code).toBe('0');
+    // a practice is its parent's only, and not a consultation
+    const practice = await parent.post(
+      'consult/add',
+      parent.signed({ patient_id: 30001, counselling_kind: 1, consult_mode: 0, fee: 0, symptom_json: '[{}]' }),
+    );
+    const pid = String(practice.data.id ?? practice.data.service_id);
+    expect((await sheet(parent, 'consult/consultPractice', { counselling_id: pid })).code).toBe('0');
+    expect((await sheet(stranger, 'consult/consultPractice', { counselling_id: pid })).code).toBe('4005');
+    expect((await sheet(parent, undefined, { service_id: pid })).code).toBe('4000');
+  });
 });

@@ -191,6 +191,28 @@ describe('the questionnaire and submitted sheets', () => {
   });
 });
 
+describe('the symptom wizard', () => {
+  it('serves its pages to a child of counselling type 1 and stores a sheet sent without version', async () => {
+    const parent = await t.loggedIn('applicant', 'parent234');
+    const [child] = (await parent.post('patient/list', parent.signed({ kind: '0' }))).data;
+    expect([child.id, child.counselling_type]).toEqual([30004, '1']);
+    const pages = (await parent.post('consult/getSymptomItem', parent.signed({ kind: child.counselling_type }))).data;
+    expect(pages.map((p) => p.children[0].question_type)).toEqual(['5', '0', '0', '4']);
+    const types = new Set();
+    JSON.stringify(pages, (k, v) => (k === 'question_type' && types.add(v), v));
+    expect([...types].sort()).toEqual(['0', '1', '3', '4', '5']);
+
+    pages[0].children[0].answer = '88';
+    await t.hook('balance', { userId: 10002, balance: '100.00' });
+    const body = { patient_id: 30004, counselling_kind: 0, consult_mode: 0, fee: 50, need_solved: '发烧', done: '无' };
+    const added = await parent.post('consult/add', parent.signed({ ...body, symptom_json: JSON.stringify(pages) }));
+    expect(added.code).toBe('0');
+    const [row] = readConsultations(t.dev.ctx.db);
+    expect(row).toMatchObject({ patient_id: 30004, counselling_type: '1', version: null, need_solved: '发烧' });
+    expect(JSON.parse(row.symptom_json)[0].children[0].answer).toBe('88');
+  });
+});
+
 describe('the older wizard’s history', () => {
   it('is saved by patient/add when its situations and four texts are sound', async () => {
     const parent = await t.loggedIn();

@@ -15,6 +15,7 @@ import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { reminderRoutes } from './reminders.mjs';
+import { resubmitRoutes } from './resubmit.mjs';
 import { settingRoutes } from './settings.mjs';
 import { shareInstallRoutes } from './shareInstall.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
@@ -40,6 +41,7 @@ export const routes = {
   ...doctorApplyRoutes,
   ...consultChatRoutes,
   ...doctorDeskRoutes,
+  ...resubmitRoutes,
   ...phraseRoutes,
   ...feedingRoutes,
   ...feedingPageRoutes,

@@ -38,6 +38,11 @@ export function imHooks(ctx, im) {
       const row = im.sendNotice(body.to, body.payload);
       return { seq: row.seq, delivered: im.isOnline(body.to) };
     },
+    // {to, seq}: the same stored notice delivered again (same seq and unique id)
+    'POST notice/again': (body) => {
+      need(body, 'to', 'seq');
+      return { delivered: im.redeliver(body.to, body.seq) };
+    },
     // {groupId, from, ext (a record or text), data?}: a group message as a member sends it
     'POST message': (body) => {
       need(body, 'groupId', 'from', 'ext');

@@ -229,6 +229,11 @@ export function createImService(ctx, store) {
     sendGroupMessage,
     revoke,
     changeStatus,
+    /** Hands a stored notice to the user's connections once more, as a service that repeats a delivery. */
+    redeliver(userId, seq) {
+      const row = store.c2cMessage(userId, seq);
+      return !!row && deliver(String(userId), [row]);
+    },
     isOnline: (userId) => online.has(String(userId)),
     onlineUsers: () => [...online.keys()],
     /** The HTTP server's upgrade handler; other paths are refused. */

@@ -100,6 +100,7 @@ export function createImStore(path, seed) {
       "UPDATE im_messages SET revoked = 1 WHERE session_type = 'GROUP' AND session_id = ? AND seq = ? AND revoked = 0",
     ),
     groupMessages: db.prepare("SELECT * FROM im_messages WHERE session_type = 'GROUP' AND session_id = ? ORDER BY seq"),
+    c2cMessage: db.prepare("SELECT * FROM im_messages WHERE session_type = 'C2C' AND owner_id = ? AND seq = ?"),
   };
 
   const store = {
@@ -166,6 +167,8 @@ export function createImStore(path, seed) {
     },
     revoke: (groupId, seq) => q.revoke.run(String(groupId), Number(seq)).changes > 0,
     groupMessages: (groupId) => q.groupMessages.all(String(groupId)),
+    /** A one-to-one message of `ownerId` by its seq (any peer), or undefined. */
+    c2cMessage: (ownerId, seq) => q.c2cMessage.get(String(ownerId), Number(seq)),
     reset() {
       db.exec('DELETE FROM im_messages; DELETE FROM im_reads; DELETE FROM im_groups;');
       seedGroups();

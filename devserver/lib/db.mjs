@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 import { INTAKE_SCHEMA } from './intakeSchema.mjs';
 import { FEEDING_SCHEMA } from './feedingSchema.mjs';
+import { DESK_SCHEMA } from './deskSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -133,6 +134,8 @@ CREATE TABLE doctor_signs (
   signed_at INTEGER NOT NULL
 );
 `,
+  // The doctor's decisions on the consultations.
+  DESK_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -354,6 +354,8 @@ describe('data across restarts', () => {
     old.exec('ALTER TABLE tokens DROP COLUMN public_key; ALTER TABLE tokens DROP COLUMN replaced_by');
     old.exec('DROP TABLE consultations; DROP TABLE doctor_applications; DROP TABLE doctor_signs');
     old.exec('DROP TABLE feeding_records; DROP TABLE feeding_remarks; DROP TABLE feeding_shares');
+    // the doctor's desk table stays, as servers that made it at first use left it
+    old.exec('DROP TABLE desk_seeded');
     old.exec('UPDATE schema_version SET version = 1');
     old.close();
     expect(await nameAfterStart()).toMatchObject({ name: '昨天的名字', state: 'migrated' });

@@ -73,4 +73,9 @@ export const glyphs = {
     bracket(C.x - 380, C.y - 380, 210, 210, 64) +
     bracket(C.x + 380, C.y - 380, -210, 210, 64) +
     circle(C.x, C.y, 110),
+  // tick in a ring: a chosen option of the wizard's question pages
+  e796:
+    circle(C.x, C.y, 420) +
+    circle(C.x, C.y, 350, true) +
+    polygon([[300, 470], [250, 420], [450, 220], [790, 600], [740, 650], [450, 330]]),
 };

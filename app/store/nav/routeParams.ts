@@ -9,6 +9,7 @@ import type { EditCareParams, PublishCareParams } from '@/pages/care/careRouteTy
 import type { FeedCalendarParams } from '@/pages/care/FeedCalendarScreen';
 import type { WriteNoteParams } from '@/pages/care/WriteNoteScreen';
 import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
+import type { WizardPageParams } from '@/pages/inquiry/wizard/AskInfoScreen';
 import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
 import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
@@ -69,6 +70,11 @@ export interface RouteParamMap {
     submit?: boolean;
   };
   AdviceInfoScreen: { isDoctor: boolean; serviceId: string | number };
+  /** The choose modes of the doctor and studio lists pass an `id` that the page does not read. */
+  SymptomDescriptionScreen: { id?: unknown; pageCount?: number } | undefined;
+  AskInfoScreen: WizardPageParams;
+  PulseMeasureScreen: WizardPageParams;
+  PhotoOfCoatedScreen: WizardPageParams;
   ConsultFeedbackScreen: {
     service_id: string | number;
     doctor: boolean;
