@@ -89,12 +89,16 @@ describe('in-app browser', () => {
     await context.close();
   });
 
-  test('the other page messages: a screen, and saving the picture of this platform only', async () => {
+  test('the other page messages: a screen, the order confirmation, and saving the picture of this platform only', async () => {
     const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
     const frame = frameOf(page);
     await bridged(page);
     await frame.locator('#post-screen').click();
     await visible(page, 'photo-browser').waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    // the order confirmation takes the page's items
+    await frame.locator('#post-order').click();
+    await page.getByText('ConfirmOrderScreen').waitFor();
     await page.evaluate(() => window.__fennick.hardwareBack());
 
     const download = page.waitForEvent('download');

@@ -24,6 +24,11 @@ ${script ? `<script>${script}</script>` : ''}
 const BRIDGE_MESSAGES = [
   ['route', '打开咨询记录', { url: 'screen=MineMoreScreen & title=更多&headers=x&token=t' }],
   ['screen', '打开页面', { screen: 'PhotoBrowserScreen', media: [{ photo: '/consult/icon/1.svg' }], index: 0 }],
+  [
+    'order',
+    '确认订单',
+    { screen: 'ConfirmOrderScreen', params: [{ id: 7, title: '小儿推拿入门', price: '99.00' }], token: 't' },
+  ],
   ['vip', '会员状态变化', { event: 'VIP_STATUS_CHANGED', params: { from: 'page' } }],
   ['save-android', '保存二维码（安卓）', { event: 'SAVE_IMAGE', platform: 'android', img_url: '/consult/icon/1.svg' }],
   ['save-ios', '保存二维码（iOS）', { event: 'SAVE_IMAGE', platform: 'ios', img_url: '/consult/icon/1.svg' }],
