@@ -8,6 +8,7 @@ import { LocalDatabase as LDB } from '@/db/LocalDatabase';
 import { EventBus } from '@/platform/EventBus';
 import { TIM_EVENTS } from '@/platform/tim/TIMNativeModule.types';
 import { GlobalTipsDialog } from './GlobalTipsDialog';
+import { GlobalTipsRoot } from './GlobalTipsRoot';
 import { reminderRoute, shortNick, tipTime } from './tipsModel';
 
 const server = vi.hoisted(() => ({
@@ -219,5 +220,16 @@ describe('GlobalTipsDialog', () => {
     await flush();
     expect(label()).toBe('买课？不存在的，先借你看看');
     expect(ref.current!.tipsList).toHaveLength(1);
+  });
+
+  it('at the root: a login before the popup has loaded is handed over once it is there', async () => {
+    server.answers = { 'consult/getNoEvaluationList': [evaluation('50001')], 'member/invitePromoters': { list: [] } };
+    render(<GlobalTipsRoot navigation={{ dispatch: () => undefined }} coverClickable={false} />);
+    act(() => EventBus.emit(deviceEventTypes.USER_DID_LOGIN, true));
+    expect(label()).toBeNull();
+    await flush();
+    await flush();
+    expect(label()).toBe('您有咨询服务还未评价');
+    expect(server.posts.map((p) => p.path)).toEqual(['consult/getNoEvaluationList', 'member/invitePromoters']);
   });
 });
