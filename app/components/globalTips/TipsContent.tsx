@@ -5,6 +5,7 @@ import { PatientAvatar } from '@/components/patient/PatientAvatar';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import { tipsImages } from './tipsImages';
 import type { TipsDisplay } from './tipsModel';
 
 interface Props {
@@ -83,7 +84,7 @@ function InviteBody({ data, onAccept, onReject, onIgnore }: Omit<Props, 'onClose
   return (
     <>
       <View style={styles.invite}>
-        <Image source={appDialogImages.redPacket} style={styles.invitePicture} />
+        <Image source={tipsImages.inviteLetter} style={styles.invitePicture} />
         <Text style={styles.inviteHeading}>MorvalaVIP合伙人邀请</Text>
         <Text style={styles.inviteText}>
           {`${String(data.enterprise_name ?? '')} 邀请您成为 ${String(data.region_name ?? '')} 代理区域的MorvalaVIP合伙人`}
