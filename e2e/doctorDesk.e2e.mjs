@@ -152,9 +152,18 @@ describe('doctor workbench', () => {
     await waitFor(async () => (await visible(d, `consult-row-${refused}`).count()) === 0, 'the refused row to go');
 
     // postpone: with the page clock fixed the picker offers the half-hours after now, up to
-    // created_at + 24 h; 23:30 - 24:00 is sent with "24:00" as its end
+    // created_at + 24 h; 23:30 - 24:00 is sent with "24:00" as its end. The submission is moved to
+    // 20:10 tomorrow, so both days and the day's last half-hour are offered whenever this runs.
     const later = await submit(parent.page);
     await visible(d, `consult-row-${later}`).waitFor();
+    const tomorrow = new Date(Date.now() + 86400000);
+    tomorrow.setHours(20, 10, 0, 0);
+    await env.server.hook('consultation/createdAt', { id: Number(later), created_at: `${minuteText(tomorrow)}:00` });
+    await env.server.hook('im/notice', {
+      to: 20001,
+      payload: { SessionType: 'C2C', MsgKind: 2, EventType: '1', ServiceId: later, MsgDesc: '您有新的问诊' },
+    });
+    await visible(d, `consult-row-${later}`).getByText(/20:10/).waitFor();
     const created = new Date((await createdAt(later)).replace(' ', 'T')).getTime();
     const now = created + 2 * 60000;
     const limit = created + 24 * 3600000;
@@ -181,31 +190,33 @@ describe('doctor workbench', () => {
     for (let t = first; minuteText(t + HALF_HOUR) < minuteText(limit); t += HALF_HOUR) expected.push(minuteText(t));
     assert.deepEqual(offered, expected);
     await shot(d, 'doctor-delay-picker');
-    assert.ok(dayCount >= 1 && dayCount <= 2);
+
+    assert.equal(dayCount, 2);
 
     // a half-hour chosen on the next day is not sent with a day that does not offer it
-    if (dayCount === 2) {
+    {
       await visible(d, 'delay-day-1').click();
       await visible(d, 'delay-slot-00:00').click();
       await visible(d, 'delay-day-0').click();
       await visible(d, 'delay-picker-ok').click();
       await d.getByText('请先选择时间').first().waitFor();
     }
-    const day0 = await slotsOf(0);
-    const lastOfDay = day0.includes('23:30 - 24:00') ? '23:30' : day0[0].split(' - ')[0];
+    assert.ok((await slotsOf(0)).includes('23:30 - 24:00'));
+    const lastOfDay = '23:30';
     await visible(d, `delay-slot-${lastOfDay}`).click();
     await visible(d, 'delay-picker-ok').click();
     await d
       .getByText(/确定推迟到.*接诊吗？/)
       .first()
       .waitFor();
+    // the request is signed with the page's time, which the server takes only near its own
+    await d.clock.setSystemTime(Date.now());
     await d.getByText('确定', { exact: true }).last().click();
     await d.getByText('已推迟该问诊').first().waitFor();
     const [delay] = await requestLog(env.server, 'consult/orderTakingTime');
     const date0 = minuteText(created).slice(0, 10);
     assert.equal(delay.params.free_time_start, `${date0} ${lastOfDay}`);
-    if (lastOfDay === '23:30') assert.equal(delay.params.free_time_end, `${date0} 24:00`);
-    else assert.match(delay.params.free_time_end, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    assert.equal(delay.params.free_time_end, `${date0} 24:00`);
     await visible(d, `waiting-expected-${later}`).waitFor();
 
     // accept: the chat opens for the doctor, the row moves to the accepted list, the parent is told

@@ -58,6 +58,16 @@ const hooks = {
   'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),
   'GET consultations': ({ ctx }) => ({ consultations: readConsultations(ctx.db) }),
+  // Moves a consultation's submission time, so a test's dates do not hang on the hour it runs.
+  'POST consultation/createdAt': ({ ctx, body }) => {
+    const valid = isRecord(body) && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.created_at));
+    if (!valid) throw new HookError('body needs id and created_at "yyyy-MM-dd HH:mm:ss"');
+    const changed = ctx.db
+      .prepare('UPDATE consultations SET created_at = ? WHERE id = ?')
+      .run(body.created_at, body.id);
+    if (changed.changes !== 1) throw new HookError('no such consultation');
+    return { ok: true };
+  },
   // The reviewer's view: applications, signatures, and a certificate's bytes by key.
   'GET doctorApplications': ({ ctx }) => ({ applications: readApplications(ctx.db), signs: readSigns(ctx.db) }),
   'GET certificate': ({ ctx, url }) => {
