@@ -3,8 +3,15 @@
 //   time from the notice to the first screen of messages (median of the visits after the first,
 //     when the local copy holds the whole group; the first visit, paged over the network, beside it)
 //   frame times while the list scrolls from the newest message to the oldest, all pages loaded
-//     (median, p95, the share of frames within 20 ms, the rows in the page at the end)
-// Targets: first messages within 300 ms; 95 % of frames within 20 ms.
+//     (median, p95, p99, the longest, the share of frames within 20 ms, the rows in the page at the end)
+// How it scrolls: the list's own scroller moves 60 px towards the older messages in every animation
+// frame (about 3,600 px a second, a fast fling held to the end), until it stops at the oldest message.
+// A frame's time is the time between two animation frames, so it holds everything the page did in
+// between: the list's rendering of rows that come near, the browser's layout, paint and compositing.
+// Every fifth frame also looks at three points of the list (near its top, middle and bottom) after
+// the move (a hit test each, costly enough to look only at every fifth): a look where one of them
+// shows no row counts as blank, so a list that keeps up by leaving the screen empty does not pass.
+// Targets: first messages within 300 ms; 95 % of frames within 20 ms (with no blank frame).
 // Usage: npm run bench:chat   (builds the harness build first)
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,7 +69,13 @@ async function loadAll(page) {
       await page.waitForTimeout(5);
       continue;
     }
-    await control.click();
+    try {
+      await control.click({ timeout: 5000 });
+    } catch (e) {
+      // the page asked for before was the last one: the control left between the look and the click
+      if ((await control.count()) === 0) return pages;
+      throw e;
+    }
     pages += 1;
   }
 }
@@ -97,12 +110,24 @@ try {
   const frames = await page.evaluate(async () => {
     const list = document.querySelector('[data-testid="inquiry-chat"] [data-testid="chat-list"]');
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
+    const content = scroller.firstElementChild;
     const inverted = getComputedStyle(scroller).transform !== 'none';
     const sign = inverted ? 1 : -1;
+    // a point shows a row when what is there belongs to a rendered row of the list, not to a spacer
+    // standing in for rows not rendered, nor to the list's empty background
+    const box = scroller.getBoundingClientRect();
+    const points = [0.1, 0.5, 0.9].map((f) => [box.left + box.width / 2, box.top + box.height * f]);
+    const showsRow = ([x, y]) => {
+      let el = document.elementFromPoint(x, y);
+      while (el && el.parentElement !== content) el = el.parentElement;
+      return !!el && el.childElementCount > 0;
+    };
     // start at the newest message, let the rows there render
     scroller.scrollTop = inverted ? 0 : scroller.scrollHeight;
     await new Promise((r) => setTimeout(r, 500));
     const times = [];
+    let blank = 0;
+    let looks = 0;
     let last = performance.now();
     let still = 0;
     return new Promise((resolve) => {
@@ -114,10 +139,16 @@ try {
         // the inverted list grows upwards: the oldest rows lie at the far end of its scroll
         scroller.scrollTop = before + sign * 60;
         still = scroller.scrollTop === before ? still + 1 : 0;
+        if (times.length % 5 === 0) {
+          looks += 1;
+          if (!points.every(showsRow)) blank += 1;
+        }
         // the end is the end once the rows near it have rendered and nothing moves any more
         if (still >= 30 || times.length > 20000) {
           resolve({
             times: times.slice(1, times.length - still),
+            blank,
+            looks,
             rows: scroller.querySelectorAll('[data-testid^="chat-row-"]').length,
           });
         } else requestAnimationFrame(step);
@@ -133,8 +164,10 @@ try {
     `first screen of messages, local copy complete (median of ${VISITS}): ${ms(median)}   target ≤ 300 ms${median <= 300 ? '' : '   NOT MET'}`,
     `first screen of messages, first visit (network pages): ${ms(firstVisit)}`,
     `pages loaded: ${networkPages} over the network, ${localPages} from the local copy`,
-    `scroll to the oldest: ${frames.times.length} frames, median ${ms(pick(frames.times, 0.5))}, p95 ${ms(pick(frames.times, 0.95))}`,
+    `scroll to the oldest: ${frames.times.length} frames, median ${ms(pick(frames.times, 0.5))}, p95 ${ms(pick(frames.times, 0.95))}, p99 ${ms(pick(frames.times, 0.99))}, longest ${ms(Math.max(...frames.times))}`,
     `frames within 20 ms: ${(within * 100).toFixed(1)} %   target ≥ 95 %${within >= 0.95 ? '' : '   NOT MET'}`,
+    `frames over 33 ms (two frames of a 60 Hz screen): ${frames.times.filter((t) => t > 100 / 3).length}`,
+    `blank frames (a point of the list showing no row): ${frames.blank} of ${frames.looks} looked at`,
     `rows in the page at the oldest: ${frames.rows} (of ${MESSAGES}); oldest message shown: ${oldestShown > 0 ? 'yes' : 'no'}`,
   ];
   console.log(lines.join('\n'));

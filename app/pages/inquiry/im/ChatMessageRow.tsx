@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { chatDayLabel } from './chatDays';
 import { messageParts, systemParts, type LinkKind } from './chatLinks';
+import { ChatPicture } from './ChatPicture';
 import { ChatCustomView } from './VoiceMessageBubble';
 import type { ChatRow } from './chatTypes';
 
@@ -67,7 +68,7 @@ function Bubble({ message, own, onLongPress, onPressImage, onPressLink }: Omit<P
         onLongPress={() => onLongPress(message)}
         testID="chat-image"
       >
-        <Image source={{ uri: String(message.image) }} style={styles.image} resizeMode="cover" />
+        <ChatPicture source={{ uri: String(message.image) }} style={styles.image} />
       </TouchableOpacity>
     );
   }
@@ -109,7 +110,11 @@ export const ChatMessageRow = React.memo(function ChatMessageRow(props: Props) {
         <ChatSystemMessage text={String(message.text ?? '')} onPressLink={props.onPressLink} />
       ) : (
         <View style={[styles.row, own && styles.rowOwn]}>
-          {avatar ? <Image source={avatar} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
+          {avatar ? (
+            <ChatPicture source={avatar} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, styles.noAvatar]} />
+          )}
           <View style={[styles.content, own ? styles.contentOwn : null]}>
             <Bubble {...props} />
           </View>

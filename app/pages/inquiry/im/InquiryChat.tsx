@@ -30,10 +30,13 @@ import type { NavDispatch } from '@/platform/navigation/types';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { isIOS } from '@/platform/os';
+import { ChatCell } from './ChatCell';
 import { ChatFooter } from './ChatFooter';
 import { ChatMessageRow } from './ChatMessageRow';
 import { chatImages } from './chatImages';
+import { chatListLayout } from './chatListLayout';
 import { readDraft, saveDraft } from './chatDraft';
+import { chatRowKeys } from './chatRowKeys';
 import { showsDay } from './chatDays';
 import { footerItems, footerRows, TOGGLE_ID, type ChatFooterItem } from './chatFooterItems';
 import { webAddress, type LinkKind } from './chatLinks';
@@ -374,6 +377,14 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
     }
   };
 
+  private keyed: { rows: ChatRow[] | null; keys: string[] } = { rows: null, keys: [] };
+
+  private rowKey = (_: ChatRow, index: number): string => {
+    const rows = this.props.messages;
+    if (this.keyed.rows !== rows) this.keyed = { rows, keys: chatRowKeys(rows) };
+    return this.keyed.keys[index] ?? `#${index}`;
+  };
+
   private renderRow = ({ item, index }: ListRenderItemInfo<ChatRow>) => (
     <ChatMessageRow
       message={item}
@@ -497,9 +508,11 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
         <FlatList
           inverted
           style={styles.list}
+          contentContainerStyle={chatListLayout.contentContainerStyle}
           data={p.messages}
-          keyExtractor={(m, i) => `${m._id ?? 'row'}-${i}`}
+          keyExtractor={this.rowKey}
           renderItem={this.renderRow}
+          CellRendererComponent={ChatCell}
           ListFooterComponent={this.renderLoadEarlier}
           initialNumToRender={12}
           maxToRenderPerBatch={10}

@@ -1,0 +1,3 @@
+import type { ChatListLayout } from './chatListLayout.types';
+
+export const chatListLayout: ChatListLayout = { contentContainerStyle: undefined };
