@@ -9,6 +9,7 @@ import {
   RegisterCouponDialog,
   WebPageDialog,
 } from './components/appDialogs/lazyAppDialogs';
+import { GlobalTipsRoot } from './components/globalTips/GlobalTipsRoot';
 import { ModalPopup } from './components/popup/lazyModalPopup';
 import { LoadingView } from './components/popup/LoadingView';
 import { lazyWhenShown } from './platform/lazy/lazyWhenShown';
@@ -289,6 +290,7 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
           action={this.onCloseNotice}
           noRemindNotice={this.noRemindNotice}
         />
+        <GlobalTipsRoot coverClickable={false} navigation={navigation} />
         <RegisterCouponDialog
           ref={(dialog) => {
             this.registerDialog = dialog;

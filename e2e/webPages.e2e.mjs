@@ -3,20 +3,35 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { describe, test } from './fixtures.mjs';
-import { openApp, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
-async function openBrowser(params) {
+async function openBrowser(params, { signedIn = false } = {}) {
   const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
   const { page } = opened;
   await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  if (signedIn) await logInAsParent(page);
   await page.evaluate((p) => window.__fennick.harness.dispatch({ type: 'GO_H5_WEBVIEW', params: p }), params);
   await visible(page, 'h5-web-screen').waitFor();
   return opened;
 }
 
+// how long a closed screen takes to slide away
+const TRANSITION_MS = 300;
 const frameOf = (page) => page.frameLocator('[data-testid="h5-web-frame"]:visible');
+/**
+ * The page's bridge comes with its load event, which a busy machine may deliver late; and a click
+ * into the frame lands where the frame is, so the screen must have slid in first.
+ */
+const bridged = (page) =>
+  waitFor(
+    () =>
+      page
+        .locator('[data-testid="h5-web-frame"]:visible')
+        .evaluate((f) => !!f.contentWindow.ReactNativeWebView && Math.abs(f.getBoundingClientRect().left) < 1),
+    'the page bridge',
+  );
 const events = (page, name) =>
   page.evaluate((n) => window.__fennick.harness.analytics().filter((e) => e.name === n), name);
 
@@ -55,6 +70,7 @@ describe('in-app browser', () => {
     const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
     await page.evaluate(() => window.__fennick.harness.watch('VIP_STATUS_CHANGED'));
     const frame = frameOf(page);
+    await bridged(page);
     await frame.locator('#post-vip').click();
     await waitFor(
       async () =>
@@ -70,6 +86,75 @@ describe('in-app browser', () => {
     await frame.locator('#post-route').click();
     await page.getByText('MineMoreScreen').waitFor();
     await shot(page, 'web-route-message');
+    await context.close();
+  });
+
+  test('the other page messages: a screen, the order confirmation, and saving the picture of this platform only', async () => {
+    const { page, context } = await openBrowser({ url: `${env.server.base}/web/page/bridge`, title: '消息测试' });
+    const frame = frameOf(page);
+    await bridged(page);
+    await frame.locator('#post-screen').click();
+    await visible(page, 'photo-browser').waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    // the order confirmation takes the page's items
+    await frame.locator('#post-order').click();
+    await page.getByText('ConfirmOrderScreen').waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+
+    const download = page.waitForEvent('download');
+    await frame.locator('#post-save-android').click();
+    assert.equal((await download).suggestedFilename(), '1.svg');
+    await page.getByText('二维码已保存至相册').waitFor();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await frame.locator('#post-save-ios').click();
+    await page.waitForTimeout(300);
+    assert.equal(downloads, 0);
+
+    await context.close();
+  });
+
+  test('the VIP teacher opens for members only, with their rows from the server', async () => {
+    const params = { url: `${env.server.base}/web/page/bridge`, title: '消息测试' };
+    const first = await openBrowser(params, { signedIn: true });
+    await bridged(first.page);
+    await frameOf(first.page).locator('#post-service').click();
+    await first.page.getByText('仅会员可使用此服务').waitFor();
+    assert.equal((await requestLog(env.server, 'qiyu/customExtras')).length, 0);
+    await first.context.close();
+
+    await env.server.hook('member', { userId: 10001, member: { is_member: 'true' } });
+    const { page, context } = await openBrowser(params, { signedIn: true });
+    await bridged(page);
+    await frameOf(page).locator('#post-service').click();
+    await visible(page, 'qiyu-window').waitFor();
+    assert.equal(await visible(page, 'qiyu-title').innerText(), 'VIP辅导老师');
+    const [extras] = await requestLog(env.server, 'qiyu/customExtras');
+    assert.deepEqual([String(extras.params.kind), String(extras.params.user_id)], ['2', '10001']);
+    await shot(page, 'web-service-window');
+    await context.close();
+  });
+
+  test('the second browser shares what its opener chose and carries out no page message', async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await page.evaluate((p) => window.__fennick.harness.dispatch({ type: 'GO_H5_WEBVIEW2', params: p }), {
+      url: `${env.server.base}/web/page/bridge`,
+      title: '活动',
+      shared: true,
+      shareTitle: '育儿活动邀请',
+      shareText: '一起来参加吧',
+    });
+    const frame = frameOf(page);
+    await bridged(page);
+    await frame.locator('#post-route').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('MineMoreScreen').count(), 0);
+    await visible(page, 'web-share').click();
+    const sheet = await visible(page, 'social-kit-sheet').innerText();
+    assert.match(sheet, /育儿活动邀请/);
+    assert.match(sheet, /一起来参加吧/);
+    assert.match(sheet, /web\/page\/bridge/);
     await context.close();
   });
 
@@ -93,6 +178,46 @@ describe('in-app browser', () => {
     assert.equal(await page.getByText('MineMoreScreen').count(), 0);
     await context.close();
     outside.close();
+  });
+});
+
+describe('view time of the browser screens', () => {
+  test('a visit over a second is counted with its title and seconds; a shorter one is not', async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    // the page clock stands still but for the time the user spends on the page
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const visit = async (type, title, ms) => {
+      await page.evaluate(
+        ([t, p]) => window.__fennick.harness.dispatch({ type: t, params: p }),
+        [type, { url: `${env.server.base}/web/page/community`, title }],
+      );
+      await page.clock.runFor(100);
+      await visible(page, 'h5-web-screen').waitFor();
+      await page.clock.runFor(ms - 100);
+      // the screen goes once it has slid away
+      await page.evaluate(() => window.__fennick.hardwareBack());
+      await page.clock.runFor(TRANSITION_MS);
+      await waitFor(async () => (await visible(page, 'h5-web-screen').count()) === 0, 'the screen to close');
+    };
+    await visit('GO_H5_WEBVIEW', '社区', 2300 - TRANSITION_MS);
+    await visit('GO_H5_WEBVIEW', '一闪而过', 900 - TRANSITION_MS);
+    await visit('GO_H5_WEBVIEW2', '活动页', 4000 - TRANSITION_MS);
+    // the seconds of the visit with their fraction, counted as many times as whole seconds begun
+    const counted = await events(page, 'webView');
+    assert.deepEqual(
+      counted.map((e) => e.values.title),
+      ['社区', '活动页'],
+    );
+    for (const [event, seconds] of [
+      [counted[0], 2.3],
+      [counted[1], 4],
+    ]) {
+      const { time } = event.values;
+      assert.ok(time > seconds - 0.35 && time <= seconds + 0.05, `${event.values.title}: ${time} s`);
+      assert.equal(event.count, Math.ceil(time));
+    }
+    await context.close();
   });
 });
 

@@ -121,6 +121,11 @@ export interface EndpointMap {
   'consult/consultPractice': { params: { counselling_id: string | number }; data: SheetRecord };
   'doctor/phraseKind': { params: Record<string, never>; data: PhraseKind[] };
   'doctor/phrase': { params: { kind_id: string }; data: CommonPhrase[] };
+  /** Finished consultations the parent has not evaluated yet, for the reminder popup. */
+  'consult/getNoEvaluationList': { params: Record<string, never>; data: Array<Record<string, unknown>> };
+  'member/invitePromoters': { params: Record<string, never>; data: { list?: Array<Record<string, unknown>> } };
+  /** `kind` 2 accepts, 3 rejects. */
+  'member/updatePromoterInvite': { params: { id: unknown; kind: 2 | 3; promoterMemberId: unknown }; data: unknown };
 }
 
 export interface ListPageParams {

@@ -25,7 +25,7 @@ function table(db) {
   )`);
 }
 
-function stateOf(db, serviceId) {
+export function stateOf(db, serviceId) {
   table(db);
   const row = db.prepare('SELECT state_json FROM chat_consults WHERE service_id = ?').get(serviceId);
   if (row) return JSON.parse(row.state_json);

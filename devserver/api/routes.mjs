@@ -14,6 +14,7 @@ import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
+import { reminderRoutes } from './reminders.mjs';
 import { resubmitRoutes } from './resubmit.mjs';
 import { settingRoutes } from './settings.mjs';
 import { shareInstallRoutes } from './shareInstall.mjs';
@@ -44,6 +45,7 @@ export const routes = {
   ...phraseRoutes,
   ...feedingRoutes,
   ...feedingPageRoutes,
+  ...reminderRoutes,
 };
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

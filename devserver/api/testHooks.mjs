@@ -11,6 +11,7 @@ import { feedingSheet } from './feedingSheet.mjs';
 import { readErrorReports } from './errorLog.mjs';
 import { readApplications, readSigns, setReview } from './doctorApply.mjs';
 import { FILE_PREFIX } from './upload.mjs';
+import { reminderHooks } from './reminders.mjs';
 
 async function jsonBody(req) {
   const text = await readBody(req);
@@ -146,6 +147,7 @@ const hooks = {
     ctx.scripts.clear(isRecord(body) && typeof body.path === 'string' ? body.path.replace(/^\/+/, '') : undefined);
     return { ok: true };
   },
+  ...reminderHooks,
 };
 
 class HookError extends Error {}

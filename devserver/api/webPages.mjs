@@ -23,14 +23,15 @@ ${script ? `<script>${script}</script>` : ''}
 // Each button posts one message form, as the platform's pages do.
 const BRIDGE_MESSAGES = [
   ['route', '打开咨询记录', { url: 'screen=MineMoreScreen & title=更多&headers=x&token=t' }],
-  ['screen', '打开页面', { screen: 'PhotoBrowserScreen', media: [{ photo: '/assets/images/mvl-logo.png' }], index: 0 }],
-  ['vip', '会员状态变化', { event: 'VIP_STATUS_CHANGED', params: { from: 'page' } }],
+  ['screen', '打开页面', { screen: 'PhotoBrowserScreen', media: [{ photo: '/consult/icon/1.svg' }], index: 0 }],
   [
-    'save-android',
-    '保存二维码（安卓）',
-    { event: 'SAVE_IMAGE', platform: 'android', img_url: '/assets/images/mvl-logo.png' },
+    'order',
+    '确认订单',
+    { screen: 'ConfirmOrderScreen', params: [{ id: 7, title: '小儿推拿入门', price: '99.00' }], token: 't' },
   ],
-  ['save-ios', '保存二维码（iOS）', { event: 'SAVE_IMAGE', platform: 'ios', img_url: '/assets/images/mvl-logo.png' }],
+  ['vip', '会员状态变化', { event: 'VIP_STATUS_CHANGED', params: { from: 'page' } }],
+  ['save-android', '保存二维码（安卓）', { event: 'SAVE_IMAGE', platform: 'android', img_url: '/consult/icon/1.svg' }],
+  ['save-ios', '保存二维码（iOS）', { event: 'SAVE_IMAGE', platform: 'ios', img_url: '/consult/icon/1.svg' }],
   ['service', '联系VIP辅导老师', { event: 'GO_QIYU_CHAT_PAGE' }],
   ['height', '高度消息', { height: 640 }],
   ['link', '链接消息', { kind: 3, href: 'http://127.0.0.1/web/page/community', title: '社区' }],

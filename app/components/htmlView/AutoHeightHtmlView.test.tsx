@@ -1,9 +1,25 @@
 import '../popupContents/testing/phoneWindow';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import React from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
+import { EventBus } from '@/platform/EventBus';
 import { AutoHeightHtmlView, PLACEHOLDER_HEIGHT } from './AutoHeightHtmlView';
+
+const member = vi.hoisted(() => ({ reads: 0, refreshes: 0, info: { is_member: 'false' } as Record<string, unknown> }));
+vi.mock('@/storage/UserSession', () => ({
+  UserSession: {
+    getMemberInfo: (cb: (info: unknown) => void) => {
+      member.reads += 1;
+      cb(member.info);
+    },
+    refreshMemberInfo: (cb: (info: unknown) => void) => {
+      member.refreshes += 1;
+      cb(member.info);
+    },
+  },
+}));
 
 function recordingDispatch() {
   const types: string[] = [];
@@ -75,5 +91,33 @@ describe('AutoHeightHtmlView', () => {
     );
     await settle();
     expect(types).toEqual(expected);
+  });
+});
+
+describe('the members-only gate', () => {
+  it('shows a non-member half the page under the mask; once a member, the whole page', async () => {
+    member.info = { is_member: 'false' };
+    render(<AutoHeightHtmlView htmlCode="<p>专享</p>" vipConfig={0} />);
+    await settle();
+    await pageLoaded(1000, 0);
+    expect(viewHeight()).toBe('500px');
+    expect(screen.getByTestId('html-view-mask').textContent).toBe('VIP专享，查看完整内容 >');
+    member.info = { is_member: 'true' };
+    await act(async () => EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED));
+    expect(viewHeight()).toBe('1000px');
+    expect(screen.queryByTestId('html-view-mask')).toBeNull();
+  });
+
+  it('an ungated view never reads the membership and never masks', async () => {
+    member.reads = 0;
+    member.refreshes = 0;
+    member.info = { is_member: 'false' };
+    render(<AutoHeightHtmlView htmlCode="<p>x</p>" />);
+    await settle();
+    await pageLoaded(800, 0);
+    await act(async () => EventBus.emit(deviceEventTypes.USER_DID_LOGIN, true));
+    expect([member.reads, member.refreshes]).toEqual([0, 0]);
+    expect(viewHeight()).toBe('800px');
+    expect(screen.queryByTestId('html-view-mask')).toBeNull();
   });
 });

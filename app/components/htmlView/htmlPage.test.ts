@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readHeightMessage } from './heightMessage';
-import { buildHtmlPage } from './htmlPage';
+import { readHtmlMessage } from './htmlMessage';
+import { buildHtmlPage, HEIGHT_SCRIPT, heightScript } from './htmlPage';
 
 describe('readHeightMessage', () => {
   it.each([
@@ -31,5 +32,33 @@ describe('buildHtmlPage', () => {
     expect(page).toContain('img{max-width:100%;height:auto !important;}');
     expect(page).toContain('<body><p>公告</p><img src="a.png" height="900"><script>');
     expect(page.endsWith('</script></body></html>')).toBe(true);
+  });
+});
+
+describe('readHtmlMessage', () => {
+  it.each([
+    ['{"height":1000,"media":[]}', { form: 'height', height: 1000 }],
+    ['{"height":0,"media":[{"photo":"a.png"}],"index":1}', { form: 'media', media: [{ photo: 'a.png' }], index: 1 }],
+    ['{"kind":"3","href":"https://x.cn/a","title":"文章"}', { form: 'link', href: 'https://x.cn/a', title: '文章' }],
+    ['{"kind":3,"href":"/local/page","title":"文章"}', null],
+    [
+      '{"kind":"8","url":"screen=CourseDetail & id=7&free=true&token=t&headers=h&=x&bad&v=a=b"}',
+      { form: 'route', params: { screen: 'CourseDetail', id: '7', free: true, v: 'a=b' } },
+    ],
+    ['{"kind":8,"url":""}', null],
+    ['{"kind":5}', null],
+  ])('%s', (data, expected) => {
+    expect(readHtmlMessage(data)).toEqual(expected);
+  });
+});
+
+describe('the page around a fragment', () => {
+  it('loads the picture viewer only when asked, and rebuilds the body only where told', () => {
+    expect(buildHtmlPage('<p>x</p>')).not.toContain('viewer.js');
+    expect(buildHtmlPage('<p>x</p>', 'http://127.0.0.1:8080/')).toContain(
+      '<script src="http://127.0.0.1:8080/assets/javascript/viewer.js"></script></body>',
+    );
+    expect(heightScript(false)).toBe(HEIGHT_SCRIPT);
+    expect(heightScript(true)).toContain('setTimeout');
   });
 });

@@ -11,12 +11,27 @@ const PICTURE_SCRIPT =
   'for(var i=0;i<images.length;i++){images[i].removeAttribute("height");' +
   'images[i].style.height="auto";images[i].style.maxWidth="100%";}})();</script>';
 
-export function buildHtmlPage(htmlCode: string): string {
-  return `<!DOCTYPE html><html><head>${HEAD}</head><body>${htmlCode ?? ''}${PICTURE_SCRIPT}</body></html>`;
+/** The fragment in a page; with `viewerBase` the app server's picture viewer loads at its end. */
+export function buildHtmlPage(htmlCode: string, viewerBase?: string): string {
+  const viewer = viewerBase ? `<script src="${viewerBase}assets/javascript/viewer.js"></script>` : '';
+  return `<!DOCTYPE html><html><head>${HEAD}</head><body>${htmlCode ?? ''}${PICTURE_SCRIPT}${viewer}</body></html>`;
 }
 
-/** Posts the page height as {"height": n}, the larger of the body's and the document's. */
-export const HEIGHT_SCRIPT =
-  '(function(){var body=document.body?document.body.scrollHeight:0;' +
+const POST_HEIGHT =
+  'var body=document.body?document.body.scrollHeight:0;' +
   'var root=document.documentElement?document.documentElement.scrollHeight:0;' +
-  'window.ReactNativeWebView.postMessage(JSON.stringify({height:Math.max(body,root)}));})();true;';
+  'window.ReactNativeWebView.postMessage(JSON.stringify({height:Math.max(body,root)}));';
+
+// Newer Android web views lay a page out once more after it loaded: the body is put back 200 ms
+// later, and the page's own start-up runs again.
+const REBUILD =
+  'var html=document.body.innerHTML;setTimeout(function(){document.body.innerHTML="";' +
+  'document.body.innerHTML=html;if(typeof window.loadInit==="function"){window.loadInit();}},200);';
+
+/** Posts the page height as {"height": n}, the larger of the body's and the document's. */
+export const HEIGHT_SCRIPT = `(function(){${POST_HEIGHT}})();true;`;
+
+/** The height script for a device: Android from SDK 28 on also rebuilds the body. */
+export function heightScript(rebuild: boolean): string {
+  return rebuild ? `(function(){${POST_HEIGHT}${REBUILD}})();true;` : HEIGHT_SCRIPT;
+}

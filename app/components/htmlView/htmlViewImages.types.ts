@@ -1,3 +1,3 @@
 import type { ImageSet } from '@/images/imageSet';
 
-export type HtmlViewImages = ImageSet<'htmlEmpty'>;
+export type HtmlViewImages = ImageSet<'htmlEmpty' | 'mask'>;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { patientImages } from './patientImages';
 
@@ -35,3 +36,39 @@ export function PatientTypeImage({
 }
 
 const styles = StyleSheet.create({ image: { resizeMode: 'cover' } });
+
+/** An age text shows only its years when it holds "岁" after its first character. */
+export function ageYears(age: unknown): string {
+  const text = age === undefined || age === null ? '' : String(age);
+  const at = text.indexOf('岁', 1);
+  return at > 0 ? text.slice(0, at + 1) : text;
+}
+
+/** The patient's round picture with a tag of gender and age over its lower edge. */
+export function PatientAvatar({ data }: { data: { patient_type?: unknown; gender_text?: unknown; age?: unknown } }) {
+  const color = data.gender_text === '男' ? SkinColor.skinBlueColor : SkinColor.skinPinkColor;
+  return (
+    <View style={avatarStyles.box}>
+      <PatientTypeImage patientType={data.patient_type} size={88} />
+      <View style={[avatarStyles.tag, { borderColor: color }]}>
+        <Text style={[avatarStyles.tagText, { color }]} numberOfLines={1}>
+          {`${data.gender_text ?? ''} ${ageYears(data.age)}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const avatarStyles = StyleSheet.create({
+  box: { width: p2d(88), alignItems: 'center' },
+  tag: {
+    width: p2d(88),
+    height: p2d(32),
+    marginTop: -p2d(20),
+    borderWidth: 1,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: { fontSize: p2d(20) },
+});

@@ -10,6 +10,7 @@ import { PayDialog } from '@/components/dialog/PayDialog';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { ListScene } from '@/components/list/testing/ListScene';
 import { NetScene } from '@/components/network/testing/NetScene';
+import { HtmlScene } from '@/components/htmlView/testing/HtmlScene';
 import { ShareBoard } from '@/components/share/ShareBoard';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { InquiryChatService } from '@/im/InquiryChatService';
@@ -58,6 +59,7 @@ const DIALOGS: Record<string, React.ComponentType<any>> = {
   ActionSheet,
   ListScene,
   NetScene,
+  HtmlScene,
 };
 
 const CALLBACKS = [

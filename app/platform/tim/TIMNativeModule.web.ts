@@ -10,6 +10,7 @@ import {
   type NativeSuccess,
   type TIMNativeModuleInterface,
 } from './TIMNativeModule.types';
+import { askShareInstall } from './shareInstallKit.web';
 
 export type * from './TIMNativeModule.types';
 export { TIM_EVENTS } from './TIMNativeModule.types';
@@ -204,8 +205,8 @@ export const TIMNativeModule = {
   setMountStatus(mounted) {
     connection.mounted = mounted;
   },
-  setMobLiveMount() {
-    // the share-install kit has no browser counterpart; nothing waits for this
+  setMobLiveMount(mounted) {
+    if (mounted) void askShareInstall();
   },
 } satisfies TIMNativeModuleInterface;
 

@@ -28,6 +28,9 @@ export class SwipeDeleteRow extends React.Component<Props> {
   }
 
   private pan = PanResponder.create({
+    // taken from the row's own text, which answers taps: a sideways drag is no tap
+    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => {
       this.startX = this.props.open ? -DELETE_WIDTH : 0;

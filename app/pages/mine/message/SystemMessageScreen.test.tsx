@@ -118,6 +118,19 @@ describe('SystemMessageScreen', () => {
     sub.remove();
   });
 
+  it('a reload while a page is being read keeps only the new list', async () => {
+    await storeNotices(25);
+    const ref = open();
+    await flush();
+    act(() => ref.current!.loadPage());
+    act(() => EventBus.emit('systemMessage', true));
+    await flush();
+    const ids = ref.current!.state.data.map((row) => row.message_id);
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(10);
+    expect(ref.current!.state.data[0].content).toBe('第25条');
+  });
+
   it('without a login stays empty', async () => {
     await storeNotices(2);
     session.user = null;

@@ -1,0 +1,5 @@
+import type { TipsImages } from './tipsImages.types';
+
+export const tipsImages = {
+  inviteLetter: require('../../images/common/invite_letter.png'),
+} satisfies TipsImages;
