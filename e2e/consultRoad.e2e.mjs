@@ -5,17 +5,21 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harness,
+  harnessReady,
+  logInAsParent,
+  openApp,
+  requestLog,
+  settledShot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
-const settledShot = async (page, name) => {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-};
-const harness = (page, method, ...args) => page.evaluate(([m, a]) => window.__fennick.harness[m](...a), [method, args]);
-const harnessReady = (page) => page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 const text = (page, id) => visible(page, id).innerText();
 const stored = async () => (await env.server.hook('consultations')).consultations;
 const opt = (page, n, q, o) => visible(page, `p${n}-q${q}-option-${o}`).click();

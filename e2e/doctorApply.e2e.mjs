@@ -4,15 +4,10 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { openApp, requestLog, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true });
-const settledShot = async (page, name) => {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-};
 const card = (page, routeName) => page.getByTestId(`stack-card-${routeName}`);
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 const picture = (n) => ({
   name: `cert${n}.png`,
   mimeType: 'image/png',

@@ -2,16 +2,14 @@
 // the emptied search, a slow earlier search that must not win, a failed page asked for again.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { harness, logInAsParent, openApp, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
-const harness = (page, method, ...args) => page.evaluate(([m, a]) => window.__fennick.harness[m](...a), [method, args]);
 const open = async (page, params) => {
   await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
   await harness(page, 'dispatch', { type: 'GO_SOME_SCREEN', params });
 };
 const rows = (page) => page.locator('[data-testid^="list-row-"]:visible');
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 
 describe('doctor and studio lists', () => {
   test('search, page down, empty the search, latest reply wins, failed page again', async () => {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { logInAsParent, openApp, requestLog, settledShot, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
@@ -13,10 +13,6 @@ const dayText = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getD
 const today = new Date();
 const lastMonth = (day) => dayText(new Date(today.getFullYear(), today.getMonth() - 1, day));
 const twoMonthsBack = (day) => dayText(new Date(today.getFullYear(), today.getMonth() - 2, day));
-const settledShot = async (page, name) => {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-};
 const EIGHT_ICONS = ['food', 'shit', 'body', 'tongue', 'other', 'sleep', 'emotions', 'picture']
   .map((k) => `/assets/images/feeding-record/${k}.png`)
   .join(',');

@@ -4,14 +4,20 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harness,
+  logInAsParent,
+  openApp,
+  requestLog,
+  settledShot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
-const settledShot = async (page, name) => {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-};
 const EVENTS = [
   'RELOAD_INQUIRY_RECORD_TAB_COUNT',
   'RELOAD_USER_MY_INQUIRY_LIST',
@@ -36,12 +42,10 @@ async function harnessReady(page) {
   await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
   await page.evaluate((names) => names.forEach((n) => window.__fennick.harness.watch(n)), EVENTS);
 }
-const harness = (page, method, ...args) => page.evaluate(([m, a]) => window.__fennick.harness[m](...a), [method, args]);
 const emitted = async (page) =>
   (await harness(page, 'results'))
     .filter((r) => r.dialog.startsWith('event:'))
     .map((r) => [r.dialog.slice(6), ...r.args]);
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 const selected = (page, id) => visible(page, id).getAttribute('aria-selected');
 const next = (page, n) => visible(page, `p${n}-next`).click();
 const opt = (page, n, q, o) => visible(page, `p${n}-q${q}-option-${o}`);

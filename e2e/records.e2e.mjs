@@ -2,15 +2,11 @@
 // deleting, and the record chooser of the intake in its two modes.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { logInAsParent, openApp, requestLog, settledShot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
 // pictures once the screen's slide has ended
-const settledShot = async (page, name) => {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-};
 
 async function openRecords(page) {
   await logInAsParent(page);
@@ -36,10 +32,16 @@ describe('health records', () => {
     await visible(page, 'gender-dialog-item-0').click();
     await visible(page, 'patient-birthday').click();
     await visible(page, 'birthday-picker-confirm').click();
+    await waitFor(
+      async () => /\d{4}-\d{2}-\d{2}/.test(await visible(page, 'patient-birthday').innerText()),
+      'the birthday',
+    );
     await visible(page, 'patient-height-input').fill('105');
     await visible(page, 'patient-weight-input').fill('18');
     await visible(page, 'patient-area').click();
     await visible(page, 'area-picker-confirm').click();
+    // the choice reaches the form once the sheet has left: a save before it would be refused for the area
+    await waitFor(async () => !(await visible(page, 'patient-area').innerText()).includes('居住地气候'), 'the area');
 
     await visible(page, 'patient-save').click();
     await page.getByText('请填写病史').first().waitFor();

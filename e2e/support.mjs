@@ -31,6 +31,20 @@ export async function shot(page, name) {
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
 }
 
+/** A screenshot once the screen's slide and fades have settled. */
+export async function settledShot(page, name) {
+  await page.waitForTimeout(400);
+  await shot(page, name);
+}
+
+/** Calls a method of the harness build's test surface in the page. */
+export const harness = (page, method, ...args) =>
+  page.evaluate(([m, a]) => window.__fennick.harness[m](...a), [method, args]);
+export const harnessReady = (page) => page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+
+/** Waits for a toast (or any text) to show. */
+export const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
+
 export { useStandIn } from './fixtures.mjs';
 export { startServer } from './standIn.mjs';
 

@@ -4,17 +4,20 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harness,
+  harnessReady,
+  openApp,
+  requestLog,
+  settledShot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
-const settledShot = async (page, name) => {
-  await page.waitForTimeout(400);
-  await shot(page, name);
-};
-const harness = (page, method, ...args) => page.evaluate(([m, a]) => window.__fennick.harness[m](...a), [method, args]);
-const harnessReady = (page) => page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-const toast = (page, text) => page.getByText(text, { exact: true }).first().waitFor();
 const text = (page, id) => visible(page, id).innerText();
 const selected = (page, id) => visible(page, id).getAttribute('aria-selected');
 const opt = (page, w, q, o) => visible(page, `w${w}-q${q}-option-${o}`);

@@ -1,10 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { InputDialog } from '@/components/dialog/InputDialog';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { BaseActionSheet } from '@/platform/actionSheet';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
@@ -12,6 +10,7 @@ import { navActions } from '@/store/nav/navActions';
 import Toast from '@/utils/Toast';
 import { DelayPickerFlag } from '../delay/delayPickerFlag';
 import { acceptAlert, postponeTo, submitReason } from '../waiting/decisions';
+import { RefuseReasonPicker } from '../waiting/RefuseReasonPicker';
 
 interface Props {
   serviceId: string | number;
@@ -23,24 +22,16 @@ interface Props {
   navigation: { dispatch: NavDispatch };
 }
 
-interface State {
-  showCustom: boolean;
-}
-
 /** The doctor's decisions under a sheet: accept, and for an order addressed to this doctor refuse and postpone. */
-export class ConsultDecisionActions extends React.Component<Props, State> {
-  state: State = { showCustom: false };
-  private sheet = React.createRef<BaseActionSheet>();
+export class ConsultDecisionActions extends React.Component<Props> {
+  private reasons = React.createRef<RefuseReasonPicker>();
   private subscription: Subscription | null = null;
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     this.subscription = EventBus.addListener(deviceEventTypes.DELAY_PICKER_OK, this.delayPickerOk);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.subscription?.remove();
   }
 
@@ -56,28 +47,15 @@ export class ConsultDecisionActions extends React.Component<Props, State> {
   };
 
   private refuse = (): void => {
-    const options = this.props.options;
-    this.sheet.current?.showActionSheet(
-      '拒绝原因',
-      options,
-      (index) => {
-        if (index === options.length - 1) return;
-        if (index === options.length - 2) this.setState({ showCustom: true });
-        else this.sendReason(options[index]);
-      },
-      options.length - 1,
+    this.reasons.current?.ask(this.props.options, (reason) =>
+      submitReason(this.props.serviceId, reason).then(() => {
+        Toast('已拒绝');
+        EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
+        EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED);
+        EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
+        this.props.navigation.dispatch(navActions.goBack());
+      }),
     );
-  };
-
-  private sendReason = (reason: string): void => {
-    submitReason(this.props.serviceId, reason).then(() => {
-      Toast('已拒绝');
-      EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
-      EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED);
-      EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
-      if (this.mounted) this.setState({ showCustom: false });
-      this.props.navigation.dispatch(navActions.goBack());
-    });
   };
 
   private button(text: string, onPress: () => void, testID: string, filled = false) {
@@ -96,16 +74,7 @@ export class ConsultDecisionActions extends React.Component<Props, State> {
         {appointed ? this.button('拒绝接诊', this.refuse, 'sheet-refuse') : null}
         {appointed ? this.button('稍后接诊', this.postpone, 'sheet-later') : null}
         {this.button('接受问诊', accept, 'sheet-accept', true)}
-        <InputDialog
-          testID="sheet-refuse-custom"
-          modalVisible={this.state.showCustom}
-          title="自定义拒绝原因"
-          placeholder="请输入自定义拒绝原因"
-          tagName=""
-          dismiss={() => this.setState({ showCustom: false })}
-          action={this.sendReason}
-        />
-        <BaseActionSheet ref={this.sheet} />
+        <RefuseReasonPicker ref={this.reasons} testID="sheet-refuse-custom" />
       </View>
     );
   }

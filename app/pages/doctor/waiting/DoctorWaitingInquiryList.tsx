@@ -1,13 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
-import { InputDialog } from '@/components/dialog/InputDialog';
 import { rejectCase } from '@/config/Constants';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getUnAcceptKind } from '@/config/SettingConfig';
 import InquiryChatService from '@/im/InquiryChatService';
 import type { IMMessage } from '@/im/IMMessage';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
-import { BaseActionSheet } from '@/platform/actionSheet';
 import { EventBus } from '@/platform/EventBus';
 import { SET_INQUIRY_UNREAD_COUNT } from '@/storage/Storage';
 import Toast from '@/utils/Toast';
@@ -18,13 +16,13 @@ import { SwipeRow } from '../SwipeRow';
 import { DelayPickerFlag } from '../delay/delayPickerFlag';
 import { postponeTo, submitReason } from './decisions';
 import { DoctorWaitingInquiryItem } from './DoctorWaitingInquiryItem';
+import { RefuseReasonPicker } from './RefuseReasonPicker';
 import { noticeKey } from '../noticeKey';
 import type { ConsultListItem } from '../consultList';
 
 interface State extends PagedState {
   openRowKey: string | -1;
   unAcceptData: string[];
-  showCustom: boolean;
   scrollEnabled: boolean;
 }
 
@@ -46,14 +44,12 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
     ...this.initialState(),
     openRowKey: -1,
     unAcceptData: [...rejectCase],
-    showCustom: false,
     scrollEnabled: true,
   };
   private listenerId = `${MESSAGE_SESSION_ID_TYPE.MAIN}${Utils.genId()}`;
-  private rejectItem: ConsultListItem | null = null;
   private delayItem: ConsultListItem | null = null;
   private handledNotices = new Set<string>();
-  private sheet = React.createRef<BaseActionSheet>();
+  private reasons = React.createRef<RefuseReasonPicker>();
   private swipedAt = 0;
 
   constructor(props: ListProps) {
@@ -107,33 +103,14 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
   };
 
   private refuse = (item: ConsultListItem): void => {
-    this.rejectItem = item;
     this.setState({ openRowKey: -1 });
-    const options = this.state.unAcceptData;
-    this.sheet.current?.showActionSheet(
-      '拒绝原因',
-      options,
-      (index) => {
-        if (index === options.length - 1) return;
-        if (index === options.length - 2) {
-          this.setState({ showCustom: true });
-          return;
-        }
-        this.sendReason(options[index]);
-      },
-      options.length - 1,
+    this.reasons.current?.ask(this.state.unAcceptData, (reason) =>
+      submitReason(item.service_id, reason).then(() => {
+        Toast('已取消你选择的问诊');
+        EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
+        this.loadPage(1);
+      }),
     );
-  };
-
-  private sendReason = (reason: string): void => {
-    const item = this.rejectItem;
-    if (!item) return;
-    submitReason(item.service_id, reason).then(() => {
-      Toast('已取消你选择的问诊');
-      EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
-      if (this.mounted) this.setState({ showCustom: false });
-      this.loadPage(1);
-    });
   };
 
   private postpone = (item: ConsultListItem): void => {
@@ -191,16 +168,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
           scrollEnabled={this.state.scrollEnabled}
           onScroll={() => this.state.openRowKey !== -1 && this.setState({ openRowKey: -1 })}
         />
-        <InputDialog
-          testID="refuse-custom-dialog"
-          modalVisible={this.state.showCustom}
-          title="自定义拒绝原因"
-          placeholder="请输入自定义拒绝原因"
-          tagName=""
-          dismiss={() => this.setState({ showCustom: false })}
-          action={this.sendReason}
-        />
-        <BaseActionSheet ref={this.sheet} />
+        <RefuseReasonPicker ref={this.reasons} testID="refuse-custom-dialog" />
       </View>
     );
   }

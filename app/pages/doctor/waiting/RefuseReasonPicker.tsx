@@ -1,0 +1,74 @@
+import React from 'react';
+import { InputDialog } from '@/components/dialog/InputDialog';
+import { BaseActionSheet } from '@/platform/actionSheet';
+
+interface Props {
+  /** The custom-reason dialog's test id. */
+  testID: string;
+}
+
+interface State {
+  showCustom: boolean;
+}
+
+/** Settles once the refusal went through; a rejection keeps the custom dialog open for another try. */
+export type SendReason = (reason: string) => Promise<unknown>;
+
+/**
+ * The refusal's reasons: the listed ones in an action sheet whose last two options are
+ * "自定义" (a typed reason) and "取消".
+ */
+export class RefuseReasonPicker extends React.Component<Props, State> {
+  state: State = { showCustom: false };
+  private sheet = React.createRef<BaseActionSheet>();
+  private send: SendReason | null = null;
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  ask(options: readonly string[], send: SendReason): void {
+    this.send = send;
+    this.sheet.current?.showActionSheet(
+      '拒绝原因',
+      options,
+      (index) => {
+        if (index === options.length - 1) return;
+        if (index === options.length - 2) this.setState({ showCustom: true });
+        else this.sendReason(options[index]);
+      },
+      options.length - 1,
+    );
+  }
+
+  private sendReason = (reason: string): void => {
+    this.send?.(reason).then(
+      () => {
+        if (this.mounted) this.setState({ showCustom: false });
+      },
+      () => undefined,
+    );
+  };
+
+  render() {
+    return (
+      <>
+        <InputDialog
+          testID={this.props.testID}
+          modalVisible={this.state.showCustom}
+          title="自定义拒绝原因"
+          placeholder="请输入自定义拒绝原因"
+          tagName=""
+          dismiss={() => this.setState({ showCustom: false })}
+          action={this.sendReason}
+        />
+        <BaseActionSheet ref={this.sheet} />
+      </>
+    );
+  }
+}
