@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { platformName } from '@/platform/os';
-import { appOriginWhitelist, WebView } from '@/platform/webview';
+import { appWebViewLimits, WebView } from '@/platform/webview';
 import { isAndroidX } from '@/utils/device';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { AppModal } from './AppModal';
@@ -39,12 +39,11 @@ export class WebPageDialog extends React.Component<WebPageDialogProps> {
           source={{ uri: src }}
           javaScriptEnabled
           domStorageEnabled
-          // the app's own origins and https only, never mixed content
-          mixedContentMode="never"
-          originWhitelist={appOriginWhitelist()}
           allowsInlineMediaPlayback
           scalesPageToFit={fit}
           userAgent={`fennick_${platformName()}`}
+          // the app's own origins and https only, never mixed content
+          {...appWebViewLimits()}
         />
         <TouchableOpacity style={buttonStyle} onPress={this.onConfirm} testID="webpage-confirm">
           <Text style={styles.buttonText}>确认</Text>

@@ -7,7 +7,7 @@ import { goVipWebView } from '@/network/AppTools';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { isAndroid } from '@/platform/os';
-import { appOriginWhitelist, WebView, type WebViewMessageEvent, type WebViewProps } from '@/platform/webview';
+import { appWebViewLimits, WebView, type WebViewMessageEvent, type WebViewProps } from '@/platform/webview';
 import { UserSession, type MemberInfo } from '@/storage/UserSession';
 import { hideLoading, showLoading } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
@@ -210,8 +210,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
           useWebKit
           {...webViewProps}
           // the app's own origins and https only, never mixed content, whatever the owner asks
-          originWhitelist={appOriginWhitelist()}
-          mixedContentMode="never"
+          {...appWebViewLimits()}
           testID={`${id}-web`}
           source={{ html: this.pageFor(htmlCode), baseUrl: '' }}
           style={styles.fill}

@@ -8,7 +8,7 @@ import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { platformName } from '@/platform/os';
 import { SocialKit } from '@/platform/social';
 import {
-  appOriginWhitelist,
+  appWebViewLimits,
   WebView,
   type WebViewMessageEvent,
   type WebViewNavigation,
@@ -136,12 +136,11 @@ export class H5WebViewScreen extends NetworkAwareScreen<Props, State> {
           source={source}
           javaScriptEnabled
           domStorageEnabled
-          mixedContentMode="never"
-          originWhitelist={appOriginWhitelist()}
           allowsInlineMediaPlayback
           startInLoadingState
           onNavigationStateChange={this.onNavigationStateChange}
           {...this.webViewProps()}
+          {...appWebViewLimits()}
         />
         {params.enableToolbar !== false ? (
           <WebToolbar

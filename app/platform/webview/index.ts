@@ -1,3 +1,3 @@
 export { WebView } from './WebView';
-export { appOriginWhitelist, isAppOrigin, originOf } from './origin';
+export { appOriginWhitelist, appWebViewLimits, isAppOrigin, originOf } from './origin';
 export * from './WebView.types';

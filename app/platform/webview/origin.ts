@@ -1,5 +1,6 @@
 import { deployment } from '@/config/Deployment';
 import { isOnApiOrigin, originOf } from '@/config/urlOrigin';
+import type { WebViewProps } from './WebView.types';
 
 // The app's own pages come from the app server's origin or the web app's: only they get the
 // page-to-app bridge and have their messages carried out.
@@ -17,4 +18,9 @@ export function appOriginWhitelist(): string[] {
     (o): o is string => o !== null,
   );
   return [...new Set(own), 'https://*'];
+}
+
+/** The limits every web view of the app is given, whatever its owner asks: spread last. */
+export function appWebViewLimits(): Pick<WebViewProps, 'originWhitelist' | 'mixedContentMode'> {
+  return { originWhitelist: appOriginWhitelist(), mixedContentMode: 'never' };
 }

@@ -10,7 +10,7 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import type { NavigationOptionsSource } from '@/platform/navigation/types';
 import { platformName } from '@/platform/os';
 import { SocialKit } from '@/platform/social';
-import { appOriginWhitelist, WebView, type WebViewMessageEvent, type WebViewNavigation } from '@/platform/webview';
+import { appWebViewLimits, WebView, type WebViewMessageEvent, type WebViewNavigation } from '@/platform/webview';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
@@ -124,13 +124,12 @@ export default class InquiryWebViewScreen extends React.Component<Props, State> 
           source={source}
           javaScriptEnabled
           domStorageEnabled
-          mixedContentMode="never"
-          originWhitelist={appOriginWhitelist()}
           allowsInlineMediaPlayback
           startInLoadingState
           userAgent={`fennick_${platformName()}`}
           onNavigationStateChange={this.onNavigationStateChange}
           onMessage={this.onMessage}
+          {...appWebViewLimits()}
         />
         {this.decisions && consultMode !== undefined && consultMode !== null && consultMode !== '' ? (
           <ConsultDecisionActions
