@@ -4,23 +4,13 @@
 // half-hour with the page clock fixed, and accepts one, which opens the chat and tells the
 // parent, who reaches the same chat from the system messages.
 import assert from 'node:assert/strict';
+import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 
-async function signedIn(name, options = {}) {
-  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', ...options });
-  await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-  await visible(app.page, 'tab-我的').click();
-  await visible(app.page, 'mine-login').click();
-  await visible(app.page, 'login-name').fill(name);
-  await visible(app.page, 'login-password').fill(`${name}123`);
-  await visible(app.page, 'login-submit').click();
-  await visible(app.page, 'mine-user-name').waitFor();
-  await app.page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
-  return app;
-}
+const signedIn = (name, options) => signedInWindow(env, name, options);
 
 /** The parent's submission, as the intake's last screen sends it. */
 async function submit(page) {
