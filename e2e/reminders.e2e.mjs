@@ -64,6 +64,12 @@ describe('reminder popup', () => {
     await visible(page, 'global-tips-kind-1').waitFor();
     await visible(page, 'global-tips-no-remind').click();
     await waitFor(async () => (await visible(page, 'global-tips-kind-1').count()) === 0, 'the popup to close');
+    // the local database reaches the browser's storage shortly after a write, as a person's next step would
+    await waitFor(
+      async () => (await query(page, 'SELECT is_invalid FROM ShareInstallMessage'))[0]?.is_invalid === 2,
+      'the mark',
+    );
+    await page.waitForTimeout(1000);
     await page.reload();
     await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
     await waitFor(async () => (await requestLog(env.server, 'shareinstall/attribution')).length === 3, 'the third ask');
