@@ -24,6 +24,18 @@ ensure_chromium() {
   fi
 }
 
+# Without a CJK font Chinese text draws as narrow boxes: screenshots are unreadable and text
+# wraps (and so measures) unlike on a phone.
+ensure_cjk_font() {
+  if command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list :lang=zh 2>/dev/null | head -n 1)" ]; then return; fi
+  echo "installing Debian's fonts-noto-cjk…"
+  if [ "$(id -u)" = 0 ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk >/dev/null
+  else
+    sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk >/dev/null
+  fi
+}
+
 build_app() {
   echo "building the web app…"
   npx vite build --logLevel warn

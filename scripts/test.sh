@@ -8,6 +8,7 @@ cd "$(dirname "$0")/.."
 export TZ=Asia/Shanghai
 ensure_node_modules || exit 1
 ensure_chromium || exit 1
+ensure_cjk_font || exit 1
 mkdir -p e2e/artifacts
 LINT_PATHS="app build devserver e2e bench eslint.config.mjs playwright.config.mjs vite.config.ts vitest.config.ts"
 
