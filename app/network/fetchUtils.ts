@@ -4,7 +4,6 @@ import { messageOf, OFF_ORIGIN_MESSAGE, type Params } from './apiTypes';
 import { showToast, timeoutTipsForInquiry } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
 import { runCall, type CallPlan, type OverlayMode } from './requestPipeline';
-import { setDispatch, type AnyDispatch } from './storeDispatch';
 import { addressFor, isOnApiOrigin } from './transport';
 import type { EndpointData, EndpointParams } from './endpoints';
 
@@ -58,10 +57,6 @@ export class fetchUtils {
   static postWithAuthNoLoading = operation('POST', true, 'none');
   static getWithoutLoading = operation('GET', false, 'none');
   static getWithAuthWithoutLoading = operation('GET', true, 'none');
-
-  static setDispatch(dispatch: AnyDispatch | null): void {
-    setDispatch(dispatch);
-  }
 
   static ComplateParams = ComplateParams;
   static getSign = getSign;

@@ -1,17 +1,5 @@
+import type { InquirySheet, SheetPatient } from '@/pages/inquiry/sheet/sheetTypes';
 import { INQUIRY_SHEET_KEY, Storage } from './Storage';
-
-/** A child's record as far as the sheet store compares it. */
-export interface SheetPatient {
-  id?: number | string;
-  [field: string]: unknown;
-}
-
-/** The parent's consultation draft; the screens own every member but these two. */
-export interface InquirySheet {
-  patient?: SheetPatient | null;
-  symptom_json?: unknown;
-  [member: string]: unknown;
-}
 
 // Every operation runs after the previous one has settled. Each write reads the whole
 // sheet and writes it back, so two writes that overlapped would otherwise lose one change.

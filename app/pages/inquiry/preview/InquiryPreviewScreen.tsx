@@ -10,7 +10,7 @@ import { p2d } from '@/config/uiSize';
 import { popupImages } from '@/components/popupContents/popupImages';
 import { Analytics } from '@/platform/analytics/Analytics';
 import type { ScreenNavigation } from '@/platform/navigation';
-import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
@@ -20,7 +20,7 @@ import { buildTenQuestionBody } from '../sheet/submitBody';
 import { getInquiryType } from '../sheet/openMode';
 import { digestSheet, previewHistory, SEVERITY_TEXTS, type AliasMap, type PreviewDigest } from './previewDigest';
 import { uploadPhotos } from './photoUploadRun';
-import type { SymptomItem } from '../sheet/sheetTypes';
+import type { InquirySheet, SymptomItem } from '../sheet/sheetTypes';
 
 interface Props {
   navigation: ScreenNavigation;

@@ -1,4 +1,15 @@
-import type { InquirySheet } from '@/storage/InquirySheetStore';
+/** A child's record as far as the sheet store compares it. */
+export interface SheetPatient {
+  id?: number | string;
+  [field: string]: unknown;
+}
+
+/** The parent's consultation draft; the screens own every member but these two. */
+export interface InquirySheet {
+  patient?: SheetPatient | null;
+  symptom_json?: unknown;
+  [member: string]: unknown;
+}
 
 /** One element of the questionnaire tree: page, question, option, table, row or cell. */
 export interface SymptomItem {
@@ -33,8 +44,6 @@ export interface PhotoEntry {
 }
 
 export const addCell = (): PhotoEntry => ({ isUpload: false, uri: '', qiNiuUri: '' });
-
-export type { InquirySheet };
 
 /** What the app server receives for a sheet. */
 export interface InquirySubmitBody {

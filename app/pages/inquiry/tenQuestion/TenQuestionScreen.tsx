@@ -10,7 +10,7 @@ import { AppStyles, BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppS
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
-import { InquirySheetStore, type SheetPatient } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { PopupContentType } from '@/store/loading/PopupContentType';
 import { showModalPopup } from '@/store/loading/LoadingActions';
@@ -29,7 +29,7 @@ import {
   withoutAddCells,
   withPage,
 } from './pageModel';
-import type { PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
+import type { PhotoEntry, SheetPatient, SymptomItem } from '../sheet/sheetTypes';
 
 export interface TenQuestionParams {
   ids?: string;

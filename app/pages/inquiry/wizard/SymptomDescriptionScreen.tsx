@@ -8,13 +8,13 @@ import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
-import { InquirySheetStore, type SheetPatient } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { ConsultActions } from '../sheet/ConsultActions';
 import { CountedTextInput } from './CountedTextInput';
 import { nextMove } from './wizardModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
+import type { SheetPatient, SymptomItem } from '../sheet/sheetTypes';
 
 interface Props {
   navigation: ScreenNavigation<{ pageCount?: number }>;

@@ -8,6 +8,7 @@ import { fetchUtils } from '@/network/fetchUtils';
 import type { ScreenProps } from '@/platform/navigation';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { Coupon } from './couponTypes';
 
 export interface CouponChooserParams {
   canChoose?: boolean;
@@ -17,14 +18,6 @@ export interface CouponChooserParams {
   commodityId?: unknown;
   commodityTypeId?: unknown;
   callback?: (choice: { ids: string; choosePrice: number }) => void;
-}
-
-export interface Coupon {
-  id: number | string;
-  name?: string;
-  amount?: string | number;
-  expired_at?: string;
-  usable?: string;
 }
 
 interface State {
