@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../RefreshableFlatList';
+import { RefreshableFlatList } from '@/components/list/RefreshableFlatList';
 
 // A page of rows for the browser tests: a pull reloads the first 20, the end adds 20 more.
 interface Props {

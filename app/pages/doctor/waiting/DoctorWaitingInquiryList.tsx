@@ -10,15 +10,15 @@ import { EventBus } from '@/platform/EventBus';
 import { SET_INQUIRY_UNREAD_COUNT } from '@/storage/Storage';
 import Toast from '@/utils/Toast';
 import Utils from '@/utils/Utils';
-import { ConsultSectionList } from '../ConsultSectionList';
-import { PagedConsultList, type ListProps, type PagedState } from '../PagedConsultList';
-import { SwipeRow } from '../SwipeRow';
-import { DelayPickerFlag } from '../delay/delayPickerFlag';
+import { ConsultSectionList } from '@/pages/doctor/ConsultSectionList';
+import { PagedConsultList, type ListProps, type PagedState } from '@/pages/doctor/PagedConsultList';
+import { SwipeRow } from '@/pages/doctor/SwipeRow';
+import { DelayPickerFlag } from '@/pages/doctor/delay/delayPickerFlag';
+import { noticeKey } from '@/pages/doctor/noticeKey';
+import type { ConsultListItem } from '@/pages/doctor/consultList';
 import { postponeTo, submitReason } from './decisions';
 import { DoctorWaitingInquiryItem } from './DoctorWaitingInquiryItem';
 import { RefuseReasonPicker } from './RefuseReasonPicker';
-import { noticeKey } from '../noticeKey';
-import type { ConsultListItem } from '../consultList';
 
 interface State extends PagedState {
   openRowKey: string | -1;

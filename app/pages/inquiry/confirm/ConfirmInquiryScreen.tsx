@@ -12,7 +12,7 @@ import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
-import { getOpenMode } from '../sheet/openMode';
+import { getOpenMode } from '@/pages/inquiry/sheet/openMode';
 
 interface State {
   ticked: boolean;

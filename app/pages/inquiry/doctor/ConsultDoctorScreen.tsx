@@ -16,7 +16,7 @@ import { Storage } from '@/storage/Storage';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
-import { isTrue, passOn, type IntakeParams } from '../intake/intakeParams';
+import { isTrue, passOn, type IntakeParams } from '@/pages/inquiry/intake/intakeParams';
 import {
   doctorRefuses,
   priceText,

@@ -10,8 +10,8 @@ import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import type { RootState } from '@/store/rootReducer';
 import { Utils } from '@/utils/Utils';
+import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import { BaseSearchListView, type SearchListState } from './BaseSearchListView';
-import type { DoctorRow, StudioRow } from '../doctor/doctorRows';
 
 export type ListRow = DoctorRow & StudioRow & { logo?: string };
 

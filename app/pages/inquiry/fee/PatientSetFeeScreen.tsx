@@ -10,7 +10,7 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
-import { isSet } from '../intake/intakeParams';
+import { isSet } from '@/pages/inquiry/intake/intakeParams';
 import { replaces } from './feeMath';
 
 export interface PatientSetFeeParams {

@@ -15,7 +15,7 @@ import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
-import { isLoosely, isSet, isTrue, money, type IntakeParams } from '../intake/intakeParams';
+import { isLoosely, isSet, isTrue, money, type IntakeParams } from '@/pages/inquiry/intake/intakeParams';
 import { balanceCovers, couponsExceedFee, rechargeAmount, replaces, shownSubtotal, subtotalOf } from './feeMath';
 
 export interface VerificationParams extends IntakeParams {

@@ -1,8 +1,8 @@
 import { Analytics } from '@/platform/analytics/Analytics';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { navActions } from '@/store/nav/navActions';
-import { isLoosely } from '../intake/intakeParams';
-import { getOpenMode } from '../sheet/openMode';
+import { isLoosely } from '@/pages/inquiry/intake/intakeParams';
+import { getOpenMode } from '@/pages/inquiry/sheet/openMode';
 import { ReceptionModeView, type ModeCard, type ReceptionModeState } from './ReceptionModeView';
 
 export const INQUIRY_MODE_CARDS: ModeCard[] = [

@@ -15,12 +15,12 @@ import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
 import { plainNumber } from '@/pages/record/patient/medicalHistory';
-import { sendInquirySheet } from '../sheet/submitBranches';
-import { buildTenQuestionBody } from '../sheet/submitBody';
-import { getInquiryType } from '../sheet/openMode';
+import { sendInquirySheet } from '@/pages/inquiry/sheet/submitBranches';
+import { buildTenQuestionBody } from '@/pages/inquiry/sheet/submitBody';
+import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
+import type { InquirySheet, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { digestSheet, previewHistory, SEVERITY_TEXTS, type AliasMap, type PreviewDigest } from './previewDigest';
 import { uploadPhotos } from './photoUploadRun';
-import type { InquirySheet, SymptomItem } from '../sheet/sheetTypes';
 
 interface Props {
   navigation: ScreenNavigation;

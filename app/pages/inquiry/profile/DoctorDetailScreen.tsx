@@ -10,8 +10,8 @@ import { homePageActions } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RootState } from '@/store/rootReducer';
 import { Utils } from '@/utils/Utils';
-import { writeFields } from '../doctorList/chooseNext';
-import { passOn, type IntakeParams } from '../intake/intakeParams';
+import { writeFields } from '@/pages/inquiry/doctorList/chooseNext';
+import { passOn, type IntakeParams } from '@/pages/inquiry/intake/intakeParams';
 import { shownSeconds, withListFallback } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
 

@@ -9,8 +9,8 @@ import { navActions } from '@/store/nav/navActions';
 import type { RootState } from '@/store/rootReducer';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
-import { writeFields } from '../doctorList/chooseNext';
-import { passOn, type IntakeParams } from '../intake/intakeParams';
+import { writeFields } from '@/pages/inquiry/doctorList/chooseNext';
+import { passOn, type IntakeParams } from '@/pages/inquiry/intake/intakeParams';
 import { shownSeconds } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
 

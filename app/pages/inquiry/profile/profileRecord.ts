@@ -1,4 +1,4 @@
-import { isSet } from '../intake/intakeParams';
+import { isSet } from '@/pages/inquiry/intake/intakeParams';
 
 /**
  * The server's record decides the doctor's studio and fee; a route parameter only fills a

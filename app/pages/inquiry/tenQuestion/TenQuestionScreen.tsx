@@ -16,9 +16,10 @@ import { PopupContentType } from '@/store/loading/PopupContentType';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
-import { ConsultActions } from '../sheet/ConsultActions';
-import { getInquiryType } from '../sheet/openMode';
-import { isShown } from '../sheet/visibility';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
+import { isShown } from '@/pages/inquiry/sheet/visibility';
+import type { PhotoEntry, SheetPatient, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import {
   chooseCell,
   chooseOption,
@@ -29,7 +30,6 @@ import {
   withoutAddCells,
   withPage,
 } from './pageModel';
-import type { PhotoEntry, SheetPatient, SymptomItem } from '../sheet/sheetTypes';
 
 export interface TenQuestionParams {
   ids?: string;

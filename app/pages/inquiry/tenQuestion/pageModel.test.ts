@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import {
   chooseCell,
   chooseOption,
@@ -8,7 +9,6 @@ import {
   withoutAddCells,
   withPage,
 } from './pageModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
 
 const opt = (text: string, extra: Partial<SymptomItem> = {}): SymptomItem => ({
   item_kind: '0',

@@ -8,7 +8,7 @@ import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
 import type { ScreenProps } from '@/platform/navigation';
 import { navActions } from '@/store/nav/navActions';
-import { isLoosely } from '../intake/intakeParams';
+import { isLoosely } from '@/pages/inquiry/intake/intakeParams';
 
 export interface InquiryWarningParams {
   counselling_kind?: number | string;

@@ -10,11 +10,11 @@ import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
-import { ConsultActions } from '../sheet/ConsultActions';
-import { chooseOption, deepCopy } from '../tenQuestion/pageModel';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import { chooseOption, deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { CountedTextInput } from './CountedTextInput';
 import { nextMove, shownQuestions, storedPage, withWizardPage } from './wizardModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
 
 export interface WizardPageParams {
   index: number;

@@ -15,10 +15,10 @@ import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
-import { ConsultActions } from '../sheet/ConsultActions';
-import { getOpenMode } from '../sheet/openMode';
-import { addCell, type PhotoEntry, type SymptomItem } from '../sheet/sheetTypes';
-import { deepCopy } from '../tenQuestion/pageModel';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import { getOpenMode } from '@/pages/inquiry/sheet/openMode';
+import { addCell, type PhotoEntry, type SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import { deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
 import { wizardHeaderRight, type WizardPageParams } from './AskInfoScreen';
 import { restoredPhotos, storedPage, withWizardPage } from './wizardModel';
 

@@ -14,9 +14,9 @@ import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
-import { previewHistory } from '../preview/previewDigest';
-import { uploadPhotos } from '../preview/photoUploadRun';
-import { sendInquirySheet } from '../sheet/submitBranches';
+import { previewHistory } from '@/pages/inquiry/preview/previewDigest';
+import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
+import { sendInquirySheet } from '@/pages/inquiry/sheet/submitBranches';
 import { buildWizardBody, minuteText, wizardPreview, type WizardPreview } from './wizardModel';
 
 interface Props {

@@ -9,11 +9,11 @@ import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
-import { ConsultActions } from '../sheet/ConsultActions';
-import { deepCopy } from '../tenQuestion/pageModel';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import { deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { wizardHeaderRight, type WizardPageParams } from './AskInfoScreen';
 import { countdownFace, nextMove, pulseText, withWizardPage } from './wizardModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
 
 interface Props {
   navigation: ScreenNavigation<WizardPageParams>;

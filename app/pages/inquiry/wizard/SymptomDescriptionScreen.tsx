@@ -11,10 +11,10 @@ import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
-import { ConsultActions } from '../sheet/ConsultActions';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import type { SheetPatient, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { CountedTextInput } from './CountedTextInput';
 import { nextMove } from './wizardModel';
-import type { SheetPatient, SymptomItem } from '../sheet/sheetTypes';
 
 interface Props {
   navigation: ScreenNavigation<{ pageCount?: number }>;

@@ -7,10 +7,10 @@ import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import type { ScreenNavigation } from '@/platform/navigation';
 import { Toast } from '@/utils/Toast';
+import type { MedicalHistoryItem, SelectionList } from '@/pages/record/patient/patientTypes';
 import { initSelectedItem, onClickCheckBox, selectionOf, setText, type ChecklistState } from './checklistModel';
 import { ChecklistTextInput } from './ChecklistTextInput';
 import { IconFontCheckBox } from './IconFontCheckBox';
-import type { MedicalHistoryItem, SelectionList } from '../patient/patientTypes';
 
 export interface CheckboxListProps {
   navigation: ScreenNavigation;

@@ -4,14 +4,14 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
 import type { RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
-import { PatientActions } from '../patient/PatientActions';
+import { PatientActions } from '@/pages/record/patient/PatientActions';
+import type { SelectionList } from '@/pages/record/patient/patientTypes';
 import {
   CHECKLIST_HEADER_1,
   CHECKLIST_HEADER_2,
   CheckboxListScreen,
   type CheckboxListProps,
 } from './CheckboxListScreen';
-import type { SelectionList } from '../patient/patientTypes';
 
 type Props = CheckboxListProps & { selected?: SelectionList | null };
 

@@ -16,12 +16,12 @@ import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
-import { isCurrentHistory, shortTime } from '../patient/medicalHistory';
-import { PatientActions } from '../patient/PatientActions';
-import { recordCardStyles } from '../list/HealthRecordScreen';
-import { CreatedTime, RecordCardHead } from '../list/RecordCardParts';
-import { TitledMessageText } from '../list/TitledMessageText';
-import type { PatientRecord } from '../patient/patientTypes';
+import { isCurrentHistory, shortTime } from '@/pages/record/patient/medicalHistory';
+import { PatientActions } from '@/pages/record/patient/PatientActions';
+import { recordCardStyles } from '@/pages/record/list/HealthRecordScreen';
+import { CreatedTime, RecordCardHead } from '@/pages/record/list/RecordCardParts';
+import { TitledMessageText } from '@/pages/record/list/TitledMessageText';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 
 export interface ChooseRecordParams {
   counselling_kind?: number | string;

@@ -14,10 +14,10 @@ import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
-import { readHistoryLists } from '../patient/medicalHistory';
-import { PatientActions } from '../patient/PatientActions';
+import { readHistoryLists } from '@/pages/record/patient/medicalHistory';
+import { PatientActions } from '@/pages/record/patient/PatientActions';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import { CreatedTime, RecordCardHead } from './RecordCardParts';
-import type { PatientRecord } from '../patient/patientTypes';
 
 export interface HealthRecordParams {
   title?: string;

@@ -20,11 +20,11 @@ import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { PatientFormState } from '@/store/slices/patient';
 import { Toast } from '@/utils/Toast';
-import { encodeHistory, generateTextTitle } from '../patient/medicalHistory';
-import { PatientActions } from '../patient/PatientActions';
+import { encodeHistory, generateTextTitle } from '@/pages/record/patient/medicalHistory';
+import { PatientActions } from '@/pages/record/patient/PatientActions';
+import type { SelectionList } from '@/pages/record/patient/patientTypes';
 import { PatientFormCell } from './PatientFormCell';
 import { areaText, formFault, oneDecimal } from './patientFormRules';
-import type { SelectionList } from '../patient/patientTypes';
 
 export interface PatientV2Params {
   isUpdate?: boolean;

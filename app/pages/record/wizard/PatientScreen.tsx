@@ -12,7 +12,7 @@ import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { PatientWizardState } from '@/store/slices/patientWizard';
 import { Toast } from '@/utils/Toast';
-import { PatientFormCell } from '../patientForm/PatientFormCell';
+import { PatientFormCell } from '@/pages/record/patientForm/PatientFormCell';
 import { PatientWizardActions } from './PatientWizardActions';
 import { genNumber, stepOneFault, wizardArea, type StepOneFields } from './wizardRules';
 
