@@ -44,7 +44,8 @@ import type { ComponentType } from 'react';
 // 3. error reporting: failed requests and timeouts, and screens that fail to render, go to the error log;
 // 4. the renewal of this run's login, which the request layer runs once on a refused signature;
 // 5. the services of features, each in its own entry of FEATURE_WIRING (IM login and logout, the
-//    local database's tables after the permissions, the unread system count, file stores' readers).
+//    local database's tables after the permissions, the unread system count, file stores' readers);
+//    on Android "FINISH_PERMISSION" runs the steps that wait for the permissions.
 //    Messaging: the IM login and logout, the tab's unread system count, the unread tracker and
 //    "readMessage" at once; the database, the native IM events and the mount call after the first
 //    render; the tables after the permissions (on iOS after the first render).
@@ -94,7 +95,7 @@ export type FeatureWiring = (context: StartupContext) => void;
 export const BACK_EXIT_WINDOW_MS = 2000;
 
 /** The Android back button: pops a screen, or leaves on a second press within 2000 ms. */
-export function backButtonHandler({ dispatch, getState }: Pick<StartupContext, 'dispatch' | 'getState'>) {
+function backButtonHandler({ dispatch, getState }: Pick<StartupContext, 'dispatch' | 'getState'>) {
   let lastBackPressed: number | undefined;
   return function onBackAndroid(): boolean {
     if (getState().nav.routes.length > 1) {
@@ -110,7 +111,7 @@ export function backButtonHandler({ dispatch, getState }: Pick<StartupContext, '
 }
 
 /** Becoming active again asks the screens to set their orientation. */
-export function handleAppStateChange(state: AppStateStatus): void {
+function handleAppStateChange(state: AppStateStatus): void {
   if (state === 'active') EventBus.emit(deviceEventTypes.ORIENTATION, true);
 }
 
@@ -144,6 +145,8 @@ function wireRootContainer(context: StartupContext): void {
 
 /** Each feature's wiring, in the order it runs; a feature adds its entry when it lands. */
 const FEATURE_WIRING: FeatureWiring[] = [
+  // the phone's back button (the Escape key in the browser) reaches the app's handlers
+  (context) => context.onStop(BackHandler.install()),
   wireMessaging,
   // draft photos kept in the app's file store are read from there for uploads
   (context) => context.onStop(registerFileStoreReader()),
