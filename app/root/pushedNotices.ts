@@ -108,10 +108,8 @@ export function routePushedNotice(text: string, store: PushedNoticeStore, dispat
     else if (code == 42) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
   } else if (kind === 4) {
     if (present(notice.RootCommentId))
-      dispatch?.(
-        (navActions.goArticleCommentDetail as (params: unknown) => unknown)({ commentId: notice.RootCommentId }),
-      );
+      dispatch?.(navActions.goArticleCommentDetail({ commentId: notice.RootCommentId }));
   } else if (kind === 6) {
-    dispatch?.(navActions.goSomeScreen(noticeLinkParams(notice.URL)));
+    dispatch?.(navActions.goLinkedScreen(noticeLinkParams(notice.URL)));
   }
 }

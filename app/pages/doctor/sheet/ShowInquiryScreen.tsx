@@ -67,7 +67,7 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
   private submit = async (): Promise<void> => {
     Keyboard.dismiss();
     const values: Record<string, unknown> = {};
-    for (const key of ['consult_mode', 'fee', 'studio_id', 'doctor_id']) {
+    for (const key of ['consult_mode', 'fee', 'studio_id', 'doctor_id'] as const) {
       const value = await InquirySheetStore.getUserInquirySheetProperty(key);
       values[key] = given(value) ? value : 0;
     }

@@ -4,9 +4,8 @@ import { SearchInputBar } from '@/components/bars/SearchInputBar';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import emptyPicture from '@/images/common/html_empty.png';
-import type { ScreenProps } from '@/platform/navigation';
 import { LoadingActions } from '@/store/loading/LoadingActions';
-import type { RootState } from '@/store/rootReducer';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 
 export interface SearchListState {
   pageIndex: number;
@@ -14,11 +13,14 @@ export interface SearchListState {
   placeholder: string;
 }
 
+/** The screens of the doctor and studio lists. */
+export type ChooserProps = RouteScreenProps<'DoctorListScreen' | 'ChooseStudioScreen'>;
+
 const RELOAD_DELAY_MS = 300;
 
 /** A search bar over the paged rows of the `homePage` slice. */
 export abstract class BaseSearchListView<
-  P extends ScreenProps<RootState, any> = ScreenProps<RootState, any>,
+  P extends ChooserProps = ChooserProps,
   S extends SearchListState = SearchListState,
 > extends React.Component<P, S> {
   private failedPage = false;

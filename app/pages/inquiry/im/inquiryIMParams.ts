@@ -60,5 +60,5 @@ export function inquiryIMParams(record: ConsultRecord): InquiryIMScreenParams {
 
 /** Opens the consultation's chat; a chat already on top is replaced. */
 export function goInquiryIm(record: ConsultRecord, navigation: { dispatch: NavDispatch }): void {
-  navigation.dispatch(navActions.goInquiryIMScreen(inquiryIMParams(record) as never));
+  navigation.dispatch(navActions.goInquiryIMScreen(inquiryIMParams(record)));
 }

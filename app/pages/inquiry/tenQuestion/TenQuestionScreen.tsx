@@ -9,13 +9,13 @@ import { appConfig } from '@/config/AppConfig';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore, type SheetPatient } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { PopupContentType } from '@/store/loading/PopupContentType';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultActions } from '../sheet/ConsultActions';
 import { getInquiryType } from '../sheet/openMode';
 import { isShown } from '../sheet/visibility';
@@ -30,20 +30,12 @@ import {
   withPage,
 } from './pageModel';
 import type { PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
+import type { TenQuestionParams } from '../intake/intakeParams';
 
-export interface TenQuestionParams {
-  ids?: string;
-  index: number;
-  pageCount?: number;
-  title?: string;
-}
-
-interface Props {
-  navigation: ScreenNavigation<TenQuestionParams>;
-  screenProps: RootState;
+type Props = RouteScreenProps<'TenQuestionScreen'> & {
   symptomItem: SymptomItem[];
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   page: SymptomItem | null;
@@ -62,7 +54,7 @@ const iconAddress = (url: unknown): string | null =>
 
 /** One page of the ten-question sheet; pushed once per page. */
 export class TenQuestionScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'TenQuestionScreen'>) => {
     const { title, index, pageCount } = (navigation.state.params ?? {}) as TenQuestionParams;
     return {
       headerTitle: title ?? '',

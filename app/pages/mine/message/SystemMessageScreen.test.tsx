@@ -54,7 +54,7 @@ async function storeNotices(count: number, userId = 10001) {
 function open() {
   const ref = React.createRef<SystemMessageScreen>();
   const navigation = { setParams: vi.fn(), state: { key: 'k', routeName: 'SystemMessageScreen' } } as never;
-  render(<SystemMessageScreen ref={ref} navigation={navigation} dispatch={vi.fn()} />);
+  render(<SystemMessageScreen ref={ref} navigation={navigation} screenProps={{} as never} dispatch={vi.fn()} />);
   return ref;
 }
 

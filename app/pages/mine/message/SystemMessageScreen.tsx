@@ -9,9 +9,9 @@ import { LocalDatabase } from '@/db/LocalDatabase';
 import { postError } from '@/network/errorReport';
 import { Alert } from '@/platform/alert';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
 import { Toast } from '@/utils/Toast';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { openSystemMessage, type SystemMessageRow } from './openSystemMessage';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 
@@ -21,10 +21,9 @@ const errorText = (error: unknown): string =>
   JSON.stringify(error instanceof Error ? { message: error.message } : (error ?? null));
 const ICONS: Record<string, string> = { '0': '系', '2': '诊' };
 
-interface Props {
-  navigation: ScreenNavigation<{ rightPress?: () => void }>;
+type Props = RouteScreenProps<'SystemMessageScreen'> & {
   dispatch: (action: any) => unknown;
-}
+};
 
 interface State {
   data: SystemMessageRow[];
@@ -36,14 +35,10 @@ interface State {
 
 /** The user's system notices from the local database, newest first, ten at a time. */
 export class SystemMessageScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'SystemMessageScreen'>) => ({
     headerTitle: '系统消息',
     headerRight: () => (
-      <HeaderRightButton
-        content="清空"
-        action={(navigation.state.params as Props['navigation']['state']['params'])?.rightPress}
-        testID="system-message-clear"
-      />
+      <HeaderRightButton content="清空" action={navigation.state.params?.rightPress} testID="system-message-clear" />
     ),
   });
 

@@ -64,22 +64,17 @@ export function openSystemMessage(row: SystemMessageRow, dispatch: Dispatch, use
   const code = Number(ext.EventType);
   const go = (thunk: unknown) => dispatch(thunk);
   if (kind === 4 && ext.RootCommentId !== undefined && ext.RootCommentId !== null && ext.RootCommentId !== '') {
-    go(
-      (navActions.goArticleCommentDetail as (p: unknown) => unknown)({
-        commentId: ext.RootCommentId,
-        showArticle: true,
-      }),
-    );
+    go(navActions.goArticleCommentDetail({ commentId: ext.RootCommentId, showArticle: true }));
   } else if ((kind === 3 && code === 18) || (kind === 1 && code === 21)) {
     go(navActions.goWallet({ title: '钱包' }));
   } else if (kind === 3 && code === 19) {
-    go((navActions.goCourseLeaseDetail as (p: unknown) => unknown)({ lend_id: row.sid }));
+    go(navActions.goCourseLeaseDetail({ lend_id: row.sid }));
   } else if (kind === 5 && code === 41) {
     UserSession.getMemberInfo((info) => {
       if ((info as { is_promoter?: unknown } | null)?.is_promoter === 'true') Toast('您已经是合伙人');
       else EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, { ...ext, forceShow: true });
     });
   } else if (kind === 6) {
-    go(navActions.goSomeScreen(noticeLinkParams(ext.URL)));
+    go(navActions.goLinkedScreen(noticeLinkParams(ext.URL)));
   }
 }
