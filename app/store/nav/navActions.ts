@@ -71,8 +71,9 @@ const specialCreators = {
     thunkOf({ type: T.GO_SOME_SCREEN, params: move, callback }),
   /**
    * Opens the route that a link from outside names (a pushed notice, a page message, a server
-   * link), with the link's fields as its parameters. Nothing checks the link when it is written:
-   * the reducer opens only a registered route, and any other name leaves the stack as it is.
+   * link), with the link's fields as its parameters. A link is data, so no type checks it: its
+   * `screen` is checked against the registered routes when it arrives, and a name that is no
+   * route leaves the stack as it is.
    */
   goLinkedScreen: (link: RouteLink, callback?: ((...args: never[]) => unknown) | null): NavThunk =>
     thunkOf({ type: T.GO_SOME_SCREEN, params: link, callback }),
