@@ -24,24 +24,24 @@ function moves() {
 const doctor = { id: 20001, doctor_name: '王明远', discount_price: '30.00', studio_id: 40001, avatar_file: 'a.png' };
 
 describe('the intake flow', () => {
-  it('a profile writes its fields, then opens the fee check as a consultation with what its opener handed on', async () => {
+  it("a doctor's profile writes the doctor, then opens the fee check of a consultation with what its opener handed on", async () => {
     const { actions, dispatch } = moves();
     const from = { can_choose_record: 1, counselling_kind: 1, goBackConfirm: true, reinquiry_service_id: 9, id: 20001 };
     await consultFromProfile(dispatch, from, {
       contractMode: 1,
-      fields: [
-        ['doctor_id', doctor.id],
-        ['consult_mode', 1],
-        ['counselling_kind', 0],
-      ],
-      price: doctor.discount_price,
+      doctor_id: doctor.id,
+      studio_id: doctor.studio_id,
       name: doctor.doctor_name,
+      fee: doctor.discount_price,
       avatar_file: doctor.avatar_file,
     });
     expect(await InquirySheetStore.getUserInquirySheet()).toEqual({
       doctor_id: 20001,
-      consult_mode: 1,
+      fee: '30.00',
+      doctor_name: '王明远',
       counselling_kind: 0,
+      consult_mode: 1,
+      studio_id: 40001,
     });
     expect(actions).toEqual([
       {
@@ -60,6 +60,20 @@ describe('the intake flow', () => {
         },
       },
     ]);
+  });
+
+  it("a studio's profile names the studio and no doctor", async () => {
+    const { actions, dispatch } = moves();
+    await InquirySheetStore.setUserInquirySheet({ doctor_id: 20001, doctor_name: '王明远' });
+    const studio = { contractMode: 2, doctor_id: 0, studio_id: 40001, name: '岐黄儿科工作室', fee: '60.00' } as const;
+    await consultFromProfile(dispatch, {}, studio);
+    expect(await InquirySheetStore.getUserInquirySheet()).toMatchObject({
+      doctor_id: 0,
+      studio_id: 40001,
+      studio_name: '岐黄儿科工作室',
+      consult_mode: 2,
+    });
+    expect(actions[0].params).toMatchObject({ screen: 'VerificationScreen', contractMode: 2, price: '60.00' });
   });
 
   it('the choice of mode opens a profile with the consultation handed on, the lists without it', () => {

@@ -18,7 +18,7 @@
 // Every step keeps the draft in the stored sheet, awaits each write, and moves only after the last.
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
-import { InquirySheetStore, type SheetField } from '@/storage/InquirySheetStore';
+import { InquirySheetStore, type InquirySheet, type SheetField } from '@/storage/InquirySheetStore';
 import { navActions } from '@/store/nav/navActions';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { isLoosely, isSet, isTrue, passOn, type IntakeParams, type ProfileParams } from './intakeParams';
@@ -78,20 +78,30 @@ export function openProfile(
   );
 }
 
-/** A profile's consult button: the doctor or studio in the sheet, then the fee check. */
-export interface ProfileChoice extends FeeCheckChoice {
+/** Whom a profile's consult button chooses: a doctor (with the doctor's studio) or a studio. */
+export interface ProfileChoice {
   contractMode: 1 | 2;
-  /** The sheet's fields of the choice, in the order they are written. */
-  fields: SheetField[];
+  /** 0 for a studio. */
+  doctor_id: InquirySheet['doctor_id'];
+  studio_id: InquirySheet['studio_id'];
+  /** The doctor's or the studio's name. */
+  name?: string;
+  fee: InquirySheet['fee'];
+  avatar_file?: string;
 }
 
-export async function consultFromProfile(
-  dispatch: NavDispatch,
-  from: ProfileParams,
-  { fields, ...choice }: ProfileChoice,
-): Promise<void> {
-  await writeFields(fields);
+/** A profile's consult button: the choice into the sheet, then the fee check of a consultation. */
+export async function consultFromProfile(dispatch: NavDispatch, from: ProfileParams, c: ProfileChoice): Promise<void> {
+  await writeFields([
+    ['doctor_id', c.doctor_id],
+    ['fee', c.fee],
+    c.contractMode === 1 ? ['doctor_name', c.name] : ['studio_name', c.name],
+    ['counselling_kind', 0],
+    ['consult_mode', c.contractMode],
+    ['studio_id', c.studio_id],
+  ]);
   // a profile starts a consultation, whatever kind the opener was filing
+  const choice = { contractMode: c.contractMode, price: c.fee, name: c.name, avatar_file: c.avatar_file };
   openFeeCheck(dispatch, { ...from, counselling_kind: 0 }, choice);
 }
 

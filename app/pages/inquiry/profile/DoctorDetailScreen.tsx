@@ -108,16 +108,10 @@ export default class DoctorDetailScreen extends React.Component<RouteScreenProps
       const r = this.state.record;
       await consultFromProfile(this.props.navigation.dispatch, this.params, {
         contractMode: 1,
-        fields: [
-          ['doctor_id', r.id],
-          ['fee', r.discount_price],
-          ['doctor_name', r.doctor_name],
-          ['counselling_kind', 0],
-          ['consult_mode', 1],
-          ['studio_id', r.studio_id],
-        ],
-        price: r.discount_price,
+        doctor_id: r.id,
+        studio_id: r.studio_id,
         name: r.doctor_name,
+        fee: r.discount_price,
         avatar_file: r.avatar_file,
       });
     } finally {

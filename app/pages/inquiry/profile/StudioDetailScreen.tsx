@@ -80,16 +80,10 @@ export default class StudioDetailScreen extends React.Component<
     try {
       await consultFromProfile(this.props.navigation.dispatch, this.params, {
         contractMode: 2,
-        fields: [
-          ['doctor_id', 0],
-          ['fee', r.discount_price],
-          ['studio_name', r.name],
-          ['counselling_kind', 0],
-          ['consult_mode', 2],
-          ['studio_id', r.id],
-        ],
-        price: r.discount_price,
+        doctor_id: 0,
+        studio_id: r.id,
         name: r.name,
+        fee: r.discount_price,
         avatar_file: r.avatar_file,
       });
     } finally {
