@@ -12,8 +12,8 @@
 // A sheet filed again (a practice turned into a consultation, an earlier consultation asked
 // again) names itself in `counselling_id` or `reinquiry_service_id`: after the doctor and the fee
 // it goes back to its own sheet screen (ShowInquiryScreen) to be sent.
-// The mode cards (InquiryModeScreen) and the lists (DoctorListScreen, ChooseStudioScreen) are a
-// second way through the choice, reached by route name.
+// The mode cards (InquiryModeScreen), opened only by route name, are a second way through the
+// choice: the grab fee (PatientSetFeeScreen) or the lists (DoctorListScreen, ChooseStudioScreen).
 //
 // Every step keeps the draft in the stored sheet, awaits each write, and moves only after the last.
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
