@@ -7,7 +7,6 @@ import { fetchUtils } from '@/network/fetchUtils';
 import type { ConsultListPage } from '@/network/endpoints';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { SET_COUNSELLING_STATUS } from '@/storage/Storage';
 import type { ConsultListItem } from './consultList';
 
 const REPEATED_REQUEST = '4006';
@@ -39,7 +38,8 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
   readonly pager = new Pager<ConsultListItem>({
     load: (pageIndex, isCurrent) => this.request(pageIndex, isCurrent),
     keyOf: (row) => String(row.service_id),
-    onAdded: (rows) => rows.forEach((row) => EventBus.emit(SET_COUNSELLING_STATUS, row.service_id, row.status)),
+    onAdded: (rows) =>
+      rows.forEach((row) => EventBus.emit(deviceEventTypes.SET_COUNSELLING_STATUS, row.service_id, row.status)),
   });
 
   /** The list's sections, for its view. */
