@@ -2,11 +2,12 @@
 // server's origin. Like the phone SDK it keeps the session: after a dropped connection it
 // reconnects and logs in again by itself; a forced offline ends it for good.
 import { appConfig } from '@/config/AppConfig';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { NETWORK_FAILURE_CODE, TIMEOUT_CODE } from '@/network/responseCodes';
 import { EventBus } from '@/platform/EventBus';
 import { isIOS } from '@/platform/os';
 import {
-  TIM_EVENTS,
+  isTIMEventName,
   type NativeError,
   type NativeSuccess,
   type TIMNativeModuleInterface,
@@ -14,7 +15,6 @@ import {
 import { askShareInstall } from './shareInstallKit.web';
 
 export type * from './TIMNativeModule.types';
-export { TIM_EVENTS } from './TIMNativeModule.types';
 
 const REQUEST_TIMEOUT_MS = 15000;
 const RETRY_DELAYS_MS = [500, 1000, 2000, 5000];
@@ -79,7 +79,9 @@ class ImConnection {
       return;
     }
     if (message.event) {
-      if (message.event === TIM_EVENTS.FORCE_OFFLINE) this.credentials = null;
+      // only the module's own events: the service cannot speak for the app's other events
+      if (!isTIMEventName(message.event)) return;
+      if (message.event === deviceEventTypes.forceOffline) this.credentials = null;
       EventBus.emit(message.event, message.payload);
       return;
     }
@@ -118,7 +120,7 @@ class ImConnection {
         }
         // a signature that no longer works ends the session, as a login elsewhere would
         this.credentials = null;
-        EventBus.emit(TIM_EVENTS.RE_LOGIN_IM, 1);
+        EventBus.emit(deviceEventTypes.reLoginIM, 1);
       });
     }, delay);
   }
