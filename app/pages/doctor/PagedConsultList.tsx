@@ -4,12 +4,12 @@ import type { ListSections, SectionTitle } from '@/components/list/sections';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
+import { codeValue, RESPONSE_CODE } from '@/network/responseCodes';
 import type { ConsultListPage } from '@/network/endpoints';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import type { ConsultListItem } from './consultList';
 
-const REPEATED_REQUEST = '4006';
 const REPEAT_DELAY_MS = 5;
 const PAGE_SIZE = 10;
 
@@ -78,7 +78,7 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
       (error: unknown) => {
         // two lists asking the same page in one millisecond sign alike; the server took the
         // other one as this one's repeat and ran nothing, so ask once more
-        if (!retried && String((error as { code?: unknown })?.code) === REPEATED_REQUEST && isCurrent()) {
+        if (!retried && codeValue((error as { code?: unknown })?.code) === RESPONSE_CODE.STALE_REQUEST && isCurrent()) {
           return new Promise<void>((resolve) => setTimeout(resolve, REPEAT_DELAY_MS)).then(() =>
             this.request(pageIndex, isCurrent, true),
           );
