@@ -1,5 +1,6 @@
 // The paging of a list, apart from its view: which page to ask next, which answer still counts,
 // where the list ends. One pager per list; its view (`PagedList`) follows it.
+import type { ListPage } from '@/network/endpoints';
 
 /** One answered page; `last` when no page follows it. */
 export interface Page<T> {
@@ -140,18 +141,11 @@ export class Pager<T> {
   }
 }
 
-/** The server's page answer: `list`, and `last_page` "false" while pages follow. */
-export interface ServerPage<T> {
-  list?: T[];
-  total_page?: number | string;
-  last_page?: string;
-}
-
 /**
  * Reads the server's page: more follow while `last_page` is "false" and, where the answer counts
  * its pages, `pageIndex` is below `total_page`.
  */
-export function serverPage<T>(pageIndex: number, answer: ServerPage<T> | null | undefined): Page<T> {
+export function serverPage<T>(pageIndex: number, answer: Partial<ListPage<T>> | null | undefined): Page<T> {
   const rows = Array.isArray(answer?.list) ? answer.list : [];
   const counted = answer?.total_page !== undefined && answer?.total_page !== null;
   const more = answer?.last_page === 'false' && (!counted || pageIndex < Number(answer?.total_page));
