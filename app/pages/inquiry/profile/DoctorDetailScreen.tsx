@@ -10,26 +10,9 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { Utils } from '@/utils/Utils';
 import { consultFromProfile } from '../intake/intakeFlow';
-import { shownSeconds, withListFallback } from './profileRecord';
+import { shownSeconds, withListFallback, type DoctorRecord } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
 import type { ProfileParams } from '../intake/intakeParams';
-
-export interface DoctorRecord {
-  id?: number | string;
-  doctor_name?: string;
-  title?: string;
-  skill?: string;
-  description?: string;
-  avatar_file?: string;
-  allow_consult?: string;
-  contract_mode?: string;
-  is_show_duty?: string;
-  duty_description?: string;
-  duty_info_url?: string;
-  discount_price?: string | number;
-  studio_id?: number | string;
-  [key: string]: unknown;
-}
 
 interface State {
   record: DoctorRecord;

@@ -9,19 +9,9 @@ import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routePar
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { consultFromProfile } from '../intake/intakeFlow';
-import { shownSeconds } from './profileRecord';
+import { shownSeconds, type StudioRecord } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
 import type { ProfileParams } from '../intake/intakeParams';
-
-export interface StudioRecord {
-  id?: number | string;
-  name?: string;
-  description?: string;
-  avatar_file?: string;
-  logo?: string;
-  contract_mode?: string;
-  discount_price?: string | number;
-}
 
 const pictureOf = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : { uri: logoPicture });
 
