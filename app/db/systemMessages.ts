@@ -4,14 +4,14 @@ import { EventBus } from '@/platform/EventBus';
 import { DateUtil } from '@/utils/DateUtil';
 import { EncryptUtil } from '@/utils/EncryptUtil';
 import { execute, unit } from './dbConnection';
-import { debugLog, idText, parseRecord, type JsonRecord } from './json';
+import { debugLog, idText, parseRecord, shownText, type JsonRecord } from './json';
 import type { ResultSet, SqlExecutor } from './sqlEngine.types';
 
 const isSaved = (notice: JsonRecord): boolean => notice.IsSave === 1 || notice.IsSave === '1';
 
 function announce(): void {
-  EventBus.emit('systemMsgChange', 0);
-  EventBus.emit('systemMessage', true);
+  EventBus.emit(deviceEventTypes.systemMsgChange, 0);
+  EventBus.emit(deviceEventTypes.systemMessage, true);
 }
 
 function insertNotice(tx: SqlExecutor, notice: JsonRecord, ext: string, userId: unknown, digest: string) {
@@ -28,14 +28,14 @@ export function pushSystemDialog(text: string): void {
   const notice = parseRecord(text);
   if (!notice || Number(notice.MsgKind) !== 1 || Number(notice.EventType) !== 21) return;
   EventBus.emit(deviceEventTypes.REGISTER_COUPON, {
-    label: notice.DlgTitle,
-    title: notice.MsgTitle,
-    content: notice.MsgDes,
+    label: shownText(notice.DlgTitle),
+    title: shownText(notice.MsgTitle),
+    content: shownText(notice.MsgDes),
     button: '立即使用',
     msgKind: 1,
     eventType: 21,
     otherTips: '前往我的钱包查看',
-    icon: notice.Icon ?? null,
+    icon: typeof notice.Icon === 'string' ? notice.Icon : null,
   });
 }
 

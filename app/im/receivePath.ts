@@ -2,7 +2,6 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { parseRecord } from '@/db/json';
 import { EventBus } from '@/platform/EventBus';
-import { UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
 import { MESSAGE_SESSION_TYPE } from './imConstants';
 import { imState } from './imState';
 import { hasRegistry, notifyC2C, notifyGroup } from './listenerRegistry';
@@ -29,7 +28,8 @@ function noticeEvents(ext: unknown): void {
   const code = notice.EventType;
   if (typeof code === 'string' && BALANCE_EVENTS.includes(code))
     EventBus.emit(deviceEventTypes.BALANCE_SHOULD_UPDATE, true);
-  if (typeof code === 'string' && STATUS_EVENTS.includes(code)) EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
+  if (typeof code === 'string' && STATUS_EVENTS.includes(code))
+    EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
   if (Number(code) === 41) EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, notice);
   if (Number(code) === 42) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
 }

@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { InquiryChatService } from '@/im/InquiryChatService';
 import { imageListOf } from '@/im/imageList';
@@ -102,10 +103,9 @@ beforeEach(() => {
     async (value) => void stored.push({ ...value }),
   );
   vi.spyOn(InquiryChatService, 'setAutoRead').mockResolvedValue(undefined);
-  const emit = EventBus.emit.bind(EventBus);
-  vi.spyOn(EventBus, 'emit').mockImplementation((name, ...args) => {
+  vi.spyOn(EventBus, 'emit').mockImplementation((name, ...args: unknown[]) => {
     emitted.push([name, ...args]);
-    emit(name, ...args);
+    DeviceEventEmitter.emit(name, ...args);
   });
 });
 

@@ -158,7 +158,7 @@ export class ChatSession {
   /** The chat shows: listen, show the opening notice and start the history. */
   start(): void {
     this.active = true;
-    this.revokeSubscription = EventBus.addListener('revokeMessage', this.onRevoke);
+    this.revokeSubscription = EventBus.addListener(deviceEventTypes.revokeMessage, this.onRevoke);
     const im = InquiryChatService.getUserInfo();
     if (im) LocalDatabase.deleteUnUseMessage(im.identifier, this.serviceId, -1).catch(() => undefined);
     const opening = openingNotice(this.state, this.roleType, this.orderStatus);
@@ -179,7 +179,7 @@ export class ChatSession {
     InquiryChatService.removeListener(MESSAGE_SESSION_TYPE.C2C, listenerId);
     // only this consultation's seqs and pictures: another open chat keeps its own
     InquiryChatService.clearChat(this.serviceId);
-    EventBus.emit('readMessagesFinishCallback', this.serviceId);
+    EventBus.emit(deviceEventTypes.readMessagesFinishCallback, this.serviceId);
     this.listeners.clear();
     if (openChats.get(this.serviceId) === this) openChats.delete(this.serviceId);
   }
@@ -321,7 +321,7 @@ export class ChatSession {
     if (payload?.Type === CUSTOM_MESSAGE_TYPE.ADMIN && payload.Status !== undefined && payload.Status !== null) {
       const status = String(payload.Status);
       this.orderStatus = status;
-      EventBus.emit('orderStatusCallback', this.serviceId, status);
+      EventBus.emit(deviceEventTypes.orderStatusCallback, this.serviceId, status);
       this.patch({ showTalkSwitch: this.isDoctor && FINISHED_STATUSES.includes(status) });
     }
     this.append([row]);
@@ -339,7 +339,7 @@ export class ChatSession {
       case NOTICE.USER_DIAGNOSIS_FEEDBACK:
         // the feedback opens the talk without a line
         this.patch({ openTalk: true });
-        EventBus.emit('dialogueStatusCallback', this.serviceId, true);
+        EventBus.emit(deviceEventTypes.dialogueStatusCallback, this.serviceId, true);
         break;
       case NOTICE.OPEN_TALK:
         this.doOpenTalk(true);
@@ -358,7 +358,7 @@ export class ChatSession {
 
   private adviceGiven(): void {
     this.patch({ suggestVisible: true });
-    EventBus.emit('suggestStatusCallback', this.serviceId, true);
+    EventBus.emit(deviceEventTypes.suggestStatusCallback, this.serviceId, true);
   }
 
   private onRevoke = (payload: unknown): void => {
@@ -381,7 +381,7 @@ export class ChatSession {
   // —— the talk and the consultation ——
 
   private doOpenTalk(open: boolean): void {
-    EventBus.emit('dialogueStatusCallback', this.serviceId, open);
+    EventBus.emit(deviceEventTypes.dialogueStatusCallback, this.serviceId, open);
     this.patch({
       openTalk: open,
       messages: appendRows(this.state.messages, [systemLine(talkLine(open, this.roleType))]),

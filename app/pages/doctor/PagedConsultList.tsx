@@ -5,7 +5,6 @@ import { fetchUtils } from '@/network/fetchUtils';
 import type { ConsultListPage } from '@/network/endpoints';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { SET_COUNSELLING_STATUS } from '@/storage/Storage';
 import {
   hasNextPage,
   LoadOrder,
@@ -88,7 +87,8 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
         if (!this.mounted || !this.order.isCurrent(ticket)) return;
         const merged = mergePage(this.paged, pageIndex, data?.list, this.emptySections, (i) => this.sectionOf(i));
         this.paged = merged;
-        for (const row of merged.added) EventBus.emit(SET_COUNSELLING_STATUS, row.service_id, row.status);
+        for (const row of merged.added)
+          EventBus.emit(deviceEventTypes.SET_COUNSELLING_STATUS, row.service_id, row.status);
         this.setState({
           pageIndex,
           total_page: Number(data?.total_page) || 0,

@@ -2,10 +2,11 @@
 // server's origin. Like the phone SDK it keeps the session: after a dropped connection it
 // reconnects and logs in again by itself; a forced offline ends it for good.
 import { appConfig } from '@/config/AppConfig';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
 import { isIOS } from '@/platform/os';
 import {
-  TIM_EVENTS,
+  isTIMEventName,
   type NativeError,
   type NativeSuccess,
   type TIMNativeModuleInterface,
@@ -13,7 +14,6 @@ import {
 import { askShareInstall } from './shareInstallKit.web';
 
 export type * from './TIMNativeModule.types';
-export { TIM_EVENTS } from './TIMNativeModule.types';
 
 const REQUEST_TIMEOUT_MS = 15000;
 const RETRY_DELAYS_MS = [500, 1000, 2000, 5000];
@@ -78,7 +78,9 @@ class ImConnection {
       return;
     }
     if (message.event) {
-      if (message.event === TIM_EVENTS.FORCE_OFFLINE) this.credentials = null;
+      // only the module's own events: the service cannot speak for the app's other events
+      if (!isTIMEventName(message.event)) return;
+      if (message.event === deviceEventTypes.forceOffline) this.credentials = null;
       EventBus.emit(message.event, message.payload);
       return;
     }
@@ -117,7 +119,7 @@ class ImConnection {
         }
         // a signature that no longer works ends the session, as a login elsewhere would
         this.credentials = null;
-        EventBus.emit(TIM_EVENTS.RE_LOGIN_IM, 1);
+        EventBus.emit(deviceEventTypes.reLoginIM, 1);
       });
     }, delay);
   }

@@ -1,5 +1,7 @@
-// Compiled by the type check only: wrong route parameters and endpoint fields must not compile.
+// Compiled by the type check only: wrong route parameters, endpoint fields and events must not compile.
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
+import { EventBus } from '@/platform/EventBus';
 import { navActions } from './navActions';
 
 export function typedMoves(): void {
@@ -18,4 +20,12 @@ export function typedMoves(): void {
     // @ts-expect-error the settings answer is a record, not a list
     record.map(String);
   });
+
+  EventBus.emit(deviceEventTypes.DELAY_PICKER_OK, ['2026-01-02 09:00', '2026-01-02 09:30']);
+  // @ts-expect-error a misspelt event
+  EventBus.emit('USER_DID_LOGGIN', true);
+  // @ts-expect-error an event carries its own arguments: the chosen slot is a pair of texts
+  EventBus.emit(deviceEventTypes.DELAY_PICKER_OK, '2026-01-02 09:00');
+  // @ts-expect-error a listener cannot read what the event does not carry
+  EventBus.addListener(deviceEventTypes.UPDATE_PAGE, (tab: number) => tab + 1);
 }

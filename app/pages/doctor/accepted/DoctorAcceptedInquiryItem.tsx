@@ -67,13 +67,13 @@ export class DoctorAcceptedInquiryItem extends React.Component<Props, State> {
     InquiryChatService.addListener(MESSAGE_SESSION_TYPE.C2C, this.c2cId, this.onNotice);
     const mine = (id: unknown) => String(id) === this.id;
     this.subscriptions = [
-      EventBus.addListener('orderStatusCallback', (id: unknown, status: unknown) => {
+      EventBus.addListener(deviceEventTypes.orderStatusCallback, (id: unknown, status: unknown) => {
         if (mine(id)) this.record.status = String(status);
       }),
-      EventBus.addListener('suggestStatusCallback', (id: unknown, flag: unknown) => {
+      EventBus.addListener(deviceEventTypes.suggestStatusCallback, (id: unknown, flag: unknown) => {
         if (mine(id)) this.record.suggestion_status = flag ? '1' : '0';
       }),
-      EventBus.addListener('dialogueStatusCallback', (id: unknown, flag: unknown) => {
+      EventBus.addListener(deviceEventTypes.dialogueStatusCallback, (id: unknown, flag: unknown) => {
         if (mine(id)) this.record.dialogue_status = flag ? '1' : '0';
       }),
     ];

@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import { rejectCase } from '@/config/Constants';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getUnAcceptKind } from '@/config/SettingConfig';
+import { idText } from '@/db/json';
 import InquiryChatService from '@/im/InquiryChatService';
 import type { IMMessage } from '@/im/IMMessage';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
 import { EventBus } from '@/platform/EventBus';
-import { SET_INQUIRY_UNREAD_COUNT } from '@/storage/Storage';
 import Toast from '@/utils/Toast';
 import Utils from '@/utils/Utils';
 import { ConsultSectionList } from '../ConsultSectionList';
@@ -88,7 +88,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
         break;
       case '4':
       case '5':
-        EventBus.emit(SET_INQUIRY_UNREAD_COUNT, serviceId, 1, 0);
+        EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, idText(serviceId), 1, 0);
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
         this.removeItem(serviceId);
         // a consultation that left this list may now be among the timed-out ones

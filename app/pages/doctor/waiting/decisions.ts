@@ -6,7 +6,6 @@ import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
 import Toast from '@/utils/Toast';
 
 /** "确认接受问诊吗？", then the acceptance; the server decides who may take it. */
@@ -23,7 +22,7 @@ export function acceptInquiryy(serviceId: string | number, navigation: { dispatc
     EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
     EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED);
     EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_ACCEPTED);
-    EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
+    EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
     if (record && typeof record === 'object') goInquiryIm(record, navigation);
   });
 }
