@@ -8,7 +8,6 @@ import { parseRecord } from '@/db/json';
 import logo from '@/images/common/logo_120.png';
 import InquiryChatService from '@/im/InquiryChatService';
 import {
-  CUSTOM_MESSAGE_C2C_EVENT_TYPE as NOTICE,
   CUSTOM_MESSAGE_TYPE,
   MESSAGE_SESSION_ID_TYPE,
   MESSAGE_SESSION_TYPE,
@@ -17,6 +16,7 @@ import {
 } from '@/im/imConstants';
 import { addImage } from '@/im/imageList';
 import { imState } from '@/im/imState';
+import { CUSTOM_MESSAGE_C2C_EVENT_TYPE as NOTICE } from '@/im/noticeKinds';
 import { postError } from '@/network/errorReport';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';

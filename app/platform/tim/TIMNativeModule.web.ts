@@ -3,6 +3,7 @@
 // reconnects and logs in again by itself; a forced offline ends it for good.
 import { appConfig } from '@/config/AppConfig';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { NETWORK_FAILURE_CODE, TIMEOUT_CODE } from '@/network/responseCodes';
 import { EventBus } from '@/platform/EventBus';
 import { isIOS } from '@/platform/os';
 import {
@@ -96,7 +97,7 @@ class ImConnection {
     this.socket = null;
     for (const [id, w] of this.waiting) {
       clearTimeout(w.timer);
-      w.resolve(failure(-1, '网络异常'));
+      w.resolve(failure(NETWORK_FAILURE_CODE, '网络异常'));
       this.waiting.delete(id);
     }
     this.resume();
@@ -113,7 +114,7 @@ class ImConnection {
       this.request('login', credentials).then((reply) => {
         if (reply.ok) return;
         const code = reply.error?.ErrorCode;
-        if (code === -1 || code === -99) {
+        if (code === NETWORK_FAILURE_CODE || code === TIMEOUT_CODE) {
           this.resume();
           return;
         }
@@ -131,12 +132,12 @@ class ImConnection {
           const id = this.nextId++;
           const timer = setTimeout(() => {
             this.waiting.delete(id);
-            resolve(failure(-99, '网络超时'));
+            resolve(failure(TIMEOUT_CODE, '网络超时'));
           }, REQUEST_TIMEOUT_MS);
           this.waiting.set(id, { resolve, timer });
           ws.send(JSON.stringify({ id, op, args }));
         }),
-      () => failure(-1, '网络异常'),
+      () => failure(NETWORK_FAILURE_CODE, '网络异常'),
     );
   }
 

@@ -14,6 +14,8 @@ export function typedMoves(): void {
   navActions.goWallet({ title: 3 });
 
   fetchUtils.postWithAuthNoLoading('user/changeName', { name: '李晓岚' });
+  // @ts-expect-error an endpoint the app server does not have
+  fetchUtils.postWithAuth('consult/nowhere', {});
   // @ts-expect-error an unknown field of a listed endpoint
   fetchUtils.postWithAuthNoLoading('user/changeName', { nickname: '李晓岚' });
   void fetchUtils.postNoLoading('setting/config', { keys: 'A,B' }).then((record) => {

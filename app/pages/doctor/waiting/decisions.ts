@@ -2,6 +2,7 @@
 import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
+import { isSuccessText } from '@/network/responseCodes';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
@@ -38,7 +39,7 @@ export function postponeTo(serviceId: string | number, [start, end]: [string, st
     .postWithAuth(CONSULT_API.DELAY, { service_id: serviceId, free_time_start: start, free_time_end: end })
     .then((answer) => {
       const reply = (answer ?? {}) as { code?: unknown; message?: unknown };
-      if (String(reply.code) === '0') Toast('已推迟该问诊');
+      if (isSuccessText(reply.code)) Toast('已推迟该问诊');
       else {
         Toast(String(reply.message ?? ''));
         throw new Error('not postponed');

@@ -43,7 +43,9 @@ export abstract class BaseDoctorListView<
     super.componentDidMount();
     this.loginListener = EventBus.addListener(E.USER_DID_LOGIN, () => {
       this.readUser();
-      this.getBaseListData().catch(() => undefined);
+      // before any page came (the first one wanted the login) the pager asks for it, so that paging follows
+      if (this.pager.state.pageIndex === null) this.loadFirstPage();
+      else this.getBaseListData().catch(() => undefined);
     });
     this.readUser();
   }
