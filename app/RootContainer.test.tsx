@@ -251,7 +251,13 @@ describe('unmount', () => {
     const { view, shown } = await mountRoot();
     const before = shown();
     view.unmount();
-    for (const event of ['LOAD_PROGRESS', 'FINISH_PERMISSION', 'COMING_PAGE', 'USER_NAME', 'REGISTER_COUPON']) {
+    for (const event of [
+      'LOAD_PROGRESS',
+      'FINISH_PERMISSION',
+      'COMING_PAGE',
+      'USER_NAME',
+      'REGISTER_COUPON',
+    ] as const) {
       expect(EventBus.listenerCount(event)).toBe(0);
     }
     expect(RootOverlays.progressListener).toBeNull();

@@ -17,7 +17,6 @@ import { BackHandler } from '@/platform/BackHandler';
 import { silenceConsole } from '@/platform/console';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { registerFileStoreReader } from '@/platform/fileStore/fileStore';
-import { FN_TOOLS_EVENTS } from '@/platform/FNToolsModule';
 import { installFonts } from '@/platform/fonts';
 import { runWhenIdle } from '@/platform/idle/runWhenIdle';
 import { setScreenErrorReporter } from '@/platform/navigation/ScreenErrorBoundary';
@@ -122,12 +121,12 @@ function wireRootContainer(context: StartupContext): void {
   overlays.getNotice();
   if (isAndroid()) {
     listen(BackHandler.addEventListener('hardwareBackPress', backButtonHandler(context)));
-    RootOverlays.progressListener = EventBus.addListener(FN_TOOLS_EVENTS.LOAD_PROGRESS, overlays.updateProgress);
+    RootOverlays.progressListener = EventBus.addListener(deviceEventTypes.LOAD_PROGRESS, overlays.updateProgress);
     context.onStop(() => {
       RootOverlays.progressListener?.remove();
       RootOverlays.progressListener = null;
     });
-    listen(EventBus.addListener(FN_TOOLS_EVENTS.COMING_PAGE, overlays.showPrivacyPolicy));
+    listen(EventBus.addListener(deviceEventTypes.COMING_PAGE, overlays.showPrivacyPolicy));
   }
   autoAuth(dispatch);
   listen(EventBus.addListener(deviceEventTypes.USER_NAME, overlays.setUserName));
@@ -205,7 +204,7 @@ export function startServices(
   };
   // on Android the native side reports when its permission requests are done
   if (isAndroid()) {
-    const subscription = EventBus.addListener(FN_TOOLS_EVENTS.FINISH_PERMISSION, finishPermission);
+    const subscription = EventBus.addListener(deviceEventTypes.FINISH_PERMISSION, finishPermission);
     undo.push(() => subscription.remove());
   }
   for (const wire of features) wire(context);

@@ -51,7 +51,7 @@ export class InquirySheetStore {
     return serialised(async () => (await readSheet()).patient);
   }
 
-  static setUserInquirySheetProperty(key: string, value: unknown): Promise<void> {
+  static setUserInquirySheetProperty<K extends keyof InquirySheet>(key: K, value: InquirySheet[K]): Promise<void> {
     return serialised(async () => {
       const sheet = await readSheet();
       sheet[key] = value;
@@ -59,8 +59,8 @@ export class InquirySheetStore {
     });
   }
 
-  static getUserInquirySheetProperty<T = unknown>(key: string): Promise<T | undefined> {
-    return serialised(async () => (await readSheet())[key] as T | undefined);
+  static getUserInquirySheetProperty<K extends keyof InquirySheet>(key: K): Promise<InquirySheet[K]> {
+    return serialised(async () => (await readSheet())[key]);
   }
 }
 

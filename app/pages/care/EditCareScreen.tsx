@@ -8,17 +8,16 @@ import { QuestionTable } from '@/components/questionnaire/QuestionTable';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { p2d, uiSize } from '@/config/uiSize';
 import { chooseCell, chooseOption, deepCopy, editablePhotos } from '@/pages/inquiry/tenQuestion/pageModel';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { assetUrl } from './assetUrl';
 import type { EditCareParams } from './careRouteTypes';
 import type { PhotoEntry, SymptomItem } from './feedingTypes';
 
-interface Props {
-  navigation: ScreenNavigation<EditCareParams>;
+type Props = RouteScreenProps<'EditCareScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   questions: SymptomItem[];
@@ -49,7 +48,7 @@ export function savedQuestions(questions: SymptomItem[]): SymptomItem[] {
 
 /** Edits one group of the day's questionnaire; only "保存" hands it back. */
 export class EditCareScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'EditCareScreen'>) => ({
     headerTitle: ((navigation.state.params ?? {}) as EditCareParams).itemData?.item_text ?? '',
   });
 

@@ -9,11 +9,10 @@ import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { BaseActionSheet } from '@/platform/actionSheet/BaseActionSheet';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
-import type { RootState } from '@/store/rootReducer';
 import { Toast } from '@/utils/Toast';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { iconList } from './assetUrl';
 import { careImages } from './careImages';
 import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
@@ -26,19 +25,11 @@ import { NOTE_ICON_PATH, type FeedingMonthRecord, type FeedingRecord, type Sympt
 import { colorFromScore } from './HealthScoreRating';
 import { strategyRoute } from './strategyRoute';
 import type { DateData } from 'react-native-calendars/src/types';
+import type { FeedCalendarParams } from './careRouteTypes';
 
-export type FeedCalendarParams = Partial<PatientRecord> & {
-  rightPress?: () => void;
-  chooseComplete?: (record: PatientRecord) => void;
-  showRightButton?: boolean;
-  title?: string;
-};
-
-interface Props {
-  navigation: ScreenNavigation<FeedCalendarParams>;
-  screenProps?: RootState;
+type Props = RouteScreenProps<'FeedCalendarScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface MenuEntry {
   text: string;
@@ -81,7 +72,7 @@ function parseGroups(record: FeedingRecord): SymptomItem[] {
 
 /** One child's month calendar of feeding records, with the selected day's record and remark. */
 export class FeedCalendarScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'FeedCalendarScreen'>) => {
     const params = (navigation.state.params ?? {}) as FeedCalendarParams;
     if (!hasId(params)) return { headerTitle: '喂养记录' };
     const name = params.title ?? params.name ?? '';

@@ -1,18 +1,19 @@
 import React from 'react';
 import { View } from 'react-native';
+import { SwipeRow } from '@/components/list/SwipeRow';
 import { rejectCase } from '@/config/Constants';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getUnAcceptKind } from '@/config/SettingConfig';
+import { idText } from '@/db/json';
 import InquiryChatService from '@/im/InquiryChatService';
 import type { IMMessage } from '@/im/IMMessage';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { CUSTOM_MESSAGE_C2C_EVENT_TYPE as E } from '@/im/noticeKinds';
 import { EventBus } from '@/platform/EventBus';
-import { SET_INQUIRY_UNREAD_COUNT } from '@/storage/Storage';
 import Toast from '@/utils/Toast';
 import Utils from '@/utils/Utils';
 import { ConsultSectionList } from '@/pages/doctor/ConsultSectionList';
 import { PagedConsultList, type ListProps, type PagedState } from '@/pages/doctor/PagedConsultList';
-import { SwipeRow } from '@/pages/doctor/SwipeRow';
 import { DelayPickerFlag } from '@/pages/doctor/delay/delayPickerFlag';
 import { noticeKey } from '@/pages/doctor/noticeKey';
 import type { ConsultListItem } from '@/pages/doctor/consultList';
@@ -60,7 +61,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
     C2C.addListener(MESSAGE_SESSION_TYPE.C2C, this.listenerId, this.onNotice);
     super.componentDidMount();
     this.subscriptions.push(
-      EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED, () => this.loadPage(1)),
+      EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED, this.loadFirstPage),
       EventBus.addListener(deviceEventTypes.DELAY_PICKER_OK, this.delayPickerOk),
     );
     getUnAcceptKind((reasons) => {
@@ -82,21 +83,21 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
     if (key) this.handledNotices.add(key);
     const serviceId = notice.getServiceId();
     switch (String(notice.getEventType())) {
-      case '1':
-      case '2':
-        this.loadPage(1).then(() => EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT));
+      case E.ADD_ORDOR_CONSULT:
+      case E.ADD_APPOINT_CONSULT:
+        this.loadFirstPage().then(() => EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT));
         break;
-      case '4':
-      case '5':
-        EventBus.emit(SET_INQUIRY_UNREAD_COUNT, serviceId, 1, 0);
+      case E.OTHER_DOCTOR_ALLOW_CONSULT:
+      case E.USER_CANCEL_CONSULT:
+        EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, idText(serviceId), 1, 0);
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
         this.removeItem(serviceId);
         // a consultation that left this list may now be among the timed-out ones
         EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_TIMEOUT);
         break;
-      case '17':
+      case E.POINT_DOCTOR_TO_GRAB:
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
-        this.loadPage(1);
+        this.loadFirstPage();
         break;
       default:
     }
@@ -108,7 +109,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
       submitReason(item.service_id, reason).then(() => {
         Toast('已取消你选择的问诊');
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
-        this.loadPage(1);
+        this.loadFirstPage();
       }),
     );
   };
@@ -123,7 +124,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
   delayPickerOk = (range: unknown): void => {
     if (!DelayPickerFlag.fromList || !this.delayItem || !Array.isArray(range)) return;
     postponeTo(this.delayItem.service_id, [String(range[0]), String(range[1])]).then(
-      () => this.loadPage(1),
+      () => this.loadFirstPage(),
       () => undefined,
     );
   };
@@ -137,10 +138,9 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
         enabled={appointed}
         onOpen={() => this.setState({ openRowKey: id })}
         onClose={() => this.setState((s) => (s.openRowKey === id ? { openRowKey: -1 } : null))}
-        onSwipeStart={() => this.setState({ scrollEnabled: false })}
-        onSwipeEnd={() => {
-          this.swipedAt = Date.now();
-          this.setState({ scrollEnabled: true });
+        onSwipeActive={(swiping) => {
+          if (!swiping) this.swipedAt = Date.now();
+          this.setState({ scrollEnabled: !swiping });
         }}
         actions={[
           { text: '稍后', color: '#FFA631', onPress: () => this.postpone(item), testID: `waiting-later-${id}` },
@@ -161,10 +161,10 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
       <View style={{ flex: 1 }}>
         <ConsultSectionList
           testID="doctor-waiting-list"
-          sections={this.state.sections}
+          pager={this.pager}
+          sections={this.sections}
           renderRow={this.renderRow}
-          onPull={this.onPull}
-          onEnd={this.onEnd}
+          extraData={this.state.openRowKey}
           scrollEnabled={this.state.scrollEnabled}
           onScroll={() => this.state.openRowKey !== -1 && this.setState({ openRowKey: -1 })}
         />

@@ -9,23 +9,23 @@ import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { popupImages } from '@/components/popupContents/popupImages';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
 import { plainNumber } from '@/pages/record/patient/medicalHistory';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { sendInquirySheet } from '@/pages/inquiry/sheet/submitBranches';
 import { buildTenQuestionBody } from '@/pages/inquiry/sheet/submitBody';
 import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
-import type { InquirySheet, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { digestSheet, previewHistory, SEVERITY_TEXTS, type AliasMap, type PreviewDigest } from './previewDigest';
 import { uploadPhotos } from './photoUploadRun';
 
-interface Props {
-  navigation: ScreenNavigation;
+type Props = RouteScreenProps<'InquiryPreviewScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   sheet: InquirySheet | null;

@@ -9,17 +9,19 @@ import { appConfig } from '@/config/AppConfig';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { SheetPatient } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { PopupContentType } from '@/store/loading/PopupContentType';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
 import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
 import { isShown } from '@/pages/inquiry/sheet/visibility';
-import type { PhotoEntry, SheetPatient, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { PhotoEntry, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { TenQuestionParams } from '@/pages/inquiry/intake/intakeParams';
 import {
   chooseCell,
   chooseOption,
@@ -31,19 +33,10 @@ import {
   withPage,
 } from './pageModel';
 
-export interface TenQuestionParams {
-  ids?: string;
-  index: number;
-  pageCount?: number;
-  title?: string;
-}
-
-interface Props {
-  navigation: ScreenNavigation<TenQuestionParams>;
-  screenProps: RootState;
+type Props = RouteScreenProps<'TenQuestionScreen'> & {
   symptomItem: SymptomItem[];
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   page: SymptomItem | null;
@@ -62,7 +55,7 @@ const iconAddress = (url: unknown): string | null =>
 
 /** One page of the ten-question sheet; pushed once per page. */
 export class TenQuestionScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'TenQuestionScreen'>) => {
     const { title, index, pageCount } = (navigation.state.params ?? {}) as TenQuestionParams;
     return {
       headerTitle: title ?? '',

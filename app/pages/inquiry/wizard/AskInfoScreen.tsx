@@ -6,27 +6,21 @@ import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
 import { chooseOption, deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
 import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { WizardPageParams } from '@/pages/inquiry/intake/intakeParams';
 import { CountedTextInput } from './CountedTextInput';
 import { nextMove, shownQuestions, storedPage, withWizardPage } from './wizardModel';
 
-export interface WizardPageParams {
-  index: number;
-  pageCount?: number;
-  title?: string;
-}
-
-interface Props {
-  navigation: ScreenNavigation<WizardPageParams>;
+type Props = RouteScreenProps<'AskInfoScreen'> & {
   symptomItem: SymptomItem[];
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   page: SymptomItem | null;
@@ -40,7 +34,7 @@ export const wizardHeaderRight = (params: Partial<WizardPageParams> | undefined)
 
 /** A choice or text page of the symptom wizard. */
 export class AskInfoScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'AskInfoScreen'>) => {
     const params = navigation.state.params as WizardPageParams | undefined;
     return { headerTitle: params?.title ?? '', headerRight: wizardHeaderRight(params) };
   };

@@ -1,3 +1,4 @@
+import type { ScreenMove } from '@/store/nav/routeParams';
 import { deepCopy, editablePhotos, withPage } from '@/pages/inquiry/tenQuestion/pageModel';
 import { photoAnswerText } from '@/pages/inquiry/sheet/submitBody';
 import type { InquirySheet, InquirySubmitBody, PhotoEntry, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
@@ -5,7 +6,7 @@ import type { InquirySheet, InquirySubmitBody, PhotoEntry, SymptomItem } from '@
 // The symptom wizard: page 1 is the description, questionnaire page k is wizard page k + 2.
 
 export type WizardScreen = 'AskInfoScreen' | 'PulseMeasureScreen' | 'PhotoOfCoatedScreen' | 'PreviewScreen';
-export type WizardMove = { screen: WizardScreen; index?: number };
+export type WizardMove = ScreenMove<WizardScreen>;
 
 const PULSE = 5;
 const PHOTOS = 4;
@@ -123,7 +124,7 @@ export function wizardPreview(pages: unknown): WizardPreview {
  * by ","; no `version`, and the description's texts as stored.
  */
 export function buildWizardBody(sheet: InquirySheet, photos: Map<number, PhotoEntry[]>): InquirySubmitBody {
-  const body = deepCopy(sheet) as InquirySubmitBody & InquirySheet;
+  const body = deepCopy(sheet) as InquirySubmitBody;
   const patient = (body.patient ?? {}) as Record<string, unknown>;
   body.counselling_type = patient.counselling_type;
   body.patient_id = patient.id;

@@ -19,7 +19,7 @@ type Props = CheckboxListProps & { selected?: SelectionList | null };
 export class EMRAllergyScreen extends CheckboxListScreen<Props> {
   static navigationOptions = { headerTitle: '过敏史' };
   APIPath = PATIENT_API.MEDICAL_HISTORY_CONFIG;
-  PARAMETERS = { kind: 2 };
+  PARAMETERS = { kind: 2 } as const;
   SELECTED_ITEMS = this.props.selected;
 
   onSave(list: SelectionList): void {

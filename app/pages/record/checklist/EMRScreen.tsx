@@ -19,7 +19,7 @@ type Props = CheckboxListProps & { selected?: SelectionList | null };
 export class EMRScreen extends CheckboxListScreen<Props> {
   static navigationOptions = { headerTitle: '病史' };
   APIPath = PATIENT_API.MEDICAL_HISTORY_CONFIG;
-  PARAMETERS = { kind: 1 };
+  PARAMETERS = { kind: 1 } as const;
   SELECTED_ITEMS = this.props.selected;
 
   onSave(list: SelectionList): void {
