@@ -1,5 +1,5 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
-import { connect } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import AppNavigator from '@/AppNavigator';
 import { ModalPopup } from '@/components/popup/lazyModalPopup';
 import { LoadingView } from '@/components/popup/LoadingView';
@@ -9,29 +9,35 @@ import { resignFlagOn } from './resignFlag';
 import type { DoctorResignFlowProps } from './DoctorResignFlow';
 import type { RootOverlays } from './rootOverlays';
 
-// The root's views that show the store, each connected to the part it shows, so that a change
+// The root's views that show the store, each reading the part it shows, so that a change
 // re-renders only the views that show it.
 
-/** The route stack: every screen receives the whole store state, so this view follows every change. */
-function NavigatorView({ state, dispatch }: { state: RootState; dispatch: AppDispatch }) {
-  return <AppNavigator screenProps={state} navigation={{ dispatch, state: state.nav }} />;
-}
-export const StoreNavigator = connect((state: RootState) => ({ state }))(NavigatorView);
+const useAppDispatch = () => useDispatch<AppDispatch>();
 
-interface PopupHostProps {
-  isShowModalPopup: boolean;
-  popupContentType?: string;
-  overlays: RootOverlays;
-  dispatch: AppDispatch;
+/**
+ * A value of the store state, read again on every change; the view renders when it differs. The
+ * selectors below give a slice, a flag or the state itself, never a new object.
+ */
+function useRootState<T>(select: (state: RootState) => T): T {
+  const store = useStore<RootState>();
+  const read = () => select(store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+/** The route stack: every screen receives the whole store state, so this view follows every change. */
+export function StoreNavigator() {
+  const state = useRootState((s) => s);
+  const dispatch = useAppDispatch();
+  return <AppNavigator screenProps={state} navigation={{ dispatch, state: state.nav }} />;
 }
 
 /** The popup host over the `loading` slice, with the user name last announced. */
-function PopupHostView({ isShowModalPopup, popupContentType, overlays, dispatch }: PopupHostProps) {
-  const name = useSyncExternalStore(
-    overlays.subscribe,
-    () => overlays.get().value,
-    () => overlays.get().value,
-  );
+export function StorePopupHost({ overlays }: { overlays: RootOverlays }) {
+  const isShowModalPopup = useRootState((state: RootState) => !!state.loading.isShowModalPopup);
+  const popupContentType = useRootState((state: RootState) => state.loading.popupContentType);
+  const dispatch = useAppDispatch();
+  const userName = () => overlays.get().value;
+  const name = useSyncExternalStore(overlays.subscribe, userName, userName);
   const navigation = useMemo(() => ({ dispatch }), [dispatch]);
   return (
     <ModalPopup
@@ -42,10 +48,6 @@ function PopupHostView({ isShowModalPopup, popupContentType, overlays, dispatch 
     />
   );
 }
-export const StorePopupHost = connect((state: RootState) => ({
-  isShowModalPopup: !!state.loading.isShowModalPopup,
-  popupContentType: state.loading.popupContentType,
-}))(PopupHostView);
 
 const resignWanted = (p: DoctorResignFlowProps) =>
   resignFlagOn(p.isShowAgressmentModal) || resignFlagOn(p.isShowAutoGraphModal);
@@ -55,12 +57,15 @@ const DoctorResignFlow = lazyWhenShown<DoctorResignFlowProps>(
 );
 
 /** The doctor's re-sign flow over the `doctorApplayReducers` flags. */
-export const StoreResignFlow = connect((state: RootState) => ({
-  isShowAgressmentModal: state.doctorApplayReducers.isShowAgressmentModal,
-  isShowAutoGraphModal: state.doctorApplayReducers.isShowAutoGraphModal,
-}))(DoctorResignFlow);
+export function StoreResignFlow() {
+  const agreement = useRootState((state: RootState) => state.doctorApplayReducers.isShowAgressmentModal);
+  const signature = useRootState((state: RootState) => state.doctorApplayReducers.isShowAutoGraphModal);
+  const dispatch = useAppDispatch();
+  return <DoctorResignFlow isShowAgressmentModal={agreement} isShowAutoGraphModal={signature} dispatch={dispatch} />;
+}
 
 /** The loading overlay over `loading.isLoading`. */
-export const StoreLoadingView = connect((state: RootState) => ({ isShowLoading: state.loading.isLoading }))(
-  ({ isShowLoading }: { isShowLoading: boolean }) => <LoadingView isShowLoading={isShowLoading} />,
-);
+export function StoreLoadingView() {
+  const isShowLoading = useRootState((state: RootState) => state.loading.isLoading);
+  return <LoadingView isShowLoading={isShowLoading} />;
+}
