@@ -44,8 +44,14 @@ describe('QuestionView', () => {
   });
 
   it('applies the choice rules to options and table cells; a title accessory stands for the kind', () => {
-    const table = { item_kind: '2', col_count: '2', children: [{ item_text: '行', children: [opt('a'), opt('b')] }] };
-    const questions = [{ item_kind: '1', item_text: '舌苔照', question_type: '0', children: [opt('x'), table] }];
+    const table: SymptomItem = {
+      item_kind: '2',
+      col_count: '2',
+      children: [{ item_text: '行', children: [opt('a'), opt('b')] }],
+    };
+    const questions: SymptomItem[] = [
+      { item_kind: '1', item_text: '舌苔照', question_type: '0', children: [opt('x'), table] },
+    ];
     const onChange = mount(questions, { titleAccessory: <span>攻略</span> });
     expect(screen.getByText('舌苔照')).toBeTruthy();
     expect(screen.getByText('攻略')).toBeTruthy();
@@ -58,7 +64,7 @@ describe('QuestionView', () => {
       true,
     ]);
     // the page's list itself is left as it was
-    expect(questions[0].children[0].is_active).toBe(false);
+    expect(questions[0].children![0].is_active).toBe(false);
   });
 
   it('draws picture options from their addresses, keeps typed text on the question, and edits the photo list', () => {
