@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Animated } from 'react-native';
 
 export interface ModalCoverProps {
   /** Darkens what lies under it. */
@@ -9,8 +9,11 @@ export interface ModalCoverProps {
   zIndex?: number;
   /** Takes every touch, so nothing under it reacts while it shows. */
   blocksTouches?: boolean;
-  /** Fades the cover with its content. */
-  opacity?: Animated.Value;
+  /**
+   * A fading owner draws the cover with its `Animated.View` and opacity (passed in, so the
+   * animation library stays out of the covers that never fade).
+   */
+  animated?: { view: typeof Animated.View; opacity: Animated.Value };
   testID?: string;
   children?: React.ReactNode;
 }
@@ -23,7 +26,7 @@ export function ModalCover({
   place = 'fill',
   zIndex,
   blocksTouches = false,
-  opacity,
+  animated,
   testID,
   children,
 }: ModalCoverProps): React.ReactElement {
@@ -35,11 +38,16 @@ export function ModalCover({
     zIndex !== undefined && { zIndex },
   ];
   const onStartShouldSetResponder = blocksTouches ? takeTouch : undefined;
-  if (opacity) {
+  if (animated) {
+    const Fading = animated.view;
     return (
-      <Animated.View style={[style, { opacity }]} onStartShouldSetResponder={onStartShouldSetResponder} testID={testID}>
+      <Fading
+        style={[style, { opacity: animated.opacity }]}
+        onStartShouldSetResponder={onStartShouldSetResponder}
+        testID={testID}
+      >
         {children}
-      </Animated.View>
+      </Fading>
     );
   }
   return (

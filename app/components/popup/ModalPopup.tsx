@@ -169,7 +169,7 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
     if (!this.state.isShow) return null;
     const layout = popupLayoutOf(this.props.popupContentType);
     return (
-      <ModalCover opacity={this.fadeAnim} testID="modal-popup">
+      <ModalCover animated={{ view: Animated.View, opacity: this.fadeAnim }} testID="modal-popup">
         {layout === 'agreement' ? this.renderAgreement() : layout === 'tip' ? this.renderTip() : this.renderStandard()}
       </ModalCover>
     );
