@@ -207,7 +207,13 @@ describe('unmount', () => {
     const instance = root();
     const spy = vi.spyOn(instance, 'setState');
     view.unmount();
-    for (const event of ['LOAD_PROGRESS', 'FINISH_PERMISSION', 'COMING_PAGE', 'USER_NAME', 'REGISTER_COUPON']) {
+    for (const event of [
+      'LOAD_PROGRESS',
+      'FINISH_PERMISSION',
+      'COMING_PAGE',
+      'USER_NAME',
+      'REGISTER_COUPON',
+    ] as const) {
       expect(EventBus.listenerCount(event)).toBe(0);
     }
     expect(RootContainer.progressListener).toBeNull();

@@ -18,7 +18,6 @@ import { deviceEventTypes } from './config/DeviceEventTypes';
 import { setError } from './network/AppTools';
 import { autoAuth } from './pages/login/autoAuth';
 import { AlertHost } from './platform/alert';
-import { FN_TOOLS_EVENTS } from './platform/FNToolsModule';
 import { BackHandler, type BackPressSubscription } from './platform/BackHandler';
 import { EventBus, type Subscription } from './platform/EventBus';
 import { Orientation } from './platform/orientation/Orientation';
@@ -121,10 +120,10 @@ export class RootContainer extends React.Component<Props, RootContainerState> {
     this.getNotice();
     if (isAndroid()) {
       this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackAndroid);
-      RootContainer.progressListener = EventBus.addListener(FN_TOOLS_EVENTS.LOAD_PROGRESS, this.updateProgress);
+      RootContainer.progressListener = EventBus.addListener(deviceEventTypes.LOAD_PROGRESS, this.updateProgress);
       this.busListeners.push(
-        EventBus.addListener(FN_TOOLS_EVENTS.FINISH_PERMISSION, this.finishPermission),
-        EventBus.addListener(FN_TOOLS_EVENTS.COMING_PAGE, this.showPrivacyPolicy),
+        EventBus.addListener(deviceEventTypes.FINISH_PERMISSION, this.finishPermission),
+        EventBus.addListener(deviceEventTypes.COMING_PAGE, this.showPrivacyPolicy),
       );
     }
     autoAuth(dispatch);

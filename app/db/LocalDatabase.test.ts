@@ -177,6 +177,16 @@ describe('system notices', () => {
     ]);
   });
 
+  test('a coupon notice whose texts are not texts shows numbers as text and leaves the rest out', async () => {
+    const records: unknown[] = [];
+    EventBus.addListener('REGISTER_COUPON', (r) => records.push(r));
+    const odd = { MsgKind: 1, EventType: 21, DlgTitle: { zh: '新人礼' }, MsgTitle: 10, MsgDes: null, Icon: 7 };
+    await LDB.saveSystemMessage(notice(odd), 10001);
+    expect(records).toEqual([
+      expect.objectContaining({ label: undefined, title: '10', content: undefined, icon: null }),
+    ]);
+  });
+
   test('app-made notices: a repeat moves the time, keeping one row', async () => {
     const made = (time: string) =>
       JSON.stringify({

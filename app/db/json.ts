@@ -16,6 +16,11 @@ export function asRecord(value: unknown): JsonRecord | null {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
 }
 
+/** A text or number of outside input as text to show; anything else shows nothing. */
+export function shownText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
 /** The user id as the text columns keep it. */
 export function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -1,17 +1,18 @@
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { CUSTOM_MESSAGE_C2C_EVENT_TYPE as E, isEventByNumber, NOTICE_MSG_KIND } from '@/im/noticeKinds';
 import { EventBus } from '@/platform/EventBus';
 import { DateUtil } from '@/utils/DateUtil';
 import { EncryptUtil } from '@/utils/EncryptUtil';
 import { execute, unit } from './dbConnection';
-import { debugLog, idText, parseRecord, type JsonRecord } from './json';
+import { debugLog, idText, parseRecord, shownText, type JsonRecord } from './json';
 import type { ResultSet, SqlExecutor } from './sqlEngine.types';
 
 const isSaved = (notice: JsonRecord): boolean => notice.IsSave === 1 || notice.IsSave === '1';
 
 function announce(): void {
-  EventBus.emit('systemMsgChange', 0);
-  EventBus.emit('systemMessage', true);
+  EventBus.emit(deviceEventTypes.systemMsgChange, 0);
+  EventBus.emit(deviceEventTypes.systemMessage, true);
 }
 
 function insertNotice(tx: SqlExecutor, notice: JsonRecord, ext: string, userId: unknown, digest: string) {
@@ -26,16 +27,21 @@ function insertNotice(tx: SqlExecutor, notice: JsonRecord, ext: string, userId: 
 /** The registration coupon's dialog record, for a stored coupon notice. */
 export function pushSystemDialog(text: string): void {
   const notice = parseRecord(text);
-  if (!notice || Number(notice.MsgKind) !== 1 || Number(notice.EventType) !== 21) return;
+  if (
+    !notice ||
+    Number(notice.MsgKind) !== NOTICE_MSG_KIND.COUPON ||
+    !isEventByNumber(notice.EventType, E.REGISTER_COUPON)
+  )
+    return;
   EventBus.emit(deviceEventTypes.REGISTER_COUPON, {
-    label: notice.DlgTitle,
-    title: notice.MsgTitle,
-    content: notice.MsgDes,
+    label: shownText(notice.DlgTitle),
+    title: shownText(notice.MsgTitle),
+    content: shownText(notice.MsgDes),
     button: '立即使用',
-    msgKind: 1,
-    eventType: 21,
+    msgKind: NOTICE_MSG_KIND.COUPON,
+    eventType: Number(E.REGISTER_COUPON),
     otherTips: '前往我的钱包查看',
-    icon: notice.Icon ?? null,
+    icon: typeof notice.Icon === 'string' ? notice.Icon : null,
   });
 }
 
@@ -110,9 +116,9 @@ export function insertSystemMessage(shareText: string): Promise<void> {
   const when = message.timestamp === undefined ? Date.now() : Number(message.timestamp);
   const notice = {
     Action: '课程借阅',
-    EventType: '19',
+    EventType: E.COURSE_LEND,
     TimeStamp: DateUtil.format(when, 'yyyy-MM-dd hh:mm:ss'),
-    MsgKind: 3,
+    MsgKind: NOTICE_MSG_KIND.WALLET_OR_LOAN,
     MsgDesc: `${data.wx_nick}发布的课程借阅《${data.title}》,点击前往`,
     ServiceId: data.lend_id,
     IsSave: 1,

@@ -11,8 +11,7 @@ const tim = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeTIM> | nu
 vi.mock('@/platform/tim/TIMNativeModule', async () => {
   const { fakeTIM: make } = await import('./testing/fakeTIM');
   tim.current = make();
-  const types = await import('@/platform/tim/TIMNativeModule.types');
-  return { TIMNativeModule: tim.current.module, TIM_EVENTS: types.TIM_EVENTS };
+  return { TIMNativeModule: tim.current.module };
 });
 const upload = vi.hoisted(() => ({
   result: { code: 0, data: [{ url: 'http://s/file/', key: 'image/p.jpg', hash: 'h' }] } as unknown,

@@ -33,7 +33,7 @@ beforeEach(async () => {
   useSqlEngine(memoryEngine());
   await LDB.createTables();
   badges = [];
-  for (const name of ['msgChange', 'c2cMsgChange', 'imMsgChange']) {
+  for (const name of ['msgChange', 'c2cMsgChange', 'imMsgChange'] as const) {
     EventBus.addListener(name, (value) => badges.push([name, value]));
   }
   tracker = new UnreadMessageTracker();

@@ -2,16 +2,10 @@ import { CONSULT_API } from '@/config/ApiPaths';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import {
-  DELETE_LOCAL_COUNSELLING_UNREAD,
-  SET_COUNSELLING_STATUS,
-  SET_INQUIRY_UNREAD_COUNT,
-  UPDATE_LOCAL_COUNSELLING_STATUS,
-  UPDATE_UNREAD_COUNT,
-} from '@/storage/Storage';
 import { SessionStore } from '@/storage/SessionStore';
 import type { UserInfo } from '@/storage/sessionTypes';
 import { Utils } from '@/utils/Utils';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getLocalUnreadMsgCount, setAutoRead } from './groupInfo';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from './imConstants';
 import { addListener, removeListener } from './listenerRegistry';
@@ -37,19 +31,23 @@ export class UnreadMessageTracker {
   addUnreadMsgListener(): void {
     addListener(MESSAGE_SESSION_TYPE.C2C, this.c2cListenerId, (message: IMMessage) => {
       setAutoRead(message.sess).catch(ignore);
-      if (parseIMC2CMessageToCustomC2CMessage(message)) EventBus.emit(UPDATE_UNREAD_COUNT);
+      if (parseIMC2CMessageToCustomC2CMessage(message)) EventBus.emit(deviceEventTypes.UPDATE_UNREAD_COUNT);
     });
-    addListener(MESSAGE_SESSION_TYPE.GROUP, this.groupListenerId, () => EventBus.emit(UPDATE_UNREAD_COUNT));
+    addListener(MESSAGE_SESSION_TYPE.GROUP, this.groupListenerId, () =>
+      EventBus.emit(deviceEventTypes.UPDATE_UNREAD_COUNT),
+    );
     this.subscriptions = [
-      EventBus.addListener(UPDATE_UNREAD_COUNT, () => withUser((user) => this.unreadMsgCount(user))),
-      EventBus.addListener(SET_INQUIRY_UNREAD_COUNT, (serviceId, kind, count) =>
+      EventBus.addListener(deviceEventTypes.UPDATE_UNREAD_COUNT, () => withUser((user) => this.unreadMsgCount(user))),
+      EventBus.addListener(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, (serviceId, kind, count) =>
         this.setMsgRead(serviceId, kind, count),
       ),
-      EventBus.addListener(SET_COUNSELLING_STATUS, (serviceId, status) =>
+      EventBus.addListener(deviceEventTypes.SET_COUNSELLING_STATUS, (serviceId, status) =>
         this.setLocalCounsellingStatus(serviceId, status),
       ),
-      EventBus.addListener(UPDATE_LOCAL_COUNSELLING_STATUS, () => this.updateLocalCounsellingStatus()),
-      EventBus.addListener(DELETE_LOCAL_COUNSELLING_UNREAD, (serviceId) => this.deleteCounsellingMsgUnread(serviceId)),
+      EventBus.addListener(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS, () => this.updateLocalCounsellingStatus()),
+      EventBus.addListener(deviceEventTypes.DELETE_LOCAL_COUNSELLING_UNREAD, (serviceId) =>
+        this.deleteCounsellingMsgUnread(serviceId),
+      ),
     ];
   }
 
@@ -69,9 +67,12 @@ export class UnreadMessageTracker {
       this.badgeTimer = null;
       getLocalUnreadMsgCount(user.id).then(({ inquiry, overTime, waiting }) => {
         const waitingRows = user.isDoctor ? waiting.count || 0 : 0;
-        EventBus.emit('msgChange', Math.max(0, waitingRows + overTime.unread_count + inquiry.unread_count));
-        EventBus.emit('c2cMsgChange', Math.max(0, waitingRows));
-        EventBus.emit('imMsgChange', [inquiry.unread_count, overTime.unread_count]);
+        EventBus.emit(
+          deviceEventTypes.msgChange,
+          Math.max(0, waitingRows + overTime.unread_count + inquiry.unread_count),
+        );
+        EventBus.emit(deviceEventTypes.c2cMsgChange, Math.max(0, waitingRows));
+        EventBus.emit(deviceEventTypes.imMsgChange, [inquiry.unread_count, overTime.unread_count]);
       }, ignore);
     }, BADGE_DELAY_MS);
   }
@@ -101,7 +102,7 @@ export class UnreadMessageTracker {
       try {
         const { rows } = await LocalDatabase.getCounsellingUnreadByStatus(user.id, [0, 1]);
         if (rows.length === 0) {
-          EventBus.emit(UPDATE_UNREAD_COUNT);
+          EventBus.emit(deviceEventTypes.UPDATE_UNREAD_COUNT);
           return;
         }
         const answer: unknown = await fetchUtils.postWithAuthLoadingTime(CONSULT_API.SERVICE.GET_STATUS, {
@@ -113,7 +114,7 @@ export class UnreadMessageTracker {
           if (elsewhere) await LocalDatabase.deleteCounsellingMsgUnread(user.id, r.service_id);
           else await LocalDatabase.setCounsellingUnread(user.id, r.service_id, r.status, r.created_at);
         }
-        EventBus.emit(UPDATE_UNREAD_COUNT);
+        EventBus.emit(deviceEventTypes.UPDATE_UNREAD_COUNT);
       } catch {
         // a failed request ends the resync; the next event corrects the counts
       }

@@ -36,30 +36,6 @@ export const MESSAGE_MAX_LENGTH = { C2C: 12000, GROUP: 8898 } as const;
 
 export const OFFLINE_PUSH_SOUND = { ANDROID: 'android.mp3', APNS: 'apns.mp3' } as const;
 
-/** `EventType` codes of one-to-one notices that have a name. */
-export const CUSTOM_MESSAGE_C2C_EVENT_TYPE = {
-  ADD_ORDOR_CONSULT: '1',
-  ADD_APPOINT_CONSULT: '2',
-  DOCTOR_ALLOW_CONSULT: '3',
-  OTHER_DOCTOR_ALLOW_CONSULT: '4',
-  USER_CANCEL_CONSULT: '5',
-  DOCTOR_SUGGEST: '6',
-  USER_DIAGNOSIS_FEEDBACK: '7',
-  OPEN_TALK: '8',
-  CLOSE_TALK: '9',
-  USER_EVALUATE: '10',
-  USER_CANCEL_CONSULT_REFUND: '11',
-  DOCTOR_SUGGEST_CONSULT_END: '12',
-  CONSULT_END: '13',
-  MIND_DOCTOR_ARRIVAL_ACCOUNT: '14',
-  MIND_DOCTOR_ACCEPT: '15',
-  MIND_USER_REVOKE: '16',
-  POINT_DOCTOR_TO_GRAB: '17',
-  DOCTOR_REFUSE_INQUIRY: '20',
-  DOCTOR_FEEDBACK_ADVICE: '22',
-  ADD_FEEDBACK_COUNT: '23',
-} as const;
-
 /** The logged-in user as the IM service knows them. */
 export interface IMUserInfo {
   identifier: string;

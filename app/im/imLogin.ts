@@ -2,8 +2,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { postError } from '@/network/AppTools';
 import { EventBus } from '@/platform/EventBus';
 import { isIOS } from '@/platform/os';
-import { TIM_EVENTS } from '@/platform/tim/TIMNativeModule.types';
-import { Storage, TOKEN_KEY, UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
+import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import type { LoginRecord, UserData } from '@/storage/sessionTypes';
 import { SessionStore } from '@/storage/SessionStore';
 import { navActions } from '@/store/nav/navActions';
@@ -58,11 +57,11 @@ function unsubscribe(): void {
 
 function subscribe(userId: unknown): void {
   unsubscribe();
-  imState.receiveMessageListener = EventBus.addListener(TIM_EVENTS.RECEIVE_MESSAGE, (payload) =>
+  imState.receiveMessageListener = EventBus.addListener(deviceEventTypes.receiveMessage, (payload) =>
     handleReceivedMessages(payload, userId),
   );
-  imState.revokeMessageListener = EventBus.addListener(TIM_EVENTS.REVOKE_MESSAGE, handleRevoke);
-  imState.forceOfflineListener = EventBus.addListener(TIM_EVENTS.FORCE_OFFLINE, () => doForceOffline());
+  imState.revokeMessageListener = EventBus.addListener(deviceEventTypes.revokeMessage, handleRevoke);
+  imState.forceOfflineListener = EventBus.addListener(deviceEventTypes.forceOffline, () => doForceOffline());
   imState.userAvatarFileUpdateListener = EventBus.addListener(deviceEventTypes.USER_AVATAR_DID_CHANGE, (avatar) => {
     if (imState.userInfo) imState.userInfo.avatarFile = avatar;
   });
@@ -101,7 +100,7 @@ export async function loginBlock(): Promise<unknown> {
   }
   subscribe(data.id);
   imState.isLogin = true;
-  EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
+  EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
   imState.unreadMsgUtils?.removeUnreadMsgListener();
   const tracker = new UnreadMessageTracker();
   tracker.addUnreadMsgListener();

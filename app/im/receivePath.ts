@@ -2,15 +2,23 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { parseRecord } from '@/db/json';
 import { EventBus } from '@/platform/EventBus';
-import { UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
 import { MESSAGE_SESSION_TYPE } from './imConstants';
 import { imState } from './imState';
 import { hasRegistry, notifyC2C, notifyGroup } from './listenerRegistry';
 import { parseBridgeMessageListToIMGroupMessageList } from './messageParsers';
+import { BALANCE_EVENTS, CUSTOM_MESSAGE_C2C_EVENT_TYPE, isEventByNumber } from './noticeKinds';
 import type { IMMessage } from './IMMessage';
 
-const STATUS_EVENTS = ['3', '4', '5', '6', '11', '12', '13'];
-const BALANCE_EVENTS = ['14', '11', '12'];
+const E = CUSTOM_MESSAGE_C2C_EVENT_TYPE;
+const STATUS_EVENTS: readonly string[] = [
+  E.DOCTOR_ALLOW_CONSULT,
+  E.OTHER_DOCTOR_ALLOW_CONSULT,
+  E.USER_CANCEL_CONSULT,
+  E.DOCTOR_SUGGEST,
+  E.USER_CANCEL_CONSULT_REFUND,
+  E.DOCTOR_SUGGEST_CONSULT_END,
+  E.CONSULT_END,
+];
 
 const ignore = () => undefined;
 
@@ -29,9 +37,10 @@ function noticeEvents(ext: unknown): void {
   const code = notice.EventType;
   if (typeof code === 'string' && BALANCE_EVENTS.includes(code))
     EventBus.emit(deviceEventTypes.BALANCE_SHOULD_UPDATE, true);
-  if (typeof code === 'string' && STATUS_EVENTS.includes(code)) EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
-  if (Number(code) === 41) EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, notice);
-  if (Number(code) === 42) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
+  if (typeof code === 'string' && STATUS_EVENTS.includes(code))
+    EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
+  if (isEventByNumber(code, E.PARTNER_INVITATION)) EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, notice);
+  if (isEventByNumber(code, E.VIP_STATUS_CHANGE)) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { APP_BASE_API } from '@/config/ApiPaths';
 import { appConfig } from '@/config/AppConfig';
 import { fetchUtils } from './fetchUtils';
+import { TIMEOUT_CODE } from './responseCodes';
 import { describeError, failureItem, postFileToStore } from './upload/postToStore';
 import {
   EMPTY_LIST_MESSAGE,
@@ -30,7 +31,7 @@ function isTokenAnswer(value: unknown): value is UploadTokenAnswer {
 
 function failureReason(failure: unknown): string {
   const code = (failure as { code?: unknown } | null)?.code;
-  return code === -99 ? '网络超时' : describeError(failure);
+  return code === TIMEOUT_CODE ? '网络超时' : describeError(failure);
 }
 
 function resultOf(items: UploadItem[]): UploadResult {
@@ -43,7 +44,7 @@ function allFailed(files: UploadFile[], reason: string): UploadResult {
 
 function requestTokens(kind: UploadKind, count: number): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject({ code: -99, message: '网络超时' }), TOKEN_WAIT_LIMIT);
+    const timer = setTimeout(() => reject({ code: TIMEOUT_CODE, message: '网络超时' }), TOKEN_WAIT_LIMIT);
     fetchUtils
       .postWithAuthNoLoading(APP_BASE_API.SETTING_QINIU_TOKEN, { kind, count }, true)
       .then(resolve, reject)

@@ -1,5 +1,21 @@
+import {
+  ACCOUNT_API,
+  APP_BASE_API,
+  ARTICLE_API,
+  ASSET_API,
+  CONSULT_API,
+  DOCTOR_API,
+  FEEDING,
+  INFORMATIOIN_API,
+  MEMBER,
+  PATIENT_API,
+  SETTING_API,
+  TEST_API,
+} from '@/config/ApiPaths';
+import type { ReportKind } from '@/config/Constants';
 import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
+import type { DoctorRecord, StudioRecord } from '@/pages/inquiry/profile/profileRecord';
 import type { Coupon } from '@/pages/mine/coupon/MyCouponScreen';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
@@ -7,16 +23,29 @@ import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheet
 import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { SubmittedSheet as SheetRecord } from '@/pages/doctor/sheet/submittedSheet';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
+import type { QiYuExtraRow } from '@/platform/qiyu/qiyuUserRows';
 import type { MemberInfo, UserData } from '@/storage/sessionTypes';
 import type { ServiceGroupMessage } from '@/im/imConstants';
 import type { Params } from './apiTypes';
+import type { ErrorReport } from './errorReport';
 import type { UploadKind, UploadTokenAnswer } from './upload/types';
 
-// Parameters and answers (`data`) of the app server's endpoints, by path. A request to a path
-// listed here is checked against its entry; each feature adds its endpoints as they land. An
-// answer is what the server promises: callers still check what they read before trusting it.
+// The app server's endpoints the app calls: each path of `ApiPaths` that a request may name,
+// with its parameters and its answer (`data`). A path without an entry cannot be requested;
+// the stand-in's route table is held against this list by its tests. An answer is what the
+// server promises: callers still check what they read before trusting it.
+
+/** One endpoint's parameters and answer; the value itself is empty and carries only the types. */
+export interface Endpoint<P, D> {
+  readonly types?: (params: P) => D;
+}
+
+const endpoint = <P, D>(): Endpoint<P, D> => ({});
 
 type DeviceParams = Partial<Pick<MobileInfo, 'deviceId' | 'macAddress'>>;
+type ServiceId = string | number;
+/** No parameters beyond the common ones. */
+type Nothing = Record<string, never>;
 
 /** The `data` of the answers of "user/login" and "user/autoLogin". */
 export interface LoginAnswer {
@@ -25,107 +54,160 @@ export interface LoginAnswer {
   user: UserData;
 }
 
-export interface EndpointMap {
-  'user/login': {
-    params: DeviceParams &
-      Partial<Pick<MobileInfo, 'platform_version' | 'registration_id' | 'mobile_model' | 'platform'>> & {
-        loginname: string;
-        /** Field-encrypted; `aes_key` travels beside it. */
-        password: string;
-        aes_key?: string;
-        public_key: string;
-      };
-    data: LoginAnswer;
+type LoginParams = DeviceParams &
+  Partial<Pick<MobileInfo, 'platform_version' | 'registration_id' | 'mobile_model' | 'platform'>> & {
+    loginname: string;
+    /** Field-encrypted; `aes_key` travels beside it. */
+    password: string;
+    aes_key?: string;
+    public_key: string;
   };
-  'user/autoLogin': { params: DeviceParams & { autoToken?: string; public_key: string }; data: LoginAnswer };
-  'user/refreshToken': { params: { token?: string }; data: { token: string } };
-  'user/get': { params: Record<string, never>; data: UserData };
-  'user/memberInfo': { params: Record<string, never>; data: MemberInfo };
-  'user/changeName': { params: { name: string }; data: unknown };
+
+/** What the sheet screen sends with a sheet filed again: the draft's mode, doctor or studio and fee. */
+interface RefilingChoice {
+  consult_mode: unknown;
+  fee: unknown;
+  studio_id: unknown;
+  doctor_id: unknown;
+}
+
+export const ENDPOINTS = {
+  [ACCOUNT_API.USER.LOGIN]: endpoint<LoginParams, LoginAnswer>(),
+  [ACCOUNT_API.USER.AUTO_LOGIN]: endpoint<DeviceParams & { autoToken?: string; public_key: string }, LoginAnswer>(),
+  [APP_BASE_API.REFRESH_TOKEN]: endpoint<{ token?: string }, { token: string }>(),
+  [ACCOUNT_API.USER.GET]: endpoint<Nothing, UserData>(),
+  [ACCOUNT_API.USER.MEMBER_INFO]: endpoint<Nothing, MemberInfo>(),
+  [ACCOUNT_API.USER.CHANGE_NAME]: endpoint<{ name: string }, unknown>(),
   /** `shareInstallMessage` is field-encrypted; `aes_key` travels beside it. */
-  'app/shareInstall': {
-    params: { shareInstallMessage: string; aes_key?: string; __apiVersion?: number };
-    data: unknown;
-  };
+  [SETTING_API.SHARE_INSTALL]: endpoint<
+    { shareInstallMessage: string; aes_key?: string; __apiVersion?: number },
+    unknown
+  >(),
   /** The WeChat authorisation result, as the social kit hands it over. */
-  'user/bindWX': { params: Params | null; data: unknown };
-  'setting/config': { params: { keys: string }; data: Record<string, unknown> };
-  'setting/notice': { params: undefined; data: unknown };
-  'setting/qiniuToken': { params: { kind: UploadKind; count: number }; data: UploadTokenAnswer };
-  'patient/list': { params: { kind: string }; data: PatientRecord[] };
-  'patient/get': { params: { id: PatientRecord['id'] }; data: PatientRecord };
-  'patient/add': { params: PatientSaveBody; data: unknown };
-  'patient/edit': { params: PatientSaveBody & { id: PatientRecord['id'] }; data: unknown };
-  'patient/del': { params: { id: PatientRecord['id'] }; data: unknown };
-  'patient/getMedicalHistoryConfig': { params: { kind: 1 | 2 }; data: MedicalHistoryItem[] };
-  'consult/complaintKind': { params: Record<string, never>; data: ComplaintKind[] };
-  'consult/getSymptomItem': {
-    params: { kind: unknown; version?: number | string; complaint_kind_id?: string; complaintKindId?: string };
-    data: SymptomItem[];
-  };
-  'consult/add': { params: InquirySubmitBody; data: SubmittedSheet };
-  'consult/reInquiry': { params: InquirySubmitBody; data: SubmittedSheet };
-  'consult/practiceToCounselling': { params: InquirySubmitBody; data: SubmittedSheet };
-  'consult/seriousDiseaseWarning': { params: undefined; data: string[] };
-  'user/agreement': { params: undefined; data: string };
-  'consult/price': { params: { consult_mode: number }; data: GrabPriceRange };
+  [ACCOUNT_API.WX.BIND]: endpoint<Params | null, unknown>(),
+  [APP_BASE_API.SETTING_CONFIG]: endpoint<{ keys: string }, Record<string, unknown>>(),
+  [APP_BASE_API.NOTICE]: endpoint<undefined, unknown>(),
+  [APP_BASE_API.SETTING_QINIU_TOKEN]: endpoint<{ kind: UploadKind; count: number }, UploadTokenAnswer>(),
+  /** `kind` 2 the after-sale window (the VIP tutor), 3 a consultation's. */
+  [APP_BASE_API.QIYU_CUSTOM_EXTRAS]: endpoint<
+    { kind: number; user_id: unknown; service_id?: unknown },
+    QiYuExtraRow[]
+  >(),
+  /** The home tab's carousel: banner entries by their id. No screen shows it yet. */
+  [INFORMATIOIN_API.BANNER]: endpoint<
+    { clientVersion?: string; platform?: string } | undefined,
+    Record<string, BannerEntry>
+  >(),
+  /** No screen reads it yet. */
+  [APP_BASE_API.ARTICLE_LINKS]: endpoint<Params | undefined, unknown>(),
+  [INFORMATIOIN_API.ADD_FEEDBACK]: endpoint<{ content: string }, { id: number }>(),
+  [ARTICLE_API.REPORT_KIND]: endpoint<Nothing, ReportKind[]>(),
+  [TEST_API.ERROR_LOG]: endpoint<ErrorReport, unknown>(),
+  [PATIENT_API.LIST]: endpoint<{ kind: string }, PatientRecord[]>(),
+  [PATIENT_API.GET]: endpoint<{ id: PatientRecord['id'] }, PatientRecord>(),
+  [PATIENT_API.ADD]: endpoint<PatientSaveBody, unknown>(),
+  [PATIENT_API.EDIT]: endpoint<PatientSaveBody & { id: PatientRecord['id'] }, unknown>(),
+  [PATIENT_API.DELETE]: endpoint<{ id: PatientRecord['id'] }, unknown>(),
+  /** `kind` 1 the medical history, 2 the allergies. */
+  [PATIENT_API.MEDICAL_HISTORY_CONFIG]: endpoint<{ kind: 1 | 2 }, MedicalHistoryItem[]>(),
+  [CONSULT_API.COMPLAIN_KIND]: endpoint<Nothing, ComplaintKind[]>(),
+  [CONSULT_API.GET_SYMPTOM_ITEM]: endpoint<
+    { kind: unknown; version?: number | string; complaint_kind_id?: string; complaintKindId?: string },
+    SymptomItem[]
+  >(),
+  [CONSULT_API.ADD]: endpoint<InquirySubmitBody, SubmittedSheet>(),
+  [CONSULT_API.REINQUIRY]: endpoint<InquirySubmitBody, SubmittedSheet>(),
+  [CONSULT_API.PRACTICE.TO_COUNSELLING]: endpoint<InquirySubmitBody, SubmittedSheet>(),
+  /** A dialectical practice filed as a consultation. */
+  [CONSULT_API.PRACTICE.TO_SERVICE]: endpoint<RefilingChoice & { counselling_id: unknown }, SubmittedSheet>(),
+  /** A consultation no doctor took, filed anew. */
+  [CONSULT_API.SERVICE.RESTART]: endpoint<RefilingChoice & { service_id: unknown }, SubmittedSheet>(),
+  [CONSULT_API.SERIOUS_DISEASE_WARNING]: endpoint<undefined, string[]>(),
+  [CONSULT_API.USER.AGREEMENT]: endpoint<undefined, string>(),
+  [CONSULT_API.PRICE]: endpoint<{ consult_mode: number }, GrabPriceRange>(),
   /** `{}` for an account that never applied. */
-  'doctor/check': { params: undefined; data: { examine_status?: number | string; examine_result?: string } };
-  'doctor/doctorTitle': { params: Record<string, never>; data: string[] };
-  'doctor/apply': { params: DoctorApplyDraft; data: { examine_status?: number | string } };
-  'doctor/sign': { params: { sign_src: string }; data: unknown };
-  'doctor/list': { params: ListPageParams & { contractMode?: string; version?: number }; data: ListPage<DoctorRow> };
-  'studio/list': { params: ListPageParams & { includeDefault?: number }; data: ListPage<StudioRow> };
-  'user/coupons': { params: CouponQuery; data: ListPage<Coupon> };
-  'user/couponsCount': { params: CouponQuery & { ids?: string }; data: { count: number | string } };
+  [DOCTOR_API.CHECK]: endpoint<undefined, { examine_status?: number | string; examine_result?: string }>(),
+  [DOCTOR_API.TITLE]: endpoint<Nothing, string[]>(),
+  [DOCTOR_API.APPLY]: endpoint<DoctorApplyDraft, { examine_status?: number | string }>(),
+  [DOCTOR_API.SIGN]: endpoint<{ sign_src: string }, unknown>(),
+  [DOCTOR_API.LIST]: endpoint<ListPageParams & { contractMode?: string; version?: number }, ListPage<DoctorRow>>(),
+  [DOCTOR_API.GET]: endpoint<{ id: number | string }, DoctorRecord>(),
+  [DOCTOR_API.STUDIO.LIST]: endpoint<ListPageParams & { includeDefault?: number }, ListPage<StudioRow>>(),
+  [DOCTOR_API.STUDIO.GET]: endpoint<{ id: number | string }, StudioRecord>(),
+  [ACCOUNT_API.USER.COUPONS]: endpoint<CouponQuery, ListPage<Coupon>>(),
+  [ACCOUNT_API.USER.COUPONS_COUNT]: endpoint<CouponQuery & { ids?: string }, { count: number | string }>(),
   /** Whole yuan; the stand-in credits it at once. */
-  'pay/recharge': { params: { price: number }; data: { balance: string } };
+  [ASSET_API.RECHARGE]: endpoint<{ price: number }, { balance: string }>(),
   /** Parameters as the opener passed them: the server checks whose order it is and the fee. */
-  'consult/convertGrab': {
-    params: { serviceId: unknown; fee: unknown; coupon_ids?: unknown; coupon_pay?: unknown };
-    data: { service_id: number };
-  };
+  [CONSULT_API.CONVERT_GRAB]: endpoint<
+    { serviceId: unknown; fee: unknown; coupon_ids?: unknown; coupon_pay?: unknown },
+    { service_id: number }
+  >(),
   /** `groupIdList`: the JSON text of a list of group ids. */
-  'consult/getGroupInfo': { params: { groupIdList: string }; data: GroupInfoRecord[] };
+  [CONSULT_API.GET_GROUP_INFO]: endpoint<{ groupIdList: string }, GroupInfoRecord[]>(),
   /** `serviceIds`: the consultations' ids joined by ",". */
-  'consult/getCounsellingServiceStatus': { params: { serviceIds: string }; data: CounsellingStatusRecord[] };
-  'feedingRecord/get': { params: { patientId: unknown; recordAt: string }; data: FeedingRecord };
+  [CONSULT_API.SERVICE.GET_STATUS]: endpoint<{ serviceIds: string }, CounsellingStatusRecord[]>(),
+  [FEEDING.GET]: endpoint<{ patientId: unknown; recordAt: string }, FeedingRecord>(),
   /** `symptomJson`: the JSON text of the whole group list, photo answers in the stored form. */
-  'feedingRecord/add': { params: { patientId: unknown; symptomJson: string; recordAt: string }; data: unknown };
-  'feedingRecord/getHealthIndex': { params: { id: unknown; shareId: string | null }; data: HealthIndexReport };
-  'consult/getConsult': { params: { service_id: string | number }; data: ConsultRecord };
-  'consult/setDialogueStatus': { params: { service_id: string | number; dialogue_status: '0' | '1' }; data: unknown };
+  [FEEDING.ADD]: endpoint<{ patientId: unknown; symptomJson: string; recordAt: string }, unknown>(),
+  [FEEDING.EXPONENT]: endpoint<{ id: unknown; shareId: string | null }, HealthIndexReport>(),
+  [CONSULT_API.GET]: endpoint<{ service_id: ServiceId }, ConsultRecord>(),
+  [CONSULT_API.SERVICE.SET_STATUS]: endpoint<{ service_id: ServiceId; dialogue_status: '0' | '1' }, unknown>(),
   /** Answers the reminders left. */
-  'consult/sms': { params: { service_id: string | number }; data: string | number | null };
-  'consult/addFeedbackCount': { params: { service_id: string | number }; data: unknown };
+  [CONSULT_API.SMS]: endpoint<{ service_id: ServiceId }, string | number | null>(),
+  [CONSULT_API.FEEDBACK.ADD_COUNT]: endpoint<{ service_id: ServiceId }, unknown>(),
   /** At most `pageSize` messages of the group below `seq`, newest first. */
-  'message/historyList': {
-    params: { pageSize: number; seq: number; service_id: string | number };
-    data: ServiceGroupMessage[];
-  };
-  'message/recall': { params: { service_id: unknown; seq: unknown }; data: unknown };
-  'consult/doctorConsultCount': { params: { category: string }; data: DoctorConsultCount };
-  'consult/doctorConsultWaiting': { params: { pageIndex: number; pageSize: number }; data: ConsultListPage };
-  'consult/doctorCounsellingAccepted': {
-    params: { pageIndex: number; pageSize: number; searchKey: string };
-    data: ConsultListPage;
-  };
-  'consult/doctorCounsellingOvertime': { params: { pageIndex: number; pageSize: number }; data: ConsultListPage };
-  'consult/acceptService': { params: { service_id: string | number }; data: ConsultRecord };
-  'consult/refuseService': { params: { service_id: string | number; refuse_reason: string }; data: unknown };
-  'consult/orderTakingTime': {
-    params: { service_id: string | number; free_time_start: string; free_time_end: string };
-    data: unknown;
-  };
-  'consult/consultService': { params: { service_id: string | number }; data: SheetRecord };
-  'consult/consultPractice': { params: { counselling_id: string | number }; data: SheetRecord };
-  'doctor/phraseKind': { params: Record<string, never>; data: PhraseKind[] };
-  'doctor/phrase': { params: { kind_id: string }; data: CommonPhrase[] };
+  [CONSULT_API.MESSAGE.HISTORY_LIST]: endpoint<
+    { pageSize: number; seq: number; service_id: ServiceId },
+    ServiceGroupMessage[]
+  >(),
+  [CONSULT_API.MESSAGE.RECALL]: endpoint<{ service_id: unknown; seq: unknown }, unknown>(),
+  [CONSULT_API.DOCTOR.CONSULT_COUNT]: endpoint<{ category: string }, DoctorConsultCount>(),
+  [CONSULT_API.DOCTOR.CONSULT_WAITING]: endpoint<{ pageIndex: number; pageSize: number }, ConsultListPage>(),
+  [CONSULT_API.DOCTOR.COUNSELLING_ACCEPTED]: endpoint<
+    { pageIndex: number; pageSize: number; searchKey: string },
+    ConsultListPage
+  >(),
+  [CONSULT_API.DOCTOR.COUNSELLING_OVERTIME]: endpoint<{ pageIndex: number; pageSize: number }, ConsultListPage>(),
+  [CONSULT_API.SERVICE.ACCEPT]: endpoint<{ service_id: ServiceId }, ConsultRecord>(),
+  [CONSULT_API.SERVICE.REFUSE]: endpoint<{ service_id: ServiceId; refuse_reason: string }, unknown>(),
+  /** The doctor's own refusal reasons; the app adds "自定义" and "取消". */
+  [CONSULT_API.SERVICE.REFUSE_REASONS]: endpoint<Nothing, string[]>(),
+  [CONSULT_API.DELAY]: endpoint<{ service_id: ServiceId; free_time_start: string; free_time_end: string }, unknown>(),
+  [CONSULT_API.SERVICE.GET]: endpoint<{ service_id: ServiceId }, SheetRecord>(),
+  [CONSULT_API.PRACTICE.GET]: endpoint<{ counselling_id: ServiceId }, SheetRecord>(),
+  [DOCTOR_API.PHRASE.KIND]: endpoint<Nothing, PhraseKind[]>(),
+  [DOCTOR_API.PHRASE.PHRASE]: endpoint<{ kind_id: string }, CommonPhrase[]>(),
   /** Finished consultations the parent has not evaluated yet, for the reminder popup. */
-  'consult/getNoEvaluationList': { params: Record<string, never>; data: Array<Record<string, unknown>> };
-  'member/invitePromoters': { params: Record<string, never>; data: { list?: Array<Record<string, unknown>> } };
+  [CONSULT_API.EVALUATE.UNDONE_LIST]: endpoint<Nothing, Array<Record<string, unknown>>>(),
+  [MEMBER.INVITE_PROMOTER]: endpoint<Nothing, { list?: Array<Record<string, unknown>> }>(),
   /** `kind` 2 accepts, 3 rejects. */
-  'member/updatePromoterInvite': { params: { id: unknown; kind: 2 | 3; promoterMemberId: unknown }; data: unknown };
+  [MEMBER.UPDATE_PROMOTER_INVITE]: endpoint<{ id: unknown; kind: 2 | 3; promoterMemberId: unknown }, unknown>(),
+};
+
+type Declared = typeof ENDPOINTS;
+
+/** Parameters and answer of every endpoint, by path. */
+export type EndpointMap = {
+  [P in keyof Declared]: Declared[P] extends Endpoint<infer Q, infer D> ? { params: Q; data: D } : never;
+};
+
+export type EndpointPath = keyof EndpointMap;
+
+export type EndpointParams<P extends EndpointPath> = EndpointMap[P]['params'];
+
+export type EndpointData<P extends EndpointPath> = EndpointMap[P]['data'];
+
+/** An entry of the answer of "setting/banner". */
+export interface BannerEntry {
+  banner_pic?: string;
+  android_url?: string;
+  ios_url?: string;
+  banner_name?: string;
+  /** "0" opens a web page without its tool bar. */
+  show_footer_bar?: string | number;
+  /** 1 a web page, 2 a navigation action, 3 a named screen. */
+  link_type?: number | string;
 }
 
 export interface ListPageParams {
@@ -216,14 +298,6 @@ export interface CounsellingStatusRecord {
   doctor_user_id?: string | number;
   user_id?: string | number;
 }
-
-export type EndpointPath = keyof EndpointMap;
-
-/** The parameters of `P`: those of its entry, or any record for a path not listed yet. */
-export type EndpointParams<P extends string> = P extends EndpointPath ? EndpointMap[P]['params'] : Params | null;
-
-/** The `data` of `P`'s answer: its entry's, or unchecked for a path not listed yet. */
-export type EndpointData<P extends string> = P extends EndpointPath ? EndpointMap[P]['data'] : any;
 
 /** What the patient form sends to "patient/add" and "patient/edit". */
 export interface PatientSaveBody {

@@ -4,7 +4,7 @@ import appConfig from '@/config/AppConfig';
 import type { UserInfo } from '@/storage/sessionTypes';
 import { urlDecode } from './crypto/base64url';
 import { generateRsaKeyPair, setRsaKeys, type RsaKeys } from './crypto/rsaKeys';
-import { fetchUtils } from './fetchUtils';
+import { fetchUtils as typedClient, type RequestOperation } from './fetchUtils';
 import { signatureText } from './paramsSigning';
 import { postError } from './errorReport';
 import { setLoginRenewal } from './loginRenewal';
@@ -12,6 +12,14 @@ import { MAX_TOKEN_ROUNDS, setFailureReporter } from './requestPipeline';
 
 // the start-up module hands the error log to the request layer
 setFailureReporter(postError);
+
+// The pipeline treats every path alike; these cases send to paths and records of their own.
+type LooseOperation = (path: string, params?: Record<string, unknown> | null, rejectToCaller?: boolean) => Promise<any>;
+const fetchUtils = typedClient as unknown as {
+  [K in keyof typeof typedClient]: (typeof typedClient)[K] extends RequestOperation
+    ? LooseOperation
+    : (typeof typedClient)[K];
+};
 
 // ---- the pieces around the client, scripted ----
 

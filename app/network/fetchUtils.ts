@@ -6,13 +6,14 @@ import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
 import { runCall, type CallPlan, type OverlayMode } from './requestPipeline';
 import { setDispatch, type AnyDispatch } from './storeDispatch';
 import { addressFor, isOnApiOrigin } from './transport';
-import type { EndpointData, EndpointParams } from './endpoints';
+import type { EndpointData, EndpointParams, EndpointPath } from './endpoints';
 
 /**
  * Every request operation: (path, parameters, rejectToCaller). Failures are toasts unless
- * rejections are asked for. Paths of `EndpointMap` are checked against their entry.
+ * rejections are asked for. Only paths of `EndpointMap` may be requested, with their entry's
+ * parameters.
  */
-export type RequestOperation = <P extends string>(
+export type RequestOperation = <P extends EndpointPath>(
   path: P,
   params?: EndpointParams<P>,
   rejectToCaller?: boolean,

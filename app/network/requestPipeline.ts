@@ -20,16 +20,17 @@ import {
 } from './apiTypes';
 import { showFailureToast, showToast } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
-import { codeValue, RESPONSE_CODE } from './responseCodes';
+import { codeValue, isSuccessText, RESPONSE_CODE } from './responseCodes';
 import { renewLoginOnce } from './loginRenewal';
 import { dispatchAction } from './storeDispatch';
 import { sharedTokenRefresh } from './tokenRefresh';
 import { addressFor, isNetworkFailure, isOnApiOrigin, platformFetch, REQUEST_HEADERS, withoutQuery } from './transport';
+import type { EndpointPath } from './endpoints';
 
 export type OverlayMode = 'none' | 'immediate' | 'delayed';
 
 export interface CallPlan {
-  path: string;
+  path: EndpointPath;
   params?: Params | null;
   method: 'GET' | 'POST';
   /** Signed with the client key; needs a session. */
@@ -197,7 +198,7 @@ class Call {
       const reply = await this.send(record, round === 0 ? plan.overlay : this.showsOverlay ? 'immediate' : 'none');
       if (reply.kind !== 'answer') return reply;
       const { body } = reply;
-      if (body.code === '0') return { kind: 'success', value: successValue(body) };
+      if (isSuccessText(body.code)) return { kind: 'success', value: successValue(body) };
       const code = codeValue(body.code);
       if (code === RESPONSE_CODE.TOKEN_EXPIRED && !plan.internal && round < MAX_TOKEN_ROUNDS) {
         let token: string;

@@ -12,7 +12,12 @@ export const RESPONSE_CODE = {
   AGREEMENT_RENEWAL: 5,
   /** The signature does not verify under the key of the session's token. */
   BAD_SIGN: 4001,
+  /** A signed request out of its time window, or one taken before: the server ran nothing. */
+  STALE_REQUEST: 4006,
 } as const;
+
+/** Success on the main path is this text exactly: a numeric 0 fails with the answer. */
+export const SUCCESS_TEXT = '0';
 
 /** HTTP and transport failures. */
 export const NETWORK_FAILURE_CODE = -1;
@@ -24,6 +29,12 @@ export function codeValue(code: unknown): number {
   return code === undefined || code === null || code === '' ? NaN : Number(code);
 }
 
+/** Success as the second path counts it: the text "0" and the number 0 alike. */
 export function isSuccessCode(code: unknown): boolean {
   return codeValue(code) === RESPONSE_CODE.OK;
+}
+
+/** Success as the main path counts it. */
+export function isSuccessText(code: unknown): boolean {
+  return code === SUCCESS_TEXT;
 }

@@ -2,7 +2,6 @@ import { NativeModules } from 'react-native';
 import type { FNToolsModuleInterface } from './FNToolsModule.types';
 
 export type * from './FNToolsModule.types';
-export { FN_TOOLS_EVENTS } from './FNToolsModule.types';
 
 export const FNToolsModule = NativeModules.FNToolsModule as FNToolsModuleInterface;
 

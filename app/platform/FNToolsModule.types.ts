@@ -34,14 +34,6 @@ export type JsonCallback = (json: string) => void;
 /** A JSON text; on iOS an object whose `userInfo.result` holds the JSON text. */
 export type NativeErrorCallback = (error: string | { userInfo: { result: string } }) => void;
 
-/** Native events of the module, delivered on the event bus. */
-export const FN_TOOLS_EVENTS = {
-  /** 0 at the start, then percentages, 1000 when done, -1 on failure. */
-  LOAD_PROGRESS: 'LOAD_PROGRESS',
-  FINISH_PERMISSION: 'FINISH_PERMISSION',
-  COMING_PAGE: 'COMING_PAGE',
-} as const;
-
 export interface FNToolsModuleInterface {
   getMobileInfo(callback: JsonCallback): void;
   getVersionName(callback: JsonCallback): void;

@@ -1,17 +1,12 @@
 import { APP_VERSION_CODE, APP_VERSION_NAME } from '@/config/AppConfig';
-import {
-  FN_TOOLS_EVENTS,
-  type FNToolsModuleInterface,
-  type JsonCallback,
-  type NativeErrorCallback,
-} from './FNToolsModule.types';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { webMobileInfo } from './FNToolsModuleDevice';
 import { webUpgrade } from './FNToolsModuleUpgrade';
 import { emitNativeEvent } from './nativeEventLog';
 import { isIOS } from './os';
+import type { FNToolsModuleInterface, JsonCallback, NativeErrorCallback } from './FNToolsModule.types';
 
 export type * from './FNToolsModule.types';
-export { FN_TOOLS_EVENTS } from './FNToolsModule.types';
 
 type WakeLockSentinelLike = { release(): Promise<void> };
 type WakeLockLike = { request(type: 'screen'): Promise<WakeLockSentinelLike> };
@@ -53,7 +48,7 @@ export const FNToolsModule: FNToolsModuleInterface = {
   // The browser asks for its permissions when a feature first needs them, so there is
   // nothing to ask up front; the app still learns that the step is over.
   requestUserPermission() {
-    setTimeout(() => emitNativeEvent(FN_TOOLS_EVENTS.FINISH_PERMISSION), 0);
+    setTimeout(() => emitNativeEvent(deviceEventTypes.FINISH_PERMISSION), 0);
   },
 
   isNotificationEnable(callback, failure) {

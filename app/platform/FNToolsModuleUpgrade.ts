@@ -1,11 +1,11 @@
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from './EventBus';
-import { FN_TOOLS_EVENTS } from './FNToolsModule.types';
 
 const DONE = 1000;
 const FAILED = -1;
 
 function report(value: number): void {
-  EventBus.emit(FN_TOOLS_EVENTS.LOAD_PROGRESS, value);
+  EventBus.emit(deviceEventTypes.LOAD_PROGRESS, value);
 }
 
 async function readWithProgress(response: Response): Promise<Blob> {

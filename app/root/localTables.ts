@@ -1,7 +1,8 @@
 import { appConfig } from '@/config/AppConfig';
 import { LocalDatabase, ALTER_SYSTEM_TABLE_KEY } from '@/db/LocalDatabase';
 import { EventBus } from '@/platform/EventBus';
-import { Storage, UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
+import { Storage } from '@/storage/Storage';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 
 const ignore = () => undefined;
 
@@ -20,8 +21,8 @@ export function createLocalTables(onSystemTable: () => void): Promise<void> {
     LocalDatabase.createCounsellingMsgUnreadCount(),
   ]).then(() => {
     LocalDatabase.setTablesReady();
-    EventBus.emit('systemMsgChange', 0);
-    EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
+    EventBus.emit(deviceEventTypes.systemMsgChange, 0);
+    EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
   }, ignore);
   Storage.get(ALTER_SYSTEM_TABLE_KEY).then((done) => {
     if (String(done) !== '1' && appConfig.appVersionCode > 102) void LocalDatabase.editSystemMessage();

@@ -1,6 +1,7 @@
 // The root container's part of messaging, for the app's whole run: the unread tracker with
 // "readMessage", the local database's connection and tables, the native events "reLoginIM",
 // "pushMessage" and "forceOffline", and the mount call of the IM module.
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { isIMLoginFailure } from '@/im/imLoginResult';
 import { forceOffline, InquiryChatService } from '@/im/InquiryChatService';
@@ -9,7 +10,7 @@ import { LoginHelper } from '@/pages/login/LoginHelper';
 import type { IMLoginResult } from '@/pages/login/loginTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { isIOS } from '@/platform/os';
-import { TIM_EVENTS, TIMNativeModule } from '@/platform/tim/TIMNativeModule';
+import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
 import { createLocalTables } from './localTables';
 import { PushedNoticeStore, routePushedNotice } from './pushedNotices';
 
@@ -29,7 +30,9 @@ export class RootMessaging {
   start(): void {
     this.unreadMsgUtils.addUnreadMsgListener();
     this.subscriptions.push(
-      EventBus.addListener('readMessage', (serviceId: unknown) => this.unreadMsgUtils.setMsgRead(serviceId, 0, 0)),
+      EventBus.addListener(deviceEventTypes.readMessage, (serviceId: unknown) =>
+        this.unreadMsgUtils.setMsgRead(serviceId, 0, 0),
+      ),
     );
   }
 
@@ -38,13 +41,13 @@ export class RootMessaging {
     LocalDatabase.openDB().catch(ignore);
     if (isIOS()) this.sqliteUtil();
     this.subscriptions.push(
-      EventBus.addListener(TIM_EVENTS.RE_LOGIN_IM, (kind: unknown) =>
+      EventBus.addListener(deviceEventTypes.reLoginIM, (kind: unknown) =>
         Number(kind) === 1 ? forceOffline() : this.reLoginIM(),
       ),
-      EventBus.addListener(TIM_EVENTS.PUSH_MESSAGE, (text: unknown) => {
+      EventBus.addListener(deviceEventTypes.pushMessage, (text: unknown) => {
         if (typeof text === 'string') routePushedNotice(text, this.pushedNotices, this.dispatch);
       }),
-      EventBus.addListener(TIM_EVENTS.FORCE_OFFLINE, () => forceOffline()),
+      EventBus.addListener(deviceEventTypes.forceOffline, () => forceOffline()),
     );
     TIMNativeModule.setMountStatus(true);
   }

@@ -5,6 +5,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { parseRecord } from '@/db/json';
 import { MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { BALANCE_EVENTS, CUSTOM_MESSAGE_C2C_EVENT_TYPE as E, isEventByNumber, NOTICE_MSG_KIND } from '@/im/noticeKinds';
 import { fetchUtils } from '@/network/fetchUtils';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { EventBus } from '@/platform/EventBus';
@@ -101,17 +102,17 @@ export function routePushedNotice(text: string, store: PushedNoticeStore, dispat
   store.save(text);
   const kind = Number(notice.MsgKind);
   const code = notice.EventType;
-  if (kind === 2 && typeof code === 'string' && ['11', '12', '14'].includes(code)) {
+  if (kind === NOTICE_MSG_KIND.CONSULTATION && typeof code === 'string' && BALANCE_EVENTS.includes(code)) {
     EventBus.emit(deviceEventTypes.BALANCE_SHOULD_UPDATE, true);
-  } else if (kind === 5) {
-    if (code == 41) EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, notice);
-    else if (code == 42) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
-  } else if (kind === 4) {
+  } else if (kind === NOTICE_MSG_KIND.MEMBERSHIP) {
+    if (isEventByNumber(code, E.PARTNER_INVITATION)) EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, notice);
+    else if (isEventByNumber(code, E.VIP_STATUS_CHANGE)) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
+  } else if (kind === NOTICE_MSG_KIND.COMMENT_REPLY) {
     if (present(notice.RootCommentId))
       dispatch?.(
         (navActions.goArticleCommentDetail as (params: unknown) => unknown)({ commentId: notice.RootCommentId }),
       );
-  } else if (kind === 6) {
+  } else if (kind === NOTICE_MSG_KIND.OPEN_SCREEN) {
     dispatch?.(navActions.goSomeScreen(noticeLinkParams(notice.URL)));
   }
 }

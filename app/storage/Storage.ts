@@ -11,13 +11,6 @@ export const VERSION = 'VERSION';
 /** The feeding-record drafts: one object keyed by the child's record id. */
 export const CARE_DATA_KEY = 'Care_Data_Storage';
 
-// Events of the unread tracker.
-export const UPDATE_UNREAD_COUNT = 'UPDATE_UNREAD_COUNT';
-export const SET_INQUIRY_UNREAD_COUNT = 'SET_INQUIRY_UNREAD_COUNT';
-export const SET_COUNSELLING_STATUS = 'SET_COUNSELLING_STATUS';
-export const UPDATE_LOCAL_COUNSELLING_STATUS = 'UPDATE_LOCAL_COUNSELLING_STATUS';
-export const DELETE_LOCAL_COUNSELLING_UNREAD = 'DELETE_LOCAL_COUNSELLING_UNREAD';
-
 interface ExpiringRecord {
   data: unknown;
   expires: number | '';

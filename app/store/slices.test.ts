@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageQuery } from './homePage/homePageActions';
 
 const postWithAuth = vi.fn();
 vi.mock('@/network/fetchUtils', () => ({ fetchUtils: { postWithAuth, postNoLoading: vi.fn() } }));
@@ -114,7 +115,7 @@ describe('doctor and studio search lists', () => {
 
   it('sets the page size on the caller\u2019s record and appends only while loading more', async () => {
     const store = configureStore();
-    const params: Record<string, unknown> = { pageIndex: 1, searchKey: '' };
+    const params: PageQuery<'studio/list'> = { pageIndex: 1, searchKey: '' };
     postWithAuth.mockResolvedValueOnce({ list: [{ id: 1 }, { id: 2 }], last_page: 'false' });
     await store.dispatch(homePageActions.getStudioList(params));
     expect(params.pageSize).toBe(20);

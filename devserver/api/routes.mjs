@@ -1,6 +1,7 @@
 // The route table: path (without leading "/") → {auth, encrypted, allowExpiredToken, handler}
 // for JSON endpoints, {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
-// for answers in another service's own format (the object storage).
+// for answers in another service's own format (the object storage). A path is declared once.
+import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
@@ -23,34 +24,30 @@ import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
 import { webPageRoutes } from './webPages.mjs';
 
-export const routes = {
-  ...settingRoutes,
-  ...shareInstallRoutes,
-  ...userRoutes,
-  ...accountRoutes,
-  ...feedbackRoutes,
-  ...qiyuRoutes,
-  ...uploadRoutes,
-  ...errorLogRoutes,
-  ...webRoutes,
-  ...webPageRoutes,
-  ...patientRoutes,
-  ...consultRoutes,
-  ...marketRoutes,
-  ...chargingRoutes,
-  ...doctorApplyRoutes,
-  ...consultChatRoutes,
-  ...doctorDeskRoutes,
-  ...resubmitRoutes,
-  ...phraseRoutes,
-  ...feedingRoutes,
-  ...feedingPageRoutes,
-  ...reminderRoutes,
-};
+export const routes = joinRoutes(
+  settingRoutes,
+  shareInstallRoutes,
+  userRoutes,
+  accountRoutes,
+  feedbackRoutes,
+  qiyuRoutes,
+  uploadRoutes,
+  errorLogRoutes,
+  webRoutes,
+  webPageRoutes,
+  patientRoutes,
+  consultRoutes,
+  marketRoutes,
+  chargingRoutes,
+  doctorApplyRoutes,
+  consultChatRoutes,
+  doctorDeskRoutes,
+  resubmitRoutes,
+  phraseRoutes,
+  feedingRoutes,
+  feedingPageRoutes,
+  reminderRoutes,
+);
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
-export const prefixRoutes = {
-  ...uploadPrefixRoutes,
-  ...consultPrefixRoutes,
-  ...feedingPrefixRoutes,
-};
+export const prefixRoutes = joinRoutes(uploadPrefixRoutes, consultPrefixRoutes, feedingPrefixRoutes);

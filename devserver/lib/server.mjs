@@ -10,6 +10,7 @@ import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
 import { findUser } from './users.mjs';
 import { loadSeed, openDatabase, prepareDatabase, seedDatabase } from './db.mjs';
 import { createFieldDecryptor } from './fieldCrypto.mjs';
+import { joinRoutes } from './routeTable.mjs';
 import {
   BodyError,
   MAX_BODY_BYTES,
@@ -299,7 +300,7 @@ export function createDevServer(options = {}) {
   ctx.im = createIm(ctx, o);
   // a reset start begins the messages again from the seed too
   if (o.reset) ctx.im.reset();
-  ctx.routes = { ...ctx.im.routes, ...ctx.routes };
+  ctx.routes = joinRoutes(ctx.im.routes, ctx.routes);
 
   const server = createServer((req, res) => {
     handle(ctx, req, res).catch((err) => {

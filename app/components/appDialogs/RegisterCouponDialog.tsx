@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import { CUSTOM_MESSAGE_C2C_EVENT_TYPE, isEventByNumber, NOTICE_MSG_KIND } from '@/im/noticeKinds';
 import { navActions } from '@/store/nav/navActions';
 import { BaseDialog } from '@/components/dialog/BaseDialog';
 import { DialogFrame } from '@/components/dialog/DialogFrame';
@@ -29,11 +30,11 @@ export interface RegisterCouponDialogProps extends BaseDialogProps {
   navigation: { dispatch: (action: any) => any };
 }
 
-const COUPON_MSG_KIND = 1;
-const COUPON_EVENT_TYPE = 21;
-
 function isCouponRecord(data: RegisterCouponData): boolean {
-  return Number(data.msgKind) === COUPON_MSG_KIND && Number(data.eventType) === COUPON_EVENT_TYPE;
+  return (
+    Number(data.msgKind) === NOTICE_MSG_KIND.COUPON &&
+    isEventByNumber(data.eventType, CUSTOM_MESSAGE_C2C_EVENT_TYPE.REGISTER_COUPON)
+  );
 }
 
 /** Greets a new user with the coupon the registration brought. */

@@ -6,7 +6,6 @@ import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { LocalDatabase as LDB } from '@/db/LocalDatabase';
 import { EventBus } from '@/platform/EventBus';
-import { TIM_EVENTS } from '@/platform/tim/TIMNativeModule.types';
 import { GlobalTipsDialog } from './GlobalTipsDialog';
 import { GlobalTipsRoot } from './GlobalTipsRoot';
 import { reminderRoute, shortNick, tipTime } from './tipsModel';
@@ -100,7 +99,7 @@ describe('reminder texts', () => {
 describe('GlobalTipsDialog', () => {
   it('shows a loan of a share-install link; its button waits for the login, then writes the notice and opens the loan', async () => {
     const { moves } = open();
-    act(() => EventBus.emit(TIM_EVENTS.SHARE_INSTALL_INFO, loan()));
+    act(() => EventBus.emit('shareInstallInfo', loan()));
     await flush();
     expect(label()).toBe('买课？不存在的，先借你看看');
     expect(screen.getByTestId('global-tips-kind-1').textContent).toContain('爱学习的妈...发布，借阅期限7天');
@@ -120,24 +119,24 @@ describe('GlobalTipsDialog', () => {
 
   it('"不再提醒" registers the loan, which is not offered again; a closed one is', async () => {
     open();
-    act(() => EventBus.emit(TIM_EVENTS.SHARE_INSTALL_INFO, loan()));
+    act(() => EventBus.emit('shareInstallInfo', loan()));
     await flush();
     press('global-tips-no-remind');
     await flush();
     expect(label()).toBeNull();
-    act(() => EventBus.emit(TIM_EVENTS.SHARE_INSTALL_INFO, loan({ data: { lend_id: 6, title: '第二课' } })));
+    act(() => EventBus.emit('shareInstallInfo', loan({ data: { lend_id: 6, title: '第二课' } })));
     await flush();
     press('global-tips-close');
     cleanup();
     open();
-    act(() => EventBus.emit(TIM_EVENTS.NO_SHARE_INSTALL_INFO));
+    act(() => EventBus.emit('noShareInstallInfo'));
     await flush();
     expect(screen.getByTestId('global-tips-kind-1').textContent).toContain('第二课');
   });
 
   it('a share-install message of show mode 2 opens its screen without a popup', async () => {
     const { moves } = open();
-    act(() => EventBus.emit(TIM_EVENTS.SHARE_INSTALL_INFO, loan({ show_mode: 2, url: 'screen=RegisterScreen' })));
+    act(() => EventBus.emit('shareInstallInfo', loan({ show_mode: 2, url: 'screen=RegisterScreen' })));
     await flush();
     expect(label()).toBeNull();
     expect(moves()[0].params).toMatchObject({ screen: 'RegisterScreen' });
@@ -145,9 +144,7 @@ describe('GlobalTipsDialog', () => {
     expect(row.is_invalid).toBe(2);
     // a logged-in user is not sent to the registration
     appGlobals.user = { token: 't', data: { id: 10001 } } as never;
-    act(() =>
-      EventBus.emit(TIM_EVENTS.SHARE_INSTALL_INFO, loan({ show_mode: 2, url: 'screen=RegisterScreen', timestamp: 2 })),
-    );
+    act(() => EventBus.emit('shareInstallInfo', loan({ show_mode: 2, url: 'screen=RegisterScreen', timestamp: 2 })));
     await flush();
     expect(moves()).toHaveLength(1);
   });
@@ -216,7 +213,7 @@ describe('GlobalTipsDialog', () => {
     const { ref } = open();
     act(() => EventBus.emit(deviceEventTypes.USER_DID_LOGIN, true));
     await flush();
-    act(() => EventBus.emit(TIM_EVENTS.SHARE_INSTALL_INFO, loan()));
+    act(() => EventBus.emit('shareInstallInfo', loan()));
     await flush();
     expect(label()).toBe('买课？不存在的，先借你看看');
     expect(ref.current!.tipsList).toHaveLength(1);

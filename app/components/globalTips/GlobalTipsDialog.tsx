@@ -10,7 +10,7 @@ import { storedTextOf } from '@/db/shareInstall';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { isAndroid } from '@/platform/os';
-import { TIM_EVENTS, TIMNativeModule } from '@/platform/tim/TIMNativeModule';
+import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
@@ -90,8 +90,8 @@ export class GlobalTipsDialog extends BasePlainDialog<GlobalTipsDialogProps, Sta
 
   getInstallInfo(): void {
     this.subscriptions.push(
-      EventBus.addListener(TIM_EVENTS.SHARE_INSTALL_INFO, (text: unknown) => void this.onShareInstall(text)),
-      EventBus.addListener(TIM_EVENTS.NO_SHARE_INSTALL_INFO, () => void this.onNoShareInstall()),
+      EventBus.addListener(deviceEventTypes.shareInstallInfo, (text: unknown) => void this.onShareInstall(text)),
+      EventBus.addListener(deviceEventTypes.noShareInstallInfo, () => void this.onNoShareInstall()),
     );
   }
 

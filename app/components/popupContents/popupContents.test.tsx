@@ -4,6 +4,7 @@ import { Clipboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deployment } from '@/config/Deployment';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import type { AppEventName } from '@/config/appEvents';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
@@ -27,7 +28,7 @@ const postNoLoading = vi.mocked(fetchUtils.postWithAuthNoLoading);
 const toast = vi.mocked(Toast);
 const never = () => new Promise<never>(() => undefined);
 
-function listen(name: string): unknown[][] {
+function listen(name: AppEventName): unknown[][] {
   const calls: unknown[][] = [];
   EventBus.addListener(name, (...args: unknown[]) => calls.push(args));
   return calls;

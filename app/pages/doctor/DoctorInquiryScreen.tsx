@@ -6,7 +6,6 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { UPDATE_UNREAD_COUNT } from '@/storage/Storage';
 import DoctorAcceptedInquiryList from './accepted/DoctorAcceptedInquiryList';
 import DoctorTimeoutInquiryList from './timeout/DoctorTimeoutInquiryList';
 import DoctorWaitingInquiryList from './waiting/DoctorWaitingInquiryList';
@@ -34,7 +33,7 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    EventBus.emit(UPDATE_UNREAD_COUNT);
+    EventBus.emit(deviceEventTypes.UPDATE_UNREAD_COUNT);
   }
 
   componentDidMount(): void {
@@ -46,10 +45,10 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
         this.getTabRows();
       }),
       EventBus.addListener(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT, this.getTabRows),
-      EventBus.addListener('c2cMsgChange', (n: unknown) =>
+      EventBus.addListener(deviceEventTypes.c2cMsgChange, (n: unknown) =>
         this.setState(({ badges }) => ({ badges: [Number(n) || 0, badges[1], badges[2]] })),
       ),
-      EventBus.addListener('imMsgChange', (pair: unknown) => {
+      EventBus.addListener(deviceEventTypes.imMsgChange, (pair: unknown) => {
         const [a, b] = Array.isArray(pair) ? pair : [0, 0];
         this.setState(({ badges }) => ({ badges: [badges[0], Number(a) || 0, Number(b) || 0] }));
       }),

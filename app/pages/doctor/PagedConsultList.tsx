@@ -2,10 +2,10 @@ import React from 'react';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
+import { codeValue, RESPONSE_CODE } from '@/network/responseCodes';
 import type { ConsultListPage } from '@/network/endpoints';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { SET_COUNSELLING_STATUS } from '@/storage/Storage';
 import {
   hasNextPage,
   LoadOrder,
@@ -17,7 +17,6 @@ import {
   type PagedSections,
 } from './consultList';
 
-const REPEATED_REQUEST = '4006';
 const REPEAT_DELAY_MS = 5;
 
 export interface ListProps {
@@ -88,7 +87,8 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
         if (!this.mounted || !this.order.isCurrent(ticket)) return;
         const merged = mergePage(this.paged, pageIndex, data?.list, this.emptySections, (i) => this.sectionOf(i));
         this.paged = merged;
-        for (const row of merged.added) EventBus.emit(SET_COUNSELLING_STATUS, row.service_id, row.status);
+        for (const row of merged.added)
+          EventBus.emit(deviceEventTypes.SET_COUNSELLING_STATUS, row.service_id, row.status);
         this.setState({
           pageIndex,
           total_page: Number(data?.total_page) || 0,
@@ -103,7 +103,7 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
         // other one as this one's repeat and ran nothing, so ask once more
         if (
           !retried &&
-          String((error as { code?: unknown })?.code) === REPEATED_REQUEST &&
+          codeValue((error as { code?: unknown })?.code) === RESPONSE_CODE.STALE_REQUEST &&
           this.order.isCurrent(ticket)
         ) {
           return new Promise<void>((resolve) => setTimeout(resolve, REPEAT_DELAY_MS)).then(() =>

@@ -3,8 +3,8 @@
 import InquiryChatService from '@/im/InquiryChatService';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import { SET_INQUIRY_UNREAD_COUNT } from '@/storage/Storage';
 import { UserSession } from '@/storage/UserSession';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 
 const LOCAL_COUNT_DELAY_MS = 500;
 
@@ -23,9 +23,9 @@ export class RowUnread {
 
   /** `withGroup` false: no group listener and no count, only the chat's close. */
   start(withGroup: boolean): void {
-    this.finished = EventBus.addListener('readMessagesFinishCallback', (id: unknown) => {
+    this.finished = EventBus.addListener(deviceEventTypes.readMessagesFinishCallback, (id: unknown) => {
       if (String(id) !== this.serviceId) return;
-      EventBus.emit(SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, 0);
+      EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, 0);
       this.msgCount = 0;
       this.canAddMsgCount = true;
       this.onChange();
@@ -38,7 +38,7 @@ export class RowUnread {
         if (!this.alive) return;
         if (count > 0) {
           this.msgCount = count;
-          EventBus.emit(SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, count);
+          EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, count);
           this.onChange();
           return;
         }
@@ -73,14 +73,14 @@ export class RowUnread {
   private onGroupMessage = (): void => {
     if (!this.canAddMsgCount) return;
     this.msgCount += 1;
-    EventBus.emit(SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, this.msgCount);
+    EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, this.msgCount);
     this.onChange();
   };
 
   /** The row opens its chat. */
   openChat(): void {
     this.canAddMsgCount = false;
-    EventBus.emit('readMessage', this.serviceId, 0, 0);
+    EventBus.emit(deviceEventTypes.readMessage, this.serviceId, 0, 0);
   }
 
   stop(): void {

@@ -56,7 +56,7 @@ export class LoginHelper {
   }
 
   static loginDispatch(kind: LoginKind, dispatch: AppDispatch): void {
-    EventBus.emit('readMessage', 0, 0, 0);
+    EventBus.emit(deviceEventTypes.readMessage, 0, 0, 0);
     if (kind === 1) {
       Toast('登录成功');
       dispatch(navActions.goBack());

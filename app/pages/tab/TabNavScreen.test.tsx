@@ -80,7 +80,7 @@ describe('main tabs', () => {
     homeRenders.count = 0;
     await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
     expect(tabTitles()).toBe('首页咨询我的');
-    act(() => EventBus.emit('REFRESH_HOMEPAGE'));
+    act(() => EventBus.emit('REFRESH_HOMEPAGE', true));
     await answerSettings({ IS_OPEN_COUNSELLING: 'true' });
     expect(homeRenders.count).toBe(0);
   });
@@ -164,7 +164,7 @@ describe('main tabs', () => {
   it('removes its listeners when unmounted', () => {
     const view = render(<TabNavScreen navigation={navigation} />);
     view.unmount();
-    for (const name of ['msgChange', 'systemMsgChange', 'UPDATE_PAGE', 'USER_DID_LOGIN', 'REFRESH_HOMEPAGE']) {
+    for (const name of ['msgChange', 'systemMsgChange', 'UPDATE_PAGE', 'USER_DID_LOGIN', 'REFRESH_HOMEPAGE'] as const) {
       expect(EventBus.listenerCount(name)).toBe(0);
     }
   });

@@ -62,8 +62,10 @@ export class TabNavScreen extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.listeners = [
-      EventBus.addListener('msgChange', (count: number) => this.setState({ msgCount: Number(count) || 0 })),
-      EventBus.addListener('systemMsgChange', () => this.getData()),
+      EventBus.addListener(deviceEventTypes.msgChange, (count: number) =>
+        this.setState({ msgCount: Number(count) || 0 }),
+      ),
+      EventBus.addListener(deviceEventTypes.systemMsgChange, () => this.getData()),
       EventBus.addListener(deviceEventTypes.UPDATE_PAGE, (title: string) => this.changeTab(title)),
       EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, () => this.getData()),
       EventBus.addListener(deviceEventTypes.REFRESH_HOMEPAGE, () => this.getSettingConfig()),

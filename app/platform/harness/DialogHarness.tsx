@@ -21,6 +21,7 @@ import { showModalPopup, hideModalPopup } from '@/store/loading/LoadingActions';
 import { QiYuService } from '@/platform/qiyu/QiYuService';
 import { BaseActionSheet } from '@/platform/actionSheet/BaseActionSheet';
 import { EventBus } from '@/platform/EventBus';
+import { isAppEventName, type AppEventMap, type AppEventName } from '@/config/appEvents';
 
 // Opens the app's dialogs inside the running app, as the screens that own them will, and
 // records what each hands back to its owner.
@@ -100,6 +101,12 @@ interface State {
   input: { props: Record<string, unknown>; visible: boolean } | null;
 }
 
+/** A misspelt name in a browser test fails there instead of emitting to nobody. */
+function knownEvent(name: string): AppEventName {
+  if (!isAppEventName(name)) throw new Error(`unknown event: ${name}`);
+  return name as AppEventName;
+}
+
 export default class DialogHarness extends React.Component<Props, State> {
   state: State = { opened: null, input: null };
   private ref = React.createRef<any>();
@@ -113,9 +120,11 @@ export default class DialogHarness extends React.Component<Props, State> {
       open: (name: string, props: Record<string, unknown> = {}) => this.open(name, props),
       popup: (type: string) => this.props.dispatch(showModalPopup(type)),
       hidePopup: () => this.props.dispatch(hideModalPopup()),
-      emit: (event: string, ...args: unknown[]) => EventBus.emit(event, ...args),
+      // the tests play the native side and the other screens: their arguments are theirs to get right
+      emit: (event: string, ...args: unknown[]) =>
+        EventBus.emit(knownEvent(event), ...(args as AppEventMap[AppEventName])),
       watch: (event: string) => {
-        EventBus.addListener(event, (...args: unknown[]) => this.record(`event:${event}`, 'emit')(...args));
+        EventBus.addListener(knownEvent(event), (...args: unknown[]) => this.record(`event:${event}`, 'emit')(...args));
       },
       results: () => this.results.slice(),
       analytics: () => Analytics.events().slice(),

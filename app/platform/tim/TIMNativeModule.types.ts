@@ -1,3 +1,5 @@
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+
 // The app's native module over the IM service. Arguments are JSON texts (the mount calls take
 // a boolean); replies reach a success or an error callback as JSON text. On iOS an error
 // callback receives an object whose `userInfo.result` holds the text.
@@ -18,12 +20,19 @@ export interface TIMNativeModuleInterface {
 }
 
 /** Native events of the module, delivered on the app-wide event bus. */
-export const TIM_EVENTS = {
-  RECEIVE_MESSAGE: 'receiveMessage',
-  REVOKE_MESSAGE: 'revokeMessage',
-  FORCE_OFFLINE: 'forceOffline',
-  PUSH_MESSAGE: 'pushMessage',
-  RE_LOGIN_IM: 'reLoginIM',
-  SHARE_INSTALL_INFO: 'shareInstallInfo',
-  NO_SHARE_INSTALL_INFO: 'noShareInstallInfo',
-} as const;
+export const TIM_EVENT_NAMES = [
+  deviceEventTypes.receiveMessage,
+  deviceEventTypes.revokeMessage,
+  deviceEventTypes.forceOffline,
+  deviceEventTypes.pushMessage,
+  deviceEventTypes.reLoginIM,
+  deviceEventTypes.shareInstallInfo,
+  deviceEventTypes.noShareInstallInfo,
+] as const;
+
+export type TIMEventName = (typeof TIM_EVENT_NAMES)[number];
+
+/** For a name that arrives from the IM service: whether the module delivers it. */
+export function isTIMEventName(name: unknown): name is TIMEventName {
+  return (TIM_EVENT_NAMES as readonly unknown[]).includes(name);
+}

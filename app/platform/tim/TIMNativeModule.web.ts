@@ -2,10 +2,12 @@
 // server's origin. Like the phone SDK it keeps the session: after a dropped connection it
 // reconnects and logs in again by itself; a forced offline ends it for good.
 import { appConfig } from '@/config/AppConfig';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { NETWORK_FAILURE_CODE, TIMEOUT_CODE } from '@/network/responseCodes';
 import { EventBus } from '@/platform/EventBus';
 import { isIOS } from '@/platform/os';
 import {
-  TIM_EVENTS,
+  isTIMEventName,
   type NativeError,
   type NativeSuccess,
   type TIMNativeModuleInterface,
@@ -13,7 +15,6 @@ import {
 import { askShareInstall } from './shareInstallKit.web';
 
 export type * from './TIMNativeModule.types';
-export { TIM_EVENTS } from './TIMNativeModule.types';
 
 const REQUEST_TIMEOUT_MS = 15000;
 const RETRY_DELAYS_MS = [500, 1000, 2000, 5000];
@@ -78,7 +79,9 @@ class ImConnection {
       return;
     }
     if (message.event) {
-      if (message.event === TIM_EVENTS.FORCE_OFFLINE) this.credentials = null;
+      // only the module's own events: the service cannot speak for the app's other events
+      if (!isTIMEventName(message.event)) return;
+      if (message.event === deviceEventTypes.forceOffline) this.credentials = null;
       EventBus.emit(message.event, message.payload);
       return;
     }
@@ -94,7 +97,7 @@ class ImConnection {
     this.socket = null;
     for (const [id, w] of this.waiting) {
       clearTimeout(w.timer);
-      w.resolve(failure(-1, '网络异常'));
+      w.resolve(failure(NETWORK_FAILURE_CODE, '网络异常'));
       this.waiting.delete(id);
     }
     this.resume();
@@ -111,13 +114,13 @@ class ImConnection {
       this.request('login', credentials).then((reply) => {
         if (reply.ok) return;
         const code = reply.error?.ErrorCode;
-        if (code === -1 || code === -99) {
+        if (code === NETWORK_FAILURE_CODE || code === TIMEOUT_CODE) {
           this.resume();
           return;
         }
         // a signature that no longer works ends the session, as a login elsewhere would
         this.credentials = null;
-        EventBus.emit(TIM_EVENTS.RE_LOGIN_IM, 1);
+        EventBus.emit(deviceEventTypes.reLoginIM, 1);
       });
     }, delay);
   }
@@ -129,12 +132,12 @@ class ImConnection {
           const id = this.nextId++;
           const timer = setTimeout(() => {
             this.waiting.delete(id);
-            resolve(failure(-99, '网络超时'));
+            resolve(failure(TIMEOUT_CODE, '网络超时'));
           }, REQUEST_TIMEOUT_MS);
           this.waiting.set(id, { resolve, timer });
           ws.send(JSON.stringify({ id, op, args }));
         }),
-      () => failure(-1, '网络异常'),
+      () => failure(NETWORK_FAILURE_CODE, '网络异常'),
     );
   }
 

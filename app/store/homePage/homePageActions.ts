@@ -1,6 +1,7 @@
 import { appConfig } from '@/config/AppConfig';
 import { CONSULT_API, DOCTOR_API, INFORMATIOIN_API, APP_BASE_API } from '@/config/ApiPaths';
 import { fetchUtils } from '@/network/fetchUtils';
+import type { EndpointParams } from '@/network/endpoints';
 import { Toast } from '@/utils/Toast';
 import { LoadingActionTypes as LT } from '@/store/loading/LoadingActionTypes';
 import { homePageActionTypes as T } from './homePageActionTypes';
@@ -34,13 +35,19 @@ export const STALE_REPLY = 'STALE_REPLY';
 // to the latest request is stored, whatever order the replies arrive in.
 let latestList = 0;
 
-function listOf(type: string, path: string, params: Params): ResultThunk<SearchListResult> {
+type ListPath = typeof DOCTOR_API.LIST | typeof DOCTOR_API.STUDIO.LIST;
+
+/** A list page's parameters; the thunk sets the page size. */
+export type PageQuery<P extends ListPath> = Omit<EndpointParams<P>, 'pageSize'> & { pageSize?: number };
+
+function listOf<P extends ListPath>(type: string, path: P, params: PageQuery<P>): ResultThunk<SearchListResult> {
   // The page size is set on the caller's own record before the request runs.
   params.pageSize = appConfig.pageSize;
+  const body = params as EndpointParams<ListPath>;
   return (dispatch, getState) => {
     latestList += 1;
     const seq = latestList;
-    return fetchUtils.postWithAuth(path, params, true).then(
+    return fetchUtils.postWithAuth<ListPath>(path, body, true).then(
       (answer: { list?: unknown[]; last_page?: unknown }) => {
         if (seq !== latestList) return { type: STALE_REPLY, searchList: [], lastPage: false };
         const rows = Array.isArray(answer?.list) ? answer.list : [];
@@ -66,26 +73,28 @@ function failureText(failure: unknown): string {
   return typeof message === 'string' && message !== '' ? message : '网络异常,请检查网络';
 }
 
-export const getAppBanner = (params?: Params) =>
+export const getAppBanner = (params?: EndpointParams<typeof INFORMATIOIN_API.BANNER>) =>
   answerOf(T.GET_APP_BANNER_SUC, () => fetchUtils.postNoLoading(INFORMATIOIN_API.BANNER, params));
 
 export const getCommunityArticleLinks = (params?: Params) =>
   answerOf(T.GET_COMMUNITY_ARTICLELINKS_SUC, () => fetchUtils.postNoLoading(APP_BASE_API.ARTICLE_LINKS, params));
 
-export const getDoctorList = (params: Params = {}) => listOf(T.GET_DOCTOR_LIST_SUC, DOCTOR_API.LIST, params);
+export const getDoctorList = (params: PageQuery<typeof DOCTOR_API.LIST>) =>
+  listOf(T.GET_DOCTOR_LIST_SUC, DOCTOR_API.LIST, params);
 
-export const getStudioList = (params: Params = {}) => listOf(T.GET_STUDIO_LIST_SUC, DOCTOR_API.STUDIO.LIST, params);
+export const getStudioList = (params: PageQuery<typeof DOCTOR_API.STUDIO.LIST>) =>
+  listOf(T.GET_STUDIO_LIST_SUC, DOCTOR_API.STUDIO.LIST, params);
 
-export const getDoctorDetail = (params?: Params) =>
+export const getDoctorDetail = (params: EndpointParams<typeof DOCTOR_API.GET>) =>
   answerOf(T.GET_DOCTOR_DETAIL_SUC, () => fetchUtils.postWithAuth(DOCTOR_API.GET, params));
 
-export const getStudioDetail = (params?: Params) =>
+export const getStudioDetail = (params: EndpointParams<typeof DOCTOR_API.STUDIO.GET>) =>
   answerOf(T.GET_STUDIO_DETAIL_SUC, () => fetchUtils.postWithAuth(DOCTOR_API.STUDIO.GET, params));
 
 export const getUserAgreement = () =>
   answerOf(T.GET_USER_AGREEMENT_SUC, () => fetchUtils.postNoLoading(CONSULT_API.USER.AGREEMENT));
 
-export const addFeedback = (params?: Params) =>
+export const addFeedback = (params: EndpointParams<typeof INFORMATIOIN_API.ADD_FEEDBACK>) =>
   answerOf(T.ADD_FEEDBACK_SUC, () => fetchUtils.postWithAuth(INFORMATIOIN_API.ADD_FEEDBACK, params));
 
 export const checkDoctorApplyStatus = () =>

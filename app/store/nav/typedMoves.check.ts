@@ -1,5 +1,7 @@
-// Compiled by the type check only: wrong route parameters and endpoint fields must not compile.
+// Compiled by the type check only: wrong route parameters, endpoint fields and events must not compile.
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
+import { EventBus } from '@/platform/EventBus';
 import { navActions } from './navActions';
 
 export function typedMoves(): void {
@@ -12,10 +14,20 @@ export function typedMoves(): void {
   navActions.goWallet({ title: 3 });
 
   fetchUtils.postWithAuthNoLoading('user/changeName', { name: '李晓岚' });
+  // @ts-expect-error an endpoint the app server does not have
+  fetchUtils.postWithAuth('consult/nowhere', {});
   // @ts-expect-error an unknown field of a listed endpoint
   fetchUtils.postWithAuthNoLoading('user/changeName', { nickname: '李晓岚' });
   void fetchUtils.postNoLoading('setting/config', { keys: 'A,B' }).then((record) => {
     // @ts-expect-error the settings answer is a record, not a list
     record.map(String);
   });
+
+  EventBus.emit(deviceEventTypes.DELAY_PICKER_OK, ['2026-01-02 09:00', '2026-01-02 09:30']);
+  // @ts-expect-error a misspelt event
+  EventBus.emit('USER_DID_LOGGIN', true);
+  // @ts-expect-error an event carries its own arguments: the chosen slot is a pair of texts
+  EventBus.emit(deviceEventTypes.DELAY_PICKER_OK, '2026-01-02 09:00');
+  // @ts-expect-error a listener cannot read what the event does not carry
+  EventBus.addListener(deviceEventTypes.UPDATE_PAGE, (tab: number) => tab + 1);
 }

@@ -5,6 +5,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import InquiryChatService from '@/im/InquiryChatService';
 import type { IMMessage } from '@/im/IMMessage';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { CUSTOM_MESSAGE_C2C_EVENT_TYPE } from '@/im/noticeKinds';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
@@ -32,7 +33,13 @@ interface State {
 }
 
 const TICK_MS = 60000;
-const RELOAD_CODES = new Set(['7', '12', '13', '22']);
+const E = CUSTOM_MESSAGE_C2C_EVENT_TYPE;
+const RELOAD_CODES = new Set<string>([
+  E.USER_DIAGNOSIS_FEEDBACK,
+  E.DOCTOR_SUGGEST_CONSULT_END,
+  E.CONSULT_END,
+  E.DOCTOR_FEEDBACK_ADVICE,
+]);
 
 export const timeOf = (text: unknown) => {
   const ms = new Date(String(text ?? '').replace(' ', 'T')).getTime();
@@ -67,13 +74,13 @@ export class DoctorAcceptedInquiryItem extends React.Component<Props, State> {
     InquiryChatService.addListener(MESSAGE_SESSION_TYPE.C2C, this.c2cId, this.onNotice);
     const mine = (id: unknown) => String(id) === this.id;
     this.subscriptions = [
-      EventBus.addListener('orderStatusCallback', (id: unknown, status: unknown) => {
+      EventBus.addListener(deviceEventTypes.orderStatusCallback, (id: unknown, status: unknown) => {
         if (mine(id)) this.record.status = String(status);
       }),
-      EventBus.addListener('suggestStatusCallback', (id: unknown, flag: unknown) => {
+      EventBus.addListener(deviceEventTypes.suggestStatusCallback, (id: unknown, flag: unknown) => {
         if (mine(id)) this.record.suggestion_status = flag ? '1' : '0';
       }),
-      EventBus.addListener('dialogueStatusCallback', (id: unknown, flag: unknown) => {
+      EventBus.addListener(deviceEventTypes.dialogueStatusCallback, (id: unknown, flag: unknown) => {
         if (mine(id)) this.record.dialogue_status = flag ? '1' : '0';
       }),
     ];
@@ -127,9 +134,9 @@ export class DoctorAcceptedInquiryItem extends React.Component<Props, State> {
     if (key && this.handled.has(key)) return;
     if (key) this.handled.add(key);
     const code = String(notice.getEventType());
-    if (code === '8') this.record.dialogue_status = '1';
-    else if (code === '9') this.record.dialogue_status = '0';
-    else if (code === '6') this.record.suggestion_status = '1';
+    if (code === E.OPEN_TALK) this.record.dialogue_status = '1';
+    else if (code === E.CLOSE_TALK) this.record.dialogue_status = '0';
+    else if (code === E.DOCTOR_SUGGEST) this.record.suggestion_status = '1';
     else if (RELOAD_CODES.has(code)) EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_ACCEPTED);
     this.setState(({ noticeTick }) => ({ noticeTick: noticeTick + 1 }));
   };

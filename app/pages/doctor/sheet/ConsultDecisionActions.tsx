@@ -5,7 +5,6 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
 import { navActions } from '@/store/nav/navActions';
 import Toast from '@/utils/Toast';
 import { DelayPickerFlag } from '../delay/delayPickerFlag';
@@ -52,7 +51,7 @@ export class ConsultDecisionActions extends React.Component<Props> {
         Toast('已拒绝');
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
         EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED);
-        EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
+        EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
         this.props.navigation.dispatch(navActions.goBack());
       }),
     );

@@ -26,6 +26,8 @@ interface State {
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** The draft's choice that goes with a sheet sent off again. */
+const REFILING_FIELDS = ['consult_mode', 'fee', 'studio_id', 'doctor_id'] as const;
 const TILE_GAP = p2d(16);
 
 /** One submitted sheet; a doctor decides on it from the waiting list, a parent sends it off again. */
@@ -66,8 +68,8 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
 
   private submit = async (): Promise<void> => {
     Keyboard.dismiss();
-    const values: Record<string, unknown> = {};
-    for (const key of ['consult_mode', 'fee', 'studio_id', 'doctor_id']) {
+    const values = {} as Record<(typeof REFILING_FIELDS)[number], unknown>;
+    for (const key of REFILING_FIELDS) {
       const value = await InquirySheetStore.getUserInquirySheetProperty(key);
       values[key] = given(value) ? value : 0;
     }

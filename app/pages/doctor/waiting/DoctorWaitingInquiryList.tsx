@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { rejectCase } from '@/config/Constants';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getUnAcceptKind } from '@/config/SettingConfig';
+import { idText } from '@/db/json';
 import InquiryChatService from '@/im/InquiryChatService';
 import type { IMMessage } from '@/im/IMMessage';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { CUSTOM_MESSAGE_C2C_EVENT_TYPE as E } from '@/im/noticeKinds';
 import { EventBus } from '@/platform/EventBus';
-import { SET_INQUIRY_UNREAD_COUNT } from '@/storage/Storage';
 import Toast from '@/utils/Toast';
 import Utils from '@/utils/Utils';
 import { ConsultSectionList } from '../ConsultSectionList';
@@ -82,19 +83,19 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
     if (key) this.handledNotices.add(key);
     const serviceId = notice.getServiceId();
     switch (String(notice.getEventType())) {
-      case '1':
-      case '2':
+      case E.ADD_ORDOR_CONSULT:
+      case E.ADD_APPOINT_CONSULT:
         this.loadPage(1).then(() => EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT));
         break;
-      case '4':
-      case '5':
-        EventBus.emit(SET_INQUIRY_UNREAD_COUNT, serviceId, 1, 0);
+      case E.OTHER_DOCTOR_ALLOW_CONSULT:
+      case E.USER_CANCEL_CONSULT:
+        EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, idText(serviceId), 1, 0);
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
         this.removeItem(serviceId);
         // a consultation that left this list may now be among the timed-out ones
         EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_TIMEOUT);
         break;
-      case '17':
+      case E.POINT_DOCTOR_TO_GRAB:
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
         this.loadPage(1);
         break;

@@ -2,11 +2,11 @@
 import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
+import { isSuccessText } from '@/network/responseCodes';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { UPDATE_LOCAL_COUNSELLING_STATUS } from '@/storage/Storage';
 import Toast from '@/utils/Toast';
 
 /** "确认接受问诊吗？", then the acceptance; the server decides who may take it. */
@@ -23,7 +23,7 @@ export function acceptInquiryy(serviceId: string | number, navigation: { dispatc
     EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
     EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED);
     EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_ACCEPTED);
-    EventBus.emit(UPDATE_LOCAL_COUNSELLING_STATUS);
+    EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
     if (record && typeof record === 'object') goInquiryIm(record, navigation);
   });
 }
@@ -39,7 +39,7 @@ export function postponeTo(serviceId: string | number, [start, end]: [string, st
     .postWithAuth(CONSULT_API.DELAY, { service_id: serviceId, free_time_start: start, free_time_end: end })
     .then((answer) => {
       const reply = (answer ?? {}) as { code?: unknown; message?: unknown };
-      if (String(reply.code) === '0') Toast('已推迟该问诊');
+      if (isSuccessText(reply.code)) Toast('已推迟该问诊');
       else {
         Toast(String(reply.message ?? ''));
         throw new Error('not postponed');

@@ -180,7 +180,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
     this.subscriptions.push(
       Keyboard.addListener('keyboardDidShow', () => this.isMount && this.setState({ keyboardShow: true })),
       Keyboard.addListener('keyboardDidHide', () => this.isMount && this.setState({ keyboardShow: false })),
-      EventBus.addListener('revokeMessage', this.onRevoke),
+      EventBus.addListener(deviceEventTypes.revokeMessage, this.onRevoke),
     );
     const im = InquiryChatService.getUserInfo();
     if (im) LocalDatabase.deleteUnUseMessage(im.identifier, this.sessionID, -1).catch(() => undefined);
@@ -209,7 +209,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
     InquiryChatService.removeListener(MESSAGE_SESSION_TYPE.C2C, listenerId);
     // only this consultation's seqs and pictures: another open chat keeps its own
     InquiryChatService.clearChat(this.sessionID);
-    EventBus.emit('readMessagesFinishCallback', this.sessionID);
+    EventBus.emit(deviceEventTypes.readMessagesFinishCallback, this.sessionID);
   }
 
   private openingNotice(): string | null {
@@ -362,7 +362,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
     if (payload?.Type === CUSTOM_MESSAGE_TYPE.ADMIN && payload.Status !== undefined && payload.Status !== null) {
       const status = String(payload.Status);
       this.orderStatus = status;
-      EventBus.emit('orderStatusCallback', this.sessionID, status);
+      EventBus.emit(deviceEventTypes.orderStatusCallback, this.sessionID, status);
       this.setState({ showTalkSwitch: this.isDoctor && FINISHED.includes(status as '2') });
     }
     this.setState((s) => ({ messages: InquiryChat.append(s.messages, [row]) }));
@@ -376,11 +376,11 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
     switch (String(notice.EventType)) {
       case '6':
         this.setState({ suggestVisible: true });
-        EventBus.emit('suggestStatusCallback', this.sessionID, true);
+        EventBus.emit(deviceEventTypes.suggestStatusCallback, this.sessionID, true);
         break;
       case '7':
         this.setState({ openTalk: true });
-        EventBus.emit('dialogueStatusCallback', this.sessionID, true);
+        EventBus.emit(deviceEventTypes.dialogueStatusCallback, this.sessionID, true);
         break;
       case '8':
         this.doOpenTalk(true);
@@ -391,7 +391,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
         break;
       case '12':
         this.setState({ suggestVisible: true });
-        EventBus.emit('suggestStatusCallback', this.sessionID, true);
+        EventBus.emit(deviceEventTypes.suggestStatusCallback, this.sessionID, true);
         this.doOpenTalk(false);
         break;
       default:
@@ -399,7 +399,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
   };
 
   doOpenTalk(open: boolean): void {
-    EventBus.emit('dialogueStatusCallback', this.sessionID, open);
+    EventBus.emit(deviceEventTypes.dialogueStatusCallback, this.sessionID, open);
     const parent = this.roleType === ROLE_TYPE.PATIENT;
     const line = open
       ? parent

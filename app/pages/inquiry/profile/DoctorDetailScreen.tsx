@@ -12,25 +12,8 @@ import type { RootState } from '@/store/rootReducer';
 import { Utils } from '@/utils/Utils';
 import { writeFields } from '../doctorList/chooseNext';
 import { passOn, type IntakeParams } from '../intake/intakeParams';
-import { shownSeconds, withListFallback } from './profileRecord';
+import { shownSeconds, withListFallback, type DoctorRecord } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
-
-export interface DoctorRecord {
-  id?: number | string;
-  doctor_name?: string;
-  title?: string;
-  skill?: string;
-  description?: string;
-  avatar_file?: string;
-  allow_consult?: string;
-  contract_mode?: string;
-  is_show_duty?: string;
-  duty_description?: string;
-  duty_info_url?: string;
-  discount_price?: string | number;
-  studio_id?: number | string;
-  [key: string]: unknown;
-}
 
 interface Params extends IntakeParams {
   id?: number | string;

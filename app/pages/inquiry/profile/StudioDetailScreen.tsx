@@ -11,18 +11,8 @@ import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { writeFields } from '../doctorList/chooseNext';
 import { passOn, type IntakeParams } from '../intake/intakeParams';
-import { shownSeconds } from './profileRecord';
+import { shownSeconds, type StudioRecord } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
-
-export interface StudioRecord {
-  id?: number | string;
-  name?: string;
-  description?: string;
-  avatar_file?: string;
-  logo?: string;
-  contract_mode?: string;
-  discount_price?: string | number;
-}
 
 interface Params extends IntakeParams {
   id?: number | string;

@@ -1,5 +1,34 @@
 import { isSet } from '../intake/intakeParams';
 
+/** A doctor's profile as "doctor/get" answers it. */
+export interface DoctorRecord {
+  id?: number | string;
+  doctor_name?: string;
+  title?: string;
+  skill?: string;
+  description?: string;
+  avatar_file?: string;
+  allow_consult?: string;
+  contract_mode?: string;
+  is_show_duty?: string;
+  duty_description?: string;
+  duty_info_url?: string;
+  discount_price?: string | number;
+  studio_id?: number | string;
+  [key: string]: unknown;
+}
+
+/** A studio's profile as "studio/get" answers it. */
+export interface StudioRecord {
+  id?: number | string;
+  name?: string;
+  description?: string;
+  avatar_file?: string;
+  logo?: string;
+  contract_mode?: string;
+  discount_price?: string | number;
+}
+
 /**
  * The server's record decides the doctor's studio and fee; a route parameter only fills a
  * field the record lacks (a list's figures may be out of date).

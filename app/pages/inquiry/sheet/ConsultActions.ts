@@ -31,7 +31,9 @@ export const SUBMIT_SUCCESS_TOAST = '提交十问单成功!';
 
 // Every action asks for its failures, shows the client's toast itself and rejects, so the
 // screen that waits can unlock and let the user retry.
-function sendSheet(path: string, body: InquirySubmitBody) {
+type SheetPath = typeof CONSULT_API.ADD | typeof CONSULT_API.REINQUIRY | typeof CONSULT_API.PRACTICE.TO_COUNSELLING;
+
+function sendSheet(path: SheetPath, body: InquirySubmitBody) {
   return async (dispatch: Dispatch): Promise<AddConsultAction> => {
     const data = await withFailureToast(fetchUtils.postWithAuth(path, body, true));
     Toast.show(SUBMIT_SUCCESS_TOAST);

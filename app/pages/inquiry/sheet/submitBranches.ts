@@ -1,5 +1,6 @@
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
+import type { AppEvent } from '@/config/appEvents';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
@@ -10,13 +11,13 @@ import type { InquirySubmitBody } from './sheetTypes';
 type Branch = {
   send: (body: InquirySubmitBody) => (dispatch: AppDispatch) => Promise<unknown>;
   extra: () => Partial<InquirySubmitBody>;
-  events: (kind: unknown) => Array<[string, ...unknown[]]>;
+  events: (kind: unknown) => AppEvent[];
   go: (kind: unknown) => ReturnType<typeof navActions.goPopToTop>;
   /** The marker names an existing record: it is spent once that record is sent. */
   spendsMarker: boolean;
 };
 
-const LISTS: Array<[string, ...unknown[]]> = [[E.RELOAD_INQUIRY_RECORD_TAB_COUNT], [E.RELOAD_USER_MY_INQUIRY_LIST]];
+const LISTS: AppEvent[] = [[E.RELOAD_INQUIRY_RECORD_TAB_COUNT], [E.RELOAD_USER_MY_INQUIRY_LIST]];
 
 const repost: Branch = {
   send: ConsultActions.repostConsult,
@@ -86,6 +87,6 @@ export async function sendInquirySheet(
   if (branch.spendsMarker) clearOpenMode();
   onSent?.();
   void InquirySheetStore.clearUserInquirySheet();
-  for (const [name, ...args] of branch.events(sent.counselling_kind)) EventBus.emit(name, ...args);
+  for (const event of branch.events(sent.counselling_kind)) EventBus.emitEvent(event);
   dispatch(branch.go(sent.counselling_kind));
 }

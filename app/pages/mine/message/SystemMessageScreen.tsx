@@ -12,6 +12,7 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
 import { Toast } from '@/utils/Toast';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { openSystemMessage, type SystemMessageRow } from './openSystemMessage';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
 
@@ -56,7 +57,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.listener = EventBus.addListener('systemMessage', () => this.reload());
+    this.listener = EventBus.addListener(deviceEventTypes.systemMessage, () => this.reload());
     this.markRead(true);
   }
 
@@ -78,7 +79,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
         this.userId = user.id;
         if (first) this.loadPage();
         LocalDatabase.updateAllSystemMesssageUnRead(user.id).then(
-          () => EventBus.emit('systemMsgChange', 0),
+          () => EventBus.emit(deviceEventTypes.systemMsgChange, 0),
           (error: unknown) => postError({ error: `设置系统消息已读错误:${errorText(error)}` }),
         );
       },

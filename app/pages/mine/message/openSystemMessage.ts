@@ -3,6 +3,12 @@ import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { InquiryChatService } from '@/im/InquiryChatService';
 import { ROLE_TYPE } from '@/im/imConstants';
+import {
+  CUSTOM_MESSAGE_C2C_EVENT_TYPE as E,
+  isEventByNumber,
+  NOTICE_MSG_KIND as K,
+  type NoticeEventType,
+} from '@/im/noticeKinds';
 import { fetchUtils } from '@/network/fetchUtils';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { Alert } from '@/platform/alert';
@@ -55,31 +61,36 @@ function openConsultation(row: SystemMessageRow, dispatch: Dispatch, userId: unk
 
 export function openSystemMessage(row: SystemMessageRow, dispatch: Dispatch, userId: unknown): void {
   const kind = Number(row.type);
-  if (kind === 2) {
+  if (kind === K.CONSULTATION) {
     openConsultation(row, dispatch, userId);
     return;
   }
   const ext = parsedExt(row);
   if (!ext) return;
-  const code = Number(ext.EventType);
+  const is = (event: NoticeEventType) => isEventByNumber(ext.EventType, event);
   const go = (thunk: unknown) => dispatch(thunk);
-  if (kind === 4 && ext.RootCommentId !== undefined && ext.RootCommentId !== null && ext.RootCommentId !== '') {
+  if (
+    kind === K.COMMENT_REPLY &&
+    ext.RootCommentId !== undefined &&
+    ext.RootCommentId !== null &&
+    ext.RootCommentId !== ''
+  ) {
     go(
       (navActions.goArticleCommentDetail as (p: unknown) => unknown)({
         commentId: ext.RootCommentId,
         showArticle: true,
       }),
     );
-  } else if ((kind === 3 && code === 18) || (kind === 1 && code === 21)) {
+  } else if ((kind === K.WALLET_OR_LOAN && is(E.WALLET_CHANGE)) || (kind === K.COUPON && is(E.REGISTER_COUPON))) {
     go(navActions.goWallet({ title: '钱包' }));
-  } else if (kind === 3 && code === 19) {
+  } else if (kind === K.WALLET_OR_LOAN && is(E.COURSE_LEND)) {
     go((navActions.goCourseLeaseDetail as (p: unknown) => unknown)({ lend_id: row.sid }));
-  } else if (kind === 5 && code === 41) {
+  } else if (kind === K.MEMBERSHIP && is(E.PARTNER_INVITATION)) {
     UserSession.getMemberInfo((info) => {
       if ((info as { is_promoter?: unknown } | null)?.is_promoter === 'true') Toast('您已经是合伙人');
       else EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, { ...ext, forceShow: true });
     });
-  } else if (kind === 6) {
+  } else if (kind === K.OPEN_SCREEN) {
     go(navActions.goSomeScreen(noticeLinkParams(ext.URL)));
   }
 }

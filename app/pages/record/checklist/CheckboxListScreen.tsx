@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomTriggerButton } from '@/components/buttons/BottomTriggerButton';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import { PATIENT_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
+import type { EndpointParams } from '@/network/endpoints';
 import { fetchUtils } from '@/network/fetchUtils';
 import type { ScreenNavigation } from '@/platform/navigation';
 import { Toast } from '@/utils/Toast';
@@ -22,8 +24,8 @@ export abstract class CheckboxListScreen<P extends CheckboxListProps = CheckboxL
   P,
   ChecklistState
 > {
-  abstract APIPath: string;
-  abstract PARAMETERS: Record<string, unknown>;
+  abstract APIPath: typeof PATIENT_API.MEDICAL_HISTORY_CONFIG;
+  abstract PARAMETERS: EndpointParams<typeof PATIENT_API.MEDICAL_HISTORY_CONFIG>;
   abstract SELECTED_ITEMS: SelectionList | null | undefined;
   abstract onSave(list: SelectionList): void;
   abstract headerText1(): string;

@@ -1,6 +1,7 @@
 import { connect } from 'react-redux';
 import { PATIENT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import type { EndpointParams } from '@/network/endpoints';
 import { EventBus } from '@/platform/EventBus';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { RootState } from '@/store/configureStore';
@@ -17,11 +18,12 @@ import type { SelectionList } from '../patient/patientTypes';
 /** What sets one checklist apart: its route, title, server list, slice field and event. */
 export interface HistoryKind {
   title: string;
-  kind: 1 | 2;
+  kind: EndpointParams<typeof PATIENT_API.MEDICAL_HISTORY_CONFIG>['kind'];
   field: 'emr' | 'allergy';
   /** The slice's store action for the chosen list. */
   save: (list: SelectionList) => unknown;
-  event: string;
+  /** Tells the patient form of the saved list. */
+  event: 'UPDATE_EMR' | 'UPDATE_ALLERGY';
 }
 
 export const HISTORY_KINDS = {
