@@ -47,7 +47,7 @@ export default defineConfig({
           ...shared,
           name: 'unit',
           environment: 'node',
-          include: ['app/**/*.test.ts', 'devserver/**/*.test.{ts,mjs}'],
+          include: ['app/**/*.test.ts', 'devserver/**/*.test.{ts,mjs}', 'build/**/*.test.mjs'],
         },
       },
       {

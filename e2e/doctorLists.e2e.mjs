@@ -24,10 +24,10 @@ describe('doctor and studio lists', () => {
     // the end of the list loads page 2, under the footer
     await env.server.hook('script', { path: 'doctor/list', answers: [{ delayMs: 800 }] });
     await rows(page).nth(19).scrollIntoViewIfNeeded();
-    await visible(page, 'search-more').waitFor();
+    await visible(page, 'list-load-more').waitFor();
     await shot(page, 'doctor-list-more');
     await waitFor(async () => (await rows(page).count()) === 23, 'the second page');
-    assert.equal(await visible(page, 'search-more').count(), 0);
+    assert.equal(await visible(page, 'list-load-more').count(), 0);
 
     // typing sends nothing; submitting searches
     await env.server.hook('requests/clear', {});
@@ -56,7 +56,7 @@ describe('doctor and studio lists', () => {
     await rows(page).nth(19).scrollIntoViewIfNeeded();
     await toast(page, '服务器忙');
     assert.equal(await rows(page).count(), 20);
-    await visible(page, 'search-retry').click();
+    await visible(page, 'list-retry').click();
     await waitFor(async () => (await rows(page).count()) === 23, 'the page asked again');
     const pages = (await requestLog(env.server, 'doctor/list')).map((r) => r.params.pageIndex);
     assert.deepEqual(pages, [2, 2]);

@@ -1,4 +1,5 @@
-// The paging list in the browser: a pull gesture from its top refreshes, the end loads more.
+// The paged list in the browser: a pull gesture from its top asks for the first page again, the end
+// loads the next until the last, under which the end text stands.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import { openApp, shot, useStandIn, visible, waitFor } from './support.mjs';
@@ -13,8 +14,8 @@ const actions = (page) =>
       .map((r) => r.args),
   );
 
-describe('RefreshableFlatList', () => {
-  test('pulling down refreshes; scrolling to the end loads more until the owner stops it', async () => {
+describe('PagedList', () => {
+  test('pulling down refreshes; scrolling to the end loads more until the last page', async () => {
     const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
     await page.evaluate(() => window.__fennick.harness.open('ListScene'));
@@ -37,6 +38,7 @@ describe('RefreshableFlatList', () => {
     const more = (await actions(page)).filter(([what]) => what === 'more').map(([, rows]) => rows);
     assert.ok(more.every((rows) => rows > 20));
     await page.getByText('第40行').waitFor();
+    await visible(page, 'list-end').filter({ hasText: '已加载全部' }).waitFor();
     assert.equal(await visible(page, 'list-load-more').count(), 0);
     await shot(page, 'list-scene');
     assert.deepEqual(errors, []);

@@ -6,6 +6,7 @@ import { EventBus } from '@/platform/EventBus';
 import { installMemoryLocalStorage } from '@/storage/testing/memoryLocalStorage';
 import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import { fakeTIM } from './testing/fakeTIM';
+import type { SessionType } from './imConstants';
 
 const tim = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeTIM> | null }));
 vi.mock('@/platform/tim/TIMNativeModule', async () => {
@@ -228,11 +229,20 @@ describe('sending', () => {
     userSig: 'sig',
     iosPushBusiId: '',
   };
+  const to = (sessionId = '123', sessionType: SessionType = 'GROUP', title = 't') => ({
+    title,
+    sender,
+    sessionId,
+    sessionName: sessionId,
+    sessionType,
+  });
   const sentMessage = () => tim.current!.calls.find((c) => c.op === 'sendMessage')!.arg as Record<string, any>;
 
   test('a text builds the custom IM message with its push sounds and is copied once sent', async () => {
     tim.current!.answers.sendMessage = { ok: true, data: { msgSeq: 12, msgTime: 1767000100 } };
-    const reply = JSON.parse(await IM.sendMessage('李小满(parent)', sender, '123', '123', 'GROUP', { text: '医生好' }));
+    const reply = JSON.parse(
+      await IM.sendMessage({ ...to('123', 'GROUP', '李小满(parent)'), message: { text: '医生好' } }),
+    );
     expect(reply).toMatchObject({ msgSeq: 12, image: '医生好' });
     const m = sentMessage();
     expect(m).toMatchObject({
@@ -279,15 +289,15 @@ describe('sending', () => {
     ['C2C', 4001, '消息长度超出限制(最多4000汉字)'],
   ])('%s text of %i characters', async (type, length, failure) => {
     tim.current!.answers.sendMessage = { ok: true, data: { msgSeq: 1, msgTime: 1 } };
-    const sending = IM.sendCustomTextMessage('t', sender, '123', '123', type, '字'.repeat(length));
+    const sending = IM.sendCustomTextMessage(to('123', type as SessionType), '字'.repeat(length));
     if (failure) await expect(sending).rejects.toBe(failure);
     else await expect(sending).resolves.toContain('msgSeq');
   });
 
   test('a character outside the basic plane counts twice; an empty text is refused', async () => {
-    await expect(IM.sendCustomTextMessage('t', sender, '1', '1', 'GROUP', '😀'.repeat(1484))).rejects.toContain('2966');
-    await expect(IM.sendCustomTextMessage('t', sender, '1', '1', 'GROUP', '  ')).rejects.toBe('发送的消息不能为空');
-    await expect(IM.sendMessage('t', sender, '1', '1', 'GROUP', {})).rejects.toBe('发送的消息类型不存在');
+    await expect(IM.sendCustomTextMessage(to('1'), '😀'.repeat(1484))).rejects.toContain('2966');
+    await expect(IM.sendCustomTextMessage(to('1'), '  ')).rejects.toBe('发送的消息不能为空');
+    await expect(IM.sendMessage({ ...to('1'), message: {} })).rejects.toBe('发送的消息类型不存在');
   });
 
   test('a failed send is reported to the sender and not copied; msgSeq -1 resolves without a copy', async () => {
@@ -295,10 +305,10 @@ describe('sending', () => {
       ok: false,
       error: { ActionStatus: 'ERROR', ErrorCode: 10007, ErrorInfo: '不是群成员' },
     };
-    const failure = await IM.sendMessage('t', sender, '123', '123', 'GROUP', { text: 'x' }).catch((e) => e);
+    const failure = await IM.sendMessage({ ...to(), message: { text: 'x' } }).catch((e) => e);
     expect(IM.getErrorMessage(failure)).toBe('不是群成员');
     tim.current!.answers.sendMessage = { ok: true, data: { msgSeq: -1, msgTime: 1 } };
-    await IM.sendMessage('t', sender, '123', '123', 'GROUP', { text: 'y' });
+    await IM.sendMessage({ ...to(), message: { text: 'y' } });
     await flush();
     expect(await rows('ChatMessage')).toHaveLength(0);
   });
@@ -306,19 +316,17 @@ describe('sending', () => {
   test('a picture is uploaded first and carries its address; a failed upload sends nothing', async () => {
     tim.current!.answers.sendMessage = { ok: true, data: { msgSeq: 3, msgTime: 1 } };
     upload.result = { code: 0, data: [{ url: 'http://s/file/', key: 'image/p.jpg', hash: 'h' }] };
-    const reply = JSON.parse(await IM.sendMessage('t', sender, '123', '123', 'GROUP', { image: 'blob:x' }));
+    const reply = JSON.parse(await IM.sendMessage({ ...to(), message: { image: 'blob:x' } }));
     expect(reply.image).toBe('http://s/file/image/p.jpg');
     expect(sentMessage().elems[0].content).toMatchObject({ data: '[图片]', desc: '[图片]' });
     upload.result = { code: 1, data: [{ message: '上传失败,网络异常' }] };
     tim.current!.calls.length = 0;
-    await expect(
-      IM.sendMessage('t', sender, '123', '123', 'GROUP', { voice: { src: '/v.aac', timeSecond: 3 } }),
-    ).rejects.toBe('上传失败,网络异常');
+    await expect(IM.sendMessage({ ...to(), message: { voice: { src: '/v.aac', timeSecond: 3 } } })).rejects.toBe(
+      '上传失败,网络异常',
+    );
     expect(tim.current!.calls).toHaveLength(0);
     upload.result = { code: 0, data: [{ url: 'http://s/file/', key: 'voice/v.aac', hash: 'h' }] };
-    const voice = JSON.parse(
-      await IM.sendMessage('t', sender, '123', '123', 'GROUP', { voice: { src: '/v.aac', timeSecond: 3 } }),
-    );
+    const voice = JSON.parse(await IM.sendMessage({ ...to(), message: { voice: { src: '/v.aac', timeSecond: 3 } } }));
     expect(voice.image).toEqual({ src: 'http://s/file/voice/v.aac', timeSecond: 3 });
   });
 });

@@ -27,6 +27,8 @@ export const CUSTOM_MESSAGE_ELEMENT_KIND = { TEXT: '0', IMAGE: '1', VOCIE: '2', 
 export const CUSTOM_MESSAGE_TYPE = { GENERALLY: '0', ADMIN: '1', SYSTEM: '100' } as const;
 
 export const ROLE_TYPE = { PATIENT: '0', DOCTOR: '1' } as const;
+/** The chat role of the IM user; -1 before the IM login. */
+export type ChatRole = -1 | (typeof ROLE_TYPE)[keyof typeof ROLE_TYPE];
 
 export const C2C_MESSAGESUB_TYPE = { COMMON: 0 } as const;
 export const GROUP_MESSAGE_SUB_TYPE = { COMMON: 0 } as const;

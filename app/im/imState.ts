@@ -1,5 +1,5 @@
 import type { Subscription } from '@/platform/EventBus';
-import type { IMUserInfo } from './imConstants';
+import type { ChatRole, IMUserInfo } from './imConstants';
 
 export interface IMConfig {
   sdkappid: unknown;
@@ -17,7 +17,7 @@ export const imState = {
   isLogin: false,
   userInfo: null as IMUserInfo | null,
   imConfig: null as IMConfig | null,
-  roleType: -1 as -1 | '0' | '1',
+  roleType: -1 as ChatRole,
   receiveMessageListener: null as Subscription | null,
   revokeMessageListener: null as Subscription | null,
   forceOfflineListener: null as Subscription | null,

@@ -109,10 +109,8 @@ export function routePushedNotice(text: string, store: PushedNoticeStore, dispat
     else if (isEventByNumber(code, E.VIP_STATUS_CHANGE)) EventBus.emit(deviceEventTypes.VIP_STATUS_CHANGED);
   } else if (kind === NOTICE_MSG_KIND.COMMENT_REPLY) {
     if (present(notice.RootCommentId))
-      dispatch?.(
-        (navActions.goArticleCommentDetail as (params: unknown) => unknown)({ commentId: notice.RootCommentId }),
-      );
+      dispatch?.(navActions.goArticleCommentDetail({ commentId: notice.RootCommentId }));
   } else if (kind === NOTICE_MSG_KIND.OPEN_SCREEN) {
-    dispatch?.(navActions.goSomeScreen(noticeLinkParams(notice.URL)));
+    dispatch?.(navActions.goLinkedScreen(noticeLinkParams(notice.URL)));
   }
 }

@@ -22,10 +22,10 @@ describe('InquirySheetStore', () => {
     await InquirySheetStore.setUserInquirySheet({ fee: '10' });
     await Promise.all([
       InquirySheetStore.setUserInquirySheetProperty('doctor_id', 7),
-      InquirySheetStore.setUserInquirySheetProperty('chief_complaint', '咳嗽'),
+      InquirySheetStore.setUserInquirySheetProperty('need_solved', '咳嗽'),
       InquirySheetStore.setPatient({ id: 3, name: '小明' }),
     ]);
-    expect(stored()).toEqual({ fee: '10', doctor_id: 7, chief_complaint: '咳嗽', patient: { id: 3, name: '小明' } });
+    expect(stored()).toEqual({ fee: '10', doctor_id: 7, need_solved: '咳嗽', patient: { id: 3, name: '小明' } });
   });
 
   it('reads a property after a write that was not awaited', async () => {
@@ -35,15 +35,15 @@ describe('InquirySheetStore', () => {
 
   it('goes on with later writes after a failed one', async () => {
     store.failNext('setItem');
-    const failed = InquirySheetStore.setUserInquirySheetProperty('a', 1);
-    const next = InquirySheetStore.setUserInquirySheetProperty('b', 2);
+    const failed = InquirySheetStore.setUserInquirySheetProperty('doctor_id', 1);
+    const next = InquirySheetStore.setUserInquirySheetProperty('studio_id', 2);
     await expect(failed).rejects.toThrow('setItem failed');
     await next;
-    expect(stored()).toEqual({ b: 2 });
+    expect(stored()).toEqual({ studio_id: 2 });
   });
 
   it('clears the sheet', async () => {
-    await InquirySheetStore.setUserInquirySheetProperty('a', 1);
+    await InquirySheetStore.setUserInquirySheetProperty('doctor_id', 1);
     await InquirySheetStore.clearUserInquirySheet();
     expect(store.entries.has(INQUIRY_SHEET_KEY)).toBe(false);
     expect(await InquirySheetStore.getUserInquirySheet()).toEqual({});

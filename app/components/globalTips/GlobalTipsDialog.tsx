@@ -259,7 +259,7 @@ export class GlobalTipsDialog extends BasePlainDialog<GlobalTipsDialogProps, Sta
     const params = reminderRoute(message, url);
     if (!params) return;
     if (params.screen === 'RegisterScreen' && appGlobals.user) return;
-    this.props.navigation.dispatch(navActions.goSomeScreen(params));
+    this.props.navigation.dispatch(navActions.goLinkedScreen(params));
   }
 
   renderContent(): React.ReactNode {

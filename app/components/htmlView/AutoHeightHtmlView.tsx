@@ -162,7 +162,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
       navigation.dispatch(
         navActions.goH5WebView({ url: message.href, title: textOf(message.title), enableToolbar: true, shared: true }),
       );
-    } else navigation.dispatch(navActions.goSomeScreen(message.params));
+    } else navigation.dispatch(navActions.goLinkedScreen(message.params));
   };
 
   private openVip = (): void => {

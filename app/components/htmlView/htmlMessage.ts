@@ -1,11 +1,12 @@
 // The messages an HTML fragment's page posts to the app: its height, a picture list, a link
 // and an app route. The fields are tested in this order; the first form that matches counts.
+import type { PhotoBrowserParams } from '@/components/image/imageRouteTypes';
 import { parseLinkParams, type LinkParams } from '@/utils/linkParams';
 import { Utils } from '@/utils/Utils';
 
 export type HtmlViewMessage =
   | { form: 'height'; height: number }
-  | { form: 'media'; media: unknown; index: unknown }
+  | { form: 'media'; media: PhotoBrowserParams['media']; index?: number }
   | { form: 'link'; href: string; title: unknown }
   | { form: 'route'; params: LinkParams };
 
@@ -22,7 +23,11 @@ export function readHtmlMessage(data: unknown): HtmlViewMessage | null {
     const height = Number(message.height);
     return Number.isFinite(height) ? { form: 'height', height } : null;
   }
-  if (message.media !== undefined) return { form: 'media', media: message.media, index: message.index };
+  if (message.media !== undefined) {
+    // the list and position as the page sent them: the picture browser keeps what it can show
+    const { media, index } = message as Pick<PhotoBrowserParams, 'media' | 'index'>;
+    return { form: 'media', media, index };
+  }
   const kind = Number(message.kind);
   if (kind === 3 && typeof message.href === 'string' && message.href.includes('http')) {
     return { form: 'link', href: message.href, title: message.title };

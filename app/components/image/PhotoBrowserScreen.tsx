@@ -4,16 +4,9 @@ import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { savePicture } from '@/pages/common/savePicture';
 import { Alert } from '@/platform/alert';
-import type { ScreenProps } from '@/platform/navigation';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { StoredImage } from './StoredImage';
-
-export interface PhotoBrowserParams {
-  media: { photo: string }[];
-  index?: number;
-  /** The download button shows when absent or "true". */
-  showDownload?: string;
-}
 
 interface State {
   index: number;
@@ -23,7 +16,7 @@ interface State {
  * The full-screen picture browser, without a navigation header: its own bar has a back and a
  * download button; a tap on the left or right half shows the one before or after.
  */
-export default class PhotoBrowserScreen extends React.Component<ScreenProps<unknown, PhotoBrowserParams>, State> {
+export default class PhotoBrowserScreen extends React.Component<RouteScreenProps<'PhotoBrowserScreen'>, State> {
   static navigationOptions = { header: null };
 
   private readonly media = Array.isArray(this.props.navigation.state.params?.media)

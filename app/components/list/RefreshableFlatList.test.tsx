@@ -29,8 +29,7 @@ function list(over: Record<string, unknown> = {}) {
   return { view, dispatch, utils };
 }
 
-const end = (view: React.RefObject<RefreshableFlatListView<unknown> | null>) =>
-  (view.current as unknown as { onEnd(): void }).onEnd();
+const end = (view: React.RefObject<RefreshableFlatListView<unknown> | null>) => view.current!.loadMore();
 const pull = (view: React.RefObject<RefreshableFlatListView<unknown> | null>) =>
   (view.current as unknown as { onPull(): void }).onPull();
 

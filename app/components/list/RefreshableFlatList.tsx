@@ -40,11 +40,17 @@ export class RefreshableFlatListView<T> extends React.Component<RefreshableFlatL
     doPullDownRefresh?.(() => dispatch(pullDownEnd()));
   };
 
-  private onEnd = (): void => {
+  /** What the end of the list does; a retry or a list that does not fill the screen asks it too. */
+  loadMore = (): void => {
     const { reachBottom, showReachBottom, dispatch, doReachBottomRefresh } = this.props;
     if (!showReachBottom || reachBottom) return;
     dispatch(reachBottomStart());
     doReachBottomRefresh?.(() => dispatch(reachBottomEnd()));
+  };
+
+  private onScrollBeginDrag: FlatListProps<T>['onScrollBeginDrag'] = (event) => {
+    Keyboard.dismiss();
+    this.props.onScrollBeginDrag?.(event);
   };
 
   private footer = () => {
@@ -72,11 +78,11 @@ export class RefreshableFlatListView<T> extends React.Component<RefreshableFlatL
           pullEnabled={!!showPullDown}
           refreshing={!!showPullDown && pullDown}
           onPullRefresh={this.onPull}
-          onEndReached={this.onEnd}
+          onEndReached={this.loadMore}
           onEndReachedThreshold={0.2}
           ListFooterComponent={this.footer}
           keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={() => Keyboard.dismiss()}
+          onScrollBeginDrag={this.onScrollBeginDrag}
         />
       </View>
     );
@@ -100,9 +106,11 @@ function omit<P extends object>(props: P, keys: readonly string[]): Record<strin
 
 const mapState = (state: RootState) => ({ pullDown: state.loading.pullDown, reachBottom: state.loading.reachBottom });
 
-export const RefreshableFlatList = connect(mapState)(
+export const RefreshableFlatList = connect(mapState, null, null, { forwardRef: true })(
   RefreshableFlatListView as React.ComponentType<any>,
-) as unknown as <T>(props: RefreshableFlatListProps<T>) => React.ReactElement;
+) as unknown as <T>(
+  props: RefreshableFlatListProps<T> & { ref?: React.Ref<RefreshableFlatListView<T>> },
+) => React.ReactElement;
 
 const styles = StyleSheet.create({
   box: { flex: 1 },

@@ -15,7 +15,8 @@ export interface NetworkAwareState {
 }
 
 export interface NetworkAwareProps {
-  navigation?: ScreenNavigation<any>;
+  /** A screen opened from a shared link names the share-install message it came with. */
+  navigation?: ScreenNavigation<{ installMessage?: unknown }>;
 }
 
 const offline = (info: ConnectionInfo | null | undefined) => info?.type === 'none' || info?.type === 'unknown';

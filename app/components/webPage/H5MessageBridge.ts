@@ -88,11 +88,10 @@ export const H5MessageBridge = {
     if (Array.isArray(message)) return;
     const dispatch = props.navigation.dispatch;
     if (present(message.url)) {
-      dispatch(navActions.goSomeScreen(pageParams(parseLinkParams(String(message.url), '&', false))));
+      dispatch(navActions.goLinkedScreen(pageParams(parseLinkParams(String(message.url), '&', false))));
     } else if (present(message.screen)) {
-      if (message.screen === 'ConfirmOrderScreen')
-        dispatch((navActions.goConfirmOrder as (params: unknown) => unknown)(message.params));
-      else dispatch(navActions.goSomeScreen(pageParams(message)));
+      if (message.screen === 'ConfirmOrderScreen') dispatch(navActions.goConfirmOrder(message.params));
+      else dispatch(navActions.goLinkedScreen(pageParams(message)));
     } else if (message.event === 'VIP_STATUS_CHANGED') {
       vipStatusChanged(message, dispatch);
     } else if (message.event === 'SAVE_IMAGE') {

@@ -4,38 +4,21 @@ import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { urlConfig } from '@/config/AppConfig';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { platformName } from '@/platform/os';
 import { SocialKit } from '@/platform/social';
 import type { WebView, WebViewMessageEvent, WebViewNavigation, WebViewProps } from '@/platform/webview';
 import { Toast } from '@/utils/Toast';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { H5MessageBridge } from './H5MessageBridge';
 import { pageAddress } from './pageAddress';
 import { PageWebView } from './PageWebView';
 import { WebToolbar } from './WebToolbar';
-
-export interface H5PageParams {
-  url: string;
-  token?: string;
-  headers?: Record<string, string>;
-  title?: string;
-  shared?: boolean;
-  shareUrl?: string;
-  enableToolbar?: boolean;
-  canFit?: boolean;
-  shareTitle?: string;
-  shareText?: string;
-  installMessage?: string;
-  rightPress?: () => void;
-  [field: string]: unknown;
-}
+import type { H5PageParams } from './webPageRouteTypes';
 
 export const DEFAULT_SHARE_TEXT = 'MorvalaAPP，随时随地咨询认证中医，学习中医育儿课程。';
 const SHARE_PLATFORMS = [0, 1, 2, 3, 4] as const;
 
-interface Props {
-  navigation: ScreenNavigation<H5PageParams>;
-}
+type Props = RouteScreenProps<'H5WebViewScreen' | 'H5WebView2Screen'>;
 
 interface State extends NetworkAwareState {
   canGoBack: boolean;
@@ -46,7 +29,7 @@ interface State extends NetworkAwareState {
 // It reacts to the connection as every network-aware screen does, but leaves a page that cannot
 // load to the web view: it defines no retry and never shows the offline placeholder.
 export class H5WebViewScreen extends NetworkAwareScreen<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'H5WebViewScreen' | 'H5WebView2Screen'>) => {
     const params = (navigation.state.params ?? {}) as H5PageParams;
     return {
       headerTitle: params.title ?? '',

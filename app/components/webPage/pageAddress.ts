@@ -1,4 +1,4 @@
-import type { H5PageParams } from './H5WebViewScreen';
+import type { H5PageParams } from './webPageRouteTypes';
 
 /** The address a browser screen loads: the opener's page token goes into the query. */
 export function pageAddress({ url, token }: Pick<H5PageParams, 'url' | 'token'>): string {

@@ -6,17 +6,16 @@ import { QuestionView, type QuestionLook } from '@/components/questionnaire/Ques
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d, uiSize } from '@/config/uiSize';
 import { deepCopy, editablePhotos } from '@/pages/inquiry/tenQuestion/pageModel';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { assetUrl } from './assetUrl';
 import type { EditCareParams } from './careRouteTypes';
 import type { PhotoEntry, SymptomItem } from './feedingTypes';
 
-interface Props {
-  navigation: ScreenNavigation<EditCareParams>;
+type Props = RouteScreenProps<'EditCareScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   questions: SymptomItem[];
@@ -46,7 +45,7 @@ export function savedQuestions(questions: SymptomItem[]): SymptomItem[] {
 
 /** Edits one group of the day's questionnaire; only "保存" hands it back. */
 export class EditCareScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'EditCareScreen'>) => ({
     headerTitle: ((navigation.state.params ?? {}) as EditCareParams).itemData?.item_text ?? '',
   });
 

@@ -7,11 +7,10 @@ import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { BaseActionSheet } from '@/platform/actionSheet/BaseActionSheet';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
-import type { RootState } from '@/store/rootReducer';
 import { Toast } from '@/utils/Toast';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
 import { isAfterToday, monthOf, todayText } from './dates';
 import { feedCalendarRequests } from './feedCalendarRequests';
@@ -26,19 +25,11 @@ import { strategyRoute } from './strategyRoute';
 import { iconList } from './assetUrl';
 import type { FeedingRecord } from './feedingTypes';
 import type { DateData } from 'react-native-calendars/src/types';
+import type { FeedCalendarParams } from './careRouteTypes';
 
-export type FeedCalendarParams = Partial<PatientRecord> & {
-  rightPress?: () => void;
-  chooseComplete?: (record: PatientRecord) => void;
-  showRightButton?: boolean;
-  title?: string;
-};
-
-interface Props {
-  navigation: ScreenNavigation<FeedCalendarParams>;
-  screenProps?: RootState;
+type Props = RouteScreenProps<'FeedCalendarScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface MenuEntry {
   text: string;
@@ -61,7 +52,7 @@ const hasId = (params: FeedCalendarParams | undefined) =>
 
 /** One child's month calendar of feeding records, with the selected day's record and remark. */
 export class FeedCalendarScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'FeedCalendarScreen'>) => {
     const params = (navigation.state.params ?? {}) as FeedCalendarParams;
     if (!hasId(params)) return { headerTitle: '喂养记录' };
     const name = params.title ?? params.name ?? '';

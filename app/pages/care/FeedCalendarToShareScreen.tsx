@@ -14,6 +14,7 @@ import { Clipboard } from '@/platform/clipboard/Clipboard';
 import { SocialKit } from '@/platform/social';
 import type { AppDispatch } from '@/store/configureStore';
 import { Toast } from '@/utils/Toast';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
 import { chipText, monthOf, todayText } from './dates';
 import { FeedDay, type FeedDayProps, type FeedMark } from './FeedDay';
@@ -21,9 +22,9 @@ import { isEmptyRecord, postFeeding, SerialLoads, succeeded } from './feedingReq
 import type { FeedingMonthEntry, FeedingMonthRecord } from './feedingTypes';
 import type { DateData } from 'react-native-calendars/src/types';
 
-interface Props {
+type Props = RouteScreenProps<'FeedCalendarToShareScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   child: Partial<PatientRecord>;

@@ -6,16 +6,14 @@ import { FEEDING } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d, uiSize } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
-import type { ScreenNavigation } from '@/platform/navigation';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { assetUrl } from './assetUrl';
 import { careImages } from './careImages';
 import { barLength, percentText, recentColumns } from './healthIndexModel';
 import { colorFromScore, tipFromScore } from './HealthScoreRating';
 import type { HealthIndexReport } from './feedingTypes';
 
-interface Props {
-  navigation: ScreenNavigation<{ id: string | number }>;
-}
+type Props = RouteScreenProps<'HealthExponentScreen'>;
 
 const BOY_BLUE = SkinColor.skinBlueColor;
 const GIRL_PINK = SkinColor.skinPinkColor;

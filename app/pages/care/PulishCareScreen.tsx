@@ -11,20 +11,19 @@ import { messageOf } from '@/network/apiTypes';
 import { fetchUtils } from '@/network/fetchUtils';
 import { deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
 import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { CareDraftStore } from '@/storage/CareDraftStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { assetUrl } from './assetUrl';
 import { getCellData, getItems, isPhotoItem, photoEntries } from './FeedingRecordUtils';
 import type { PublishCareParams } from './careRouteTypes';
 import type { FeedingRecord, PhotoEntry, SymptomItem } from './feedingTypes';
 
-interface Props {
-  navigation: ScreenNavigation<PublishCareParams>;
+type Props = RouteScreenProps<'PulishCareScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   groups: SymptomItem[];
@@ -58,7 +57,7 @@ export async function uploadGroupPhotos(
 
 /** One child's questionnaire of one day: groups with their summaries, kept as a draft, published. */
 export class PulishCareScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'PulishCareScreen'>) => {
     const params = (navigation.state.params ?? {}) as PublishCareParams;
     return {
       headerTitle: params.date,

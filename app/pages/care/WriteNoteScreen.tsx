@@ -3,26 +3,20 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { BaseColor } from '@/config/AppStyles';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import type { WriteNoteParams } from './careRouteTypes';
 
-export interface WriteNoteParams {
-  contentText?: string;
-  complete?: (text: string) => void;
-  done?: () => void;
-}
-
-interface Props {
-  navigation: ScreenNavigation<WriteNoteParams>;
+type Props = RouteScreenProps<'WriteNoteScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 const MAX_LENGTH = 200;
 
 /** The remark editor; the back button discards the text. */
 export class WriteNoteScreen extends React.Component<Props, { text: string }> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'WriteNoteScreen'>) => {
     const params = (navigation.state.params ?? {}) as WriteNoteParams;
     return {
       headerTitle: '我的备注',

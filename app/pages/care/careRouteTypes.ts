@@ -13,3 +13,17 @@ export interface EditCareParams {
   complete?: (group: SymptomItem) => void;
   save?: () => void;
 }
+
+/** The child's whole record, or nothing: the server names the child. */
+export type FeedCalendarParams = Partial<PatientRecord> & {
+  rightPress?: () => void;
+  chooseComplete?: (record: PatientRecord) => void;
+  showRightButton?: boolean;
+  title?: string;
+};
+
+export interface WriteNoteParams {
+  contentText?: string;
+  complete?: (text: string) => void;
+  done?: () => void;
+}

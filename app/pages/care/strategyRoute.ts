@@ -33,7 +33,7 @@ const webAddress = (value: string | undefined) => !!value && /^https?:\/\/[^\s]+
  * The screen the strategy setting names, with parameters of the types that screen takes. The
  * setting comes from the server: only the in-app browsers may be opened from it, on a web address.
  */
-export function strategyRoute(setting: unknown): RouteWithParams | null {
+export function strategyRoute(setting: unknown): RouteWithParams<'H5WebViewScreen' | 'H5WebView2Screen'> | null {
   if (typeof setting !== 'string' || setting.trim() === '') return null;
   const params = parseQueryText(setting.trim());
   const screen = params.screen;

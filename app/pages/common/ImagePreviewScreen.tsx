@@ -1,8 +1,7 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { BaseActionSheet } from '@/platform/actionSheet';
-import type { NavigationOptionsSource } from '@/platform/navigation/types';
-import type { RouteScreenProps } from '@/store/nav/routeParams';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/utils/screen';
 import { savePicture } from './savePicture';
 
@@ -12,8 +11,8 @@ interface State {
 
 /** A gallery of pictures by address; a long press saves one when the opener allows it. */
 export default class ImagePreviewScreen extends React.Component<RouteScreenProps<'ImagePreviewScreen'>, State> {
-  static navigationOptions: NavigationOptionsSource = ({ navigation }) => ({
-    title: (navigation.state.params?.title as string | undefined) || '预览',
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'ImagePreviewScreen'>) => ({
+    title: navigation.state.params?.title || '预览',
   });
 
   state: State = { index: Number(this.props.navigation.state.params?.index) || 0 };

@@ -1,76 +1,56 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
-import RefreshableFlatList from '@/components/list/RefreshableFlatList';
+import { PagedList } from '@/components/list/PagedList';
 import { p2d } from '@/config/uiSize';
-import type { ConsultListItem, ConsultSection } from './consultList';
+import type { Pager } from '@/components/list/pager';
+import type { ListSections } from '@/components/list/sections';
+import type { ConsultListItem } from './consultList';
 
 interface Props {
-  sections: ConsultSection[];
+  pager: Pager<ConsultListItem>;
+  sections: ListSections<ConsultListItem>;
   renderRow: (item: ConsultListItem) => React.ReactElement;
-  onPull: (done: () => void) => void;
-  onEnd: (done: () => void) => void;
+  /** What the rows show besides themselves (the open row). */
+  extraData?: unknown;
   scrollEnabled?: boolean;
   onScroll?: () => void;
   testID: string;
 }
 
-type Entry = { kind: 'header'; section: ConsultSection } | { kind: 'row'; item: ConsultListItem; index: number };
-
 /** The sections of a consultation list: sticky titles over their rows, "暂无订单" when empty. */
 export function ConsultSectionList({
+  pager,
   sections,
   renderRow,
-  onPull,
-  onEnd,
+  extraData,
   scrollEnabled = true,
   onScroll,
   testID,
 }: Props) {
-  const entries: Entry[] = [];
-  const sticky: number[] = [];
-  for (const section of sections) {
-    if (section.data.length > 0) {
-      sticky.push(entries.length);
-      entries.push({ kind: 'header', section });
-    }
-    section.data.forEach((item, index) => entries.push({ kind: 'row', item, index }));
-  }
   return (
-    <View style={styles.root} testID={testID}>
-      <RefreshableFlatList
-        data={entries}
-        showPullDown
-        showReachBottom
-        doPullDownRefresh={onPull}
-        doReachBottomRefresh={onEnd}
-        scrollEnabled={scrollEnabled}
-        onScrollBeginDrag={onScroll}
-        stickyHeaderIndices={sticky}
-        keyExtractor={(e: Entry) =>
-          e.kind === 'header' ? `section-${e.section.key}` : `${String(e.item.service_id)}-${e.index}`
-        }
-        renderItem={({ item: e }: { item: Entry }) =>
-          e.kind === 'header' ? (
-            <Text style={styles.header}>{e.section.title}</Text>
-          ) : (
-            <View style={styles.separated}>{renderRow(e.item)}</View>
-          )
-        }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={appDialogImages.appLogo} style={styles.logo} />
-            <Text style={styles.emptyText}>暂无订单</Text>
-          </View>
-        }
-        ListFooterComponent={<View style={styles.footer} />}
-      />
-    </View>
+    <PagedList
+      testID={testID}
+      pager={pager}
+      pullToRefresh
+      sections={{ ...sections, renderHeader: (section) => <Text style={styles.header}>{section.title}</Text> }}
+      keyExtractor={(item, index) => `${String(item.service_id)}-${index}`}
+      renderItem={(item) => <View style={styles.separated}>{renderRow(item)}</View>}
+      extraData={extraData}
+      scrollEnabled={scrollEnabled}
+      onScrollBeginDrag={onScroll}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Image source={appDialogImages.appLogo} style={styles.logo} />
+          <Text style={styles.emptyText}>暂无订单</Text>
+        </View>
+      }
+      ListFooterComponent={<View style={styles.footer} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   header: {
     backgroundColor: '#f7f7f7',
     color: '#999',

@@ -157,7 +157,14 @@ export default class DialogHarness extends React.Component<Props, State> {
         send: (serviceId: string, message: Record<string, unknown>, title = '') => {
           const user = InquiryChatService.getUserInfo();
           if (!user) return Promise.reject(new Error('not logged in to IM'));
-          return InquiryChatService.sendMessage(title, user, serviceId, serviceId, 'GROUP', message).then(
+          return InquiryChatService.sendMessage({
+            title,
+            sender: user,
+            sessionId: serviceId,
+            sessionName: serviceId,
+            sessionType: 'GROUP',
+            message,
+          }).then(
             (reply) => ({ ok: true, reply }),
             (error: unknown) => ({ ok: false, error: InquiryChatService.getErrorMessage(error) }),
           );

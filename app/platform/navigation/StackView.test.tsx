@@ -9,7 +9,7 @@ import type { NavThunk } from '@/store/nav/navActions';
 import { navReducer } from '@/store/nav/navReducer';
 import { StackView } from './StackView';
 import { TRANSITION_MS } from './StackCard';
-import type { NavigationOptions, RouteConfig, ScreenComponent, ScreenProps } from './types';
+import type { NavigationOptions, OptionsContext, RouteConfig, ScreenComponent, ScreenProps } from './types';
 
 // The reducer's handling of every move form, whatever a route's own parameters are.
 const nav = navActions as unknown as Record<string, (...args: unknown[]) => NavThunk>;
@@ -36,7 +36,9 @@ const routeConfigs: Record<string, RouteConfig> = {
   TabNavScreen: { screen: makeScreen('tabs'), navigationOptions: { headerShown: false } },
   WalletScreen: { screen: makeScreen('wallet', { title: '我的钱包' }) },
   VersionScreen: {
-    screen: makeScreen('version', ({ navigation }) => ({ title: `关于${navigation.getParam('n', '')}` })),
+    screen: makeScreen('version', ({ navigation }: OptionsContext) => ({
+      title: `关于${navigation.getParam('n', '')}`,
+    })),
   },
   ShareAppScreen: {
     screen: makeScreen('share', { headerTitle: '自己的标题' }),

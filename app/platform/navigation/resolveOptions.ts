@@ -13,7 +13,11 @@ export function resolveOptions(
   context: Omit<OptionsContext, 'navigationOptions'>,
 ): NavigationOptions {
   const declared = screen?.navigationOptions;
-  const own = typeof declared === 'function' ? declared({ ...context, navigationOptions: defaults }) : declared;
+  // the stack keeps every route's parameters alike; each screen's options read its own route's
+  const own =
+    typeof declared === 'function'
+      ? declared({ ...context, navigationOptions: defaults } as OptionsContext as OptionsContext<never>)
+      : declared;
   const merged: NavigationOptions = { ...defaults, ...(own ?? {}), ...(routeOptions ?? {}) };
   // Styles stack up instead of replacing each other, so a screen's colour keeps the default height.
   for (const key of STYLE_KEYS) {

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 export type NavDispatch = (action: any) => any;
 
 /** The navigation object every screen receives. */
-export interface ScreenNavigation<P extends NavParams = NavParams> {
+export interface ScreenNavigation<P extends object = NavParams> {
   dispatch: NavDispatch;
   /** This screen's route: `state.params` holds its parameters. */
   state: { key: string; routeName: string; params?: P };
@@ -42,15 +42,16 @@ export interface NavigationOptions {
   cardStyle?: StyleProp<ViewStyle>;
 }
 
-export interface OptionsContext {
-  navigation: ScreenNavigation;
+export interface OptionsContext<P extends object = NavParams> {
+  navigation: ScreenNavigation<P>;
   screenProps: unknown;
   navigationOptions: NavigationOptions;
 }
 
-export type NavigationOptionsSource = NavigationOptions | ((context: OptionsContext) => NavigationOptions);
+/** A screen's header options; a function of them reads the parameters its own route takes. */
+export type NavigationOptionsSource = NavigationOptions | ((context: OptionsContext<never>) => NavigationOptions);
 
-export interface ScreenProps<S = any, P extends NavParams = NavParams> {
+export interface ScreenProps<S = any, P extends object = NavParams> {
   screenProps: S;
   navigation: ScreenNavigation<P>;
 }

@@ -2,9 +2,10 @@ import { deployment } from '@/config/Deployment';
 import { originOf } from '@/config/urlOrigin';
 import { navActionTypes as T } from './navActionTypes';
 import { PUSH_CASES, WEB_VIEW_CREATORS, type PushCase, type PushCreatorName } from './navTable';
-import type { RouteParams } from './routeParams';
+import type { MoveCallback, RouteParams, ScreenMove } from './routeParams';
+import type { RouteName } from './routeNames';
 import type { Dispatch } from 'redux';
-import type { NavAction, NavParams } from './navTypes';
+import type { NavAction, NavParams, RouteLink } from './navTypes';
 
 /** What every creator returns: dispatched through the thunk middleware. */
 export type NavThunk = (dispatch: Dispatch<NavAction>) => NavAction;
@@ -64,18 +65,29 @@ const pushCreators = Object.fromEntries(
 
 const specialCreators = {
   /** Back one screen, or back to the last route of that name. */
-  goBack: (routeName?: string): NavThunk => thunkOf({ type: T.GO_BACK, params: routeName }),
-  /** Opens the route named by `params.screen`, even when it is on top. */
-  goSomeScreen: (params: NavParams, callback?: ((...args: any[]) => unknown) | null): NavThunk =>
-    thunkOf({ type: T.GO_SOME_SCREEN, params, callback }),
-  goReplace: (params: NavParams): NavThunk => thunkOf({ type: T.GO_REPLACE_CURRENT_SCREEN, params }),
-  goPopScreen: (routeName: string): NavThunk => thunkOf({ type: T.GO_POP_SCREEN, params: routeName }),
+  goBack: (routeName?: RouteName): NavThunk => thunkOf({ type: T.GO_BACK, params: routeName }),
+  /** Opens the route named by `move.screen` with the move as its parameters, even when it is on top. */
+  goSomeScreen: <R extends RouteName>(move: ScreenMove<R>, callback?: MoveCallback<R> | null): NavThunk =>
+    thunkOf({ type: T.GO_SOME_SCREEN, params: move, callback }),
+  /**
+   * Opens the route that a link from outside names (a pushed notice, a page message, a server
+   * link), with the link's fields as its parameters. A link is data, so no type checks it: its
+   * `screen` is checked against the registered routes when it arrives, and a name that is no
+   * route leaves the stack as it is.
+   */
+  goLinkedScreen: (link: RouteLink, callback?: ((...args: never[]) => unknown) | null): NavThunk =>
+    thunkOf({ type: T.GO_SOME_SCREEN, params: link, callback }),
+  goReplace: <R extends RouteName>(move: ScreenMove<R>): NavThunk =>
+    thunkOf({ type: T.GO_REPLACE_CURRENT_SCREEN, params: move }),
+  goPopScreen: (routeName: RouteName): NavThunk => thunkOf({ type: T.GO_POP_SCREEN, params: routeName }),
   goPopToTop: (): NavThunk => thunkOf({ type: T.GO_POP_TO_TOP }),
   goMainTab: (): NavThunk => thunkOf({ type: T.GO_MAIN_TAB }),
   goLoginMain: (): NavThunk => thunkOf({ type: T.GO_LOGIN_MAIN }),
   goRegisterToLogin: (): NavThunk => thunkOf({ type: T.GO_REGISTER_TO_LOGIN }),
-  goInquiryIMScreen: (params?: NavParams): NavThunk => thunkOf({ type: T.GO_INQUIRY_IM_SCREEN, params }),
-  funcGoInquiryIM: (params?: NavParams): NavThunk => thunkOf({ type: T.FUNC_GO_INQUIRY_IM, params }),
+  goInquiryIMScreen: (params: RouteParams<'InquiryIMScreen'>): NavThunk =>
+    thunkOf({ type: T.GO_INQUIRY_IM_SCREEN, params }),
+  funcGoInquiryIM: (params: RouteParams<'InquiryIMScreen'>): NavThunk =>
+    thunkOf({ type: T.FUNC_GO_INQUIRY_IM, params }),
 };
 
 /** One thunk creator per move between screens. */

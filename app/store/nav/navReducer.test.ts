@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { parseLinkParams } from '@/utils/linkParams';
 import { navActions, type NavThunk } from './navActions';
 import { navReducer } from './navReducer';
 import { PUSH_CASES, type PushCreatorName } from './navTable';
@@ -68,6 +69,8 @@ const cases: Case[] = [
   { name: 'goSomeScreen reaches the lower-case route', start: ['TabNavScreen'], move: nav.goSomeScreen({ screen: 'emojiBrowserScreen' }), expected: ['TabNavScreen', 'emojiBrowserScreen'] },
   { name: 'goSomeScreen without screen', start: ['TabNavScreen'], move: nav.goSomeScreen({ url: 'x' }), expected: ['TabNavScreen'], unchanged: true },
   { name: 'goSomeScreen without a record', start: ['TabNavScreen'], move: nav.goSomeScreen(undefined as never), expected: ['TabNavScreen'], unchanged: true },
+  { name: 'a link opens the registered route it names, with its fields', start: ['TabNavScreen'], move: nav.goLinkedScreen(parseLinkParams('screen=CourseLeaseDetailScreen&lend_id=88', '&', false)), expected: ['TabNavScreen', 'CourseLeaseDetailScreen'], params: { screen: 'CourseLeaseDetailScreen', lend_id: '88' } },
+  { name: 'a link that names no route leaves the stack', start: ['TabNavScreen'], move: nav.goLinkedScreen(parseLinkParams('screen=InterrogationRecordScreen&id=3', '&', false)), expected: ['TabNavScreen'], unchanged: true },
 
   { name: 'goReplace swaps the top route', start: ['TabNavScreen', 'WalletScreen'], move: nav.goReplace({ screen: 'VersionScreen' }), expected: ['TabNavScreen', 'VersionScreen'], params: { screen: 'VersionScreen' } },
   { name: 'goReplace with an unknown name only removes', start: ['TabNavScreen', 'WalletScreen'], move: nav.goReplace({ screen: 'Nope' }), expected: ['TabNavScreen'] },

@@ -1,6 +1,10 @@
 import type { RouteName } from './routeNames';
 
-export type NavParams = Record<string, any>;
+/** A route's parameters as the stack keeps them; each screen reads its own through `RouteParamMap`. */
+export type NavParams = Record<string, unknown>;
+
+/** A screen and its parameters as a link from outside names them: `screen` is checked on arrival. */
+export type RouteLink = Record<string, unknown>;
 
 /** One route of the stack. */
 export interface NavRoute {
@@ -19,6 +23,6 @@ export interface NavState {
 export interface NavAction {
   type: string;
   params?: any;
-  callback?: ((...args: any[]) => unknown) | null;
+  callback?: ((...args: never[]) => unknown) | null;
   [field: string]: unknown;
 }

@@ -1,23 +1,32 @@
-import type { H5PageParams } from '@/components/webPage/H5WebViewScreen';
-import type { PhotoBrowserParams } from '@/components/image/PhotoBrowserScreen';
-import type { SubmissionProcessParams } from '@/pages/doctor/apply/SubmissionProcessScreen';
-import type { ConsultDoctorParams } from '@/pages/inquiry/doctor/ConsultDoctorScreen';
-import type { InquiryWarningParams } from '@/pages/inquiry/warning/InquiryWarningScreen';
-import type { AssetsRechargeParams } from '@/pages/mine/assets/AssetsRechargeScreen';
-import type { CouponChooserParams } from '@/pages/mine/coupon/MyCouponScreen';
-import type { EditCareParams, PublishCareParams } from '@/pages/care/careRouteTypes';
-import type { FeedCalendarParams } from '@/pages/care/FeedCalendarScreen';
-import type { WriteNoteParams } from '@/pages/care/WriteNoteScreen';
-import type { TenQuestionParams } from '@/pages/inquiry/tenQuestion/TenQuestionScreen';
-import type { WizardPageParams } from '@/pages/inquiry/wizard/AskInfoScreen';
-import type { ChooseRecordParams } from '@/pages/record/choose/ChooseRecordScreen';
-import type { HealthRecordParams } from '@/pages/record/list/HealthRecordScreen';
-import type { PatientRecord } from '@/pages/record/patient/patientTypes';
-import type { PatientV2Params } from '@/pages/record/patientForm/PatientV2Screen';
-import type { ScreenProps } from '@/platform/navigation/types';
-import type { RootState } from '@/store/rootReducer';
+import type { PhotoBrowserParams } from '@/components/image/imageRouteTypes';
+import type { H5PageParams } from '@/components/webPage/webPageRouteTypes';
+import type {
+  EditCareParams,
+  FeedCalendarParams,
+  PublishCareParams,
+  WriteNoteParams,
+} from '@/pages/care/careRouteTypes';
+import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTypes';
 import type { InquiryIMScreenParams } from '@/pages/inquiry/im/inquiryIMParams';
-import type { NavParams } from './navTypes';
+import type {
+  ChooserParams,
+  ConsultDoctorParams,
+  ConvertGrabParams,
+  InquiryModeParams,
+  InquiryWarningParams,
+  PatientSetFeeParams,
+  ProfileParams,
+  SymptomDescriptionParams,
+  TenQuestionParams,
+  VerificationParams,
+  WizardPageParams,
+} from '@/pages/inquiry/intake/intakeParams';
+import type { AssetsRechargeParams } from '@/pages/mine/assets/assetsRouteTypes';
+import type { CouponChooserParams } from '@/pages/mine/coupon/couponRouteTypes';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
+import type { ChooseRecordParams, HealthRecordParams, PatientV2Params } from '@/pages/record/recordRouteTypes';
+import type { OptionsContext, ScreenProps } from '@/platform/navigation/types';
+import type { RootState } from '@/store/rootReducer';
 import type { RouteName } from './routeNames';
 
 /**
@@ -41,16 +50,26 @@ export interface RouteParamMap {
   PhotoBrowserScreen: PhotoBrowserParams;
   InquiryWarningScreen: InquiryWarningParams;
   ConsultDoctorScreen: ConsultDoctorParams | undefined;
+  InquiryModeScreen: InquiryModeParams | undefined;
+  DoctorDetailScreen: ProfileParams;
+  StudioDetailScreen: ProfileParams;
+  VerificationScreen: VerificationParams;
+  PatientSetFeeScreen: PatientSetFeeParams | undefined;
+  ConvertGrabScreen: ConvertGrabParams | undefined;
   MyCouponScreen: CouponChooserParams;
   AssetsRechargeScreen: AssetsRechargeParams;
-  DoctorListScreen: { contractMode?: string; version?: number; title?: string; point_doctor?: boolean } | undefined;
-  /** The child's whole record, or nothing: the server names the child. */
+  DoctorListScreen: ChooserParams | undefined;
+  ChooseStudioScreen: ChooserParams | undefined;
   FeedCalendarScreen: FeedCalendarParams | undefined;
   WriteNoteScreen: WriteNoteParams;
   PulishCareScreen: PublishCareParams;
   EditCareScreen: EditCareParams;
   HealthExponentScreen: { id: string | number };
   RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
+  /** The header's "清空", which the screen hands its header itself. */
+  SystemMessageScreen: { rightPress?: () => void } | undefined;
+  /** The child's completed consultations, from the doctor's chat. */
+  CompleteHistoryScreen: { patientId?: string };
   /** The submitted sheet as a web page; from the waiting list with `consult_mode` and `createAt`. */
   InquiryWebViewScreen: {
     url: string;
@@ -70,8 +89,7 @@ export interface RouteParamMap {
     submit?: boolean;
   };
   AdviceInfoScreen: { isDoctor: boolean; serviceId: string | number };
-  /** The choose modes of the doctor and studio lists pass an `id` that the page does not read. */
-  SymptomDescriptionScreen: { id?: unknown; pageCount?: number } | undefined;
+  SymptomDescriptionScreen: SymptomDescriptionParams | undefined;
   AskInfoScreen: WizardPageParams;
   PulseMeasureScreen: WizardPageParams;
   PhotoOfCoatedScreen: WizardPageParams;
@@ -82,16 +100,39 @@ export interface RouteParamMap {
     status?: string;
     inquiryVersion?: string | number;
   };
+  /** A reply notice's main comment, as the notice sent its id. */
+  ArticleCommentDetail: { commentId: unknown; showArticle?: boolean };
+  /** One course loan, as the notice or the shared link named it. */
+  CourseLeaseDetailScreen: { lend_id: unknown; view_by_leaser?: boolean; installMessage?: unknown };
+  /** One order item or a list of them, as the page sent them. */
+  ConfirmOrderScreen: unknown;
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */
 export type RouteParams<R extends string> = R extends keyof RouteParamMap ? RouteParamMap[R] : undefined;
 
+/** What route `R` is opened with: its parameters, or nothing of its own. */
+type MoveParams<R extends RouteName> = RouteParams<R> extends undefined ? unknown : NonNullable<RouteParams<R>>;
+
+/** A move to a named route: the route in `screen` and its parameters beside it. */
+export type ScreenMove<R extends RouteName = RouteName> = R extends RouteName ? { screen: R } & MoveParams<R> : never;
+
+/** The callback a move may hand its route: only a route whose parameters take one. */
+export type MoveCallback<R extends RouteName> = R extends RouteName
+  ? Extract<MoveParams<R>[Extract<'callback', keyof MoveParams<R>>], (...args: never[]) => unknown>
+  : never;
+
 /** Every route name with its parameters, for code that opens a route by name. */
-export type RouteWithParams = { [R in RouteName]: { routeName: R; params: RouteParams<R> } }[RouteName];
+export type RouteWithParams<R extends RouteName = RouteName> = {
+  [N in R]: { routeName: N; params: RouteParams<N> };
+}[R];
+
+/** The parameters the screen of route `R` reads; none for a route that takes none. */
+export type ScreenParams<R extends RouteName> =
+  RouteParams<R> extends undefined ? Record<never, never> : NonNullable<RouteParams<R>>;
 
 /** What the screen of route `R` receives: the store's state and its route's navigation. */
-export type RouteScreenProps<R extends RouteName> = ScreenProps<
-  RootState,
-  Extract<NonNullable<RouteParams<R>>, NavParams>
->;
+export type RouteScreenProps<R extends RouteName> = ScreenProps<RootState, ScreenParams<R>>;
+
+/** What the header options of route `R`'s screen are built from. */
+export type RouteOptionsContext<R extends RouteName> = OptionsContext<ScreenParams<R>>;

@@ -1,4 +1,5 @@
-// Compiled by the type check only: wrong route parameters, endpoint fields and events must not compile.
+// Compiled by the type check only: wrong route parameters, unknown routes, endpoint fields and
+// events must not compile.
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus } from '@/platform/EventBus';
@@ -12,6 +13,17 @@ export function typedMoves(): void {
   navActions.goDoctorInfo({ id: 1 });
   // @ts-expect-error a field of the wrong type
   navActions.goWallet({ title: 3 });
+
+  navActions.goSomeScreen({ screen: 'PhotoBrowserScreen', media: [{ photo: 'fnfile://1' }], index: 0 });
+  navActions.goSomeScreen({ screen: 'PatientSetFeeScreen', price: 30 }, (answer) => answer.price.toFixed(0));
+  // @ts-expect-error a route parameter of the wrong type
+  navActions.goSomeScreen({ screen: 'PhotoBrowserScreen', media: [{ photo: 'fnfile://1' }], index: '0' });
+  // @ts-expect-error a misspelt route parameter
+  navActions.goSomeScreen({ screen: 'VerificationScreen', price: 30, nmae: '王明远' });
+  // @ts-expect-error no route of that name
+  navActions.goSomeScreen({ screen: 'VerificationScren' });
+  // @ts-expect-error a route without a callback parameter takes no callback
+  navActions.goSomeScreen({ screen: 'ChiefComplaintScreen' }, () => undefined);
 
   fetchUtils.postWithAuthNoLoading('user/changeName', { name: '李晓岚' });
   // @ts-expect-error an endpoint the app server does not have

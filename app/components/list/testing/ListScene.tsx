@@ -1,54 +1,51 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { RefreshableFlatList } from '../RefreshableFlatList';
+import { Pager } from '../pager';
+import { PagedList } from '../PagedList';
 
-// A page of rows for the browser tests: a pull reloads the first 20, the end adds 20 more.
+// A paged list for the browser tests: three pages of 20 rows; a pull asks for the first again.
+const PAGE = 20;
+const PAGES = 3;
+
 interface Props {
   action?: (what: string, rows: number) => void;
 }
 
 interface State {
   visible: boolean;
-  rows: number;
 }
 
 export class ListScene extends React.Component<Props, State> {
-  state: State = { visible: false, rows: 20 };
+  state: State = { visible: false };
+  private asked: 'first' | 'pull' | 'more' = 'first';
+  private pager = new Pager<number>({
+    load: (pageIndex) => {
+      this.asked = pageIndex > 1 ? 'more' : this.pager.state.pageIndex === null ? 'first' : 'pull';
+      const rows = Array.from({ length: PAGE }, (_, i) => (pageIndex - 1) * PAGE + i);
+      return Promise.resolve({ rows, last: pageIndex === PAGES });
+    },
+    onAdded: () => this.props.action?.(this.asked, this.pager.rows.length),
+  });
 
   show(): void {
     this.setState({ visible: true });
+    this.pager.reload();
   }
 
-  private pull = (done: () => void) => {
-    this.setState({ rows: 20 }, () => {
-      this.props.action?.('pull', 20);
-      done();
-    });
-  };
-
-  private more = (done: () => void) => {
-    this.setState(
-      (s) => ({ rows: s.rows + 20 }),
-      () => {
-        this.props.action?.('more', this.state.rows);
-        done();
-      },
-    );
-  };
+  componentWillUnmount(): void {
+    this.pager.close();
+  }
 
   render() {
     if (!this.state.visible) return null;
-    const data = Array.from({ length: this.state.rows }, (_, i) => i);
     return (
       <View style={styles.box} testID="list-scene">
-        <RefreshableFlatList
-          data={data}
+        <PagedList
+          pager={this.pager}
+          pullToRefresh
+          endText="已加载全部"
           keyExtractor={(i) => String(i)}
-          renderItem={({ item }) => <Text style={styles.row}>{`第${item + 1}行`}</Text>}
-          showPullDown
-          showReachBottom={this.state.rows < 60}
-          doPullDownRefresh={this.pull}
-          doReachBottomRefresh={this.more}
+          renderItem={(i) => <Text style={styles.row}>{`第${i + 1}行`}</Text>}
         />
       </View>
     );

@@ -35,9 +35,9 @@ export class DoctorAcceptedInquiryList extends PagedConsultList<State> {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.subscriptions.push(EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_ACCEPTED, () => this.loadPage(1)));
+    this.subscriptions.push(EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_ACCEPTED, this.loadFirstPage));
     this.appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && this.state.isLogin && InquiryChatService.getIsLogin()) this.loadPage(1);
+      if (next === 'active' && this.state.isLogin && InquiryChatService.getIsLogin()) this.loadFirstPage();
     });
   }
 
@@ -49,13 +49,13 @@ export class DoctorAcceptedInquiryList extends PagedConsultList<State> {
   private onChangeText = (text: string): void => {
     this.searchKey = text;
     this.setState({ searchKey: text });
-    if (text.trim() === '') this.loadPage(1);
+    if (text.trim() === '') this.loadFirstPage();
   };
 
   private clear = (): void => {
     this.searchKey = '';
     this.setState({ searchKey: '' });
-    this.loadPage(1);
+    this.loadFirstPage();
   };
 
   render() {
@@ -68,16 +68,15 @@ export class DoctorAcceptedInquiryList extends PagedConsultList<State> {
             placeholder="输入病人名字、主诉内容搜索"
             customStyle={styles.search}
             onChangeText={this.onChangeText}
-            onSubmitEditing={() => this.loadPage(1)}
+            onSubmitEditing={() => this.loadFirstPage()}
             onCancelInput={this.clear}
           />
         </View>
         <ConsultSectionList
           testID="doctor-accepted-list"
-          sections={this.state.sections}
+          pager={this.pager}
+          sections={this.sections}
           renderRow={(item) => <DoctorAcceptedInquiryItem item={item} navigation={this.props.navigation} />}
-          onPull={this.onPull}
-          onEnd={this.onEnd}
         />
       </View>
     );

@@ -9,9 +9,9 @@ import { LoadingView } from '@/components/popup/LoadingView';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { UploadHelper, type UploadResult } from '@/network/UploadHelper';
-import type { ScreenNavigation } from '@/platform/navigation';
 import { doVerifyCert, getDoctorApply } from '@/store/doctorApply/DoctorApplyActions';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { BottomButton, DotTitleLine } from './applyCells';
 import { SIGNATURE_TILE, newTiles, uploadTiles, type CertTile } from './certUploads';
@@ -25,7 +25,7 @@ interface State {
 }
 
 /** Admission step 4: the certificates, the agreement and the signature, then the submission. */
-export default class CertificatesScreen extends React.Component<{ navigation: ScreenNavigation<any> }, State> {
+export default class CertificatesScreen extends React.Component<RouteScreenProps<'CertificatesScreen'>, State> {
   static navigationOptions = { headerTitle: '提交证件', headerRight: () => <HeaderRightButton content="4/4" /> };
 
   state: State = {

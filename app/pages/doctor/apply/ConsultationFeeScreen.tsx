@@ -4,9 +4,10 @@ import { ConsultFeeView, FEE_DEFAULTS, type ConsultFeeState } from '@/pages/doct
 import { wholePrice } from '@/pages/doctor/fee/feeSteps';
 import { DoctorApplyStorage } from '@/storage/DoctorApplyStorage';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 
 /** Admission step 3: the consultation fee. */
-export default class ConsultationFeeScreen extends ConsultFeeView {
+export default class ConsultationFeeScreen extends ConsultFeeView<RouteScreenProps<'ConsultationFeeScreen'>> {
   static navigationOptions = { headerTitle: '诊费', headerRight: () => <HeaderRightButton content="3/4" /> };
 
   state: ConsultFeeState = { ...FEE_DEFAULTS, price: 30 };

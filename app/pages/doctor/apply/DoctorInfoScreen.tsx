@@ -7,16 +7,14 @@ import { AREA_DATA } from '@/components/picker/areaData';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { BaseActionSheet } from '@/platform/actionSheet';
-import type { ScreenNavigation } from '@/platform/navigation';
 import { DoctorApplyStorage, type DoctorInfo } from '@/storage/DoctorApplyStorage';
 import { AREA_PLACEHOLDER, TITLE_PLACEHOLDER, doVerifyDoctorInfo } from '@/store/doctorApply/DoctorApplyActions';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { BottomButton } from './applyCells';
 import { doctorTitles, refreshDoctorTitles } from './doctorTitles';
 
-interface Props {
-  navigation: ScreenNavigation<any>;
-}
+type Props = RouteScreenProps<'DoctorInfoScreen'>;
 
 /** Admission step 1: the applicant's personal information. */
 export default class DoctorInfoScreen extends React.Component<Props, DoctorInfo> {

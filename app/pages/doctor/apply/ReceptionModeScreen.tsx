@@ -3,6 +3,7 @@ import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { ReceptionModeView, type ModeCard, type ReceptionModeState } from '@/pages/inquiry/mode/ReceptionModeView';
 import { DoctorApplyStorage } from '@/storage/DoctorApplyStorage';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 
 // Index = the admission's mode: 0 grab orders only, 1 designated and grab orders.
 export const RECEPTION_MODE_CARDS: ModeCard[] = [
@@ -20,7 +21,7 @@ export const RECEPTION_MODE_CARDS: ModeCard[] = [
 ];
 
 /** Admission step 2: the reception mode. */
-export default class ReceptionModeScreen extends ReceptionModeView {
+export default class ReceptionModeScreen extends ReceptionModeView<RouteScreenProps<'ReceptionModeScreen'>> {
   static navigationOptions = { headerTitle: '接诊模式', headerRight: () => <HeaderRightButton content="2/4" /> };
 
   state: ReceptionModeState = { contractMode: 0, receptionModeData: RECEPTION_MODE_CARDS };

@@ -5,17 +5,15 @@ import { urlConfig } from '@/config/AppConfig';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import logoPicture from '@/images/common/logo_120.png';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { SocialKit } from '@/platform/social';
 import { navActions } from '@/store/nav/navActions';
 import type { NavState } from '@/store/nav/navTypes';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { BottomButton } from './applyCells';
+import type { SubmissionProcessParams } from './applyRouteTypes';
 
-export interface SubmissionProcessParams {
-  examine_status?: number | string;
-  examine_result?: string;
-}
+type Props = RouteScreenProps<'SubmissionProcessScreen'>;
 
 const STATES = ['审核中...', '审核通过', '审核不通过'];
 const ASSISTANT_WECHAT = 'morvala_helper';
@@ -28,8 +26,8 @@ export function examineStatusOf(params: SubmissionProcessParams | undefined): nu
   return hasStatus(params) && (status === 1 || status === 2) ? status : 0;
 }
 
-function close(navigation: ScreenNavigation<any>): void {
-  const params = navigation.state.params as SubmissionProcessParams | undefined;
+function close(navigation: Props['navigation']): void {
+  const params = navigation.state.params;
   if (hasStatus(params)) {
     navigation.dispatch(navActions.goBack());
     return;
@@ -43,9 +41,9 @@ function close(navigation: ScreenNavigation<any>): void {
 }
 
 /** Where the admission review stands. */
-export default class SubmissionProcessScreen extends React.Component<{ navigation: ScreenNavigation<any> }> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
-    const underReview = examineStatusOf(navigation.state.params as SubmissionProcessParams) === 0;
+export default class SubmissionProcessScreen extends React.Component<Props> {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'SubmissionProcessScreen'>) => {
+    const underReview = examineStatusOf(navigation.state.params) === 0;
     return {
       headerTitle: '提交成功',
       headerRight: () => <HeaderRightButton content="关闭" action={() => close(navigation)} testID="review-close" />,

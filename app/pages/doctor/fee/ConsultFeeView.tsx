@@ -3,8 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import type { ScreenNavigation } from '@/platform/navigation';
 import { getConsultPrice } from '@/store/homePage/homePageActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { feeStep, wholePrice } from './feeSteps';
 
@@ -17,10 +17,7 @@ export interface ConsultFeeState {
   isPatient?: boolean;
 }
 
-export interface ConsultFeeProps {
-  navigation: ScreenNavigation<any>;
-  screenProps?: unknown;
-}
+export type ConsultFeeProps = RouteScreenProps<'ConsultationFeeScreen' | 'PatientSetFeeScreen' | 'ConvertGrabScreen'>;
 
 export const FEE_DEFAULTS: ConsultFeeState = {
   price: 50,

@@ -74,17 +74,16 @@ export class DoctorTimeoutInquiryList extends PagedConsultList {
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.subscriptions.push(EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_TIMEOUT, () => this.loadPage(1)));
+    this.subscriptions.push(EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_TIMEOUT, this.loadFirstPage));
   }
 
   render() {
     return (
       <ConsultSectionList
         testID="doctor-timeout-list"
-        sections={this.state.sections}
+        pager={this.pager}
+        sections={this.sections}
         renderRow={(item) => <DoctorTimeoutInquiryItem item={item} navigation={this.props.navigation} />}
-        onPull={this.onPull}
-        onEnd={this.onEnd}
       />
     );
   }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { SwipeRow } from '@/components/list/SwipeRow';
 import { rejectCase } from '@/config/Constants';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getUnAcceptKind } from '@/config/SettingConfig';
@@ -13,7 +14,6 @@ import Toast from '@/utils/Toast';
 import Utils from '@/utils/Utils';
 import { ConsultSectionList } from '../ConsultSectionList';
 import { PagedConsultList, type ListProps, type PagedState } from '../PagedConsultList';
-import { SwipeRow } from '../SwipeRow';
 import { DelayPickerFlag } from '../delay/delayPickerFlag';
 import { postponeTo, submitReason } from './decisions';
 import { DoctorWaitingInquiryItem } from './DoctorWaitingInquiryItem';
@@ -61,7 +61,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
     C2C.addListener(MESSAGE_SESSION_TYPE.C2C, this.listenerId, this.onNotice);
     super.componentDidMount();
     this.subscriptions.push(
-      EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED, () => this.loadPage(1)),
+      EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED, this.loadFirstPage),
       EventBus.addListener(deviceEventTypes.DELAY_PICKER_OK, this.delayPickerOk),
     );
     getUnAcceptKind((reasons) => {
@@ -85,7 +85,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
     switch (String(notice.getEventType())) {
       case E.ADD_ORDOR_CONSULT:
       case E.ADD_APPOINT_CONSULT:
-        this.loadPage(1).then(() => EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT));
+        this.loadFirstPage().then(() => EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT));
         break;
       case E.OTHER_DOCTOR_ALLOW_CONSULT:
       case E.USER_CANCEL_CONSULT:
@@ -97,7 +97,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
         break;
       case E.POINT_DOCTOR_TO_GRAB:
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
-        this.loadPage(1);
+        this.loadFirstPage();
         break;
       default:
     }
@@ -109,7 +109,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
       submitReason(item.service_id, reason).then(() => {
         Toast('已取消你选择的问诊');
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
-        this.loadPage(1);
+        this.loadFirstPage();
       }),
     );
   };
@@ -124,7 +124,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
   delayPickerOk = (range: unknown): void => {
     if (!DelayPickerFlag.fromList || !this.delayItem || !Array.isArray(range)) return;
     postponeTo(this.delayItem.service_id, [String(range[0]), String(range[1])]).then(
-      () => this.loadPage(1),
+      () => this.loadFirstPage(),
       () => undefined,
     );
   };
@@ -138,10 +138,9 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
         enabled={appointed}
         onOpen={() => this.setState({ openRowKey: id })}
         onClose={() => this.setState((s) => (s.openRowKey === id ? { openRowKey: -1 } : null))}
-        onSwipeStart={() => this.setState({ scrollEnabled: false })}
-        onSwipeEnd={() => {
-          this.swipedAt = Date.now();
-          this.setState({ scrollEnabled: true });
+        onSwipeActive={(swiping) => {
+          if (!swiping) this.swipedAt = Date.now();
+          this.setState({ scrollEnabled: !swiping });
         }}
         actions={[
           { text: '稍后', color: '#FFA631', onPress: () => this.postpone(item), testID: `waiting-later-${id}` },
@@ -162,10 +161,10 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
       <View style={{ flex: 1 }}>
         <ConsultSectionList
           testID="doctor-waiting-list"
-          sections={this.state.sections}
+          pager={this.pager}
+          sections={this.sections}
           renderRow={this.renderRow}
-          onPull={this.onPull}
-          onEnd={this.onEnd}
+          extraData={this.state.openRowKey}
           scrollEnabled={this.state.scrollEnabled}
           onScroll={() => this.state.openRowKey !== -1 && this.setState({ openRowKey: -1 })}
         />

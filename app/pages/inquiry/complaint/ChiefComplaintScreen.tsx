@@ -5,9 +5,9 @@ import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
-import type { ScreenProps } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { isAndroidX, isiPhoneXorLater } from '@/utils/device';
 import { Toast } from '@/utils/Toast';
 import { getInquiryType } from '../sheet/openMode';
@@ -25,7 +25,7 @@ export const COMPLAINT_TIPS = {
 } as const;
 
 /** The first screen of the ten-question sheet: up to three chief complaints. */
-export default class ChiefComplaintScreen extends React.Component<ScreenProps, State> {
+export default class ChiefComplaintScreen extends React.Component<RouteScreenProps<'ChiefComplaintScreen'>, State> {
   state: State = { kinds: [], count: 0, enabled: false };
   private readonly inquiryType = getInquiryType();
   private live = false;

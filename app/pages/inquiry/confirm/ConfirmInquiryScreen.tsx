@@ -7,9 +7,9 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { ScreenProps } from '@/platform/navigation';
 import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { getOpenMode } from '../sheet/openMode';
 
@@ -31,7 +31,7 @@ export function serviceLine(acceptMinutes: unknown, feedbackDay: unknown, feedba
 }
 
 /** Confirms mode, fee and child, and asks for the agreements before the questionnaire. */
-export default class ConfirmInquiryScreen extends React.Component<ScreenProps, State> {
+export default class ConfirmInquiryScreen extends React.Component<RouteScreenProps<'ConfirmInquiryScreen'>, State> {
   static navigationOptions = { headerTitle: '确认咨询信息' };
 
   state: State = { ticked: false, sheet: null };

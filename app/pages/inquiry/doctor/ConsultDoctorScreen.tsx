@@ -11,12 +11,13 @@ import logoPicture from '@/images/common/logo_120.png';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { ScreenProps } from '@/platform/navigation';
 import { Storage } from '@/storage/Storage';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { isTrue, passOn, type IntakeParams } from '../intake/intakeParams';
+import { openFeeCheck, openProfile } from '../intake/intakeFlow';
+import { isTrue, type IntakeParams } from '../intake/intakeParams';
 import {
   doctorRefuses,
   priceText,
@@ -31,10 +32,6 @@ import {
 } from './doctorRows';
 
 export const NOTICE_KEY = 'INQUIRY_NOTICE_ID';
-
-export interface ConsultDoctorParams extends IntakeParams {
-  screen?: string;
-}
 
 interface State {
   studios: StudioRow[];
@@ -60,7 +57,7 @@ export function noticeApplies(id: unknown, content: unknown): boolean {
 }
 
 /** The choice of the consultation's mode: a grab order, a named studio or a named doctor. */
-export default class ConsultDoctorScreen extends React.Component<ScreenProps<unknown, any>, State> {
+export default class ConsultDoctorScreen extends React.Component<RouteScreenProps<'ConsultDoctorScreen'>, State> {
   static navigationOptions = { headerTitle: '咨询医师' };
 
   state: State = { studios: [], doctors: [], pageIndex: 1, total_page: 0, last_page: 'true' };
@@ -117,12 +114,6 @@ export default class ConsultDoctorScreen extends React.Component<ScreenProps<unk
     if (pageIndex < total_page && last_page === 'false') this.loadDoctors(pageIndex + 1);
   };
 
-  private openFeeCheck(mode: ConsultMode, extra: Record<string, unknown> = {}): void {
-    this.props.navigation.dispatch(
-      navActions.goSomeScreen({ screen: 'VerificationScreen', ...passOn(this.params), contractMode: mode, ...extra }),
-    );
-  }
-
   doNextStep = async (row: DoctorRow | StudioRow | null, mode: ConsultMode): Promise<void> => {
     if (this.moving) return;
     this.moving = true;
@@ -136,7 +127,7 @@ export default class ConsultDoctorScreen extends React.Component<ScreenProps<unk
       }
       if (mode === 0) {
         await writeGrab();
-        this.openFeeCheck(0);
+        openFeeCheck(this.props.navigation.dispatch, this.params, { contractMode: 0 });
         return;
       }
       if (mode === 1) {
@@ -147,7 +138,8 @@ export default class ConsultDoctorScreen extends React.Component<ScreenProps<unk
         }
         await writeDoctor(doctor);
         Analytics.onEvent('chooseDoctor', { where: 'list' });
-        this.openFeeCheck(1, {
+        openFeeCheck(this.props.navigation.dispatch, this.params, {
+          contractMode: 1,
           price: Number(doctor.discount_price),
           name: doctor.doctor_name,
           avatar_file: doctor.avatar_file,
@@ -160,7 +152,8 @@ export default class ConsultDoctorScreen extends React.Component<ScreenProps<unk
         return;
       }
       await writeStudio(studio);
-      this.openFeeCheck(2, {
+      openFeeCheck(this.props.navigation.dispatch, this.params, {
+        contractMode: 2,
         price: Number(studio.discount_price),
         name: studio.name,
         avatar_file: studio.avatar_file,
@@ -171,24 +164,7 @@ export default class ConsultDoctorScreen extends React.Component<ScreenProps<unk
   };
 
   doShowDoctorDetail = (row: DoctorRow | StudioRow, isStudio: boolean): void => {
-    const { can_choose_record, reinquiry_service_id, counselling_id, goBackConfirm } = this.params;
-    const common = { can_choose_record, reinquiry_service_id, counselling_id, goBackConfirm };
-    const params = isStudio
-      ? {
-          screen: 'StudioDetailScreen',
-          id: row.id,
-          title: '工作室介绍',
-          studioId: row.id,
-          discount_price: (row as StudioRow).price,
-        }
-      : {
-          screen: 'DoctorDetailScreen',
-          id: row.id,
-          title: '医生介绍',
-          studioId: (row as DoctorRow).studio_id,
-          discount_price: row.discount_price,
-        };
-    this.props.navigation.dispatch(navActions.goSomeScreen({ ...params, ...common }));
+    openProfile(this.props.navigation.dispatch, row, isStudio, this.params);
   };
 
   private confirmNotice = (): void => {

@@ -5,12 +5,10 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import logoPicture from '@/images/common/logo_120.png';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { ScreenProps } from '@/platform/navigation';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
-import { navActions } from '@/store/nav/navActions';
-import type { RootState } from '@/store/rootReducer';
 import { Utils } from '@/utils/Utils';
-import { BaseSearchListView, type SearchListState } from './BaseSearchListView';
+import { openProfile } from '../intake/intakeFlow';
+import { BaseSearchListView, type ChooserProps, type SearchListState } from './BaseSearchListView';
 import type { DoctorRow, StudioRow } from '../doctor/doctorRows';
 
 export type ListRow = DoctorRow & StudioRow & { logo?: string };
@@ -32,7 +30,7 @@ const pictureOf = (row: ListRow) => {
 
 /** Rows of doctors or studios; a tap on "查看介绍" opens the profile, elsewhere `doClickItem`. */
 export abstract class BaseDoctorListView<
-  P extends ScreenProps<RootState, any> = ScreenProps<RootState, any>,
+  P extends ChooserProps = ChooserProps,
   S extends DoctorListState = DoctorListState,
 > extends BaseSearchListView<P, S> {
   private loginListener: Subscription | null = null;
@@ -43,7 +41,9 @@ export abstract class BaseDoctorListView<
     super.componentDidMount();
     this.loginListener = EventBus.addListener(E.USER_DID_LOGIN, () => {
       this.readUser();
-      this.getBaseListData().catch(() => undefined);
+      // before any page came (the first one wanted the login) the pager asks for it, so that paging follows
+      if (this.pager.state.pageIndex === null) this.loadFirstPage();
+      else this.getBaseListData().catch(() => undefined);
     });
     this.readUser();
   }
@@ -61,16 +61,7 @@ export abstract class BaseDoctorListView<
   }
 
   doShowDoctorDetail(row: ListRow): void {
-    const params = this.state.chooseStuio
-      ? { screen: 'StudioDetailScreen', id: row.id, title: '工作室介绍', studioId: row.id, discount_price: row.price }
-      : {
-          screen: 'DoctorDetailScreen',
-          id: row.id,
-          title: '医生介绍',
-          studioId: row.studio_id,
-          discount_price: row.discount_price,
-        };
-    this.props.navigation.dispatch(navActions.goSomeScreen(params));
+    openProfile(this.props.navigation.dispatch, row, this.state.chooseStuio);
   }
 
   renderItemView(row: ListRow): React.ReactNode {

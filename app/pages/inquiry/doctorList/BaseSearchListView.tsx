@@ -1,12 +1,13 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SearchInputBar } from '@/components/bars/SearchInputBar';
+import { Pager, type Page } from '@/components/list/pager';
+import { PagedList } from '@/components/list/PagedList';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import emptyPicture from '@/images/common/html_empty.png';
-import type { ScreenProps } from '@/platform/navigation';
-import { LoadingActions } from '@/store/loading/LoadingActions';
-import type { RootState } from '@/store/rootReducer';
+import { STALE_REPLY, type SearchListResult } from '@/store/homePage/homePageActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 
 export interface SearchListState {
   pageIndex: number;
@@ -14,16 +15,20 @@ export interface SearchListState {
   placeholder: string;
 }
 
+/** The screens of the doctor and studio lists. */
+export type ChooserProps = RouteScreenProps<'DoctorListScreen' | 'ChooseStudioScreen'>;
+
 const RELOAD_DELAY_MS = 300;
 
 /** A search bar over the paged rows of the `homePage` slice. */
 export abstract class BaseSearchListView<
-  P extends ScreenProps<RootState, any> = ScreenProps<RootState, any>,
+  P extends ChooserProps = ChooserProps,
   S extends SearchListState = SearchListState,
 > extends React.Component<P, S> {
-  private failedPage = false;
   private reloads: ReturnType<typeof setTimeout>[] = [];
   protected live = false;
+  /** Pages the list; its rows stay in the slice, which both list screens share. */
+  protected readonly pager = new Pager<unknown>({ load: (pageIndex) => this.askPage(pageIndex) });
 
   abstract renderItemView(row: any, index: number): React.ReactNode;
   /** Asks for `pageIndex` with the current text; settles when the reply was handled. */
@@ -36,18 +41,32 @@ export abstract class BaseSearchListView<
 
   componentWillUnmount(): void {
     this.live = false;
+    this.pager.close();
     this.reloads.forEach(clearTimeout);
     this.reloads = [];
   }
 
   protected loadFirstPage(): void {
-    this.failedPage = false;
-    this.setState({ pageIndex: 1 } as Pick<S, 'pageIndex'>, () => this.request());
+    this.pager.reload();
   }
 
-  /** A failed page is asked for again at the next reach-bottom. */
-  private request(): void {
-    this.getBaseListData().catch(() => undefined);
+  private askPage(pageIndex: number): Promise<Page<unknown>> {
+    return new Promise<void>((resolve) => this.setState({ pageIndex } as Pick<S, 'pageIndex'>, resolve))
+      .then(() => this.getBaseListData())
+      .then(
+        (reply) => {
+          const { type, lastPage } = reply as SearchListResult;
+          // a reply overtaken by a later request stored nothing: the slice's flag stands
+          const more = type === STALE_REPLY ? this.props.screenProps.homePage.lastPage : lastPage === true;
+          return { rows: [], last: !more };
+        },
+        (failure: unknown) => {
+          // the slice's thunk has shown it; the list holds the page before
+          if (this.live && pageIndex > this.pager.firstPage)
+            this.setState({ pageIndex: pageIndex - 1 } as Pick<S, 'pageIndex'>);
+          throw failure;
+        },
+      );
   }
 
   private scheduleReload(): void {
@@ -68,30 +87,7 @@ export abstract class BaseSearchListView<
 
   private onSubmit = (): void => this.loadFirstPage();
 
-  reachBottomRefresh = (): void => {
-    const { loading, homePage } = this.props.screenProps;
-    if (!homePage.lastPage || loading.reachBottom) return;
-    const page = this.state.pageIndex;
-    this.props.navigation.dispatch(LoadingActions.reachBottomStart());
-    this.setState({ pageIndex: page + 1 } as Pick<S, 'pageIndex'>, () => {
-      this.getBaseListData().then(
-        () => {
-          this.failedPage = false;
-          this.props.navigation.dispatch(LoadingActions.reachBottomEnd());
-        },
-        // the page stays to be asked for again
-        () => {
-          if (!this.live) return;
-          this.failedPage = true;
-          this.setState({ pageIndex: page } as Pick<S, 'pageIndex'>);
-        },
-      );
-    });
-  };
-
   render(): React.ReactNode {
-    const { homePage, loading } = this.props.screenProps;
-    const rows = homePage.searchList;
     return (
       <View style={styles.page}>
         <View style={styles.bar}>
@@ -106,32 +102,20 @@ export abstract class BaseSearchListView<
             onCancelInput={this.onClear}
           />
         </View>
-        {rows.length > 0 ? (
-          <FlatList
-            testID="search-list"
-            data={rows}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item, index }) => <>{this.renderItemView(item, index)}</>}
-            onEndReached={homePage.lastPage ? this.reachBottomRefresh : undefined}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={
-              loading.reachBottom ? (
-                <Text testID="search-more" style={styles.more}>
-                  加载更多...
-                </Text>
-              ) : this.failedPage && homePage.lastPage ? (
-                <TouchableOpacity testID="search-retry" onPress={this.reachBottomRefresh}>
-                  <Text style={styles.more}>加载失败，点击重试</Text>
-                </TouchableOpacity>
-              ) : null
-            }
-          />
-        ) : (
-          <View testID="search-empty" style={styles.empty}>
-            <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
-            <Text style={styles.emptyText}>没有搜索到相关数据</Text>
-          </View>
-        )}
+        <PagedList
+          testID="search-list"
+          pager={this.pager}
+          data={this.props.screenProps.homePage.searchList}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={(row, index) => <>{this.renderItemView(row, index)}</>}
+          failedText="加载失败，点击重试"
+          ListEmptyComponent={
+            <View testID="search-empty" style={styles.empty}>
+              <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} />
+              <Text style={styles.emptyText}>没有搜索到相关数据</Text>
+            </View>
+          }
+        />
       </View>
     );
   }
@@ -141,7 +125,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor },
   bar: { paddingVertical: p2d(16) },
   field: { backgroundColor: '#fff' },
-  more: { textAlign: 'center', paddingVertical: p2d(12), color: SkinColor.textGrayColor },
   empty: { alignItems: 'center', paddingTop: p2d(80) },
   emptyPicture: { width: p2d(120), height: p2d(120), marginBottom: p2d(12) },
   emptyText: { color: SkinColor.textGrayColor, fontSize: 14 },

@@ -1,10 +1,11 @@
-import type { ScreenProps } from '@/platform/navigation';
 import { homePageActions } from '@/store/homePage/homePageActions';
-import type { RootState } from '@/store/rootReducer';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { BaseDoctorListView, type DoctorListState, type ListRow } from './BaseDoctorListView';
-import { balanceCovers, openNext, writeFields, type ChooserParams } from './chooseNext';
+import { balanceCovers } from './chooseNext';
+import { openSheetOrDescription, writeFields } from '../intake/intakeFlow';
+import type { ChooserParams } from '../intake/intakeParams';
 
-type Props = ScreenProps<RootState, ChooserParams & Record<string, any>>;
+type Props = RouteScreenProps<'ChooseStudioScreen'>;
 
 /** Names the studio of a consultation. */
 export default class ChooseStudioScreen extends BaseDoctorListView<Props, DoctorListState> {
@@ -36,7 +37,7 @@ export default class ChooseStudioScreen extends BaseDoctorListView<Props, Doctor
       ['studio_id', row.id],
       ['fee', row.discount_price],
     ])
-      .then(() => openNext(this.params, row.id, dispatch))
+      .then(() => openSheetOrDescription(dispatch, this.params, row.id))
       .finally(() => {
         this.choosing = false;
       });

@@ -1,21 +1,22 @@
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { OptionsContext, ScreenProps } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
 import { homePageActions } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
-import type { RootState } from '@/store/rootReducer';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { BaseDoctorListView, offline, type DoctorListState, type ListRow } from './BaseDoctorListView';
-import { balanceCovers, openNext, writeFields, type ChooserParams } from './chooseNext';
+import { balanceCovers } from './chooseNext';
+import { openSheetOrDescription, writeFields } from '../intake/intakeFlow';
+import type { ChooserParams } from '../intake/intakeParams';
 
-type Props = ScreenProps<RootState, ChooserParams & Record<string, any>>;
+type Props = RouteScreenProps<'DoctorListScreen'>;
 
 /** The doctors' directory; with a `title` it names the doctor of a consultation. */
 export default class DoctorListScreen extends BaseDoctorListView<Props, DoctorListState> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
-    headerTitle: ((navigation.state.params ?? {}) as ChooserParams).title || '医生列表',
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'DoctorListScreen'>) => ({
+    headerTitle: navigation.state.params?.title || '医生列表',
   });
 
   state: DoctorListState = {
@@ -87,7 +88,7 @@ export default class DoctorListScreen extends BaseDoctorListView<Props, DoctorLi
     ])
       .then(() => {
         Analytics.onEvent('chooseDoctor', { where: 'list' });
-        openNext(this.params, row.id, dispatch);
+        openSheetOrDescription(dispatch, this.params, row.id);
       })
       .finally(() => {
         this.choosing = false;

@@ -1,31 +1,20 @@
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
-import {
-  ConsultFeeView,
-  FEE_DEFAULTS,
-  type ConsultFeeProps,
-  type ConsultFeeState,
-} from '@/pages/doctor/fee/ConsultFeeView';
+import { ConsultFeeView, FEE_DEFAULTS, type ConsultFeeState } from '@/pages/doctor/fee/ConsultFeeView';
 import { wholePrice } from '@/pages/doctor/fee/feeSteps';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
-import { isSet } from '../intake/intakeParams';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { isSet, type PatientSetFeeParams } from '../intake/intakeParams';
 import { replaces } from './feeMath';
-
-export interface PatientSetFeeParams {
-  price?: unknown;
-  callback?: (answer: { price: number }) => void;
-  counselling_id?: unknown;
-  reinquiry_service_id?: unknown;
-}
 
 interface State extends ConsultFeeState {
   user: UserInfo | null;
 }
 
 /** The parent's fee of a grab order, handed back to the opener (or kept in the sheet). */
-export default class PatientSetFeeScreen extends ConsultFeeView<ConsultFeeProps, State> {
+export default class PatientSetFeeScreen extends ConsultFeeView<RouteScreenProps<'PatientSetFeeScreen'>, State> {
   static navigationOptions = { headerTitle: '咨询金额' };
 
   private readonly params: PatientSetFeeParams = this.props.navigation.state.params ?? {};

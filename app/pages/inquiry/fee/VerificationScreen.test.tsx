@@ -3,7 +3,8 @@ import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
-import VerificationScreen, { type VerificationParams } from './VerificationScreen';
+import VerificationScreen from './VerificationScreen';
+import type { VerificationParams } from '../intake/intakeParams';
 
 const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
 vi.mock('@/network/fetchUtils', () => {
@@ -31,7 +32,7 @@ async function mount(params: VerificationParams) {
   const ref = React.createRef<VerificationScreen>();
   const dispatch = vi.fn((a: unknown) => (typeof a === 'function' ? a((x: unknown) => x) : a));
   const navigation = { dispatch, state: { key: 'k', routeName: 'VerificationScreen', params } };
-  render(<VerificationScreen ref={ref} navigation={navigation as never} screenProps={{}} />);
+  render(<VerificationScreen ref={ref} navigation={navigation as never} screenProps={{} as never} />);
   await act(async () => undefined);
   return { screen: ref.current!, dispatch };
 }

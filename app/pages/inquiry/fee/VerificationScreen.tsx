@@ -10,29 +10,15 @@ import logoPicture from '@/images/common/logo_120.png';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { ScreenProps } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { isLoosely, isSet, isTrue, money, type IntakeParams } from '../intake/intakeParams';
+import type { CouponChoice } from '@/pages/mine/coupon/couponRouteTypes';
+import { openAfterFeeCheck } from '../intake/intakeFlow';
+import { isLoosely, isSet, isTrue, money, type VerificationParams } from '../intake/intakeParams';
 import { balanceCovers, couponsExceedFee, rechargeAmount, replaces, shownSubtotal, subtotalOf } from './feeMath';
-
-export interface VerificationParams extends IntakeParams {
-  contractMode?: unknown;
-  price?: unknown;
-  name?: string;
-  avatar_file?: string;
-  switchToGrab?: unknown;
-  serviceId?: unknown;
-  coupon_ids?: unknown;
-  coupon_pay?: unknown;
-}
-
-export interface CouponChoice {
-  ids: string;
-  choosePrice: number | string;
-}
 
 interface State {
   fee: number | string;
@@ -45,7 +31,7 @@ interface State {
 const userBalance = (): number => Number(appGlobals.user?.data?.balance ?? 0) || 0;
 
 /** The fee step: who serves, at what fee, coupons, and the balance that must cover the rest. */
-export default class VerificationScreen extends React.Component<ScreenProps<unknown, any>, State> {
+export default class VerificationScreen extends React.Component<RouteScreenProps<'VerificationScreen'>, State> {
   static navigationOptions = { headerTitle: '验证余额' };
 
   private readonly params: VerificationParams = this.props.navigation.state.params ?? {};
@@ -189,22 +175,7 @@ export default class VerificationScreen extends React.Component<ScreenProps<unkn
     }
     await InquirySheetStore.setUserInquirySheetProperty('coupon_ids', couponIds);
     await InquirySheetStore.setUserInquirySheetProperty('coupon_pay', couponPay);
-    const p = this.params;
-    if (isSet(p.counselling_id) || isSet(p.reinquiry_service_id)) {
-      dispatch(
-        navActions.goSomeScreen({
-          screen: 'ShowInquiryScreen',
-          counselling_id: p.counselling_id,
-          reinquiry_service_id: p.reinquiry_service_id,
-          submit: true,
-        }),
-      );
-    } else if (isLoosely(p.can_choose_record, 1)) {
-      dispatch(navActions.goChooseHealthRecord({ counselling_kind: p.counselling_kind as number | string }));
-    } else if (isTrue(p.goBackConfirm)) {
-      EventBus.emit(E.RELOAD_CONFIRM_INQUIRY);
-      dispatch(navActions.goBack('ConfirmInquiryScreen'));
-    } else dispatch(navActions.goConfirmInquiry());
+    openAfterFeeCheck(dispatch, this.params);
   }
 
   private renderCoupon(): React.ReactNode {

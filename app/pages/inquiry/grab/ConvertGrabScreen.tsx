@@ -5,6 +5,7 @@ import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 
 interface State extends ConsultFeeState {
@@ -15,7 +16,7 @@ interface State extends ConsultFeeState {
  * Turns a consultation addressed to a doctor into a grab order at a fee in the range. Reached only
  * by its route name, with parameters as sent: the server decides whose order it is and what fee holds.
  */
-export default class ConvertGrabScreen extends ConsultFeeView<any, State> {
+export default class ConvertGrabScreen extends ConsultFeeView<RouteScreenProps<'ConvertGrabScreen'>, State> {
   static navigationOptions = { headerTitle: '指单转抢单' };
 
   state: State = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type CellRendererProps } from 'react-native';
+import type { ChatRow } from '@/im/chat/chatTypes';
 import { sameCell } from './ChatCell';
-import type { ChatRow } from './chatTypes';
 
 const styles = StyleSheet.create({
   flip: { transform: [{ scaleY: -1 }] },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type CellRendererProps, type StyleProp, type ViewStyle } from 'react-native';
-import type { ChatRow } from './chatTypes';
+import type { ChatRow } from '@/im/chat/chatTypes';
 
 function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
   if (a === b) return true;

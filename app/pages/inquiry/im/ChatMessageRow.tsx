@@ -3,11 +3,11 @@ import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } fr
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import type { ChatRow } from '@/im/chat/chatTypes';
 import { chatDayLabel } from './chatDays';
 import { messageParts, systemParts, type LinkKind } from './chatLinks';
 import { ChatPicture } from './ChatPicture';
 import { ChatCustomView } from './VoiceMessageBubble';
-import type { ChatRow } from './chatTypes';
 
 export interface RowHandlers {
   onLongPress(message: ChatRow): void;

@@ -3,10 +3,8 @@ import {
   ActivityIndicator,
   Clipboard,
   FlatList,
-  Image,
   Keyboard,
   Linking,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -15,36 +13,29 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
-import { AppTextInput } from '@/components/input/AppTextInput';
-import { BaseColor } from '@/config/AppStyles';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { p2d } from '@/config/uiSize';
+import { recallMessage, isRecallable } from '@/im/chat/chatRecall';
+import { appendRows, prependRows } from '@/im/chat/chatRows';
 import InquiryChatService from '@/im/InquiryChatService';
-import { ROLE_TYPE } from '@/im/imConstants';
-import { fetchUtils } from '@/network/fetchUtils';
+import { ROLE_TYPE, type ChatRole } from '@/im/imConstants';
 import { BaseActionSheet } from '@/platform/actionSheet';
-import { Alert } from '@/platform/alert';
-import { AudioRecorder } from '@/platform/audio/AudioRecorder';
-import { navActions } from '@/store/nav/navActions';
-import type { NavDispatch } from '@/platform/navigation/types';
-import { Toast } from '@/utils/Toast';
-import { Utils } from '@/utils/Utils';
 import { isIOS } from '@/platform/os';
+import { navActions } from '@/store/nav/navActions';
+import { Utils } from '@/utils/Utils';
+import type { ChatRow, ChatUser } from '@/im/chat/chatTypes';
+import type { OutgoingChatMessage, VoicePayload } from '@/im/chatSend';
+import type { NavDispatch } from '@/platform/navigation/types';
 import { ChatCell } from './ChatCell';
+import { ChatComposer, INPUT_BAR_HEIGHT } from './ChatComposer';
 import { ChatFooter } from './ChatFooter';
 import { ChatMessageRow } from './ChatMessageRow';
-import { chatImages } from './chatImages';
 import { chatListLayout } from './chatListLayout';
-import { readDraft, saveDraft } from './chatDraft';
 import { chatRowKeys } from './chatRowKeys';
 import { showsDay } from './chatDays';
-import { footerItems, footerRows, TOGGLE_ID, type ChatFooterItem } from './chatFooterItems';
+import { CHAT_FOOTER_ID, footerItems, footerRows, type ChatFooterItem } from './chatFooterItems';
 import { webAddress, type LinkKind } from './chatLinks';
 import { RecordingVoicePrompt } from './RecordingVoicePrompt';
-import { deleteVoiceFile, holdWhileSending, removeVoiceFiles } from './voiceFiles';
-import type { ChatRow, ChatUser, OutgoingPart } from './chatTypes';
-
-export const RECALL_WINDOW_MS = 120000;
+import { removeVoiceFiles } from './voiceFiles';
 
 export interface InquiryChatProps {
   user: ChatUser;
@@ -57,7 +48,11 @@ export interface InquiryChatProps {
   onLoadEarlier?: () => void;
   /** The screen's send; the promise settles when the send has ended. */
   onSend: (messages: ChatRow[]) => Promise<unknown> | void;
-  roleType: unknown;
+  /** A send is under way: the sending dots show. */
+  isSending?: boolean;
+  /** Recalls one of the user's messages; the recall request when not given. */
+  onRecall?: (message: ChatRow) => void;
+  roleType: ChatRole;
   openTalk?: boolean;
   suggestVisible?: boolean;
   showTalkSwitch?: boolean;
@@ -68,7 +63,7 @@ export interface InquiryChatProps {
   onChangeChatFooterItem?: (index: number, item: ChatFooterItem) => void;
   filterSendText?: (text: string) => boolean;
   filterSendImage?: (uri: string) => boolean;
-  filterSendVoice?: (voice: { timeSecond: number; src: string }) => boolean;
+  filterSendVoice?: (voice: VoicePayload) => boolean;
   onPressOpenTalk?: () => void;
   onPressOpenMedicineFeedback?: () => void;
   onPressOpenDoctorFeedback?: () => void;
@@ -78,88 +73,52 @@ export interface InquiryChatProps {
 }
 
 interface State {
-  value: string;
-  sendButtonActive: boolean;
-  inputTextInputActive: boolean;
-  textVoice: 0 | 1;
   inputToolbarHeight: number;
   showDataSource2: boolean;
   isShowSendWait: boolean;
   waitText: string;
   visibleRecordingVoice: boolean;
-  focused: boolean;
 }
 
-const RECORDER_SETTINGS = {
-  SampleRate: 22050,
-  Channels: 1,
-  AudioQuality: 'Low',
-  AudioEncoding: 'aac',
-  AudioEncodingBitRate: 32000,
-} as const;
-
-const LINE = p2d(34);
-
-/** The chat of one consultation: messages, composer, voice, footer buttons. */
+/** The chat of one consultation: the rows, the composer and the footer buttons. */
 export class InquiryChat extends React.Component<InquiryChatProps, State> {
   static ROLE_TYPE = ROLE_TYPE;
 
   /** Messages in front of the newest-first list. */
-  static append(current: ChatRow[] | null | undefined, messages: ChatRow[]): ChatRow[] {
-    return [...messages, ...(current ?? [])];
-  }
+  static append = appendRows;
 
   /** Messages behind the newest-first list (older ones). */
-  static prepend(current: ChatRow[] | null | undefined, messages: ChatRow[]): ChatRow[] {
-    return [...(current ?? []), ...messages];
-  }
+  static prepend = prependRows;
 
   /** Recall, within two minutes of the message's time. */
-  static revokeMessage(message: ChatRow): void {
-    if (Date.now() - message.createdAt.getTime() > RECALL_WINDOW_MS) {
-      Alert.alert('提示', '超过两分钟的消息已经不能撤回了哦~', [{ text: 'ok' }]);
-      return;
-    }
-    fetchUtils
-      .postWithAuth(CONSULT_API.MESSAGE.RECALL, { service_id: message.sessionID, seq: message.seq })
-      .then(() => void Toast('成功撤回了一条消息~'));
-  }
+  static revokeMessage = recallMessage;
 
-  constructor(props: InquiryChatProps) {
-    super(props);
-    const draft = readDraft(props.user._id, props.serviceID);
-    this.state = {
-      value: draft,
-      sendButtonActive: draft !== '',
-      inputTextInputActive: draft !== '',
-      textVoice: 0,
-      inputToolbarHeight: p2d(100),
-      showDataSource2: false,
-      isShowSendWait: false,
-      waitText: '.',
-      visibleRecordingVoice: false,
-      focused: false,
-    };
-  }
+  state: State = {
+    inputToolbarHeight: INPUT_BAR_HEIGHT,
+    showDataSource2: false,
+    isShowSendWait: false,
+    waitText: '.',
+    visibleRecordingVoice: false,
+  };
 
   private sheet = React.createRef<BaseActionSheet>();
   private prompt = React.createRef<RecordingVoicePrompt>();
-  selection: { start: number; end: number } | null = null;
+  private composer = React.createRef<ChatComposer>();
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
-  private startRecording: ReturnType<typeof setTimeout> | null = null;
-  private stopRecording: ReturnType<typeof setTimeout> | null = null;
-  private pressOutTimer: ReturnType<typeof setTimeout> | null = null;
-  recordingVoiceFilePath: string | null = null;
-  recordingVoiceTime = 0;
-  recordingVoiceSuccess = false;
-  visibleRecordingVoice = false;
+
+  componentDidMount(): void {
+    if (this.props.isSending) this.showSendWait();
+  }
+
+  componentDidUpdate(prev: InquiryChatProps): void {
+    if (!!this.props.isSending === !!prev.isSending) return;
+    if (this.props.isSending) this.showSendWait();
+    else this.hideSendWait();
+  }
 
   componentWillUnmount(): void {
-    saveDraft(this.props.user._id, this.props.serviceID, this.state.value);
     void removeVoiceFiles();
-    for (const t of [this.waitTimer, this.startRecording, this.stopRecording, this.pressOutTimer])
-      if (t) clearTimeout(t);
-    AudioRecorder.setProgressListener(null);
+    if (this.waitTimer) clearTimeout(this.waitTimer);
     this.waitTimer = null;
   }
 
@@ -168,10 +127,10 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
   }
 
   /** The kit's send step: a new id, the time and the chat's user. */
-  private kitSend(part: OutgoingPart): Promise<unknown> {
+  private kitSend = (part: OutgoingChatMessage): Promise<unknown> => {
     const message: ChatRow = { ...part, _id: Utils.genId(), createdAt: new Date(), user: this.props.user };
     return Promise.resolve(this.props.onSend([message]));
-  }
+  };
 
   // —— calls of the chat screen ——
 
@@ -194,12 +153,7 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
   }
 
   setInputValue(text: string): void {
-    const { value } = this.state;
-    const sel = this.selection;
-    let next: string;
-    if (value !== '' && sel && sel.start === sel.end) next = value.slice(0, sel.start) + text + value.slice(sel.start);
-    else next = value + text;
-    this.setState({ value: next, sendButtonActive: true });
+    this.composer.current?.setInputValue(text);
   }
 
   doPressPictureSelector(): void {
@@ -212,104 +166,15 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
   }
 
   setTextVoice(mode: 0 | 1): void {
-    this.setState({ textVoice: mode });
+    this.composer.current?.setTextVoice(mode);
   }
 
-  // —— composer ——
+  private onInputBarHeight = (inputToolbarHeight: number): void => this.setState({ inputToolbarHeight });
 
-  private onChangeText = (text: string): void => {
-    this.setState({ value: text, sendButtonActive: text !== '' });
-  };
-
-  private onContentSizeChange = (height: number): void => {
-    const four = 4 * LINE;
-    const next = height > four ? four + p2d(16) : Math.max(p2d(100), height + p2d(16));
-    if (next !== this.state.inputToolbarHeight) this.setState({ inputToolbarHeight: next });
-  };
-
-  private onPressSend = (): void => {
-    if (!this.openTalk || this.visibleRecordingVoice) return;
-    const text = this.state.value.trim();
-    if (text !== '' && !this.props.filterSendText?.(text)) {
-      void this.kitSend({ text });
-      this.setState({ sendButtonActive: false, value: '' });
-    }
-  };
-
-  // —— voice ——
-
-  private doPressInRecordingVoice = (): void => {
-    if (!this.openTalk) return;
-    this.recordingVoiceSuccess = false;
-    const path = `${AudioRecorder.cachesDirectory}/voice_${Utils.genId()}.aac`;
-    this.recordingVoiceFilePath = path;
-    AudioRecorder.setProgressListener((seconds) => {
-      this.recordingVoiceTime = Math.floor(seconds);
-    });
-    void AudioRecorder.prepareRecordingAtPath(path, RECORDER_SETTINGS).then(() => {
-      if (this.startRecording) clearTimeout(this.startRecording);
-      this.startRecording = setTimeout(() => {
-        this.startRecording = null;
-        AudioRecorder.startRecording().then(
-          () => {
-            if (this.recordingVoiceFilePath !== path) return;
-            this.prompt.current?.showWait();
-            this.visibleRecordingVoice = true;
-            this.setState({ visibleRecordingVoice: true });
-          },
-          () => Toast('无法录音，请检查麦克风权限'),
-        );
-      }, 0);
-    });
-  };
-
-  private doLongPressRecordingVoice = (): void => {
-    if (!this.openTalk) return;
-    if (this.recordingVoiceTime < 1) {
-      Toast('语音内容不足1s，发送失败');
-      return;
-    }
-    this.recordingVoiceSuccess = true;
-    const timeSecond = this.recordingVoiceTime;
-    if (this.stopRecording) clearTimeout(this.stopRecording);
-    this.stopRecording = setTimeout(() => {
-      this.stopRecording = null;
-      AudioRecorder.stopRecording().then(
-        (src) => {
-          const voice = { timeSecond, src };
-          if (this.props.filterSendVoice?.(voice)) return;
-          holdWhileSending(src, this.kitSend({ voice }));
-        },
-        () => Toast('录音失败'),
-      );
-    }, 0);
-  };
-
-  private doPressOutRecordingVoice = (): void => {
-    if (this.pressOutTimer) clearTimeout(this.pressOutTimer);
-    // a completed press comes after the release: let it run first
-    this.pressOutTimer = setTimeout(() => {
-      this.pressOutTimer = null;
-      if (!this.openTalk) return;
-      const done = () => {
-        this.prompt.current?.hideWait();
-        this.visibleRecordingVoice = false;
-        this.recordingVoiceTime = 0;
-        AudioRecorder.setProgressListener(null);
-        this.setState({ visibleRecordingVoice: false });
-      };
-      if (this.recordingVoiceSuccess) {
-        done();
-        return;
-      }
-      const path = this.recordingVoiceFilePath;
-      this.recordingVoiceFilePath = null;
-      if (this.startRecording) clearTimeout(this.startRecording);
-      AudioRecorder.stopRecording()
-        .catch(() => undefined)
-        .then(() => (path ? deleteVoiceFile(path) : undefined))
-        .finally(done);
-    }, 10);
+  private onRecordingChange = (visible: boolean): void => {
+    if (visible) this.prompt.current?.showWait();
+    else this.prompt.current?.hideWait();
+    this.setState({ visibleRecordingVoice: visible });
   };
 
   // —— rows ——
@@ -322,7 +187,7 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
     Keyboard.dismiss();
     const me = InquiryChatService.getUserInfo()?.identifier;
     const mine = me !== undefined && message.user !== undefined && String(message.user._id) === String(me);
-    const recent = Date.now() - message.createdAt.getTime() < RECALL_WINDOW_MS;
+    const recent = isRecallable(message);
     const isText = message.text !== undefined && !message.system;
     let options: string[];
     if (mine && recent) options = isText ? ['复制文本', '撤回', '取消'] : ['撤回', '取消'];
@@ -334,7 +199,7 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
       (index) => {
         const choice = options[index];
         if (choice === '复制文本') Clipboard.setString(String(message.text ?? ''));
-        else if (choice === '撤回') InquiryChat.revokeMessage(message);
+        else if (choice === '撤回') (this.props.onRecall ?? InquiryChat.revokeMessage)(message);
       },
       options.length - 1,
     );
@@ -427,67 +292,12 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
   }
 
   private onPressFooter = (index: number, item: ChatFooterItem): void => {
-    if (item.id === TOGGLE_ID) {
+    if (item.id === CHAT_FOOTER_ID.FOLD) {
       this.setState((s) => ({ showDataSource2: !s.showDataSource2 }));
       return;
     }
     this.props.onChangeChatFooterItem?.(index, item);
   };
-
-  private renderComposer() {
-    const talking = this.openTalk && !this.state.visibleRecordingVoice;
-    const { textVoice, inputToolbarHeight, value, sendButtonActive } = this.state;
-    return (
-      <View style={[styles.toolbar, { height: inputToolbarHeight }]}>
-        <TouchableOpacity
-          style={styles.toggle}
-          disabled={!this.openTalk}
-          onPress={() => this.setState((s) => ({ textVoice: s.textVoice === 0 ? 1 : 0 }))}
-          testID="chat-toggle-voice"
-        >
-          <Image source={textVoice === 1 ? chatImages.keyboard : chatImages.voice} style={styles.toggleImage} />
-        </TouchableOpacity>
-        {textVoice === 1 ? (
-          <Pressable
-            style={({ pressed }) => [styles.hold, pressed && styles.holdPressed, !this.openTalk && styles.disabled]}
-            disabled={!this.openTalk}
-            onPressIn={this.doPressInRecordingVoice}
-            onPress={this.doLongPressRecordingVoice}
-            onPressOut={this.doPressOutRecordingVoice}
-            testID="chat-hold-to-talk"
-          >
-            <Text style={styles.holdText}>按住 说话</Text>
-          </Pressable>
-        ) : (
-          <>
-            <AppTextInput
-              {...this.props.textInputProps}
-              style={[
-                styles.input,
-                this.state.focused && styles.inputActive,
-                !talking && styles.disabled,
-                inputToolbarHeight > p2d(100) && { marginVertical: p2d(8) },
-              ]}
-              multiline
-              blurOnSubmit={false}
-              editable={talking}
-              placeholder={talking ? '' : '对话已关闭'}
-              value={value}
-              onChangeText={this.onChangeText}
-              onSelectionChange={(e) => (this.selection = e.nativeEvent.selection)}
-              onContentSizeChange={(e) => this.onContentSizeChange(e.nativeEvent.contentSize.height)}
-              onFocus={() => this.setState({ focused: true })}
-              onBlur={() => this.setState({ focused: false })}
-              testID="chat-input"
-            />
-            <TouchableOpacity style={styles.send} onPress={this.onPressSend} testID="chat-send">
-              <Text style={[styles.sendText, sendButtonActive && { color: BaseColor.themeColor }]}>发送</Text>
-            </TouchableOpacity>
-          </>
-        )}
-      </View>
-    );
-  }
 
   render() {
     const p = this.props;
@@ -526,7 +336,20 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
             {this.state.waitText}
           </Text>
         ) : null}
-        {this.renderComposer()}
+        <ChatComposer
+          ref={this.composer}
+          userId={p.user._id}
+          serviceID={p.serviceID}
+          openTalk={this.openTalk}
+          recording={this.state.visibleRecordingVoice}
+          height={this.state.inputToolbarHeight}
+          onHeightChange={this.onInputBarHeight}
+          onRecordingChange={this.onRecordingChange}
+          filterSendText={p.filterSendText}
+          filterSendVoice={p.filterSendVoice}
+          send={this.kitSend}
+          textInputProps={p.textInputProps}
+        />
         {items.length > 0 ? (
           <ChatFooter
             rows={rows}
@@ -548,42 +371,6 @@ const styles = StyleSheet.create({
   loadEarlier: { alignItems: 'center', paddingVertical: p2d(20) },
   loadEarlierText: { color: '#999', fontSize: p2d(24) },
   wait: { alignSelf: 'flex-end', fontWeight: 'bold', marginRight: p2d(30), color: '#666' },
-  toolbar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    minHeight: p2d(98),
-    paddingHorizontal: p2d(12),
-  },
-  toggle: { width: p2d(64), height: p2d(64), borderRadius: p2d(32), alignItems: 'center', justifyContent: 'center' },
-  toggleImage: { width: p2d(56), height: p2d(56) },
-  input: {
-    flex: 1,
-    minHeight: p2d(72),
-    fontSize: p2d(30),
-    borderWidth: 1,
-    borderColor: '#e5e5e5',
-    borderRadius: p2d(8),
-    paddingHorizontal: p2d(12),
-    marginHorizontal: p2d(12),
-    color: '#222',
-  },
-  inputActive: { borderColor: BaseColor.themeColor },
-  disabled: { backgroundColor: '#f5f5f5', opacity: 0.6 },
-  hold: {
-    flex: 1,
-    height: p2d(72),
-    marginHorizontal: p2d(12),
-    borderRadius: p2d(8),
-    borderWidth: 1,
-    borderColor: '#ddd',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  holdPressed: { backgroundColor: '#e5e5e5' },
-  holdText: { fontSize: p2d(30), color: '#333' },
-  send: { paddingHorizontal: p2d(16), height: p2d(72), justifyContent: 'center' },
-  sendText: { fontSize: p2d(30), color: '#999' },
 });
 
 export default InquiryChat;

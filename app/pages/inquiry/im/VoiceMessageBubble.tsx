@@ -5,8 +5,8 @@ import { imState } from '@/im/imState';
 import { SoundPlayer } from '@/platform/audio/SoundPlayer';
 import type { SoundHandle } from '@/platform/audio/SoundPlayer.types';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import type { ChatRow } from '@/im/chat/chatTypes';
 import { chatImages } from './chatImages';
-import type { ChatRow } from './chatTypes';
 
 export interface VoiceMessageBubbleProps {
   currentMessage: ChatRow;

@@ -1,5 +1,5 @@
+import type { ChatRow } from '@/im/chat/chatTypes';
 import { chatRowKeys } from './chatRowKeys';
-import type { ChatRow } from './chatTypes';
 
 const rows = (...ids: (string | null)[]) => ids.map((_id) => ({ _id, createdAt: new Date(0) }) as ChatRow);
 

@@ -1,4 +1,4 @@
-import type { ChatRow } from './chatTypes';
+import type { ChatRow } from '@/im/chat/chatTypes';
 
 /**
  * Keys of the newest-first rows. A message keeps its key while newer ones come in front of it and

@@ -1,29 +1,17 @@
 // The chat screen's parameters, built from a consultation record.
 import InquiryChatService from '@/im/InquiryChatService';
 import { ROLE_TYPE } from '@/im/imConstants';
+import type { ChatConsultation } from '@/im/chat/chatState';
 import type { ConsultRecord } from '@/network/endpoints';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { navActions } from '@/store/nav/navActions';
 
-export interface InquiryIMScreenParams {
-  regularExpression?: string | null;
+/** The chat screen's parameters: what the chat reads of the consultation, and its header. */
+export interface InquiryIMScreenParams extends ChatConsultation {
   headerTitle: string;
-  serviceID: string;
+  /** The chief complaint, for the customer-service card. */
   title?: string;
-  fromAvatarFile?: string;
-  fromAccountID?: string;
   fromAccountName?: string;
-  pushTitle?: string;
-  dialogueStatus?: string;
-  suggestStatus?: string;
-  sms_rest_count?: string | number;
-  status?: string;
-  feedback_rest_count?: string | number;
-  allow_add_feedback_count?: string;
-  feedback_status?: string;
-  counselling_id?: string;
-  version?: string | number;
-  patientId?: string;
   /** Header button of the customer-service window. */
   showView?: boolean;
   rightPress?: () => void;
@@ -60,5 +48,5 @@ export function inquiryIMParams(record: ConsultRecord): InquiryIMScreenParams {
 
 /** Opens the consultation's chat; a chat already on top is replaced. */
 export function goInquiryIm(record: ConsultRecord, navigation: { dispatch: NavDispatch }): void {
-  navigation.dispatch(navActions.goInquiryIMScreen(inquiryIMParams(record) as never));
+  navigation.dispatch(navActions.goInquiryIMScreen(inquiryIMParams(record)));
 }

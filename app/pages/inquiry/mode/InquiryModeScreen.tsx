@@ -1,7 +1,8 @@
 import { Analytics } from '@/platform/analytics/Analytics';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
-import { navActions } from '@/store/nav/navActions';
-import { isLoosely } from '../intake/intakeParams';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { openModeStep } from '../intake/intakeFlow';
+import { isLoosely, type InquiryModeParams } from '../intake/intakeParams';
 import { getOpenMode } from '../sheet/openMode';
 import { ReceptionModeView, type ModeCard, type ReceptionModeState } from './ReceptionModeView';
 
@@ -22,12 +23,11 @@ export const INQUIRY_MODE_CARDS: ModeCard[] = [
 ];
 
 /** The parent's choice of mode, reached only by its route name (pushed notices, page messages). */
-export default class InquiryModeScreen extends ReceptionModeView {
+export default class InquiryModeScreen extends ReceptionModeView<RouteScreenProps<'InquiryModeScreen'>> {
   static navigationOptions = { headerTitle: '问诊模式' };
 
   state: ReceptionModeState = { contractMode: 0, receptionModeData: INQUIRY_MODE_CARDS };
-  private readonly params: { counselling_id?: unknown; reinquiry_service_id?: unknown } =
-    this.props.navigation.state.params ?? {};
+  private readonly params: InquiryModeParams = this.props.navigation.state.params ?? {};
   private moving = false;
 
   componentWillUnmount(): void {
@@ -45,23 +45,7 @@ export default class InquiryModeScreen extends ReceptionModeView {
       if (index === 0 && !storedGrab) await InquirySheetStore.setUserInquirySheetProperty('fee', '');
       await InquirySheetStore.setUserInquirySheetProperty('consult_mode', index);
       Analytics.onEvent('inquiryModeNext', { contract_mode: index });
-      const { counselling_id, reinquiry_service_id } = this.params;
-      const dispatch = this.props.navigation.dispatch;
-      if (index === 0) {
-        dispatch(navActions.goSomeScreen({ screen: 'PatientSetFeeScreen', counselling_id, reinquiry_service_id }));
-      } else if (index === 1) {
-        dispatch(
-          navActions.goSomeScreen({
-            screen: 'DoctorListScreen',
-            title: '选择医生',
-            counselling_id,
-            reinquiry_service_id,
-            point_doctor: true,
-          }),
-        );
-      } else {
-        dispatch(navActions.goSomeScreen({ screen: 'ChooseStudioScreen', counselling_id, reinquiry_service_id }));
-      }
+      openModeStep(this.props.navigation.dispatch, index, this.params);
     } finally {
       this.moving = false;
     }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import type { ScreenNavigation } from '@/platform/navigation';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 
 export interface ModeCard {
   title: string;
@@ -18,10 +18,7 @@ export interface ReceptionModeState {
   receptionModeData: ModeCard[];
 }
 
-export interface ReceptionModeProps {
-  navigation: ScreenNavigation<any>;
-  screenProps?: unknown;
-}
+export type ReceptionModeProps = RouteScreenProps<'InquiryModeScreen' | 'ReceptionModeScreen'>;
 
 const SELECTED_TITLE = '#5BAE3A';
 const OTHER = '#555555';

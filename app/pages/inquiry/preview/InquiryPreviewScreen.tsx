@@ -9,13 +9,13 @@ import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { popupImages } from '@/components/popupContents/popupImages';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
 import { plainNumber } from '@/pages/record/patient/medicalHistory';
 import { DateUtil } from '@/utils/DateUtil';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { sendInquirySheet } from '../sheet/submitBranches';
 import { buildTenQuestionBody } from '../sheet/submitBody';
 import { getInquiryType } from '../sheet/openMode';
@@ -23,10 +23,9 @@ import { digestSheet, previewHistory, SEVERITY_TEXTS, type AliasMap, type Previe
 import { uploadPhotos } from './photoUploadRun';
 import type { SymptomItem } from '../sheet/sheetTypes';
 
-interface Props {
-  navigation: ScreenNavigation;
+type Props = RouteScreenProps<'InquiryPreviewScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   sheet: InquirySheet | null;

@@ -4,23 +4,15 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import logoPicture from '@/images/common/logo_120.png';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { OptionsContext, ScreenProps } from '@/platform/navigation';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { homePageActions } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
-import type { RootState } from '@/store/rootReducer';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { Utils } from '@/utils/Utils';
-import { writeFields } from '../doctorList/chooseNext';
-import { passOn, type IntakeParams } from '../intake/intakeParams';
+import { consultFromProfile } from '../intake/intakeFlow';
 import { shownSeconds, withListFallback, type DoctorRecord } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
-
-interface Params extends IntakeParams {
-  id?: number | string;
-  title?: string;
-  studioId?: unknown;
-  discount_price?: unknown;
-}
+import type { ProfileParams } from '../intake/intakeParams';
 
 interface State {
   record: DoctorRecord;
@@ -31,13 +23,13 @@ interface State {
 const pictureOf = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : { uri: logoPicture });
 
 /** One doctor's profile; its button starts a consultation with the doctor. */
-export default class DoctorDetailScreen extends React.Component<ScreenProps<RootState, any>, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
-    headerTitle: ((navigation.state.params ?? {}) as Params).title || '医生介绍',
+export default class DoctorDetailScreen extends React.Component<RouteScreenProps<'DoctorDetailScreen'>, State> {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'DoctorDetailScreen'>) => ({
+    headerTitle: navigation.state.params?.title || '医生介绍',
   });
 
   state: State = { record: {}, user: null, loaded: false };
-  private readonly params: Params = { ...(this.props.navigation.state.params ?? {}) };
+  private readonly params: ProfileParams = { ...(this.props.navigation.state.params ?? {}) };
   private readonly openedAt = Date.now();
   private listeners: Subscription[] = [];
   private live = false;
@@ -97,29 +89,14 @@ export default class DoctorDetailScreen extends React.Component<ScreenProps<Root
     this.moving = true;
     try {
       const r = this.state.record;
-      await writeFields([
-        ['doctor_id', r.id],
-        ['fee', r.discount_price],
-        ['doctor_name', r.doctor_name],
-        ['counselling_kind', 0],
-        ['consult_mode', 1],
-        ['studio_id', r.studio_id],
-      ]);
-      const { counselling_id, reinquiry_service_id, can_choose_record, goBackConfirm } = passOn(this.params);
-      this.props.navigation.dispatch(
-        navActions.goSomeScreen({
-          screen: 'VerificationScreen',
-          counselling_id,
-          reinquiry_service_id,
-          can_choose_record,
-          goBackConfirm,
-          counselling_kind: 0,
-          contractMode: 1,
-          price: r.discount_price,
-          name: r.doctor_name,
-          avatar_file: r.avatar_file,
-        }),
-      );
+      await consultFromProfile(this.props.navigation.dispatch, this.params, {
+        contractMode: 1,
+        doctor_id: r.id,
+        studio_id: r.studio_id,
+        name: r.doctor_name,
+        fee: r.discount_price,
+        avatar_file: r.avatar_file,
+      });
     } finally {
       this.moving = false;
     }

@@ -2,33 +2,30 @@ import React from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import logoPicture from '@/images/common/logo_120.png';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenProps } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
 import { homePageActions } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
-import type { RootState } from '@/store/rootReducer';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
-import { writeFields } from '../doctorList/chooseNext';
-import { passOn, type IntakeParams } from '../intake/intakeParams';
+import { consultFromProfile } from '../intake/intakeFlow';
 import { shownSeconds, type StudioRecord } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
-
-interface Params extends IntakeParams {
-  id?: number | string;
-  title?: string;
-}
+import type { ProfileParams } from '../intake/intakeParams';
 
 const pictureOf = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : { uri: logoPicture });
 
 /** One studio's profile; its button starts a consultation addressed to the studio. */
-export default class StudioDetailScreen extends React.Component<ScreenProps<RootState, any>, { record: StudioRecord }> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
-    headerTitle: ((navigation.state.params ?? {}) as Params).title || '工作室介绍',
+export default class StudioDetailScreen extends React.Component<
+  RouteScreenProps<'StudioDetailScreen'>,
+  { record: StudioRecord }
+> {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'StudioDetailScreen'>) => ({
+    headerTitle: navigation.state.params?.title || '工作室介绍',
   });
 
   state = { record: {} as StudioRecord };
-  private readonly params: Params = { ...(this.props.navigation.state.params ?? {}) };
+  private readonly params: ProfileParams = { ...(this.props.navigation.state.params ?? {}) };
   private readonly openedAt = Date.now();
   private live = false;
   private moving = false;
@@ -71,29 +68,14 @@ export default class StudioDetailScreen extends React.Component<ScreenProps<Root
     if (this.moving) return;
     this.moving = true;
     try {
-      await writeFields([
-        ['doctor_id', 0],
-        ['fee', r.discount_price],
-        ['studio_name', r.name],
-        ['counselling_kind', 0],
-        ['consult_mode', 2],
-        ['studio_id', r.id],
-      ]);
-      const { counselling_id, reinquiry_service_id, can_choose_record, goBackConfirm } = passOn(this.params);
-      this.props.navigation.dispatch(
-        navActions.goSomeScreen({
-          screen: 'VerificationScreen',
-          counselling_id,
-          reinquiry_service_id,
-          can_choose_record,
-          goBackConfirm,
-          counselling_kind: 0,
-          contractMode: 2,
-          price: r.discount_price,
-          name: r.name,
-          avatar_file: r.avatar_file,
-        }),
-      );
+      await consultFromProfile(this.props.navigation.dispatch, this.params, {
+        contractMode: 2,
+        doctor_id: 0,
+        studio_id: r.id,
+        name: r.name,
+        fee: r.discount_price,
+        avatar_file: r.avatar_file,
+      });
     } finally {
       this.moving = false;
     }

@@ -19,7 +19,7 @@ export interface CollectedTexts {
 
 /** The body of a ten-question sheet, from a copy of the stored sheet; the branch adds its own keys. */
 export function buildTenQuestionBody(sheet: InquirySheet, collected: CollectedTexts): InquirySubmitBody {
-  const body = deepCopy(sheet) as InquirySubmitBody & InquirySheet;
+  const body = deepCopy(sheet) as InquirySubmitBody;
   const patient = (body.patient ?? {}) as Record<string, unknown>;
   body.counselling_type = patient.counselling_type;
   body.patient_id = patient.id;

@@ -7,32 +7,24 @@ import { appConfig } from '@/config/AppConfig';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore, type SheetPatient } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { PopupContentType } from '@/store/loading/PopupContentType';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultActions } from '../sheet/ConsultActions';
 import { getInquiryType } from '../sheet/openMode';
 import { isShown } from '../sheet/visibility';
 import { deepCopy, normaliseHidden, preparePhotoQuestions, restorePage, withoutAddCells, withPage } from './pageModel';
 import type { SymptomItem } from '../sheet/sheetTypes';
+import type { TenQuestionParams } from '../intake/intakeParams';
 
-export interface TenQuestionParams {
-  ids?: string;
-  index: number;
-  pageCount?: number;
-  title?: string;
-}
-
-interface Props {
-  navigation: ScreenNavigation<TenQuestionParams>;
-  screenProps: RootState;
+type Props = RouteScreenProps<'TenQuestionScreen'> & {
   symptomItem: SymptomItem[];
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   page: SymptomItem | null;
@@ -49,7 +41,7 @@ const iconAddress = (url: string | undefined): string | null =>
 
 /** One page of the ten-question sheet; pushed once per page. */
 export class TenQuestionScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'TenQuestionScreen'>) => {
     const { title, index, pageCount } = (navigation.state.params ?? {}) as TenQuestionParams;
     return {
       headerTitle: title ?? '',

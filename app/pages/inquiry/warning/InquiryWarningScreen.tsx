@@ -6,13 +6,9 @@ import { BaseColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
-import type { ScreenProps } from '@/platform/navigation';
 import { navActions } from '@/store/nav/navActions';
-import { isLoosely } from '../intake/intakeParams';
-
-export interface InquiryWarningParams {
-  counselling_kind?: number | string;
-}
+import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { isLoosely, type InquiryWarningParams } from '../intake/intakeParams';
 
 interface State {
   diseases: string[];
@@ -28,7 +24,7 @@ export function warningEntries(reply: unknown): string[] {
 }
 
 /** The first screen of both branches: serious diseases that need a hospital, not a chat. */
-export default class InquiryWarningScreen extends React.Component<ScreenProps<unknown, any>, State> {
+export default class InquiryWarningScreen extends React.Component<RouteScreenProps<'InquiryWarningScreen'>, State> {
   static navigationOptions = { headerTitle: '危重病症警示' };
 
   state: State = { diseases: [] };

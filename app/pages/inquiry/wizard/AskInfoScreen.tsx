@@ -6,28 +6,22 @@ import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { chooseOption } from '@/components/questionnaire/choiceRules';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultActions } from '../sheet/ConsultActions';
 import { deepCopy } from '../tenQuestion/pageModel';
 import { CountedTextInput } from './CountedTextInput';
 import { nextMove, shownQuestions, storedPage, withWizardPage } from './wizardModel';
 import type { SymptomItem } from '../sheet/sheetTypes';
+import type { WizardPageParams } from '../intake/intakeParams';
 
-export interface WizardPageParams {
-  index: number;
-  pageCount?: number;
-  title?: string;
-}
-
-interface Props {
-  navigation: ScreenNavigation<WizardPageParams>;
+type Props = RouteScreenProps<'AskInfoScreen'> & {
   symptomItem: SymptomItem[];
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   page: SymptomItem | null;
@@ -41,7 +35,7 @@ export const wizardHeaderRight = (params: Partial<WizardPageParams> | undefined)
 
 /** A choice or text page of the symptom wizard. */
 export class AskInfoScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'AskInfoScreen'>) => {
     const params = navigation.state.params as WizardPageParams | undefined;
     return { headerTitle: params?.title ?? '', headerRight: wizardHeaderRight(params) };
   };

@@ -9,24 +9,24 @@ import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultActions } from '../sheet/ConsultActions';
 import { getOpenMode } from '../sheet/openMode';
 import { addCell, type PhotoEntry, type SymptomItem } from '../sheet/sheetTypes';
 import { deepCopy } from '../tenQuestion/pageModel';
-import { wizardHeaderRight, type WizardPageParams } from './AskInfoScreen';
+import { wizardHeaderRight } from './AskInfoScreen';
 import { restoredPhotos, storedPage, withWizardPage } from './wizardModel';
+import type { WizardPageParams } from '../intake/intakeParams';
 
-interface Props {
-  navigation: ScreenNavigation<WizardPageParams>;
+type Props = RouteScreenProps<'PhotoOfCoatedScreen'> & {
   symptomItem: SymptomItem[];
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   photos: PhotoEntry[];
@@ -41,7 +41,7 @@ const TILE_WIDTH = (SCREEN_WIDTH - p2d(30) * 2 - p2d(24)) / 2;
 
 /** The wizard's last page: tongue and face photos, picked here and uploaded by the preview. */
 export class PhotoOfCoatedScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'PhotoOfCoatedScreen'>) => ({
     headerTitle: '舌苔和面部照片',
     headerRight: wizardHeaderRight(navigation.state.params as WizardPageParams | undefined),
   });

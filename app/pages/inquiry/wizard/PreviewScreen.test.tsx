@@ -42,7 +42,14 @@ describe('the wizard preview', () => {
     const ref = React.createRef<PreviewScreen>();
     const dispatch = vi.fn((a: unknown): unknown => (typeof a === 'function' ? a(dispatch) : a));
     const navigation = { dispatch, state: { key: 'k', routeName: 'PreviewScreen' } };
-    render(<PreviewScreen ref={ref} navigation={navigation as never} dispatch={dispatch as never} />);
+    render(
+      <PreviewScreen
+        ref={ref}
+        navigation={navigation as never}
+        screenProps={{} as never}
+        dispatch={dispatch as never}
+      />,
+    );
     await act(async () => undefined);
     const tap = () => (ref.current as unknown as { addUserInquirySheet: () => Promise<void> }).addUserInquirySheet();
 

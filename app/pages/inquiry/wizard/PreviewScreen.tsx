@@ -8,20 +8,19 @@ import { PhotoGridPicker } from '@/components/questionnaire/PhotoGridPicker';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { previewHistory } from '../preview/previewDigest';
 import { uploadPhotos } from '../preview/photoUploadRun';
 import { sendInquirySheet } from '../sheet/submitBranches';
 import { buildWizardBody, minuteText, wizardPreview, type WizardPreview } from './wizardModel';
 
-interface Props {
-  navigation: ScreenNavigation;
+type Props = RouteScreenProps<'PreviewScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   sheet: InquirySheet | null;

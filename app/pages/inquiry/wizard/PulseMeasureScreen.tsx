@@ -5,21 +5,21 @@ import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultActions } from '../sheet/ConsultActions';
 import { deepCopy } from '../tenQuestion/pageModel';
-import { wizardHeaderRight, type WizardPageParams } from './AskInfoScreen';
+import { wizardHeaderRight } from './AskInfoScreen';
 import { countdownFace, nextMove, pulseText, withWizardPage } from './wizardModel';
 import type { SymptomItem } from '../sheet/sheetTypes';
+import type { WizardPageParams } from '../intake/intakeParams';
 
-interface Props {
-  navigation: ScreenNavigation<WizardPageParams>;
+type Props = RouteScreenProps<'PulseMeasureScreen'> & {
   symptomItem: SymptomItem[];
   dispatch: AppDispatch;
-}
+};
 
 type Phase = 'idle' | 'running' | 'ended';
 
@@ -38,7 +38,7 @@ const COLOURS: Record<Phase, { circle: string; time: string; caption: string }> 
 
 /** The wizard's pulse page: a typed count, paced by a one-minute countdown. */
 export class PulseMeasureScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'PulseMeasureScreen'>) => ({
     headerTitle: '脉搏',
     headerRight: wizardHeaderRight(navigation.state.params as WizardPageParams | undefined),
   });

@@ -7,19 +7,18 @@ import { LoadingView } from '@/components/popup/LoadingView';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore, type SheetPatient } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultActions } from '../sheet/ConsultActions';
 import { CountedTextInput } from './CountedTextInput';
 import { nextMove } from './wizardModel';
 import type { SymptomItem } from '../sheet/sheetTypes';
 
-interface Props {
-  navigation: ScreenNavigation<{ pageCount?: number }>;
+type Props = RouteScreenProps<'SymptomDescriptionScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
@@ -44,7 +43,7 @@ type FieldKey = (typeof FIELDS)[number]['key'];
 
 /** Page 1 of the symptom wizard: the two texts, while the questionnaire pages load. */
 export class SymptomDescriptionScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'SymptomDescriptionScreen'>) => {
     const pageCount = (navigation.state.params as { pageCount?: number } | undefined)?.pageCount;
     return {
       headerTitle: '症状描述',

@@ -1,5 +1,6 @@
 import { DateUtil } from '@/utils/DateUtil';
 import { Utils } from '@/utils/Utils';
+import type { ScreenMove } from '@/store/nav/routeParams';
 import { deepCopy, editablePhotos, withPage } from '../tenQuestion/pageModel';
 import { photoAnswerText } from '../sheet/submitBody';
 import type { InquirySheet, InquirySubmitBody, PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
@@ -7,7 +8,7 @@ import type { InquirySheet, InquirySubmitBody, PhotoEntry, SymptomItem } from '.
 // The symptom wizard: page 1 is the description, questionnaire page k is wizard page k + 2.
 
 export type WizardScreen = 'AskInfoScreen' | 'PulseMeasureScreen' | 'PhotoOfCoatedScreen' | 'PreviewScreen';
-export type WizardMove = { screen: WizardScreen; index?: number };
+export type WizardMove = ScreenMove<WizardScreen>;
 
 const PULSE = 5;
 const PHOTOS = 4;
@@ -125,7 +126,7 @@ export function wizardPreview(pages: unknown): WizardPreview {
  * by ","; no `version`, and the description's texts as stored.
  */
 export function buildWizardBody(sheet: InquirySheet, photos: Map<number, PhotoEntry[]>): InquirySubmitBody {
-  const body = deepCopy(sheet) as InquirySubmitBody & InquirySheet;
+  const body = deepCopy(sheet) as InquirySubmitBody;
   const patient = (body.patient ?? {}) as Record<string, unknown>;
   body.counselling_type = patient.counselling_type;
   body.patient_id = patient.id;

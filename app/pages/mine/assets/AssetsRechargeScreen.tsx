@@ -8,13 +8,10 @@ import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus } from '@/platform/EventBus';
-import type { ScreenProps } from '@/platform/navigation';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-
-export interface AssetsRechargeParams {
-  price?: unknown;
-}
+import type { AssetsRechargeParams } from './assetsRouteTypes';
 
 interface State {
   amount: string;
@@ -28,7 +25,7 @@ export function rechargeYuan(text: string): number | null {
 }
 
 /** The wallet recharge with the amount preset; the payment itself is the server's stand-in. */
-export default class AssetsRechargeScreen extends React.Component<ScreenProps<unknown, any>, State> {
+export default class AssetsRechargeScreen extends React.Component<RouteScreenProps<'AssetsRechargeScreen'>, State> {
   static navigationOptions = { headerTitle: '充值' };
 
   private readonly params: AssetsRechargeParams = this.props.navigation.state.params ?? {};

@@ -5,19 +5,10 @@ import { ACCOUNT_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
-import type { ScreenProps } from '@/platform/navigation';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-
-export interface CouponChooserParams {
-  canChoose?: boolean;
-  canMultiple?: boolean;
-  ids?: string;
-  totalPrice?: unknown;
-  commodityId?: unknown;
-  commodityTypeId?: unknown;
-  callback?: (choice: { ids: string; choosePrice: number }) => void;
-}
+import type { CouponChooserParams } from './couponRouteTypes';
 
 export interface Coupon {
   id: number | string;
@@ -40,7 +31,7 @@ export function chosenSum(list: Coupon[], chosen: string[]): number {
 }
 
 /** The parent's usable coupons; in multiple mode "确认使用" hands the ticked ones back. */
-export default class MyCouponScreen extends React.Component<ScreenProps<unknown, any>, State> {
+export default class MyCouponScreen extends React.Component<RouteScreenProps<'MyCouponScreen'>, State> {
   static navigationOptions = { headerTitle: '代金券' };
 
   private readonly params: CouponChooserParams = this.props.navigation.state.params ?? {};

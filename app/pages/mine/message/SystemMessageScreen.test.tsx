@@ -3,6 +3,7 @@ import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabase as LDB } from '@/db/LocalDatabase';
 import { EventBus } from '@/platform/EventBus';
+import { withListStore } from '@/testing/listStore';
 import { openSystemMessage } from './openSystemMessage';
 import { SystemMessageScreen } from './SystemMessageScreen';
 
@@ -54,7 +55,11 @@ async function storeNotices(count: number, userId = 10001) {
 function open() {
   const ref = React.createRef<SystemMessageScreen>();
   const navigation = { setParams: vi.fn(), state: { key: 'k', routeName: 'SystemMessageScreen' } } as never;
-  render(<SystemMessageScreen ref={ref} navigation={navigation} dispatch={vi.fn()} />);
+  render(
+    withListStore(
+      <SystemMessageScreen ref={ref} navigation={navigation} screenProps={{} as never} dispatch={vi.fn()} />,
+    ).ui,
+  );
   return ref;
 }
 
@@ -67,31 +72,21 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 describe('SystemMessageScreen', () => {
-  it('pages 25 notices 10 at a time, then shows the footer and loads no more', async () => {
+  it('pages 25 notices 10 at a time from the newest, then shows the footer and reads no more', async () => {
     await storeNotices(25);
     const ref = open();
     await flush();
-    expect(ref.current!.state.data).toHaveLength(10);
+    const contents = () => ref.current!.pager.rows.map((row) => row.content);
+    expect(contents()).toHaveLength(10);
+    expect(contents()[0]).toBe('第25条');
     expect(screen.queryByText('已加载全部')).toBeNull();
-    act(() => ref.current!.loadPage());
-    await flush();
-    act(() => ref.current!.loadPage());
-    await flush();
-    expect(ref.current!.state.data).toHaveLength(25);
-    expect(screen.getByText('已加载全部')).toBeTruthy();
-    act(() => ref.current!.loadPage());
-    await flush();
-    expect(ref.current!.state.data).toHaveLength(25);
-  });
-
-  it('exactly 10 notices: the footer shows only after a second, empty read', async () => {
-    await storeNotices(10);
-    const ref = open();
-    await flush();
-    expect(screen.queryByText('已加载全部')).toBeNull();
-    act(() => ref.current!.loadPage());
-    await flush();
-    expect(ref.current!.state.data).toHaveLength(10);
+    for (const shown of [20, 25, 25]) {
+      act(() => void ref.current!.pager.loadMore());
+      await flush();
+      expect(contents()).toHaveLength(shown);
+    }
+    expect(new Set(contents()).size).toBe(25);
+    expect(contents()[24]).toBe('第1条');
     expect(screen.getByText('已加载全部')).toBeTruthy();
   });
 
@@ -103,14 +98,14 @@ describe('SystemMessageScreen', () => {
     await flush();
     expect(counts).toEqual([0]);
     expect((await LDB.getSystemMessageUnRead(10001)).rows[0]).toEqual({ 'count(*)': 0 });
-    await storeNotices(4);
+    await act(() => storeNotices(4));
     await flush();
-    expect(ref.current!.state.data.length).toBeGreaterThan(3);
+    expect(ref.current!.pager.rows.length).toBeGreaterThan(3);
     act(() => ref.current!.clearAll());
     expect(alerts.at(-1)!.text).toBe('确认清空全部系统消息？');
     await act(async () => alerts.at(-1)!.buttons![1].onPress!());
     await flush();
-    expect(ref.current!.state.data).toEqual([]);
+    expect(ref.current!.pager.rows).toEqual([]);
     expect(screen.getByText('尚未收到消息')).toBeTruthy();
     const before = alerts.length;
     act(() => ref.current!.clearAll());
@@ -118,25 +113,12 @@ describe('SystemMessageScreen', () => {
     sub.remove();
   });
 
-  it('a reload while a page is being read keeps only the new list', async () => {
-    await storeNotices(25);
-    const ref = open();
-    await flush();
-    act(() => ref.current!.loadPage());
-    act(() => EventBus.emit('systemMessage', true));
-    await flush();
-    const ids = ref.current!.state.data.map((row) => row.message_id);
-    expect(ids).toHaveLength(10);
-    expect(new Set(ids).size).toBe(10);
-    expect(ref.current!.state.data[0].content).toBe('第25条');
-  });
-
   it('without a login stays empty', async () => {
     await storeNotices(2);
     session.user = null;
     const ref = open();
     await flush();
-    expect(ref.current!.state.data).toEqual([]);
+    expect(ref.current!.pager.rows).toEqual([]);
   });
 });
 

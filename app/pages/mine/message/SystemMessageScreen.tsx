@@ -1,7 +1,10 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
+import { Pager, shortPage } from '@/components/list/pager';
+import { PagedList } from '@/components/list/PagedList';
+import { SwipeRow } from '@/components/list/SwipeRow';
 import { urlConfig } from '@/config/AppConfig';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
@@ -9,51 +12,55 @@ import { LocalDatabase } from '@/db/LocalDatabase';
 import { postError } from '@/network/errorReport';
 import { Alert } from '@/platform/alert';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
 import { Toast } from '@/utils/Toast';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { openSystemMessage, type SystemMessageRow } from './openSystemMessage';
-import { SwipeDeleteRow } from './SwipeDeleteRow';
 
 const PAGE = 10;
+const DELETE_WIDTH = p2d(160);
+const DELETE_COLOR = '#f44646';
 
 const errorText = (error: unknown): string =>
   JSON.stringify(error instanceof Error ? { message: error.message } : (error ?? null));
 const ICONS: Record<string, string> = { '0': '系', '2': '诊' };
 
-interface Props {
-  navigation: ScreenNavigation<{ rightPress?: () => void }>;
+type Props = RouteScreenProps<'SystemMessageScreen'> & {
   dispatch: (action: any) => unknown;
-}
+};
 
 interface State {
-  data: SystemMessageRow[];
-  pageIndex: number;
-  last: boolean;
   openRowKey: number;
   swiping: boolean;
 }
 
 /** The user's system notices from the local database, newest first, ten at a time. */
 export class SystemMessageScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => ({
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'SystemMessageScreen'>) => ({
     headerTitle: '系统消息',
     headerRight: () => (
-      <HeaderRightButton
-        content="清空"
-        action={(navigation.state.params as Props['navigation']['state']['params'])?.rightPress}
-        testID="system-message-clear"
-      />
+      <HeaderRightButton content="清空" action={navigation.state.params?.rightPress} testID="system-message-clear" />
     ),
   });
 
-  state: State = { data: [], pageIndex: 0, last: false, openRowKey: -1, swiping: false };
+  state: State = { openRowKey: -1, swiping: false };
   private userId: unknown = null;
   private listener: Subscription | null = null;
   private live = true;
-  private loading = false;
-  private generation = 0;
+  /** Pages counted from 0, the offset being ten times the page; a short page is the last. */
+  readonly pager = new Pager<SystemMessageRow>({
+    firstPage: 0,
+    load: (pageIndex, isCurrent) =>
+      LocalDatabase.getSystemMessage(this.userId, PAGE, PAGE * pageIndex).then(
+        ({ rows }) => shortPage(rows as SystemMessageRow[], PAGE),
+        (error: unknown) => {
+          // only a failed read is reported; the notices themselves never leave the device
+          if (isCurrent()) postError({ error: `读取本地系统消息出错:${errorText(error)}` });
+          throw error;
+        },
+      ),
+  });
 
   constructor(props: Props) {
     super(props);
@@ -67,6 +74,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.live = false;
+    this.pager.close();
     this.listener?.remove();
     // notices that came while the screen was open count as read too
     this.markRead(false);
@@ -77,7 +85,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
       (user) => {
         if (!user) return;
         this.userId = user.id;
-        if (first) this.loadPage();
+        if (first) this.pager.reload();
         LocalDatabase.updateAllSystemMesssageUnRead(user.id).then(
           () => EventBus.emit(deviceEventTypes.systemMsgChange, 0),
           (error: unknown) => postError({ error: `设置系统消息已读错误:${errorText(error)}` }),
@@ -87,54 +95,14 @@ export class SystemMessageScreen extends React.Component<Props, State> {
     );
   }
 
-  loadPage = (): void => {
-    const { last, pageIndex } = this.state;
-    if (this.userId === null || this.loading || (last && pageIndex > 0)) return;
-    this.loading = true;
-    const generation = this.generation;
-    LocalDatabase.getSystemMessage(this.userId, PAGE, PAGE * pageIndex).then(
-      ({ rows }) => {
-        // a page asked for before a reload belongs to the list that was dropped
-        if (generation !== this.generation) return;
-        this.loading = false;
-        if (!this.live) return;
-        this.setState((s) => ({
-          data: [...s.data, ...(rows as SystemMessageRow[])],
-          last: rows.length < PAGE,
-          pageIndex: s.pageIndex + 1,
-        }));
-      },
-      (error: unknown) => {
-        if (generation !== this.generation) return;
-        this.loading = false;
-        // only a failed read is reported; the notices themselves never leave the device
-        postError({ error: `读取本地系统消息出错:${errorText(error)}` });
-      },
-    );
-  };
-
-  private sizes = { list: 0, content: 0 };
-
-  /**
-   * A first page that leaves the list short of the screen cannot be scrolled to its end: the next
-   * one follows. (Later pages are not measured: the list draws their rows a batch at a time.)
-   */
-  private fillScreen(size: Partial<{ list: number; content: number }>): void {
-    this.sizes = { ...this.sizes, ...size };
-    const { list, content } = this.sizes;
-    const { pageIndex, last } = this.state;
-    if (list > 0 && content > 0 && content <= list && pageIndex === 1 && !last) this.loadPage();
-  }
-
   reload = (): void => {
-    if (!this.live) return;
-    this.generation += 1;
-    this.loading = false;
-    this.setState({ data: [], pageIndex: 0, last: false, openRowKey: -1 }, this.loadPage);
+    if (!this.live || this.userId === null) return;
+    this.setState({ openRowKey: -1 });
+    this.pager.reload();
   };
 
   clearAll = (): void => {
-    if (this.state.data.length === 0 || this.userId === null) return;
+    if (this.pager.rows.length === 0 || this.userId === null) return;
     const userId = this.userId;
     Alert.alert('提示', '确认清空全部系统消息？', [
       { text: '取消' },
@@ -162,12 +130,20 @@ export class SystemMessageScreen extends React.Component<Props, State> {
     ]);
   };
 
-  private renderRow = ({ item }: { item: SystemMessageRow }) => (
-    <SwipeDeleteRow
+  private renderRow = (item: SystemMessageRow) => (
+    <SwipeRow
       open={this.state.openRowKey === item.message_id}
+      actionWidth={DELETE_WIDTH}
+      actions={[
+        {
+          text: '删除',
+          color: DELETE_COLOR,
+          onPress: () => this.deleteRow(item),
+          testID: `system-message-${item.message_id}-delete`,
+        },
+      ]}
       onOpen={() => this.setState({ openRowKey: item.message_id })}
       onClose={() => this.state.openRowKey === item.message_id && this.setState({ openRowKey: -1 })}
-      onDelete={() => this.deleteRow(item)}
       onSwipeActive={(swiping) => this.setState({ swiping })}
       testID={`system-message-${item.message_id}`}
     >
@@ -190,25 +166,22 @@ export class SystemMessageScreen extends React.Component<Props, State> {
           <Text style={styles.content}>{item.content ?? ''}</Text>
         </View>
       </TouchableOpacity>
-    </SwipeDeleteRow>
+    </SwipeRow>
   );
 
   render(): React.ReactNode {
-    const { data, last, swiping } = this.state;
+    const { openRowKey, swiping } = this.state;
     return (
-      <FlatList
+      <PagedList
         style={styles.list}
-        data={data}
+        testID="system-message-list"
+        pager={this.pager}
         keyExtractor={(row) => String(row.message_id)}
         renderItem={this.renderRow}
+        extraData={openRowKey}
         scrollEnabled={!swiping}
         onScrollBeginDrag={() => this.state.openRowKey !== -1 && this.setState({ openRowKey: -1 })}
-        onEndReached={this.loadPage}
-        onEndReachedThreshold={0.2}
-        onLayout={(e) => this.fillScreen({ list: e.nativeEvent.layout.height })}
-        onContentSizeChange={(_w, h) => this.fillScreen({ content: h })}
-        testID="system-message-list"
-        ListFooterComponent={data.length > 0 && last ? <Text style={styles.footer}>已加载全部</Text> : null}
+        endText="已加载全部"
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text style={styles.content}>尚未收到消息</Text>
@@ -244,7 +217,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, color: BaseColor.titleColor },
   time: { fontSize: 12, color: '#989898', marginLeft: p2d(16) },
   content: { fontSize: 13, color: BaseColor.contentColor, lineHeight: 19 },
-  footer: { textAlign: 'center', color: '#989898', padding: p2d(24), fontSize: 12 },
   empty: { alignItems: 'center', paddingTop: p2d(200) },
   logo: { width: p2d(120), height: p2d(120), marginTop: p2d(30) },
 });

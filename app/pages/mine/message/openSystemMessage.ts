@@ -75,22 +75,17 @@ export function openSystemMessage(row: SystemMessageRow, dispatch: Dispatch, use
     ext.RootCommentId !== null &&
     ext.RootCommentId !== ''
   ) {
-    go(
-      (navActions.goArticleCommentDetail as (p: unknown) => unknown)({
-        commentId: ext.RootCommentId,
-        showArticle: true,
-      }),
-    );
+    go(navActions.goArticleCommentDetail({ commentId: ext.RootCommentId, showArticle: true }));
   } else if ((kind === K.WALLET_OR_LOAN && is(E.WALLET_CHANGE)) || (kind === K.COUPON && is(E.REGISTER_COUPON))) {
     go(navActions.goWallet({ title: '钱包' }));
   } else if (kind === K.WALLET_OR_LOAN && is(E.COURSE_LEND)) {
-    go((navActions.goCourseLeaseDetail as (p: unknown) => unknown)({ lend_id: row.sid }));
+    go(navActions.goCourseLeaseDetail({ lend_id: row.sid }));
   } else if (kind === K.MEMBERSHIP && is(E.PARTNER_INVITATION)) {
     UserSession.getMemberInfo((info) => {
       if ((info as { is_promoter?: unknown } | null)?.is_promoter === 'true') Toast('您已经是合伙人');
       else EventBus.emit(deviceEventTypes.INVITE_MESSAGE_WILL_SHOW, { ...ext, forceShow: true });
     });
   } else if (kind === K.OPEN_SCREEN) {
-    go(navActions.goSomeScreen(noticeLinkParams(ext.URL)));
+    go(navActions.goLinkedScreen(noticeLinkParams(ext.URL)));
   }
 }

@@ -3,7 +3,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
-import { ChooseRecordScreen, type ChooseRecordParams } from './ChooseRecordScreen';
+import type { ChooseRecordParams } from '@/pages/record/recordRouteTypes';
+import { ChooseRecordScreen } from './ChooseRecordScreen';
 
 const alerts: Array<{ title: string; message?: string }> = [];
 vi.mock('@/platform/alert', () => ({
@@ -25,7 +26,14 @@ async function mount(params: ChooseRecordParams) {
   const ref = React.createRef<ChooseRecordScreen>();
   const dispatch = vi.fn((a: unknown) => (typeof a === 'function' ? a((x: unknown) => x) : a));
   const navigation = { dispatch, setParams: vi.fn(), state: { key: 'k', routeName: 'ChooseRecordScreen', params } };
-  render(<ChooseRecordScreen ref={ref} navigation={navigation as never} dispatch={dispatch as never} />);
+  render(
+    <ChooseRecordScreen
+      ref={ref}
+      navigation={navigation as never}
+      screenProps={{} as never}
+      dispatch={dispatch as never}
+    />,
+  );
   await act(async () => undefined);
   return { screen: ref.current!, dispatch };
 }

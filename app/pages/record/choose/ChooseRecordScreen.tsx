@@ -12,10 +12,11 @@ import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import type { ChooseRecordParams } from '@/pages/record/recordRouteTypes';
 import { isCurrentHistory, shortTime } from '../patient/medicalHistory';
 import { PatientActions } from '../patient/PatientActions';
 import { recordCardStyles } from '../list/HealthRecordScreen';
@@ -23,22 +24,9 @@ import { CreatedTime, RecordCardHead } from '../list/RecordCardParts';
 import { TitledMessageText } from '../list/TitledMessageText';
 import type { PatientRecord } from '../patient/patientTypes';
 
-export interface ChooseRecordParams {
-  counselling_kind?: number | string;
-  title?: string;
-  selectedId?: number | string;
-  chooseComplete?: (record: PatientRecord) => void;
-  goBackConfirm?: boolean;
-  rightPress?: () => void;
-  can_choose_record?: unknown;
-  counselling_id?: unknown;
-  reinquiry_service_id?: unknown;
-}
-
-interface Props {
-  navigation: ScreenNavigation<ChooseRecordParams>;
+type Props = RouteScreenProps<'ChooseRecordScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   list: PatientRecord[];
@@ -50,7 +38,7 @@ const isPractice = (kind: unknown) => kind !== undefined && kind !== null && kin
 
 /** Chooses the child of a consultation or practice (intake mode), or hands a record back (return mode). */
 export class ChooseRecordScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'ChooseRecordScreen'>) => {
     const params = (navigation.state.params ?? {}) as ChooseRecordParams;
     return {
       headerTitle: params.title ?? '选择就诊人',

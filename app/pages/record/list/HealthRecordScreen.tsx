@@ -10,24 +10,19 @@ import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import type { HealthRecordParams } from '@/pages/record/recordRouteTypes';
 import { readHistoryLists } from '../patient/medicalHistory';
 import { PatientActions } from '../patient/PatientActions';
 import { CreatedTime, RecordCardHead } from './RecordCardParts';
 import type { PatientRecord } from '../patient/patientTypes';
 
-export interface HealthRecordParams {
-  title?: string;
-  rightPress?: () => void;
-}
-
-interface Props {
-  navigation: ScreenNavigation<HealthRecordParams>;
+type Props = RouteScreenProps<'HealthRecordScreen'> & {
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   healthRecord: PatientRecord[];
@@ -37,7 +32,7 @@ const ALL_KINDS = { kind: '0,1,2' };
 
 /** The family's patient records as cards: edit, delete, feeding records, recent consultations. */
 export class HealthRecordScreen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'HealthRecordScreen'>) => {
     const params = (navigation.state.params ?? {}) as HealthRecordParams;
     return {
       headerTitle: params.title ?? '健康档案',

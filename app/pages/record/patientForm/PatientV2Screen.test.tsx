@@ -27,7 +27,13 @@ function mount() {
   const ref = React.createRef<PatientV2Screen>();
   const navigation = { dispatch: vi.fn(), state: { key: 'k', routeName: 'PatientV2Screen', params: {} } } as never;
   render(
-    <PatientV2Screen ref={ref} navigation={navigation} patient={initialPatientState()} dispatch={vi.fn() as never} />,
+    <PatientV2Screen
+      ref={ref}
+      navigation={navigation}
+      screenProps={{} as never}
+      patient={initialPatientState()}
+      dispatch={vi.fn() as never}
+    />,
   );
   return ref.current!;
 }

@@ -15,27 +15,22 @@ import { withFailureToast } from '@/network/askFailures';
 import type { PatientSaveBody } from '@/network/endpoints';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { PatientFormState } from '@/store/slices/patient';
 import { Toast } from '@/utils/Toast';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import type { PatientV2Params } from '@/pages/record/recordRouteTypes';
 import { encodeHistory, generateTextTitle } from '../patient/medicalHistory';
 import { PatientActions } from '../patient/PatientActions';
 import { PatientFormCell } from './PatientFormCell';
 import { areaText, formFault, oneDecimal } from './patientFormRules';
 import type { SelectionList } from '../patient/patientTypes';
 
-export interface PatientV2Params {
-  isUpdate?: boolean;
-  addComplete?: () => void;
-}
-
-interface Props {
-  navigation: ScreenNavigation<PatientV2Params>;
+type Props = RouteScreenProps<'PatientV2Screen'> & {
   patient: PatientFormState;
   dispatch: AppDispatch;
-}
+};
 
 interface State {
   name?: string | null;
@@ -53,7 +48,7 @@ const DOUBLE_TAP_MS = 1500;
 
 /** Adds a patient record or edits one, with both history checklists. */
 export class PatientV2Screen extends React.Component<Props, State> {
-  static navigationOptions = ({ navigation }: OptionsContext) => {
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'PatientV2Screen'>) => {
     const params = (navigation.state.params ?? {}) as PatientV2Params;
     return { headerTitle: params.addComplete ? '添加档案' : params.isUpdate ? '修改就诊人' : '添加就诊人' };
   };

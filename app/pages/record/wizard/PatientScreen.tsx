@@ -7,20 +7,19 @@ import { AreaPicker } from '@/components/picker/AreaPicker';
 import { AREA_DATA } from '@/components/picker/areaData';
 import { DatePicker } from '@/components/picker/DatePicker';
 import { BaseColor } from '@/config/AppStyles';
-import type { ScreenNavigation } from '@/platform/navigation';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { PatientWizardState } from '@/store/slices/patientWizard';
 import { Toast } from '@/utils/Toast';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { PatientFormCell } from '../patientForm/PatientFormCell';
 import { PatientWizardActions } from './PatientWizardActions';
 import { genNumber, stepOneFault, wizardArea, type StepOneFields } from './wizardRules';
 
-interface Props {
-  navigation: ScreenNavigation;
+type Props = RouteScreenProps<'PatientScreen'> & {
   wizard: PatientWizardState;
   dispatch: AppDispatch;
-}
+};
 
 /** Step 1 of the older wizard: the basic information. */
 export class PatientScreen extends React.Component<Props, StepOneFields> {

@@ -11,13 +11,14 @@ import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { PatientWizardState } from '@/store/slices/patientWizard';
 import { Toast } from '@/utils/Toast';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { PatientWizardActions } from './PatientWizardActions';
 import { HISTORY_FIELDS, wizardSaveBody, type HistoryKey } from './wizardRules';
 
-interface Props {
+type Props = RouteScreenProps<'PatientStepLastScreen'> & {
   wizard: PatientWizardState;
   dispatch: AppDispatch;
-}
+};
 
 type Texts = Record<HistoryKey, string>;
 

@@ -7,14 +7,15 @@ import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { PatientWizardState } from '@/store/slices/patientWizard';
 import { Toast } from '@/utils/Toast';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { PatientWizardActions } from './PatientWizardActions';
 import { StepCheckBox } from './StepCheckBox';
 import { SITUATIONS, toggleSituation } from './wizardRules';
 
-interface Props {
+type Props = RouteScreenProps<'PatientStepSecondScreen'> & {
   wizard: PatientWizardState;
   dispatch: AppDispatch;
-}
+};
 
 /** Step 2 of the older wizard: the situations, several at once or "无" alone. */
 export class PatientStepSecondScreen extends React.Component<Props> {

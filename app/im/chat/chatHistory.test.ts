@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { ChatRole } from '@/im/imConstants';
 
 const fake = vi.hoisted(() => ({
   groupInfo: vi.fn(),
@@ -42,7 +43,7 @@ const { ChatHistory } = await import('./chatHistory');
 
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
-function host(role = '0', status = '1') {
+function host(role: ChatRole = '0', status = '1') {
   const h = {
     state: { loadEarlier: true, isLoadingEarlier: false } as Record<string, unknown>,
     shown: [] as number[],

@@ -12,10 +12,3 @@ export interface ChatUser {
   name: unknown;
   avatar: unknown;
 }
-
-/** What the composer hands to the send step before the kit completes it. */
-export interface OutgoingPart {
-  text?: string;
-  image?: string;
-  voice?: { src: string; timeSecond: number };
-}

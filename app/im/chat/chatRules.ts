@@ -1,11 +1,3 @@
-import { Utils } from '@/utils/Utils';
-import type { ChatRow } from './chatTypes';
-
-/** A local system line: no seq, never stored. */
-export function systemLine(line: string): ChatRow {
-  return { _id: Utils.genId(), text: line, createdAt: new Date(), system: true };
-}
-
 /** Whether a text breaks the consultation's forbidden-word pattern; a broken pattern blocks nothing. */
 export function breaksPattern(pattern: unknown, value: string): boolean {
   if (typeof pattern !== 'string' || pattern === '' || value === '') return false;

@@ -3,25 +3,21 @@
 import { CONSULT_API } from '@/config/ApiPaths';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import InquiryChatService from '@/im/InquiryChatService';
-import { ROLE_TYPE, type ServiceGroupMessage } from '@/im/imConstants';
+import { ROLE_TYPE, type ChatRole, type ServiceGroupMessage } from '@/im/imConstants';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Toast } from '@/utils/Toast';
 import type { IMMessage } from '@/im/IMMessage';
+import { FINISHED_STATUSES, type ChatState } from './chatState';
 import type { ChatRow } from './chatTypes';
 
 export const PAGE_SIZE = 10;
-const TALK_SWITCH_STATUSES = ['2', '5', '6'];
 
-export interface HistoryState {
-  loadEarlier: boolean;
-  isLoadingEarlier: boolean;
-  showTalkSwitch?: boolean;
-}
+export type HistoryState = Pick<ChatState, 'loadEarlier' | 'isLoadingEarlier' | 'showTalkSwitch'>;
 
-/** What the history needs of its chat screen. */
+/** What the history needs of its chat. */
 export interface HistoryHost {
   serviceId: string;
-  roleType: unknown;
+  roleType: ChatRole;
   orderStatus: string;
   isMounted(): boolean;
   userId(): unknown;
@@ -79,7 +75,7 @@ export class ChatHistory {
     } else {
       this.isServicePullHistoryMessage = false;
       host.update({
-        showTalkSwitch: host.roleType === ROLE_TYPE.DOCTOR && TALK_SWITCH_STATUSES.includes(host.orderStatus),
+        showTalkSwitch: host.roleType === ROLE_TYPE.DOCTOR && FINISHED_STATUSES.includes(host.orderStatus),
       });
     }
     host.recordReadSeq(next - 1);
