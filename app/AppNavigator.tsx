@@ -38,8 +38,8 @@ const inquiryPreviewScreen = lazyScreen(() => import('./pages/inquiry/preview/In
 const photoBrowserScreen = lazyScreen(() => import('./components/image/PhotoBrowserScreen'));
 const healthRecordScreen = lazyScreen(() => import('./pages/record/list/HealthRecordScreen'));
 const patientV2Screen = lazyScreen(() => import('./pages/record/patientForm/PatientV2Screen'));
+// one checklist screen serves both routes; it reads its kind from the route name
 const emrScreen = lazyScreen(() => import('./pages/record/checklist/EMRScreen'));
-const emrAllergyScreen = lazyScreen(() => import('./pages/record/checklist/EMRAllergyScreen'));
 const chooseRecordScreen = lazyScreen(() => import('./pages/record/choose/ChooseRecordScreen'));
 const feedCalendarScreen = lazyScreen(() => import('./pages/care/FeedCalendarScreen'));
 const writeNoteScreen = lazyScreen(() => import('./pages/care/WriteNoteScreen'));
@@ -82,7 +82,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   HealthRecordScreen: { load: healthRecordScreen },
   PatientV2Screen: { load: patientV2Screen },
   EMRScreen: { load: emrScreen },
-  EMRAllergyScreen: { load: emrAllergyScreen },
+  EMRAllergyScreen: { load: emrScreen },
   ChooseRecordScreen: { load: chooseRecordScreen },
   DoctorInfoScreen: { load: doctorInfoScreen },
   ReceptionModeScreen: { load: receptionModeScreen },

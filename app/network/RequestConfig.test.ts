@@ -1,5 +1,4 @@
 import { generateKeyPairSync, verify } from 'node:crypto';
-import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WEBPAGE } from '@/config/ApiPaths';
 import { appConfig } from '@/config/AppConfig';
@@ -65,14 +64,12 @@ afterAll(() => {
 });
 
 describe('RequestConfig.runConfig', () => {
-  it('sets the base address, the 5000 ms limit, cookies and the Chinese date locale', async () => {
+  it('sets the base address, the 5000 ms limit and cookies', async () => {
     RequestConfig.runConfig();
     const { defaults } = await RequestConfig.client();
     expect(defaults.baseURL).toBe(appConfig.apiBaseUrl);
     expect(defaults.timeout).toBe(5000);
     expect(defaults.withCredentials).toBe(true);
-    expect(dayjs.locale()).toBe('zh-cn');
-    expect(dayjs('2024-03-04').format('MMMM dddd')).toBe('三月 星期一');
   });
 
   it('installs its interceptors once however often it runs', async () => {

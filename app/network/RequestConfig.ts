@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { WEBPAGE } from '@/config/ApiPaths';
 import { appConfig, urlConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
@@ -73,9 +71,11 @@ export function authQueryText(record: Params): string {
  * of the platform's web pages.
  */
 export class RequestConfig {
-  /** Once at start-up, before any request of this path. */
+  /**
+   * Once at start-up, before any request of this path. Date texts need no locale here: `DateUtil`
+   * writes them, in Chinese, itself.
+   */
   static runConfig(): void {
-    dayjs.locale('zh-cn');
     configured = true;
     if (loading) void loading.then((module) => module.configureClient());
   }

@@ -2,7 +2,8 @@ const DAY_MS = 86400000;
 const HOUR_MS = 3600000;
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
+/** A number as two digits at least (7 gives "07"): the one padding of every date and clock text. */
+export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 function toDate(value: Date | number | string): Date {
   return value instanceof Date ? value : new Date(value);
@@ -20,20 +21,20 @@ function fillPattern(date: Date, pattern: string, rules: readonly PatternRule[])
 // then h/H, mm then m, ss/SS then s/S, fff/FFF, ff/FF, f/F.
 const UTIL_RULES: readonly PatternRule[] = [
   [/yyyy|YYYY/, (d) => String(d.getFullYear())],
-  [/yy|YY/, (d) => pad2(d.getFullYear() % 100)],
-  [/MM/, (d) => pad2(d.getMonth() + 1)],
+  [/yy|YY/, (d) => twoDigits(d.getFullYear() % 100)],
+  [/MM/, (d) => twoDigits(d.getMonth() + 1)],
   [/M/g, (d) => String(d.getMonth() + 1)],
   [/w|W/g, (d) => WEEKDAYS[d.getDay()]],
-  [/dd|DD/, (d) => pad2(d.getDate())],
+  [/dd|DD/, (d) => twoDigits(d.getDate())],
   [/d|D/g, (d) => String(d.getDate())],
-  [/hh|HH/, (d) => pad2(d.getHours())],
+  [/hh|HH/, (d) => twoDigits(d.getHours())],
   [/h|H/g, (d) => String(d.getHours())],
-  [/mm/, (d) => pad2(d.getMinutes())],
+  [/mm/, (d) => twoDigits(d.getMinutes())],
   [/m/g, (d) => String(d.getMinutes())],
-  [/ss|SS/, (d) => pad2(d.getSeconds())],
+  [/ss|SS/, (d) => twoDigits(d.getSeconds())],
   [/s|S/g, (d) => String(d.getSeconds())],
   [/fff|FFF/, (d) => String(d.getMilliseconds()).padStart(3, '0')],
-  [/ff|FF/, (d) => pad2(d.getMilliseconds())],
+  [/ff|FF/, (d) => twoDigits(d.getMilliseconds())],
   [/f|F/g, (d) => String(d.getMilliseconds())],
 ];
 
@@ -42,7 +43,7 @@ const UTIL_RULES: readonly PatternRule[] = [
 const padded =
   (value: (d: Date) => number) =>
   (d: Date, run: string): string =>
-    run.length === 1 ? String(value(d)) : String(value(d)).padStart(2, '0');
+    run.length === 1 ? String(value(d)) : twoDigits(value(d));
 const METHOD_RULES: readonly PatternRule[] = [
   [/y+/, (d, run) => String(d.getFullYear()).slice(-run.length)],
   [/M+/, padded((d) => d.getMonth() + 1)],

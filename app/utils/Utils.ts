@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { isIOS } from '@/platform/os';
+import { twoDigits } from './DateUtil';
 import { isAndroidX, isFullScreenDevice, isiPhoneLess11, isiPhoneXorLater } from './device';
 
 function strIsNullOrEmpty(s: unknown): boolean {
@@ -45,12 +46,10 @@ function genId(): string {
   return uuidv4().toUpperCase();
 }
 
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
 /** Whole seconds as mm:ss (65 gives 01:05). */
 function formatMediaTime(s: number): string {
   const total = Math.max(0, Math.floor(s));
-  return `${pad2(Math.floor(total / 60))}:${pad2(total % 60)}`;
+  return `${twoDigits(Math.floor(total / 60))}:${twoDigits(total % 60)}`;
 }
 
 /** The status code of a payment result text "resultStatus={9000};memo={…};…". */

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import { DialogFrame } from '@/components/dialog/DialogFrame';
 import { AutoHeightHtmlView } from '@/components/htmlView';
-import { appDialogImages } from './appDialogImages';
 import { AppModal } from './AppModal';
 
 /** A notice of this level stays until the user closes it. */
@@ -51,19 +51,21 @@ export class NoticeDialog extends React.Component<NoticeDialogProps> {
     return (
       <AppModal visible={modalVisible}>
         <View style={styles.backdrop}>
-          <View style={styles.box} testID="notice-dialog">
+          <DialogFrame
+            style={styles.box}
+            closeIconStyle={styles.closeIcon}
+            // a staying notice has no close mark
+            onClose={staying ? undefined : this.onClose}
+            testID="notice-dialog"
+            closeTestID="notice-close"
+          >
             <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
               <AutoHeightHtmlView htmlCode={html} mixedContentMode="always" domStorageEnabled testID="notice-html" />
               {showRepeat ? this.renderButton('不再提醒', this.onNoRemind, 'notice-no-remind') : null}
               {/* A staying notice without "不再提醒" would have no way out: it may be put away for now. */}
               {staying && !showRepeat ? this.renderButton('我知道了', this.onClose, 'notice-acknowledge') : null}
             </ScrollView>
-            {staying ? null : (
-              <TouchableOpacity style={styles.close} onPress={this.onClose} testID="notice-close">
-                <Image source={appDialogImages.iconFork} style={styles.closeIcon} />
-              </TouchableOpacity>
-            )}
-          </View>
+          </DialogFrame>
         </View>
       </AppModal>
     );
@@ -77,20 +79,12 @@ const styles = StyleSheet.create({
     height: p2d(800),
     marginHorizontal: p2d(30),
     borderRadius: p2d(8),
-    backgroundColor: '#fff',
+    paddingTop: 0,
+    paddingHorizontal: 0,
     justifyContent: 'center',
     overflow: 'hidden',
   },
   scroll: { height: p2d(750), flexGrow: 0 },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: p2d(60),
-    height: p2d(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   closeIcon: { width: p2d(30), height: p2d(30) },
   button: {
     width: p2d(400),

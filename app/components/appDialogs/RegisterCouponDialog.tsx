@@ -4,10 +4,9 @@ import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { CUSTOM_MESSAGE_C2C_EVENT_TYPE, isEventByNumber, NOTICE_MSG_KIND } from '@/im/noticeKinds';
 import { navActions } from '@/store/nav/navActions';
-import { SCREEN_WIDTH } from '@/utils/screen';
 import { BaseDialog } from '@/components/dialog/BaseDialog';
+import { DialogFrame } from '@/components/dialog/DialogFrame';
 import type { BaseDialogProps, BaseDialogState } from '@/components/dialog/dialogTypes';
-import { appDialogImages } from './appDialogImages';
 import { couponIconSource } from './couponIcon';
 
 /** The record of a `REGISTER_COUPON` event (a stored notice of kind 1, event 21). */
@@ -89,39 +88,23 @@ export class RegisterCouponDialog extends BaseDialog<RegisterCouponDialogProps, 
     const data = this.props.registerData;
     if (!data) return null;
     return (
-      <View style={styles.box} testID="register-coupon">
-        <Text style={styles.label}>{data.label}</Text>
+      <DialogFrame
+        label={data.label ?? ''}
+        onClose={this.onClose}
+        style={styles.box}
+        labelStyle={styles.label}
+        testID="register-coupon"
+        closeTestID="register-coupon-close"
+      >
         {isCouponRecord(data) ? this.renderCoupon(data) : null}
-        <TouchableOpacity style={styles.close} onPress={this.onClose} testID="register-coupon-close">
-          <Image source={appDialogImages.iconFork} style={styles.closeIcon} />
-        </TouchableOpacity>
-      </View>
+      </DialogFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: SCREEN_WIDTH - 2 * p2d(75),
-    marginHorizontal: p2d(75),
-    borderRadius: p2d(14),
-    backgroundColor: '#fff',
-    paddingTop: p2d(40),
-    paddingBottom: p2d(20),
-    paddingHorizontal: p2d(30),
-    overflow: 'hidden',
-  },
-  label: { fontSize: p2d(32), color: BaseColor.titleColor, textAlign: 'center', marginBottom: p2d(20) },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: p2d(60),
-    height: p2d(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: p2d(27), height: p2d(27) },
+  box: { marginHorizontal: p2d(75), paddingBottom: p2d(20), overflow: 'hidden' },
+  label: { marginBottom: p2d(20) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

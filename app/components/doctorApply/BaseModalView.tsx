@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ModalCover } from '@/components/popup/ModalCover';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { BackHandler, type BackPressSubscription } from '@/platform/BackHandler';
@@ -48,7 +49,7 @@ export class BaseModalView<P extends BaseModalProps = BaseModalProps, S = object
   render() {
     if (!this.props.isShowModal) return null;
     return (
-      <View style={styles.layer}>
+      <ModalCover dim place="bottom" zIndex={50}>
         <View style={styles.sheet}>
           {this.renderChildView()}
           <TouchableOpacity
@@ -61,22 +62,12 @@ export class BaseModalView<P extends BaseModalProps = BaseModalProps, S = object
             <Text style={styles.closeGlyph}>{CLOSE_GLYPH}</Text>
           </TouchableOpacity>
         </View>
-      </View>
+      </ModalCover>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'flex-end',
-    zIndex: 50,
-  },
   sheet: {
     height: '85%',
     backgroundColor: '#f5f5f5',

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
+import { DialogFrame } from '@/components/dialog/DialogFrame';
 import { PatientAvatar } from '@/components/patient/PatientAvatar';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { SCREEN_WIDTH } from '@/utils/screen';
 import { tipsImages } from './tipsImages';
 import type { TipsDisplay } from './tipsModel';
 
@@ -103,10 +103,15 @@ function InviteBody({ data, onAccept, onReject, onIgnore }: Omit<Props, 'onClose
 export function TipsContent(props: Props) {
   const { data, onClose } = props;
   return (
-    <View style={styles.box} testID={`global-tips-kind-${data.kind}`}>
-      <Text style={styles.label} testID="global-tips-label">
-        {data.label}
-      </Text>
+    <DialogFrame
+      label={data.label ?? ''}
+      onClose={onClose}
+      style={styles.box}
+      labelStyle={styles.label}
+      testID={`global-tips-kind-${data.kind}`}
+      labelTestID="global-tips-label"
+      closeTestID="global-tips-close"
+    >
       {data.kind === 41 ? (
         <InviteBody {...props} />
       ) : data.kind === 10 ? (
@@ -114,33 +119,13 @@ export function TipsContent(props: Props) {
       ) : (
         <LoanBody {...props} />
       )}
-      <TouchableOpacity style={styles.close} onPress={onClose} testID="global-tips-close">
-        <Image source={appDialogImages.iconFork} style={styles.closeIcon} />
-      </TouchableOpacity>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: SCREEN_WIDTH - 2 * p2d(75),
-    borderRadius: p2d(14),
-    backgroundColor: '#fff',
-    paddingTop: p2d(40),
-    paddingBottom: p2d(24),
-    paddingHorizontal: p2d(30),
-  },
-  label: { fontSize: p2d(32), color: BaseColor.titleColor, textAlign: 'center', marginBottom: p2d(24) },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: p2d(60),
-    height: p2d(60),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: p2d(27), height: p2d(27) },
+  box: { paddingBottom: p2d(24) },
+  label: { marginBottom: p2d(24) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import { ModalCover } from './ModalCover';
 
 export type LoadingViewProps = {
   isShowLoading: boolean;
@@ -22,7 +23,7 @@ export function LoadingView({
 }: LoadingViewProps) {
   if (!isShowLoading) return null;
   return (
-    <View style={styles.layer} onStartShouldSetResponder={() => true} testID="loading-view">
+    <ModalCover place="center" zIndex={10} blocksTouches testID="loading-view">
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#fff" style={styles.spinner} />
         <Text style={styles.text}>{loadingText}</Text>
@@ -38,21 +39,11 @@ export function LoadingView({
           </Pressable>
         ) : null}
       </View>
-    </View>
+    </ModalCover>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
     width: 100,
     height: 100,

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { p2d } from '@/config/uiSize';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import { ModalCover } from './ModalCover';
 import { popupContentEntry, popupLayoutOf, type PopupNavigation } from './popupContents';
 
 export const POPUP_FADE_MS = 300;
@@ -168,21 +169,14 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
     if (!this.state.isShow) return null;
     const layout = popupLayoutOf(this.props.popupContentType);
     return (
-      <Animated.View style={[styles.layer, { opacity: this.fadeAnim }]} testID="modal-popup">
+      <ModalCover animated={{ view: Animated.View, opacity: this.fadeAnim }} testID="modal-popup">
         {layout === 'agreement' ? this.renderAgreement() : layout === 'tip' ? this.renderTip() : this.renderStandard()}
-      </Animated.View>
+      </ModalCover>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-  },
   backdrop: {
     flex: 1,
     alignItems: 'center',

@@ -6,17 +6,12 @@ import { urlConfig } from '@/config/AppConfig';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { platformName } from '@/platform/os';
 import { SocialKit } from '@/platform/social';
-import {
-  appWebViewLimits,
-  WebView,
-  type WebViewMessageEvent,
-  type WebViewNavigation,
-  type WebViewProps,
-} from '@/platform/webview';
+import type { WebView, WebViewMessageEvent, WebViewNavigation, WebViewProps } from '@/platform/webview';
 import { Toast } from '@/utils/Toast';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { H5MessageBridge } from './H5MessageBridge';
 import { pageAddress } from './pageAddress';
+import { PageWebView } from './PageWebView';
 import { WebToolbar } from './WebToolbar';
 import type { H5PageParams } from './webPageRouteTypes';
 
@@ -107,23 +102,16 @@ export class H5WebViewScreen extends NetworkAwareScreen<Props, State> {
 
   render(): React.ReactNode {
     const params = this.params();
-    const source = params.headers
-      ? { uri: pageAddress(params), headers: params.headers }
-      : { uri: pageAddress(params) };
     return (
       <View style={styles.container} testID="h5-web-screen">
-        <WebView
+        <PageWebView
           ref={this.web}
           testID="h5-web"
           style={styles.web}
-          source={source}
-          javaScriptEnabled
-          domStorageEnabled
-          allowsInlineMediaPlayback
-          startInLoadingState
+          url={pageAddress(params)}
+          headers={params.headers}
           onNavigationStateChange={this.onNavigationStateChange}
           {...this.webViewProps()}
-          {...appWebViewLimits()}
         />
         {params.enableToolbar !== false ? (
           <WebToolbar

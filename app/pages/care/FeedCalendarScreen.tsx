@@ -1,29 +1,29 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import Calendar from 'react-native-calendars/src/calendar';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
-import { FEEDING } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
-import { p2d } from '@/config/uiSize';
 import { BaseActionSheet } from '@/platform/actionSheet/BaseActionSheet';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { iconList } from './assetUrl';
-import { careImages } from './careImages';
 import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
-import { isAfterToday, monthOf, timeOfDay, todayText } from './dates';
-import { AddRecordButton, FeedItemCell, FeedSectionCard, thumbSide } from './FeedComponents';
-import { FeedDay, type FeedMark } from './FeedDay';
-import { getCellData, getImageItem, getItems, isPhotoItem } from './FeedingRecordUtils';
-import { isEmptyRecord, postFeeding, SerialLoads, succeeded } from './feedingRequests';
-import { NOTE_ICON_PATH, type FeedingMonthRecord, type FeedingRecord, type SymptomItem } from './feedingTypes';
-import { colorFromScore } from './HealthScoreRating';
+import { isAfterToday, monthOf, todayText } from './dates';
+import { feedCalendarRequests } from './feedCalendarRequests';
+import { selectedOnly, withDay, withMonth, withNoteIcon, type FeedMarks } from './feedCalendarMarks';
+import { AddRecordButton } from './FeedComponents';
+import { FeedDay } from './FeedDay';
+import { hasQuestionnaire, hasText } from './FeedingRecordUtils';
+import { SerialLoads } from './feedingRequests';
+import { FeedRecordCard } from './FeedRecordCard';
+import { FeedRemarkBox } from './FeedRemarkBox';
 import { strategyRoute } from './strategyRoute';
+import { iconList } from './assetUrl';
+import type { FeedingRecord } from './feedingTypes';
 import type { DateData } from 'react-native-calendars/src/types';
 import type { FeedCalendarParams } from './careRouteTypes';
 
@@ -40,35 +40,15 @@ interface State {
   child: Partial<PatientRecord>;
   selectedDay: string;
   previousDay: string;
-  marks: Record<string, FeedMark>;
+  marks: FeedMarks;
   shownRecord: FeedingRecord;
   emptyView: boolean;
 }
 
 loadCalendarLocale();
 
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const hasId = (params: FeedCalendarParams | undefined) =>
   params?.id !== undefined && params.id !== null && String(params.id) !== '';
-
-/** A mark with neither selection nor icons is dropped. */
-function unselect(marks: Record<string, FeedMark>, day: string): void {
-  const mark = marks[day];
-  if (!mark) return;
-  if (mark.icons?.length) marks[day] = { ...mark, selected: false };
-  else delete marks[day];
-}
-
-function parseGroups(record: FeedingRecord): SymptomItem[] {
-  const text = record.record?.symptom_json;
-  if (!hasText(text)) return [];
-  try {
-    const groups: unknown = JSON.parse(text);
-    return Array.isArray(groups) ? getItems(groups as SymptomItem[]) : [];
-  } catch {
-    return [];
-  }
-}
 
 /** One child's month calendar of feeding records, with the selected day's record and remark. */
 export class FeedCalendarScreen extends React.Component<Props, State> {
@@ -115,7 +95,7 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
       child: hasId(params) ? { ...params } : {},
       selectedDay: today,
       previousDay: today,
-      marks: { [today]: { selected: true } },
+      marks: selectedOnly(today),
       shownRecord: {},
       emptyView: false,
     };
@@ -177,17 +157,17 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
 
   askLastPatient = (): void => {
     void this.loads.run(async () => {
-      const reply = await postFeeding<PatientRecord>(FEEDING.GET_LAST_PATIENT, {}, null);
-      if (!this.live || !reply) return;
-      if (succeeded(reply) && !isEmptyRecord(reply.data)) {
-        const child = reply.data as PatientRecord;
+      const answer = await feedCalendarRequests.lastPatient();
+      if (!this.live || !answer) return;
+      if (answer.kind === 'record') {
+        const child = answer.data;
         this.setState({ child, emptyView: false });
         this.props.navigation.setParams({ ...child });
         this.loadMonth(undefined, false, false);
-      } else if (succeeded(reply)) {
+      } else if (answer.kind === 'empty') {
         this.setState({ emptyView: true });
       } else {
-        Toast(reply.message);
+        Toast(answer.message);
       }
     });
   };
@@ -196,30 +176,23 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   loadMonth = (day: string | undefined, reset: boolean, keepShown: boolean): void => {
     void this.loads.run(async () => {
       const patientId = this.childId;
-      const reply = await postFeeding<FeedingMonthRecord>(
-        FEEDING.GET_RECORD_BY_MONTH,
-        { patientId, recordAt: monthOf(day ?? todayText()) },
-        this.props.dispatch,
-      );
-      if (!this.live || !reply || patientId !== this.childId) return;
-      if (succeeded(reply) && isEmptyRecord(reply.data)) {
+      const answer = await feedCalendarRequests.month(patientId, day ?? todayText(), this.props.dispatch);
+      if (!this.live || !answer || patientId !== this.childId) return;
+      if (answer.kind === 'empty') {
         this.setState({ marks: {} });
         return;
       }
-      if (!succeeded(reply)) {
-        Toast(reply.message);
+      if (answer.kind === 'refused') {
+        Toast(answer.message);
         return;
       }
-      const data = reply.data as FeedingMonthRecord;
+      const data = answer.data;
       this.setState((state) => {
-        const marks: Record<string, FeedMark> = reset ? {} : { ...state.marks };
-        for (const entry of data.monthRecord ?? []) {
-          marks[entry.record_at] = { icons: iconList(entry.icons), selected: entry.record_at === state.selectedDay };
-        }
-        if (!marks[state.selectedDay]) marks[state.selectedDay] = { selected: true };
         const today = data.todayRecord;
-        const shownRecord = !keepShown && today && 'record' in today ? today : state.shownRecord;
-        return { marks, shownRecord };
+        return {
+          marks: withMonth(state.marks, data.monthRecord ?? [], state.selectedDay, reset),
+          shownRecord: !keepShown && today && 'record' in today ? today : state.shownRecord,
+        };
       });
     });
   };
@@ -227,20 +200,19 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   loadDay = (day: string): void => {
     void this.loads.run(async () => {
       const patientId = this.childId;
-      const reply = await postFeeding<FeedingRecord>(FEEDING.GET, { patientId, recordAt: day }, this.props.dispatch);
-      if (!this.live || !reply || patientId !== this.childId) return;
-      if (!succeeded(reply)) {
-        Toast(reply.message);
+      const answer = await feedCalendarRequests.day(patientId, day, this.props.dispatch);
+      if (!this.live || !answer || patientId !== this.childId) return;
+      if (answer.kind === 'refused') {
+        Toast(answer.message);
         this.setState({ previousDay: day });
         return;
       }
-      const data = (reply.data ?? {}) as FeedingRecord;
-      this.setState((state) => {
-        const marks = { ...state.marks };
-        unselect(marks, state.previousDay);
-        marks[day] = { selected: true, icons: data.icons ? iconList(data.icons) : [] };
-        return { marks, shownRecord: isEmptyRecord(data) ? {} : data, previousDay: day };
-      });
+      const data: FeedingRecord = answer.kind === 'record' ? answer.data : {};
+      this.setState((state) => ({
+        marks: withDay(state.marks, state.previousDay, day, data.icons),
+        shownRecord: data,
+        previousDay: day,
+      }));
     });
   };
 
@@ -264,7 +236,7 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
       selectedDay: today,
       previousDay: today,
       shownRecord: {},
-      marks: { [today]: { selected: true } },
+      marks: selectedOnly(today),
     });
     this.props.navigation.setParams({ ...record, title: record.nick || record.name });
     this.loadMonth(undefined, true, false);
@@ -296,26 +268,17 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   saveRemark = (text: string): void => {
     const day = this.state.selectedDay;
     void this.loads.run(async () => {
-      const reply = await postFeeding(
-        FEEDING.ADD_RECORD_REMARK,
-        { patientId: this.childId, remarkAt: `${day} ${timeOfDay()}`, remark: text },
-        this.props.dispatch,
-      );
-      if (!this.live || !reply) return;
-      if (!succeeded(reply)) {
-        Toast(reply.message);
+      const answer = await feedCalendarRequests.addRemark(this.childId, day, text, this.props.dispatch);
+      if (!this.live || !answer) return;
+      if (answer.kind === 'refused') {
+        Toast(answer.message);
         return;
       }
       Toast('已添加备注');
       this.setState((state) => {
-        const icons = state.shownRecord.icons;
-        const withNote = !icons
-          ? NOTE_ICON_PATH
-          : icons.split(',').includes(NOTE_ICON_PATH)
-            ? icons
-            : `${icons},${NOTE_ICON_PATH}`;
-        const shownRecord = { ...state.shownRecord, remark: { remark: text }, icons: withNote };
-        const marks = { ...state.marks, [day]: { selected: day === state.selectedDay, icons: iconList(withNote) } };
+        const icons = withNoteIcon(state.shownRecord.icons);
+        const shownRecord = { ...state.shownRecord, remark: { remark: text }, icons };
+        const marks = { ...state.marks, [day]: { selected: day === state.selectedDay, icons: iconList(icons) } };
         return { shownRecord, marks };
       });
     });
@@ -323,7 +286,7 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
 
   openHealthIndex = (): void => {
     const record = this.state.shownRecord.record;
-    if (this.hasQuestionnaire() && Number(record?.score) > 0) {
+    if (hasQuestionnaire(this.state.shownRecord) && Number(record?.score) > 0) {
       this.props.dispatch(navActions.goHealthExponentScreen({ id: record!.id! }));
       return;
     }
@@ -346,110 +309,6 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   addChild = (): void => {
     this.props.dispatch(navActions.goPatientV2Screen({ isUpdate: false, addComplete: this.askLastPatient }));
   };
-
-  private hasQuestionnaire(): boolean {
-    return hasText(this.state.shownRecord.record?.symptom_json);
-  }
-
-  private renderRecord() {
-    const { child, shownRecord, selectedDay } = this.state;
-    const gender = String(child.gender ?? '1');
-    const questionnaire = this.hasQuestionnaire();
-    let content: React.ReactNode;
-    if (!questionnaire) {
-      const future = isAfterToday(selectedDay);
-      content = (
-        <AddRecordButton
-          text={future ? '宝宝还没吃饭呢' : '添加喂养记录'}
-          disabled={future}
-          press={this.openQuestionnaire}
-          testID="feed-add-record"
-        />
-      );
-    } else {
-      const record = shownRecord.record!;
-      const score = Math.round(Number(record.score) || 0);
-      const groups = parseGroups(shownRecord);
-      const photos = getImageItem(groups).map((p) => p.qiNiuUri || p.uri);
-      content = (
-        <View>
-          <TouchableOpacity style={styles.scoreBlock} onPress={this.openHealthIndex} testID="feed-score">
-            <Text style={[styles.score, { color: colorFromScore(score) }]} testID="feed-score-value">
-              {score}
-            </Text>
-            <View style={styles.scoreText}>
-              <View style={styles.row}>
-                <Image source={careImages.mascot} style={styles.mascot} />
-                <Text style={styles.scoreTitle}>Quibbo健康指数</Text>
-              </View>
-              <Text style={styles.results}>{score > 0 ? record.results : '今日状态良好，请继续保持哦~'}</Text>
-            </View>
-            <Text style={styles.arrow}>›</Text>
-          </TouchableOpacity>
-          {photos.length ? (
-            <View style={styles.photos}>
-              {photos.map((uri, i) => (
-                <TouchableOpacity key={`${uri}-${i}`} onPress={() => this.openPhoto(photos, i)} testID="feed-photo">
-                  <Image source={{ uri }} style={styles.photo} />
-                </TouchableOpacity>
-              ))}
-            </View>
-          ) : null}
-          {groups.map((group, i) => {
-            if (isPhotoItem(group)) return null;
-            const rows = getCellData(group);
-            if (!rows.length) return null;
-            return (
-              <FeedItemCell
-                key={`${group.id ?? i}`}
-                title={group.item_text}
-                icon_url={group.icon_url}
-                option={rows}
-                press={this.openQuestionnaire}
-                testID={`feed-cell-${group.id ?? i}`}
-              />
-            );
-          })}
-        </View>
-      );
-    }
-    return (
-      <FeedSectionCard
-        colorTitle={child.name || child.nick}
-        normalTitle="的喂养记录"
-        rightPressText={questionnaire ? '编辑' : undefined}
-        rightPress={this.openQuestionnaire}
-        titleSeparator={false}
-        gender={gender}
-        content={content}
-        testID="feed-record"
-      />
-    );
-  }
-
-  private renderRemark() {
-    const remark = this.state.shownRecord.remark?.remark;
-    return (
-      <FeedSectionCard
-        normalTitle="我的备注"
-        rightPressText={hasText(remark) ? '编辑' : undefined}
-        rightPress={this.openNote}
-        gender={String(this.state.child.gender ?? '1')}
-        testID="feed-remark"
-        content={
-          hasText(remark) ? (
-            <TouchableOpacity onPress={this.openNote}>
-              <Text style={styles.remark} testID="feed-remark-text">
-                {remark}
-              </Text>
-            </TouchableOpacity>
-          ) : (
-            <AddRecordButton text="添加我的备注" press={this.openNote} testID="feed-add-remark" />
-          )
-        }
-      />
-    );
-  }
 
   render() {
     const { emptyView, child, selectedDay, marks } = this.state;
@@ -479,8 +338,19 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
             theme={{ textDayStyle: { textAlign: 'center' } } as never}
             testID="feed-month"
           />
-          {this.renderRecord()}
-          {this.renderRemark()}
+          <FeedRecordCard
+            child={child}
+            record={this.state.shownRecord}
+            day={selectedDay}
+            onEdit={this.openQuestionnaire}
+            onHealthIndex={this.openHealthIndex}
+            onPhoto={this.openPhoto}
+          />
+          <FeedRemarkBox
+            remark={this.state.shownRecord.remark?.remark}
+            gender={String(child.gender ?? '1')}
+            onEdit={this.openNote}
+          />
           <View style={styles.bottom} />
         </ScrollView>
         {sheet}
@@ -494,17 +364,6 @@ const styles = StyleSheet.create({
   headerTitle: { flexDirection: 'row', alignItems: 'center' },
   headerTitleText: { fontSize: 16, color: '#222222' },
   headerGlyph: { fontSize: 14, color: '#222222' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  scoreBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  score: { fontSize: 44, fontWeight: 'bold', minWidth: 70 },
-  scoreText: { flex: 1, marginLeft: 10 },
-  mascot: { width: 20, height: 20, marginRight: 6, borderRadius: 4 },
-  scoreTitle: { fontSize: 15, color: BaseColor.titleColor },
-  results: { fontSize: 13, color: SkinColor.drakGrayColor, marginTop: 4 },
-  arrow: { fontSize: 22, color: BaseColor.tipsColor },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: p2d(34), gap: p2d(18), paddingBottom: 10 },
-  photo: { width: thumbSide, height: thumbSide, borderRadius: 4 },
-  remark: { padding: 14, fontSize: 14, color: BaseColor.titleColor },
   empty: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: BaseColor.pageBackgroundColor },
   emptyText: { fontSize: 15, color: SkinColor.drakGrayColor, marginTop: 6 },
   bottom: { height: 30 },

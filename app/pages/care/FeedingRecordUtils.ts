@@ -1,4 +1,4 @@
-import type { PhotoEntry, SymptomItem } from './feedingTypes';
+import type { FeedingRecord, PhotoEntry, SymptomItem } from './feedingTypes';
 
 export interface CellRow {
   title: string;
@@ -68,6 +68,12 @@ export function getCellData(group: SymptomItem): CellRow[] {
 }
 
 /** The stored form of a photo list: the cloud addresses joined by ",". */
+/** A text with something in it. */
+export const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Whether a day's record holds a filled questionnaire. */
+export const hasQuestionnaire = (record: FeedingRecord): boolean => hasText(record.record?.symptom_json);
+
 export const storedPhotoAnswer = (photos: PhotoEntry[]): string => photos.map((p) => p.qiNiuUri).join(',');
 
 export const FeedingRecordUtils = { isPhotoItem, getItems, getImageItem, getCellData };

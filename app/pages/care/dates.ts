@@ -1,8 +1,7 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { DateUtil } from '@/utils/DateUtil';
 
 /** A local date as "YYYY-MM-DD". */
-export const dayText = (date: Date): string =>
-  `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+export const dayText = (date: Date): string => DateUtil.format(date, 'YYYY-MM-dd');
 
 export const todayText = (): string => dayText(new Date());
 
@@ -11,7 +10,7 @@ export const monthOf = (day: string): string => day.slice(0, 7);
 
 /** The current time of day as "hh:mm:ss", 24-hour clock. */
 export function timeOfDay(date = new Date()): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return DateUtil.format(date, 'hh:mm:ss');
 }
 
 /** Day texts compare as dates. */

@@ -1,6 +1,6 @@
+import { DateUtil } from '@/utils/DateUtil';
+import { dayText } from './dates';
 import type { HealthIndexReport } from './feedingTypes';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 export interface DayColumn {
   label: string;
@@ -15,10 +15,10 @@ export function recentColumns(report: HealthIndexReport): DayColumn[] {
   const columns: DayColumn[] = [];
   for (let back = 6; back >= 0; back -= 1) {
     const day = new Date(end.getFullYear(), end.getMonth(), end.getDate() - back);
-    const text = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+    const text = dayText(day);
     const entry = (report.recentScores ?? []).find((e) => String(e.record_at ?? '').split(' ')[0] === text);
     columns.push({
-      label: `${two(day.getMonth() + 1)}/${two(day.getDate())}`,
+      label: DateUtil.format(day, 'MM/dd'),
       score: Math.round(Number(entry?.score) || 0),
     });
   }

@@ -1,6 +1,6 @@
 // The half-hours a doctor may postpone an acceptance to: from now until the submission time
 // plus the acceptance limit.
-import DateUtil, { formatDatePattern } from '@/utils/DateUtil';
+import DateUtil, { formatDatePattern, twoDigits as two } from '@/utils/DateUtil';
 
 export type HalfHour = [string, string];
 
@@ -11,8 +11,6 @@ export interface DelayDay {
 }
 
 const HOUR_MS = 3600000;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The 48 half-hours of a day, the last one ending "24:00". */
 export const HALF_HOURS: HalfHour[] = Array.from({ length: 48 }, (_, i) => {

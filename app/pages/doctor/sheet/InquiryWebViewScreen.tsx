@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { DEFAULT_SHARE_TEXT } from '@/components/webPage/H5WebViewScreen';
+import { PageWebView } from '@/components/webPage/PageWebView';
 import { appGlobals } from '@/config/AppGlobals';
 import { urlConfig } from '@/config/AppConfig';
 import { rejectCase } from '@/config/Constants';
@@ -10,7 +11,7 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import type { NavigationOptionsSource } from '@/platform/navigation/types';
 import { platformName } from '@/platform/os';
 import { SocialKit } from '@/platform/social';
-import { appWebViewLimits, WebView, type WebViewMessageEvent, type WebViewNavigation } from '@/platform/webview';
+import type { WebView, WebViewMessageEvent, WebViewNavigation } from '@/platform/webview';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
@@ -112,24 +113,18 @@ export default class InquiryWebViewScreen extends React.Component<Props, State> 
 
   render() {
     const params = this.props.navigation.state.params;
-    const url = params?.url ?? '';
-    const source = params?.headers ? { uri: url, headers: params.headers } : { uri: url };
     const consultMode = params?.consult_mode;
     return (
       <View style={styles.screen} testID="inquiry-web-screen">
-        <WebView
+        <PageWebView
           ref={this.web}
           testID="inquiry-web"
           style={styles.web}
-          source={source}
-          javaScriptEnabled
-          domStorageEnabled
-          allowsInlineMediaPlayback
-          startInLoadingState
+          url={params?.url ?? ''}
+          headers={params?.headers}
           userAgent={`fennick_${platformName()}`}
           onNavigationStateChange={this.onNavigationStateChange}
           onMessage={this.onMessage}
-          {...appWebViewLimits()}
         />
         {this.decisions && consultMode !== undefined && consultMode !== null && consultMode !== '' ? (
           <ConsultDecisionActions

@@ -1,7 +1,8 @@
+import { DateUtil } from '@/utils/DateUtil';
+
 /** "MM月DD日 HH:mm", hours 00 to 23. */
 export function chatDayLabel(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getMonth() + 1)}月${two(date.getDate())}日 ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return DateUtil.format(date, 'MM月dd日 hh:mm');
 }
 
 const dayOf = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;

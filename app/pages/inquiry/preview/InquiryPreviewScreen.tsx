@@ -15,6 +15,7 @@ import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
 import { plainNumber } from '@/pages/record/patient/medicalHistory';
+import { DateUtil } from '@/utils/DateUtil';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { sendInquirySheet } from '@/pages/inquiry/sheet/submitBranches';
 import { buildTenQuestionBody } from '@/pages/inquiry/sheet/submitBody';
@@ -37,11 +38,7 @@ interface State {
 const EM = '\u2003';
 const NBSP = '\u00a0';
 
-function today(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+const today = (): string => DateUtil.format(new Date(), 'YYYY-MM-dd');
 
 /** The last screen of the ten-question sheet: digest, photo uploads and submission. */
 export class InquiryPreviewScreen extends React.Component<Props, State> {

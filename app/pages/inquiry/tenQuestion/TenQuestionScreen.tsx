@@ -1,12 +1,10 @@
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
-import { BoxedTextArea } from '@/components/questionnaire/BoxedTextArea';
-import { PhotoGridPicker } from '@/components/questionnaire/PhotoGridPicker';
-import { QuestionTable } from '@/components/questionnaire/QuestionTable';
+import { QuestionView, type QuestionLook } from '@/components/questionnaire/QuestionView';
 import { appConfig } from '@/config/AppConfig';
-import { AppStyles, BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
+import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
@@ -20,18 +18,9 @@ import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routePar
 import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
 import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
 import { isShown } from '@/pages/inquiry/sheet/visibility';
-import type { PhotoEntry, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import type { TenQuestionParams } from '@/pages/inquiry/intake/intakeParams';
-import {
-  chooseCell,
-  chooseOption,
-  deepCopy,
-  normaliseHidden,
-  preparePhotoQuestions,
-  restorePage,
-  withoutAddCells,
-  withPage,
-} from './pageModel';
+import { deepCopy, normaliseHidden, preparePhotoQuestions, restorePage, withoutAddCells, withPage } from './pageModel';
 
 type Props = RouteScreenProps<'TenQuestionScreen'> & {
   symptomItem: SymptomItem[];
@@ -48,9 +37,7 @@ const LAST_TIPS = {
   1: 'Quibbo辨证结果仅供学习参考',
 } as const;
 
-const TITLE_SUFFIX: Record<string, string> = { '0': '（单选）', '8': '（单选）', '1': '（多选）', '7': '（多选）' };
-
-const iconAddress = (url: unknown): string | null =>
+const iconAddress = (url: string | undefined): string | null =>
   typeof url === 'string' && url !== '' ? (url.startsWith('http') ? url : appConfig.apiBaseUrl + url) : null;
 
 /** One page of the ten-question sheet; pushed once per page. */
@@ -127,13 +114,6 @@ export class TenQuestionScreen extends React.Component<Props, State> {
 
   private setQuestions = (questions: SymptomItem[]) => this.setState({ questions });
 
-  private updatePhotos(q: number, change: (list: PhotoEntry[]) => PhotoEntry[]): void {
-    const questions = deepCopy(this.state.questions);
-    const list = Array.isArray(questions[q].answer) ? (questions[q].answer as PhotoEntry[]) : [];
-    questions[q].answer = change(list);
-    this.setState({ questions });
-  }
-
   private async store(questions: SymptomItem[]): Promise<void> {
     const stored = await InquirySheetStore.getUserInquirySheetProperty('symptom_json');
     Keyboard.dismiss();
@@ -165,121 +145,16 @@ export class TenQuestionScreen extends React.Component<Props, State> {
     }
   };
 
-  private renderTitle(question: SymptomItem) {
-    if (!question.item_text) return null;
-    const type = String(question.question_type);
-    const tongue = question.item_text.includes('舌苔照');
-    const suffix = tongue ? '' : (TITLE_SUFFIX[type] ?? (type === '3' && question.require === '0' ? '（选填）' : ''));
+  private renderTongueTips() {
     return (
-      <View style={styles.titleRow}>
-        <View style={AppStyles.dotBoxViewStyle}>
-          <View style={AppStyles.dotIconStyle} />
-        </View>
-        <Text style={styles.title}>{question.item_text + suffix}</Text>
-        {tongue ? (
-          <TouchableOpacity
-            style={styles.tipLink}
-            onPress={() => this.props.dispatch(showModalPopup(PopupContentType.COATING_TIP))}
-            testID="coating-tip-link"
-          >
-            <Text style={styles.tipLinkText}>查看舌苔照攻略</Text>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <TouchableOpacity
+        style={styles.tipLink}
+        onPress={() => this.props.dispatch(showModalPopup(PopupContentType.COATING_TIP))}
+        testID="coating-tip-link"
+      >
+        <Text style={styles.tipLinkText}>查看舌苔照攻略</Text>
+      </TouchableOpacity>
     );
-  }
-
-  private renderPictures(question: SymptomItem, q: number) {
-    return (
-      <View style={styles.pictures}>
-        {(question.children ?? []).map((option, o) => {
-          const on = option.is_active === true;
-          const picture = iconAddress(option.icon_url);
-          return (
-            <TouchableOpacity
-              key={o}
-              style={[styles.pictureTile, { borderColor: on ? BaseColor.themeColor : SkinColor.borderColor }]}
-              onPress={() => this.setQuestions(chooseOption(this.state.questions, q, o))}
-              testID={`${this.idPrefix}q${q}-option-${o}`}
-            >
-              {picture ? <Image source={{ uri: picture }} style={[styles.picture, { opacity: on ? 1 : 0.6 }]} /> : null}
-              <Text style={[styles.optionText, on ? styles.on : null]}>{option.item_text}</Text>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    );
-  }
-
-  private renderOptions(question: SymptomItem, q: number) {
-    const multiple = String(question.question_type) === '1';
-    return (question.children ?? []).map((child, o) => {
-      if (child.item_kind !== '0') {
-        return (
-          <QuestionTable
-            key={o}
-            dataSource={child}
-            otherTableStyle={styles.table}
-            onCellPress={(row, cell) => this.setQuestions(chooseCell(this.state.questions, q, o, row, cell))}
-            testID={`${this.idPrefix}q${q}-table-${o}`}
-          />
-        );
-      }
-      const on = child.is_active === true;
-      const glyph = multiple ? (on ? '\ue62f' : '\ue631') : on ? '\ue610' : '\ue60f';
-      return (
-        <TouchableOpacity
-          key={o}
-          style={styles.option}
-          onPress={() => this.setQuestions(chooseOption(this.state.questions, q, o))}
-          testID={`${this.idPrefix}q${q}-option-${o}`}
-          accessibilityState={{ selected: on }}
-        >
-          <Text style={[styles.mark, { color: on ? BaseColor.themeColor : BaseColor.tipsColor }]}>{glyph}</Text>
-          <Text style={styles.optionText}>{child.item_text}</Text>
-        </TouchableOpacity>
-      );
-    });
-  }
-
-  private renderBody(question: SymptomItem, q: number) {
-    const type = String(question.question_type);
-    if (type === '3') {
-      return (
-        <BoxedTextArea
-          placeholder={question.placeholder || question.item_text || ''}
-          maxLength={200}
-          height={p2d(130)}
-          width={SCREEN_WIDTH - p2d(48)}
-          defaultValue={typeof question.answer === 'string' ? question.answer : ''}
-          onChangeText={(text) => {
-            this.state.questions[q].answer = text;
-          }}
-          testID={`${this.idPrefix}q${q}-text`}
-        />
-      );
-    }
-    if (type === '7' || type === '8') return this.renderPictures(question, q);
-    if (type === '4') {
-      const list = Array.isArray(question.answer) ? (question.answer as PhotoEntry[]) : [];
-      return (
-        <View>
-          {question.item_tip ? <Text style={styles.itemTip}>{question.item_tip}</Text> : null}
-          <PhotoGridPicker
-            photoData={list}
-            readOnly={!this.isLast}
-            navigation={this.props.navigation}
-            customStyle={styles.photos}
-            closeImage={(index) => this.updatePhotos(q, (l) => l.filter((_, i) => i !== index))}
-            changeImageUri={(uri) =>
-              this.updatePhotos(q, (l) => [...l.slice(0, -1), { isUpload: false, uri, qiNiuUri: '' }, ...l.slice(-1)])
-            }
-            testID={`${this.idPrefix}q${q}-photos`}
-          />
-        </View>
-      );
-    }
-    return this.renderOptions(question, q);
   }
 
   render() {
@@ -290,8 +165,17 @@ export class TenQuestionScreen extends React.Component<Props, State> {
         {questions.map((question, q) =>
           question.item_kind === '1' && isShown(question, this.inquiryType) ? (
             <View key={q} style={styles.question} testID={`${this.idPrefix}question-${q}`}>
-              {this.renderTitle(question)}
-              {this.renderBody(question, q)}
+              <QuestionView
+                questions={questions}
+                index={q}
+                onChange={this.setQuestions}
+                look={look}
+                pictureAddress={iconAddress}
+                navigation={this.props.navigation}
+                photosReadOnly={!this.isLast}
+                titleAccessory={question.item_text?.includes('舌苔照') ? this.renderTongueTips() : undefined}
+                testID={`${this.idPrefix}q${q}`}
+              />
               {question.line === '1' ? <View style={styles.divider} /> : null}
             </View>
           ) : null,
@@ -314,25 +198,21 @@ const styles = StyleSheet.create({
   content: { paddingBottom: p2d(60) },
   counter: { marginRight: p2d(30), fontSize: 14, color: BaseColor.contentColor },
   question: { paddingHorizontal: p2d(24), paddingTop: p2d(30) },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: p2d(20) },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: BaseColor.titleColor },
+  titleRow: { marginBottom: p2d(20) },
+  title: { flex: 1 },
   tipLink: { borderWidth: 1, borderColor: BaseColor.themeColor, borderRadius: p2d(20), paddingHorizontal: p2d(16) },
   tipLinkText: { fontSize: 12, lineHeight: 22, color: BaseColor.themeColor },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: p2d(16), paddingLeft: p2d(40) },
-  mark: { fontFamily: ICON_FONT_FAMILY, fontSize: 18, marginRight: p2d(16) },
-  optionText: { fontSize: 14, color: BaseColor.titleColor },
-  on: { color: BaseColor.themeColor },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: p2d(16) },
+  option: { paddingVertical: p2d(16), paddingLeft: p2d(40) },
+  mark: { marginRight: p2d(16) },
+  pictures: { paddingLeft: p2d(16) },
   pictureTile: {
     width: (SCREEN_WIDTH - p2d(48) - p2d(16) - p2d(60)) / 3,
     marginRight: p2d(20),
     marginBottom: p2d(20),
-    borderWidth: 1,
     borderRadius: p2d(8),
-    alignItems: 'center',
     paddingVertical: p2d(16),
   },
-  picture: { width: p2d(90), height: p2d(90), marginBottom: p2d(8) },
+  picture: { marginBottom: p2d(8) },
   table: { marginTop: p2d(10), marginLeft: p2d(16) },
   itemTip: { fontSize: 13, color: BaseColor.contentColor, marginBottom: p2d(20), marginLeft: p2d(40) },
   photos: { marginLeft: p2d(40) },
@@ -340,6 +220,21 @@ const styles = StyleSheet.create({
   nextBar: { marginTop: p2d(30) },
   lastTip: { marginTop: p2d(40), textAlign: 'center', fontSize: 13, color: SkinColor.textRedColor },
 });
+
+const look: QuestionLook = {
+  titleRow: styles.titleRow,
+  title: styles.title,
+  option: styles.option,
+  mark: styles.mark,
+  pictures: styles.pictures,
+  pictureTile: styles.pictureTile,
+  picture: styles.picture,
+  table: styles.table,
+  itemTip: styles.itemTip,
+  photos: styles.photos,
+  textHeight: p2d(130),
+  textWidth: SCREEN_WIDTH - p2d(48),
+};
 
 const mapState = (state: RootState) => ({ symptomItem: state.userInquirySheetReducers.symptomItem as SymptomItem[] });
 

@@ -4,8 +4,6 @@ import { isShown } from '@/pages/inquiry/sheet/visibility';
 export const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 
 const isPhoto = (q: SymptomItem) => String(q.question_type) === '4';
-const isMultiple = (q: SymptomItem) => ['1', '7'].includes(String(q.question_type));
-const active = (item: SymptomItem) => item.is_active === true;
 
 /** A photo answer as the grid edits it: uploaded addresses, kept files, then the add cell. */
 export function editablePhotos(answer: unknown): PhotoEntry[] {
@@ -49,40 +47,6 @@ export function normaliseHidden(questions: SymptomItem[], inquiryType: 0 | 1): S
     );
     return { ...q, children };
   });
-}
-
-/** A tap on option `o` of question `q`; the page redraws from the copy returned. */
-export function chooseOption(questions: SymptomItem[], q: number, o: number): SymptomItem[] {
-  const next = deepCopy(questions);
-  const question = next[q];
-  const options = question.children ?? [];
-  const option = options[o];
-  if (!option) return questions;
-  if (isMultiple(question)) {
-    option.is_active = !active(option);
-    if (option.is_active) {
-      const exclusive = option.exclusive === '1';
-      options.forEach((other, i) => {
-        if (i === o || other.item_kind !== '0') return;
-        if (exclusive || other.exclusive === '1') other.is_active = false;
-      });
-    }
-  } else {
-    if (active(option)) return questions;
-    options.forEach((other, i) => {
-      if (other.item_kind === '0') other.is_active = i === o;
-    });
-  }
-  return next;
-}
-
-/** A tap on a table cell: the only chosen cell of its row. */
-export function chooseCell(questions: SymptomItem[], q: number, t: number, row: number, cell: number): SymptomItem[] {
-  const cells = questions[q]?.children?.[t]?.children?.[row]?.children;
-  if (!cells?.[cell] || active(cells[cell])) return questions;
-  const next = deepCopy(questions);
-  next[q].children![t].children![row].children!.forEach((c, i) => (c.is_active = i === cell));
-  return next;
 }
 
 /** The questions as stored by the preview button: photo lists without their add cell. */

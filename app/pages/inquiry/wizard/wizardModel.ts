@@ -1,3 +1,5 @@
+import { DateUtil } from '@/utils/DateUtil';
+import { Utils } from '@/utils/Utils';
 import type { ScreenMove } from '@/store/nav/routeParams';
 import { deepCopy, editablePhotos, withPage } from '@/pages/inquiry/tenQuestion/pageModel';
 import { photoAnswerText } from '@/pages/inquiry/sheet/submitBody';
@@ -65,7 +67,7 @@ export const pulseText = (text: string): string => text.replace(/[^0-9]/g, '').s
 /** The countdown's face after `elapsed` whole seconds of a run: 01:00 … 00:00. */
 export function countdownFace(elapsed: number): string {
   const left = Math.max(0, 60 - elapsed);
-  return left === 60 ? '01:00' : `00:${String(left).padStart(2, '0')}`;
+  return Utils.formatMediaTime(left);
 }
 
 export type PreviewBlock =
@@ -142,6 +144,5 @@ export function buildWizardBody(sheet: InquirySheet, photos: Map<number, PhotoEn
 
 /** "YYYY-MM-DD HH:mm" of a moment. */
 export function minuteText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return DateUtil.format(date, 'YYYY-MM-dd hh:mm');
 }

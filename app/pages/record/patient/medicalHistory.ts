@@ -1,3 +1,4 @@
+import { DateUtil } from '@/utils/DateUtil';
 import type { PatientRecord, SelectionList } from './patientTypes';
 
 function parseObject(text: unknown): Record<string, unknown> | null {
@@ -58,14 +59,12 @@ export function generateTextTitle(list: SelectionList | null | undefined): strin
   return list.length > 4 ? `${head} ...` : head;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A server date-time text as "MM/dd hh:mm"; nothing for an absent or unreadable time. */
 export function shortTime(text: string | undefined | null): string {
   if (!text) return '';
   const date = new Date(text.replace(/-/g, '/'));
   if (Number.isNaN(date.getTime())) return '';
-  return `${two(date.getMonth() + 1)}/${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return DateUtil.format(date, 'MM/dd hh:mm');
 }
 
 /** A height or weight as a plain number (105.0 shows as 105). */
