@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every test: both type checks, lint and format, unit and component tests (Vitest), the first
-# chunk's size budget, browser tests (e2e/).
+# Runs every test: both type checks, lint and format, the phone bundles (Metro and Hermes), unit
+# and component tests (Vitest), the phone-side run (Jest), the first chunk's size budget, browser
+# tests (e2e/).
 # Ends with one line "N passed, N failed" over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -10,7 +11,7 @@ ensure_node_modules || exit 1
 ensure_chromium || exit 1
 ensure_cjk_font || exit 1
 mkdir -p e2e/artifacts
-LINT_PATHS="app build devserver e2e bench eslint.config.mjs playwright.config.mjs vite.config.ts vitest.config.ts"
+LINT_PATHS="app build devserver e2e bench scripts/bundlePhone.mjs scripts/hermesc.mjs metro.config.cjs babel.config.js eslint.config.mjs playwright.config.mjs vite.config.ts vitest.config.ts"
 
 passed=0; failed=0
 add_counts() { passed=$((passed + $1)); failed=$((failed + $2)); }
@@ -24,6 +25,7 @@ step "type check (browser)" npx tsc --noEmit
 step "type check (phone)" npx tsc --noEmit -p tsconfig.native.json
 step "lint" npx eslint --max-warnings 0 $LINT_PATHS
 step "format" npx prettier --check --log-level warn $LINT_PATHS
+step "phone bundles (Android, iOS) compiled by Hermes" node scripts/bundlePhone.mjs
 
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile=e2e/artifacts/vitest.json

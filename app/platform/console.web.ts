@@ -1,3 +1,5 @@
+import type { ConsoleSilencer } from './console.types';
+
 // The shipped app writes nothing to the console; test runs keep it so failures show.
 const noop = () => {};
 
@@ -7,3 +9,6 @@ export function silenceConsole(): void {
     console[name] = noop;
   }
 }
+
+// Both sides of the split answer one interface.
+void ({ silenceConsole } satisfies ConsoleSilencer);
