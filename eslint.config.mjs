@@ -6,6 +6,19 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 import { fennickRules } from './build/eslintRules.mjs';
+import { PHONE_LIBRARIES } from './build/phoneLibraries.mjs';
+
+// react-native's own text components scale with the system font; the app's do not
+const TEXT_IMPORTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Texts and inputs come from @/components/text/AppText (sizes follow the design, not the font scale).',
+};
+const PHONE_ONLY = PHONE_LIBRARIES.map((name) => ({
+  name,
+  message: 'A library only the phone build links: import it from a .native file of a platform split.',
+}));
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'devserver/data/**', 'bench/out/**', '**/*.d.ts'] },
@@ -54,6 +67,16 @@ export default tseslint.config(
       'fennick/no-platform-os': 'error',
       'fennick/split-has-types': 'error',
     },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [...TESTS, 'app/components/text/**', 'app/**/*.native.ts', 'app/**/*.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS, ...PHONE_ONLY] }] },
+  },
+  {
+    files: ['app/**/*.native.ts', 'app/**/*.native.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { paths: [TEXT_IMPORTS] }] },
   },
   // the platform profile itself reads the platform; the entry points are the bundlers', not a module's sides
   { files: ['app/platform/os.ts', 'app/platform/osProfile.*'], rules: { 'fennick/no-platform-os': 'off' } },

@@ -6,3 +6,5 @@ declare module 'node-forge/lib/forge.js' {
 declare module 'node-forge/lib/asn1.js';
 declare module 'node-forge/lib/md5.js';
 declare module 'node-forge/lib/rsa.js';
+declare module 'node-forge/lib/sha256.js';
+declare module 'node-forge/lib/aes.js';

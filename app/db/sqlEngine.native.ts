@@ -1,23 +1,12 @@
-import type { ResultSet, SqlConnection, SqlEngine, SqlExecutor, SqlRow } from './sqlEngine.types';
+import type { NativeSqliteDatabase, NativeSqlitePlugin } from '@/platform/sqlite/SqlitePlugin.types';
+import { bindable } from './bindable';
+import type { ResultSet, SqlConnection, SqlEngine, SqlExecutor } from './sqlEngine.types';
 
 export type * from './sqlEngine.types';
 
-/** What the app needs of the phone's SQLite plugin (promise form, one result per statement). */
-export interface NativeSqliteDatabase {
-  executeSql(
-    sql: string,
-    params?: unknown[],
-  ): Promise<[{ rows: { length: number; item(i: number): SqlRow }; rowsAffected: number; insertId?: number }]>;
-  close(): Promise<void>;
-}
-
-export interface NativeSqlitePlugin {
-  openDatabase(options: { name: string; location: 'default' }): Promise<NativeSqliteDatabase>;
-}
-
 let plugin: NativeSqlitePlugin | null = null;
 
-/** The phone build hands its plugin over at start-up. */
+/** Start-up hands the phone's SQLite library over (app/platform/sqlite). */
 export function setNativeSqlitePlugin(next: NativeSqlitePlugin | null): void {
   plugin = next;
 }
@@ -30,10 +19,8 @@ function connectionOver(db: NativeSqliteDatabase): SqlConnection {
     return run;
   };
   const runNow = async (sql: string, params: readonly unknown[] = []): Promise<ResultSet> => {
-    const [result] = await db.executeSql(sql, [...params]);
-    const rows: SqlRow[] = [];
-    for (let i = 0; i < result.rows.length; i += 1) rows.push(result.rows.item(i));
-    return { rows, rowsAffected: result.rowsAffected, insertId: result.insertId };
+    const result = await db.execute(sql, params.map(bindable));
+    return { rows: result.rows, rowsAffected: result.rowsAffected, insertId: result.insertId };
   };
   return {
     execute: (sql, params) => enqueue(() => runNow(sql, params)),
@@ -49,13 +36,13 @@ function connectionOver(db: NativeSqliteDatabase): SqlConnection {
           throw error;
         }
       }),
-    close: () => enqueue(() => db.close()),
+    close: () => enqueue(async () => db.close()),
   };
 }
 
 export const sqlEngine = {
   async open(name: string) {
     if (!plugin) throw new Error('no SQLite plugin');
-    return connectionOver(await plugin.openDatabase({ name, location: 'default' }));
+    return connectionOver(plugin.open({ name }));
   },
 } satisfies SqlEngine;

@@ -1,3 +1,4 @@
+import { bindable } from './bindable';
 import type { ResultSet, SqlConnection, SqlExecutor, SqlRow, SqlValue } from './sqlEngine.types';
 
 /** What the connection needs of a sql.js database. */
@@ -22,16 +23,6 @@ export interface FileKeeper {
 }
 
 const READ_ONLY = /^\s*(select|pragma|explain)\b/i;
-
-// Values that SQLite cannot bind (booleans, undefined, objects) are bound as the engine of a
-// phone plugin would bind them: booleans as 1/0, nothing as NULL, anything else as its text.
-function bindable(value: unknown): SqlValue {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' || typeof value === 'string' || value instanceof Uint8Array) return value;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'bigint') return Number(value);
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
 
 /**
  * A connection over sql.js. Statements run one after another on a queue, so a unit of work

@@ -1,4 +1,4 @@
-import { AppRegistry, Text, TextInput } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/platform/EventBus';
 
@@ -31,6 +31,7 @@ vi.mock('@/utils/DateUtil', async (load) => ({
   installDateFormat: step('date format'),
 }));
 vi.mock('@/platform/fonts', () => ({ installFonts: step('fonts') }));
+vi.mock('@/platform/sqlite/SqlitePlugin', () => ({ installSqlitePlugin: step('SQLite library') }));
 vi.mock('@/config/SettingConfig', async (load) => ({
   ...(await load<typeof import('@/config/SettingConfig')>()),
   startSettingConfig: step('server settings'),
@@ -96,11 +97,9 @@ describe('startServices', () => {
 });
 
 describe('startApp', () => {
-  it('runs the load steps in order, then the text defaults, and registers the root component last', () => {
+  it('runs the load steps in order and registers the root component last', () => {
     fake.calls = [];
     const register = vi.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => {
-      expect((Text as { defaultProps?: object }).defaultProps).toMatchObject({ allowFontScaling: false });
-      expect((TextInput as { defaultProps?: object }).defaultProps).toMatchObject({ allowFontScaling: false });
       fake.calls.push('registered');
       return 'Fennick';
     });
@@ -112,6 +111,7 @@ describe('startApp', () => {
       'second HTTP path',
       'date format',
       'fonts',
+      'SQLite library',
       'server settings',
       'registered',
     ]);

@@ -1,4 +1,4 @@
-import { AppRegistry, AppState, Text, TextInput, type AppStateStatus } from 'react-native';
+import { AppRegistry, AppState, type AppStateStatus } from 'react-native';
 import { deployment } from '@/config/Deployment';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { startSettingConfig } from '@/config/SettingConfig';
@@ -22,6 +22,7 @@ import { runWhenIdle } from '@/platform/idle/runWhenIdle';
 import { setScreenErrorReporter } from '@/platform/navigation/ScreenErrorBoundary';
 import { Orientation } from '@/platform/orientation/Orientation';
 import { isAndroid } from '@/platform/os';
+import { installSqlitePlugin } from '@/platform/sqlite/SqlitePlugin';
 import { WeChat } from '@/platform/wechat/WeChat';
 import { SessionStore } from '@/storage/SessionStore';
 import { navActions } from '@/store/nav/navActions';
@@ -37,8 +38,10 @@ import type { ComponentType } from 'react';
 //
 // Order, as a user may see it:
 // 1. at load (`startApp`): the console silenced, the stylesheet variables, the second HTTP
-//    path's defaults, the date format, the fonts, the server settings asked for; then the text
-//    defaults, and the root component registered as "Fennick";
+//    path's defaults, the date format, the fonts, the phone's SQLite library handed to the local
+//    database, the server settings asked for; then the root component registered as "Fennick"
+//    (text sizes follow the design, not the system's font scale: the app's own text components
+//    in app/components/text say so on every text);
 // 2. the store's dispatch, for the request layer (overlay, session end) and the session (login screen);
 // 3. error reporting: failed requests and timeouts, and screens that fail to render, go to the error log;
 // 4. the renewal of this run's login, which the request layer runs once on a refused signature;
@@ -61,12 +64,8 @@ export function startApp(root: ComponentType): void {
   RequestConfig.runConfig();
   installDateFormat();
   installFonts();
+  installSqlitePlugin();
   startSettingConfig();
-  // Text sizes follow the design, not the system's font scale.
-  type WithDefaults = { defaultProps?: Record<string, unknown> };
-  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-    component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
-  }
   AppRegistry.registerComponent('Fennick', () => root);
 }
 

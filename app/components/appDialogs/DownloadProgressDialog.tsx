@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { AppModal } from './AppModal';
 

@@ -1,15 +1,14 @@
 import React from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
   type StyleProp,
-  type TextInput,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text, type TextInput } from '@/components/text/AppText';
 import { themeInputColors } from '@/components/cells/cellStyles';
 import { AppTextInput } from '@/components/input/AppTextInput';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { I18nManager, Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { I18nManager, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { SCREEN_WIDTH } from '@/utils/screen';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { AppTextInput } from '@/components/input/AppTextInput';
 import { p2d } from '@/config/uiSize';
 import { cellStyles, themeInputColors } from './cellStyles';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { CELL_ARROW, cellStyles } from './cellStyles';
 
 export interface BaseSelectorCellProps {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { p2d } from '@/config/uiSize';
 import { BaseDialog } from './BaseDialog';
 import { ItemsDialogBase, itemLabel, type DialogItem, type ItemsDialogProps } from './ItemsDialogBase';

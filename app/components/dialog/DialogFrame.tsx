@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageStyle,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { isiPhoneXorLater } from '@/utils/device';
 import { BOTTOM_CENTERED, type ContentPosition } from './dialogTypes';
 import { BaseDialog } from './BaseDialog';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
 import { DialogFrame } from '@/components/dialog/DialogFrame';
 import { PatientAvatar } from '@/components/patient/PatientAvatar';

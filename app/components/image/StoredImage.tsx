@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { fileStore } from '@/platform/fileStore/fileStore';
 
 export interface StoredImageProps {

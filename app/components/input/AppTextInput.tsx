@@ -1,5 +1,6 @@
 import React from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { TextInput } from '@/components/text/AppText';
+import type { TextInputProps } from 'react-native';
 
 export type AppTextInputProps = TextInputProps & { ref?: React.Ref<TextInput> };
 

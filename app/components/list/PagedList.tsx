@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { p2d } from '@/config/uiSize';
 import { RefreshableFlatList, type RefreshableFlatListView } from './RefreshableFlatList';
 import { groupSections, type ListSections, type Section } from './sections';

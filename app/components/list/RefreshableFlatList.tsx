@@ -3,13 +3,13 @@ import {
   ActivityIndicator,
   Keyboard,
   StyleSheet,
-  Text,
   View,
   type FlatListProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { PullRefreshList } from '@/platform/pullToRefresh/PullRefreshList';
 import { pullDownEnd, pullDownStart, reachBottomEnd, reachBottomStart } from '@/store/loading/LoadingActions';
 import type { RootState } from '@/store/rootReducer';

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, TouchableOpacity, View, type PanResponderInstance } from 'react-native';
+import { Text } from '@/components/text/AppText';
 
 export interface SwipeAction {
   text: string;

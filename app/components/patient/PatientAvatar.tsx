@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { patientImages } from './patientImages';

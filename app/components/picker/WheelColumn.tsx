@@ -3,11 +3,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/components/text/AppText';
 
 export interface WheelColumnProps {
   /** Names the test ids: the column `wheel-<name>`, each row `wheel-<name>-<index>`. */

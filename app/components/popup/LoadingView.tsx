@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { ModalCover } from './ModalCover';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Clipboard, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Clipboard, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { Toast } from '@/utils/Toast';

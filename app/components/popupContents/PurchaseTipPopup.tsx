@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { p2d } from '@/config/uiSize';
 import { popupImages } from './popupImages';
 import type { PopupNavigationProp } from './popupStyles';

@@ -1,14 +1,13 @@
 import React from 'react';
 import {
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text, TextInput } from '@/components/text/AppText';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { isAndroidX, isiPhoneXorLater } from '@/utils/device';
 import { BaseDialog } from '@/components/dialog/BaseDialog';
 import type { BaseDialogProps, BaseDialogState, ContentPosition } from '@/components/dialog/dialogTypes';

@@ -4,19 +4,20 @@ import forge from 'node-forge/lib/forge.js';
 import 'node-forge/lib/asn1.js';
 import 'node-forge/lib/rsa.js';
 
-function toBinary(bytes: Uint8Array): string {
+/** Bytes as forge's binary string, one character a byte. */
+export function toBinary(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return binary;
 }
 
-function fromBinary(binary: string): Uint8Array {
+export function fromBinary(binary: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
-function fromDer(der: Uint8Array): forge.asn1.Asn1 {
+export function fromDer(der: Uint8Array): forge.asn1.Asn1 {
   return forge.asn1.fromDer(forge.util.createBuffer(toBinary(der)));
 }
 

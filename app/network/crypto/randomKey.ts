@@ -1,3 +1,5 @@
+import { secureRandomBytes } from './secureRandom';
+
 // Field keys come from the platform's cryptographically strong source, never Math.random.
 
 export const AES_KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz123456789';
@@ -5,20 +7,12 @@ export const AES_KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstu
 // 244 = 4 × 61: bytes at or above it are dropped so that every character is equally likely.
 const UNBIASED_LIMIT = 256 - (256 % AES_KEY_ALPHABET.length);
 
-function randomBytes(count: number): Uint8Array {
-  const source = globalThis.crypto;
-  if (!source || typeof source.getRandomValues !== 'function') {
-    throw new Error('no secure random source');
-  }
-  return source.getRandomValues(new Uint8Array(count));
-}
-
 /** A key of `length` characters drawn uniformly from the alphabet (32 when 0 or missing). */
 export function randomAesKey(length?: number): string {
   const wanted = length && length > 0 ? Math.floor(length) : 32;
   let key = '';
   while (key.length < wanted) {
-    for (const byte of randomBytes(wanted * 2)) {
+    for (const byte of secureRandomBytes(wanted * 2)) {
       if (byte >= UNBIASED_LIMIT) continue;
       key += AES_KEY_ALPHABET[byte % AES_KEY_ALPHABET.length];
       if (key.length === wanted) break;

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { QuestionView, type QuestionLook } from '@/components/questionnaire/QuestionView';
 import { BaseColor, SkinColor } from '@/config/AppStyles';

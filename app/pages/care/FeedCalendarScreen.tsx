@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import Calendar from 'react-native-calendars/src/calendar';
+import { Text } from '@/components/text/AppText';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';

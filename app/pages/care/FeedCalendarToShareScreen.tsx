@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import Calendar from 'react-native-calendars/src/calendar';
+import { Text } from '@/components/text/AppText';
 import { BottomTriggerButton } from '@/components/buttons/BottomTriggerButton';
 import { ShareBoard } from '@/components/share/ShareBoard';
 import { COPY_LINK_CODE } from '@/components/share/shareTargets';

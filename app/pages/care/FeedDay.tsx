@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { SkinColor } from '@/config/AppStyles';
 import { assetUrl } from './assetUrl';
 import type { DateData } from 'react-native-calendars/src/types';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { patientImages } from '@/components/patient/patientImages';
 import { FEEDING } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { LoadingView } from '@/components/popup/LoadingView';
 import { PhotoGridPicker } from '@/components/questionnaire/PhotoGridPicker';

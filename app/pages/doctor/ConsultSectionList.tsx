@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
 import { PagedList } from '@/components/list/PagedList';
 import { p2d } from '@/config/uiSize';

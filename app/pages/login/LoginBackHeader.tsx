@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d, uiSize } from '@/config/uiSize';
 import { navActions } from '@/store/nav/navActions';

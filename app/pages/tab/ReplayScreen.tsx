@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 
 /** A route kept for its name; nothing in the app opens it. */
 export default function ReplayScreen() {

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertEntry } from './Alert.types';
 import type { AlertHostComponent } from './AlertHost.types';

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import type { NavRoute } from '@/store/nav/navTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { StackHeader } from './StackHeader';

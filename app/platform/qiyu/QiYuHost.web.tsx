@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Linking, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Linking, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { BaseColor, FontSize, SkinColor } from '@/config/AppStyles';
 import { QiYu, type QiYuWindow } from './QiYu';
 import type { QiYuUIConfig, QiYuUserRow } from './QiYu.types';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { socialStandIn, type SocialOutcome, type SocialRequest } from './socialStandIn';
 import { SHARE_PLATFORM_NAMES, SOCIAL_RESULT, type SharePlatform } from './SocialKit.types';
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import type { WebViewHandle, WebViewProps } from './WebView.types';
 
 // A phone build puts the platform's web view here (react-native-webview takes the same props

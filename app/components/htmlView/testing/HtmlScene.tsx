@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { AutoHeightHtmlView } from '@/components/htmlView/AutoHeightHtmlView';
 

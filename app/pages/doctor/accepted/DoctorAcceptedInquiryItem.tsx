@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { CellButton } from '@/components/buttons/CellButton';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import InquiryChatService from '@/im/InquiryChatService';

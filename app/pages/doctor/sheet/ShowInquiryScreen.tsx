@@ -1,5 +1,6 @@
 import React from 'react';
-import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { DotTitle } from '@/components/questionnaire/DotTitle';
 import { rejectCase } from '@/config/Constants';
 import { appGlobals } from '@/config/AppGlobals';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { DOCUMENTS } from '@/config/ApiPaths';
 import { appConfig } from '@/config/AppConfig';
 import { BaseColor, SkinColor } from '@/config/AppStyles';

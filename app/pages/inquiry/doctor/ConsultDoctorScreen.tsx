@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
 import { DOCTOR_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';

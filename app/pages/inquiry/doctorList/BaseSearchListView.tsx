@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { SearchInputBar } from '@/components/bars/SearchInputBar';
 import { Pager, type Page } from '@/components/list/pager';
 import { PagedList } from '@/components/list/PagedList';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { AppTextInput } from '@/components/input/AppTextInput';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';

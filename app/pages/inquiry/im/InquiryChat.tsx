@@ -6,12 +6,12 @@ import {
   Keyboard,
   Linking,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
   type TextInputProps,
 } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { p2d } from '@/config/uiSize';
 import { recallMessage, isRecallable } from '@/im/chat/chatRecall';

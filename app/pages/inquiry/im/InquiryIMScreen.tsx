@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, SafeAreaView, StyleSheet, Text, TouchableOpacity, type EmitterSubscription } from 'react-native';
+import { Keyboard, SafeAreaView, StyleSheet, TouchableOpacity, type EmitterSubscription } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { PhrasePickerDialog } from '@/components/phrase/PhrasePickerDialog';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';

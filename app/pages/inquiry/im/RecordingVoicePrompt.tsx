@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { p2d } from '@/config/uiSize';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/utils/screen';
 import { chatImages } from './chatImages';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { p2d } from '@/config/uiSize';
 import { imState } from '@/im/imState';
 import { SoundPlayer } from '@/platform/audio/SoundPlayer';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { PatientTypeImage } from '@/components/patient/PatientAvatar';
 import { LoadingView } from '@/components/popup/LoadingView';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import logoPicture from '@/images/common/logo_120.png';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { UserSession } from '@/storage/UserSession';

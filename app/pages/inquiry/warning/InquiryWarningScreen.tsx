@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { LoadingView } from '@/components/popup/LoadingView';
 import { DotTitle } from '@/components/questionnaire/DotTitle';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text, TextInput } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { LoadingView } from '@/components/popup/LoadingView';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { ASSET_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { BottomTriggerButton } from '@/components/buttons/BottomTriggerButton';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text } from '@/components/text/AppText';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { PATIENT_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';

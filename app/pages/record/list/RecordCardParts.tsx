@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { PatientTypeImage } from '@/components/patient/PatientAvatar';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from '@/components/text/AppText';
 import { AppStyles, BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 

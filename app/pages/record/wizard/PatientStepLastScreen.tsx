@@ -1,6 +1,7 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { Text, TextInput } from '@/components/text/AppText';
 import { BottomTriggerButton } from '@/components/buttons/BottomTriggerButton';
 import { PATIENT_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
