@@ -11,7 +11,7 @@ ensure_node_modules || exit 1
 ensure_chromium || exit 1
 ensure_cjk_font || exit 1
 mkdir -p e2e/artifacts
-LINT_PATHS="app build devserver e2e bench scripts/bundlePhone.mjs scripts/hermesc.mjs metro.config.cjs babel.config.js eslint.config.mjs playwright.config.mjs vite.config.ts vitest.config.ts"
+LINT_PATHS="app build devserver e2e bench phone scripts/bundlePhone.mjs scripts/hermesc.mjs metro.config.cjs babel.config.js eslint.config.mjs playwright.config.mjs vite.config.ts vitest.config.ts"
 
 passed=0; failed=0
 add_counts() { passed=$((passed + $1)); failed=$((failed + $2)); }
@@ -34,6 +34,14 @@ read -r vp vf < <(node -e '
         console.log(r.numPassedTests, r.numFailedTests + (r.success ? 0 : (r.numFailedTests ? 0 : 1))); }
   catch { console.log(0, 1); }')
 add_counts "$vp" "$vf"
+
+echo "== phone-side tests (Jest, React Native's preset)"
+npx jest -c phone/jest.config.cjs --silent --forceExit --json --outputFile=e2e/artifacts/jest-phone.json
+read -r jp jf < <(node -e '
+  try { const r = require("./e2e/artifacts/jest-phone.json");
+        console.log(r.numPassedTests, r.numFailedTests + (r.success ? 0 : (r.numFailedTests ? 0 : 1))); }
+  catch { console.log(0, 1); }')
+add_counts "$jp" "$jf"
 
 echo "== build"
 if build_app; then

@@ -1,0 +1,92 @@
+// The phone graph in Node: the app from its phone entry, `.native` modules as the phone resolves
+// them, logging in against the stand-in with the phone's cryptography (node-forge on the random
+// source the entry installs).
+import { beforeAll, describe, expect, it, jest } from '@jest/globals';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { randomSource } from './nativeModules';
+import type { ComponentType } from 'react';
+
+type TestNode = ReturnType<typeof screen.getByTestId>;
+
+type LoggedRequest = {
+  path: string;
+  params?: Record<string, unknown>;
+  code?: string;
+  signed: boolean;
+  signatureValid: boolean | null;
+};
+
+async function standInRequests(path?: string): Promise<LoggedRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  const answer = await fetch(`${process.env.PHONE_STAND_IN}/__test/requests${query}`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+let App: ComponentType;
+
+beforeAll(() => {
+  expect(globalThis.crypto).toBeUndefined();
+  let root: ComponentType | null = null;
+  const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_key, provider) => {
+    root = provider();
+    return 'Fennick';
+  });
+  require('@/index');
+  register.mockRestore();
+  if (!root) throw new Error('the entry registered no root component');
+  App = root;
+});
+
+/** How many draws `work` takes from the phone's random source. */
+async function drawsOf(work: () => unknown): Promise<number> {
+  const before = randomSource.calls;
+  await work();
+  return randomSource.calls - before;
+}
+
+describe('the phone build in Node', () => {
+  it('draws ids, field keys and the login key pair from the random source its entry installs', async () => {
+    const { Utils } = require('@/utils/Utils') as typeof import('@/utils/Utils');
+    const { randomAesKey } = require('@/network/crypto/randomKey') as typeof import('@/network/crypto/randomKey');
+    const { buildRsaKeys } = require('@/network/crypto/rsaKeys') as typeof import('@/network/crypto/rsaKeys');
+    let id = '';
+    expect(await drawsOf(() => (id = Utils.genId()))).toBeGreaterThan(0);
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i);
+    expect(await drawsOf(() => randomAesKey(16))).toBeGreaterThan(0);
+    expect(await drawsOf(buildRsaKeys)).toBeGreaterThan(0);
+  });
+
+  it('starts from its entry, logs the parent in against the stand-in and reaches the tabs', async () => {
+    render(<App />);
+    fireEvent.press(await screen.findByTestId('tab-我的'));
+    fireEvent.press(await screen.findByTestId('mine-login'));
+    fireEvent.changeText(await screen.findByTestId('login-name'), 'parent');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'parent123');
+
+    // text sizes follow the design: no text or input of the screen scales with the system font
+    const texts = screen.UNSAFE_root.findAll(
+      (node: TestNode) => typeof node.type === 'string' && /^(Text|TextInput)$/.test(node.type),
+    );
+    expect(texts.length).toBeGreaterThan(5);
+    for (const text of texts) expect(text.props.allowFontScaling).toBe(false);
+
+    const draws = await drawsOf(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await screen.findByTestId('mine-user-name', {}, { timeout: 20_000 });
+    });
+    expect(screen.getByTestId('tab-首页')).toBeTruthy();
+    // the password's field key came from the phone's random source
+    expect(draws).toBeGreaterThan(0);
+
+    const [login] = await standInRequests('user/login');
+    expect(login.code).toBe('0');
+    expect(login.params?.password).not.toBe('parent123');
+    expect(login.params?.public_key).toMatch(/^[A-Za-z0-9_-]+=*$/);
+    // the requests after the login were signed by the phone's key, and the stand-in took each signature
+    const signed = (await standInRequests()).filter((r) => r.signed);
+    expect(signed.length).toBeGreaterThan(0);
+    for (const request of signed) expect(request).toMatchObject({ signatureValid: true, code: '0' });
+  });
+});

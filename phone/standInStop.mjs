@@ -1,0 +1,3 @@
+export default async function stopStandIn() {
+  await globalThis.__phoneStandIn?.close();
+}
