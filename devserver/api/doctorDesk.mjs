@@ -167,6 +167,25 @@ function mayTake(consult, doctor) {
   return true;
 }
 
+function asDoctor(row) {
+  return row && row.is_doctor === 1 ? { row, profile: JSON.parse(row.profile_json) } : null;
+}
+
+/**
+ * How much of a consultation `userId` may read: "all" for its parent, its taker, its named doctor
+ * and, while it waits, the doctors who may take it; "status" for a doctor it was offered to that
+ * another doctor took (enough to drop it from their lists); null for anyone else.
+ */
+export function consultationAccess(ctx, consult, userId) {
+  if (consult.user_id === userId) return 'all';
+  const doctor = asDoctor(findUser(ctx.db, userId));
+  if (!doctor) return null;
+  const taker = deskOf(ctx, consult.id).taker_id;
+  if (taker === doctor.row.id || consult.doctor_id === doctor.row.id) return 'all';
+  if (!mayTake(consult, doctor)) return null;
+  return consult.status === '0' ? 'all' : 'status';
+}
+
 function doctorsWhoMayTake(ctx, consult) {
   return ctx.db
     .prepare('SELECT * FROM users WHERE is_doctor = 1 ORDER BY id')
@@ -467,15 +486,7 @@ export const doctorDeskRoutes = {
     ensure(ctx);
     expireWaiting(ctx);
     const consult = sheetOf(ctx, params.service_id, 0);
-    if (consult.user_id !== session.userId) {
-      const doctor = doctorRow(ctx, session.userId);
-      const taker = deskOf(ctx, consult.id).taker_id;
-      const sees =
-        taker === doctor.row.id ||
-        consult.doctor_id === doctor.row.id ||
-        (consult.status === '0' && mayTake(consult, doctor));
-      if (!sees) throw new ApiError(CODES.FORBIDDEN);
-    }
+    if (consultationAccess(ctx, consult, session.userId) !== 'all') throw new ApiError(CODES.FORBIDDEN);
     return ok(sheetRecord(ctx, consult, origin));
   }),
 
