@@ -3,7 +3,7 @@
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { amountParam, yuanText } from '../lib/pricing.mjs';
-import { announceConsultation } from './doctorDesk.mjs';
+import { announceConsultation } from './deskModel.mjs';
 import { feedingSheet } from './feedingSheet.mjs';
 import { checkPhotoAnswer } from './photoAnswers.mjs';
 import { chargeBalance, priceOrder } from './charging.mjs';

@@ -1,6 +1,6 @@
 // App-server endpoints that read the IM groups: a group's next seq, and the consultations'
 // statuses the unread counters resync with.
-import { consultationAccess } from '../api/doctorDesk.mjs';
+import { consultationAccess } from '../api/deskModel.mjs';
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 
 function idList(text) {

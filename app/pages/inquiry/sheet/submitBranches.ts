@@ -2,12 +2,12 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
 import type { AppEvent } from '@/config/appEvents';
 import { newSubmissionKey, type SubmissionKeyed } from '@/network/submission';
-import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { ConsultActions } from './ConsultActions';
 import { clearOpenMode, getOpenMode, refiledCounsellingId, refiledServiceId } from './openMode';
-import type { InquirySubmitBody } from './sheetTypes';
+import type { InquirySheet, InquirySubmitBody } from './sheetTypes';
 
 type KeyedBody = InquirySubmitBody & SubmissionKeyed;
 

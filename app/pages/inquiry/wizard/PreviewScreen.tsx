@@ -9,14 +9,14 @@ import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
 import type { SubmissionKeyed } from '@/network/submission';
-import type { InquirySheet } from '@/storage/InquirySheetStore';
+import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { previewHistory } from '../preview/previewDigest';
-import { uploadPhotos } from '../preview/photoUploadRun';
-import { sendInquirySheet, sheetForSubmission } from '../sheet/submitBranches';
+import { previewHistory } from '@/pages/inquiry/preview/previewDigest';
+import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
+import { sendInquirySheet, sheetForSubmission } from '@/pages/inquiry/sheet/submitBranches';
 import { buildWizardBody, minuteText, wizardPreview, type WizardPreview } from './wizardModel';
 
 type Props = RouteScreenProps<'PreviewScreen'> & {
