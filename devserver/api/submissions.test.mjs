@@ -47,14 +47,13 @@ describe('paying calls, once per submission key', () => {
     await t.hook('balance', { userId: 10001, balance: '40.00' });
     expect((await parent.post('consult/add', parent.signed({ ...grab, submission_key: key }))).code).toBe('0');
     expect(await balance(parent)).toBe('10.00');
-    // a key is one submission: another paying call cannot reuse it
-    const reused = await parent.post('pay/recharge', parent.signed({ price: 10, submission_key: key }));
-    expect(reused).toMatchObject({ code: '4000', message: '提交编号已用于其他操作，请返回后重新提交' });
-    // and it is the user's own: another user's key of the same text is another submission
+    // a key names a submission of one user on one path: another user's, or another path's, is another
     const other = await t.loggedIn('applicant', 'parent234');
-    const answer = await other.post('pay/recharge', other.signed({ price: 10, submission_key: key }));
+    const answer = await other.post('consult/add', other.signed({ ...grab, patient_id: 30004, submission_key: key }));
     expect(answer.code).toBe('0');
-    expect(count()).toBe(1);
+    const recharged = await parent.post('pay/recharge', parent.signed({ price: 10, submission_key: key }));
+    expect(recharged).toMatchObject({ code: '0', data: { balance: '20.00' } });
+    expect(count()).toBe(2);
   });
 
   it.each([

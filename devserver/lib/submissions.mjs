@@ -1,6 +1,6 @@
 // One answer per submission key. Every paying call (a consultation filed, converted or filed
 // anew, a recharge) carries the key its client made for that one submission; the first request
-// with a key that succeeds is carried out and its answer kept, and every later request with the
+// of a user to a path with a key that succeeds is carried out and its answer kept, and every later request with the
 // same key (a resend after a timeout, a second tap) gets that answer and changes nothing. A
 // refused request keeps nothing, so the same submission may be tried again once its fault is
 // mended (a recharge before a second try).
@@ -17,7 +17,7 @@ CREATE TABLE submissions (
   path TEXT NOT NULL,
   answer_json TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, key)
+  PRIMARY KEY (user_id, path, key)
 );
 `;
 
@@ -31,13 +31,12 @@ export function oncePerSubmission(ctx, { path, userId, params }, run) {
     throw new ApiError(CODES.BAD_PARAMS, '提交编号缺失或无效，请返回后重新提交');
   }
   const kept = () =>
-    ctx.db.prepare('SELECT path, answer_json FROM submissions WHERE user_id = ? AND key = ?').get(userId, key);
+    ctx.db
+      .prepare('SELECT answer_json FROM submissions WHERE user_id = ? AND path = ? AND key = ?')
+      .get(userId, path, key);
   return ctx.db.transaction(() => {
     const earlier = kept();
-    if (earlier) {
-      if (earlier.path !== path) throw new ApiError(CODES.BAD_PARAMS, '提交编号已用于其他操作，请返回后重新提交');
-      return JSON.parse(earlier.answer_json);
-    }
+    if (earlier) return JSON.parse(earlier.answer_json);
     const answer = run();
     if (answer && typeof answer.then === 'function') throw new Error(`${path}: a paying handler must answer at once`);
     if (answer?.code === CODES.OK) {
