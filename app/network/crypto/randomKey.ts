@@ -1,6 +1,7 @@
+// Field keys and request nonces come from the platform's cryptographically strong source,
+// never Math.random.
+import { bytesToUrlBase64 } from './base64url';
 import { secureRandomBytes } from './secureRandom';
-
-// Field keys come from the platform's cryptographically strong source, never Math.random.
 
 export const AES_KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz123456789';
 
@@ -19,4 +20,12 @@ export function randomAesKey(length?: number): string {
     }
   }
   return key;
+}
+
+/** Bytes of a request nonce: 144 bits, 24 URL-safe characters without filling. */
+const NONCE_BYTES = 18;
+
+/** A fresh nonce for one request record. */
+export function randomNonce(): string {
+  return bytesToUrlBase64(secureRandomBytes(NONCE_BYTES));
 }
