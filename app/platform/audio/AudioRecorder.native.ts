@@ -1,15 +1,70 @@
-import type { AudioRecorderModule } from './AudioRecorder.types';
+import { CachesDirectoryPath, exists, readDir, unlink } from '@dr.pogodin/react-native-fs';
+import { AudioEncoderAndroidType, createSound, OutputFormatAndroidType, type AudioSet } from 'react-native-nitro-sound';
+import type { AudioRecorderModule, RecorderSettings } from './AudioRecorder.types';
 
-// No recorder library is linked into the phone build yet: recording reports that plainly.
-const unavailable = () => Promise.reject(new Error('录音不可用'));
+// The microphone through react-native-nitro-sound (AAC in the caches folder), the files through
+// @dr.pogodin/react-native-fs.
+
+/** The recorder's settings as the library takes them, the same AAC file on both systems. */
+export function audioSetOf(settings: RecorderSettings): AudioSet {
+  return {
+    AudioSamplingRate: settings.SampleRate,
+    AudioChannels: settings.Channels,
+    AudioQuality: settings.AudioQuality === 'Low' ? 'low' : settings.AudioQuality === 'Medium' ? 'medium' : 'high',
+    AudioEncodingBitRate: settings.AudioEncodingBitRate,
+    AVFormatIDKeyIOS: settings.AudioEncoding,
+    OutputFormatAndroid: OutputFormatAndroidType.AAC_ADTS,
+    AudioEncoderAndroid: AudioEncoderAndroidType.AAC,
+  };
+}
+
+const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
+
+type Sound = ReturnType<typeof createSound>;
+
+let recorder: Sound | null = null;
+const device = () => (recorder ??= createSound());
+
+let prepared: { path: string; audioSet: AudioSet } | null = null;
+let recording: string | null = null;
+let progress: ((seconds: number) => void) | null = null;
 
 export const AudioRecorder: AudioRecorderModule = {
-  cachesDirectory: '',
-  prepareRecordingAtPath: unavailable,
-  startRecording: unavailable,
-  stopRecording: unavailable,
-  setProgressListener: () => undefined,
-  exists: async () => false,
-  unlink: async () => undefined,
-  listCaches: async () => [],
+  cachesDirectory: CachesDirectoryPath,
+  async prepareRecordingAtPath(path, settings) {
+    prepared = { path, audioSet: audioSetOf(settings) };
+  },
+  async startRecording() {
+    if (!prepared) throw new Error('录音未准备');
+    const { path, audioSet } = prepared;
+    prepared = null;
+    device().addRecordBackListener((meta) => progress?.(meta.currentPosition / 1000));
+    try {
+      await device().startRecorder(path, audioSet);
+    } catch (error) {
+      device().removeRecordBackListener();
+      throw error;
+    }
+    recording = path;
+  },
+  async stopRecording() {
+    const path = recording;
+    recording = null;
+    if (!path) throw new Error('没有在录音');
+    try {
+      const uri = await device().stopRecorder();
+      return uri ? withoutScheme(uri) : path;
+    } finally {
+      device().removeRecordBackListener();
+    }
+  },
+  setProgressListener(listener) {
+    progress = listener;
+  },
+  exists: (path) => exists(path),
+  unlink: (path) => unlink(path),
+  async listCaches() {
+    const items = await readDir(CachesDirectoryPath);
+    return items.filter((item) => item.isFile()).map((item) => item.path);
+  },
 };

@@ -1,12 +1,13 @@
-import { NativeModules } from 'react-native';
+import SystemClipboard from '@react-native-clipboard/clipboard';
 import type { ClipboardApi } from './Clipboard.types';
 
-// The platform's clipboard module, as the phone build provides it.
-const native = NativeModules.Clipboard as { setString?: (text: string) => void } | undefined;
-
+// The system clipboard through @react-native-clipboard/clipboard (react-native's own is gone).
 export const Clipboard: ClipboardApi = {
   async setString(text) {
-    if (!native?.setString) throw new Error('复制失败');
-    native.setString(text);
+    try {
+      SystemClipboard.setString(text);
+    } catch {
+      throw new Error('复制失败');
+    }
   },
 };

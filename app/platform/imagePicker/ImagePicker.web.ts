@@ -1,5 +1,5 @@
-import { Alert } from '@/platform/alert';
 import { fileStore } from '@/platform/fileStore/fileStore';
+import { showPickerSheet } from './pickerSheet';
 import type { ImagePickerModule, ImagePickerOptions, ImagePickerResponse } from './ImagePicker.types';
 
 export type * from './ImagePicker.types';
@@ -74,16 +74,7 @@ async function pick(camera: boolean, options: ImagePickerOptions): Promise<Image
 
 export const platformImagePicker: ImagePickerModule = {
   showImagePicker(options, callback) {
-    const answer = (camera: boolean) => {
-      pick(camera, options).then(callback, (error: unknown) =>
-        callback({ error: error instanceof Error ? error.message : String(error) }),
-      );
-    };
-    Alert.alert(options.title, undefined, [
-      { text: options.takePhotoButtonTitle, onPress: () => answer(true) },
-      { text: options.chooseFromLibraryButtonTitle, onPress: () => answer(false) },
-      { text: options.cancelButtonTitle, style: 'cancel', onPress: () => callback({ didCancel: true }) },
-    ]);
+    showPickerSheet(options, callback, (camera) => pick(camera, options));
   },
 };
 

@@ -1,10 +1,23 @@
-import type { ConnectionInfo, NetInfoApi } from './NetInfo.types';
+import SystemNetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import type { ConnectionInfo, ConnectionType, NetInfoApi } from './NetInfo.types';
 
-// A phone build puts the platform's network-state module here (@react-native-community/netinfo
-// has these calls); it is not installed in this project, so the phone counts as connected.
+// The platform's network state through @react-native-community/netinfo.
+
+/** The app's connection type of the platform's state: a link without a connection counts as none. */
+export function connectionOf(state: NetInfoState): ConnectionInfo {
+  let type: ConnectionType;
+  if (state.type === NetInfoStateType.none || state.isConnected === false) type = 'none';
+  else if (state.type === NetInfoStateType.unknown) type = 'unknown';
+  else if (state.type === NetInfoStateType.wifi) type = 'wifi';
+  else if (state.type === NetInfoStateType.cellular) type = 'cellular';
+  else type = 'other';
+  return { type };
+}
+
 export const NetInfo = {
-  fetch: () => Promise.resolve({ type: 'other' as const }),
-  addEventListener: (_handler: (info: ConnectionInfo) => void) => () => undefined,
+  fetch: () => SystemNetInfo.fetch().then(connectionOf),
+  addEventListener: (handler: (info: ConnectionInfo) => void) =>
+    SystemNetInfo.addEventListener((state) => handler(connectionOf(state))),
 } satisfies NetInfoApi;
 
 export default NetInfo;

@@ -2,8 +2,13 @@ import React from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { PanResponder, type PanResponderCallbacks } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CAPTURE_UNAVAILABLE, SignaturePad } from './SignaturePad.native';
+import { CAPTURE_FAILED, SignaturePad } from './SignaturePad.native';
+import type { captureRef as CaptureRef } from 'react-native-view-shot';
 import type { SignaturePadHandle } from './SignaturePad.types';
+
+// react-native-view-shot at its interface: the area's ref in, a file address out
+const viewShot = vi.hoisted(() => ({ captureRef: vi.fn<typeof CaptureRef>() }));
+vi.mock('react-native-view-shot', () => viewShot);
 
 afterEach(() => {
   cleanup();
@@ -54,9 +59,15 @@ describe('the phone drawing surface', () => {
     expect(t.pieces()).toBe(0);
   });
 
-  it('reports that a picture cannot be saved in this build', async () => {
+  it('captures the drawn area as a PNG file, and says so plainly when the capture fails', async () => {
     const t = mountPad();
     t.stroke([10, 10], [40, 40]);
-    await expect(t.pad().capture()).rejects.toThrow(CAPTURE_UNAVAILABLE);
+    viewShot.captureRef.mockResolvedValueOnce('file:///data/cache/ReactNative-snapshot-1.png');
+    await expect(t.pad().capture()).resolves.toBe('file:///data/cache/ReactNative-snapshot-1.png');
+    const [area, options] = viewShot.captureRef.mock.calls[0];
+    expect((area as React.RefObject<unknown>).current).toBe(screen.getByTestId('pad'));
+    expect(options).toEqual({ format: 'png', result: 'tmpfile' });
+    viewShot.captureRef.mockRejectedValueOnce(new Error('view not found'));
+    await expect(t.pad().capture()).rejects.toThrow(CAPTURE_FAILED);
   });
 });

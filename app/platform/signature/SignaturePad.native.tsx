@@ -1,12 +1,13 @@
 import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
 import type { SignaturePadHandle, SignaturePadProps } from './SignaturePad.types';
 
 type Point = { x: number; y: number };
 const LINE_WIDTH = 3;
 // Points closer than this to the last one add nothing visible, only views.
 const MIN_STEP = 2;
-export const CAPTURE_UNAVAILABLE = '此版本暂不支持保存签名';
+export const CAPTURE_FAILED = '签名保存失败，请重试';
 
 /** One straight piece of a stroke: a thin rounded bar turned to join the two points. */
 function Segment({ from, to }: { from: Point; to: Point }) {
@@ -44,13 +45,13 @@ const pointOf = (e: GestureResponderEvent): Point => ({ x: e.nativeEvent.locatio
 
 /**
  * The phone's drawing surface: finger strokes through the responder system, drawn with plain
- * views. Capturing the area needs a view-shot module, which this build does not link, so
- * confirming a signature reports that instead of saving a picture.
+ * views; the area is captured as a PNG file by react-native-view-shot.
  */
 export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad(
   { style, testID },
   ref,
 ) {
+  const area = useRef<View>(null);
   const strokes = useRef<Point[][]>([]);
   const pen = useRef<Point[] | null>(null);
   const [, redraw] = useState(0);
@@ -90,11 +91,14 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
       pen.current = null;
       redraw((n) => n + 1);
     },
-    capture: () => Promise.reject(new Error(CAPTURE_UNAVAILABLE)),
+    capture: () =>
+      captureRef(area, { format: 'png', result: 'tmpfile' }).catch(() => {
+        throw new Error(CAPTURE_FAILED);
+      }),
   }));
 
   return (
-    <View style={style} testID={testID} {...responder.panHandlers}>
+    <View ref={area} collapsable={false} style={style} testID={testID} {...responder.panHandlers}>
       {/* the strokes never take a touch: every point is measured on the pad itself */}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {strokes.current.map((line, i) => (

@@ -2,6 +2,7 @@ import React, { type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { attachBridge, frameTitle, lockScrolling, readableFrameUrl, runAppScript, runPageScript } from './frameAccess';
 import { isAppOrigin } from './origin';
+import { isHtml } from './source';
 import type { WebViewHandle, WebViewNavigation, WebViewProps, WebViewSource } from './WebView.types';
 
 // The web view in the browser is an iframe. What an iframe cannot do, unlike the phone's
@@ -22,10 +23,6 @@ const PAGE_SANDBOX = 'allow-same-origin allow-forms allow-popups allow-modals al
 const HTML_SANDBOX = 'allow-same-origin';
 
 type Move = 'back' | 'forward' | 'reload' | null;
-
-function isHtml(source: WebViewSource): source is { html: string; baseUrl?: string } {
-  return typeof (source as { html?: unknown }).html === 'string';
-}
 
 function sourceKey(source: WebViewSource): string {
   return isHtml(source) ? `html:${source.html}` : `uri:${source.uri}`;
