@@ -37,22 +37,24 @@ const { AudioRecorder, audioSetOf } = await import('./AudioRecorder.native');
 const { SoundPlayer } = await import('./SoundPlayer.native');
 
 const SETTINGS = {
-  SampleRate: 22050,
-  Channels: 1,
-  AudioQuality: 'Low',
+  SampleRate: 44100,
+  Channels: 2,
+  AudioQuality: 'Medium',
   AudioEncoding: 'aac',
-  AudioEncodingBitRate: 32000,
+  AudioEncodingBitRate: 64000,
 } as const;
 
 beforeEach(() => vi.clearAllMocks());
 
 describe('the phone recorder', () => {
   it('records AAC at the asked settings on both systems', () => {
+    expect(audioSetOf({ ...SETTINGS, AudioQuality: 'Low' }).AudioQuality).toBe('low');
+    expect(audioSetOf({ ...SETTINGS, AudioQuality: 'High' }).AudioQuality).toBe('high');
     expect(audioSetOf(SETTINGS)).toEqual({
-      AudioSamplingRate: 22050,
-      AudioChannels: 1,
-      AudioQuality: 'low',
-      AudioEncodingBitRate: 32000,
+      AudioSamplingRate: 44100,
+      AudioChannels: 2,
+      AudioQuality: 'medium',
+      AudioEncodingBitRate: 64000,
       AVFormatIDKeyIOS: 'aac',
       OutputFormatAndroid: 6,
       AudioEncoderAndroid: 3,
