@@ -436,7 +436,18 @@ describe('doctor workbench', () => {
     assert.equal(`${src.origin}${src.pathname}`, `${new URL(env.server.base).origin}/web/showInquiry`);
     assert.deepEqual([src.searchParams.get('counsellingId'), src.searchParams.get('is_share')], [webId, 'false']);
     assert.ok(src.searchParams.get('token') && src.searchParams.get('sign'));
+    // the page lays out the stored sheet: the child, the complaint, the answers, the photos
+    await frame.getByText('李小满', { exact: true }).waitFor();
+    assert.equal(await frame.locator('#sheet-complaint .answer').first().innerText(), web.need_solved);
+    const answers = await frame.locator('.page .answer').allInnerTexts();
+    assert.ok(answers.includes('怕冷') && answers.includes('夜间出汗较多'), `the chosen answers: ${answers}`);
+    assert.equal(await frame.locator('.photos img').count(), 2);
     await shot(d, 'doctor-sheet-page');
+    await frame.locator('.photos a').nth(1).click();
+    await frame.locator('#photo-view.open img[src$="/consult/icon/2.svg"]').waitFor();
+    await shot(d, 'doctor-sheet-page-photo');
+    await frame.locator('#photo-view').click();
+    await frame.locator('#photo-view.open').waitFor({ state: 'detached' });
     await visible(d, 'sheet-later').click();
     await visible(d, 'delay-day-0').click();
     const slot = d.locator('[data-testid^="delay-slot-"]:visible').first();

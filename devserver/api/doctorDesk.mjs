@@ -356,6 +356,37 @@ function sheetRecord(ctx, consult, origin) {
   };
 }
 
+/**
+ * The submitted consultation `rawId`, for its parent and for the doctors who may see it: its
+ * taker, its named doctor, and while it waits the doctors who may take it.
+ */
+function readableConsultation(ctx, rawId, userId) {
+  ensure(ctx);
+  expireWaiting(ctx);
+  const consult = sheetOf(ctx, rawId, 0);
+  if (consult.user_id === userId) return consult;
+  const doctor = doctorRow(ctx, userId);
+  const taker = deskOf(ctx, consult.id).taker_id;
+  const sees =
+    taker === doctor.row.id ||
+    consult.doctor_id === doctor.row.id ||
+    (consult.status === '0' && mayTake(consult, doctor));
+  if (!sees) throw new ApiError(CODES.FORBIDDEN);
+  return consult;
+}
+
+/** A submitted sheet as its readers see it (a practice only by its parent); throws the refusal. */
+export function readableSheet(ctx, rawId, userId, origin) {
+  const id = wholeNumber(rawId);
+  const row =
+    id === null ? null : ctx.db.prepare('SELECT counselling_kind, user_id FROM consultations WHERE id = ?').get(id);
+  if (row?.counselling_kind === 1) {
+    if (row.user_id !== userId) throw new ApiError(CODES.FORBIDDEN);
+    return sheetRecord(ctx, sheetOf(ctx, id, 1), origin);
+  }
+  return sheetRecord(ctx, readableConsultation(ctx, rawId, userId), origin);
+}
+
 function setStatus(ctx, id, status) {
   ctx.db
     .prepare('UPDATE consultations SET status = ?, updated_at = ? WHERE id = ?')
@@ -461,23 +492,9 @@ export const doctorDeskRoutes = {
     return ok(null);
   }),
 
-  // The submitted sheet, for its parent and for the doctors who may see it: its taker, its named
-  // doctor, and while it waits the doctors who may take it.
-  'consult/consultService': signed(({ ctx, params, session, origin }) => {
-    ensure(ctx);
-    expireWaiting(ctx);
-    const consult = sheetOf(ctx, params.service_id, 0);
-    if (consult.user_id !== session.userId) {
-      const doctor = doctorRow(ctx, session.userId);
-      const taker = deskOf(ctx, consult.id).taker_id;
-      const sees =
-        taker === doctor.row.id ||
-        consult.doctor_id === doctor.row.id ||
-        (consult.status === '0' && mayTake(consult, doctor));
-      if (!sees) throw new ApiError(CODES.FORBIDDEN);
-    }
-    return ok(sheetRecord(ctx, consult, origin));
-  }),
+  'consult/consultService': signed(({ ctx, params, session, origin }) =>
+    ok(sheetRecord(ctx, readableConsultation(ctx, params.service_id, session.userId), origin)),
+  ),
 
   // A dialectical practice's sheet, for its parent only.
   'consult/consultPractice': signed(({ ctx, params, session, origin }) => {

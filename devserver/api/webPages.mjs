@@ -1,7 +1,8 @@
 // The platform's web pages that the in-app browser opens: the VIP introduction, the sheet
-// pages, a community page and a page whose buttons post each page-to-app message. Nothing of
+// pages (sheetPage.mjs), a community page and a page whose buttons post each page-to-app message. Nothing of
 // the request enters a page but escaped texts.
 import { escapeHtml } from '../lib/http.mjs';
+import { sheetPage } from './sheetPage.mjs';
 
 const STYLE = `body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:16px;
 line-height:1.7;color:#333;font-size:15px;background:#fff}h1{font-size:19px;margin:4px 0 10px}
@@ -68,16 +69,6 @@ const PAGES = {
     ),
 };
 
-function sheetPage(title) {
-  return {
-    page: true,
-    handler({ url }) {
-      const id = url.searchParams.get('counsellingId') ?? url.searchParams.get('serviceId') ?? '';
-      return { status: 200, html: page(title, `<p>咨询单号：<span id="sheet-id">${escapeHtml(id)}</span></p>`) };
-    },
-  };
-}
-
 const vipIntro = {
   page: true,
   handler() {
@@ -95,8 +86,8 @@ const vipIntro = {
 };
 
 export const webPageRoutes = {
-  'web/issue': sheetPage('十问单'),
-  'web/showInquiry': sheetPage('查看十问单'),
+  'web/issue': sheetPage('十问单', 'issue_id'),
+  'web/showInquiry': sheetPage('查看十问单', 'counsellingId'),
   h5: vipIntro,
   'h5/': vipIntro,
   'web/page/bridge': { page: true, handler: () => ({ status: 200, html: PAGES.bridge() }) },

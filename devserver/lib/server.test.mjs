@@ -359,6 +359,10 @@ describe('data across restarts', () => {
     old.exec('UPDATE schema_version SET version = 1');
     old.close();
     expect(await nameAfterStart()).toMatchObject({ name: '昨天的名字', state: 'migrated' });
+    // the doctor account made before admissions were kept is an approved doctor
+    expect(dev.ctx.db.prepare('SELECT examine_status FROM doctor_applications WHERE user_id = 20001').get()).toEqual({
+      examine_status: 1,
+    });
     await dev.close();
 
     const reset = await nameAfterStart({ reset: true });
