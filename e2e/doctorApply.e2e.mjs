@@ -277,6 +277,8 @@ describe('doctor admission', () => {
   test('the approved doctor sees its review state; asked to re-sign: alert, agreement, signature, doctor/sign, the lists again', async () => {
     const { page } = await openApp(env.browser, env.server.base);
     await logIn(page, 'doctor', 'doctor123');
+    // the login's own requests (the reminders ask last) are answered before the next one is refused
+    await waitFor(async () => (await requestLog(env.server, 'member/invitePromoters')).length === 1, 'the reminders');
     // the seeded doctor is an admitted one: "医生招募" shows the approved state, not step 1
     await visible(page, 'mine-doctor-recruit').click();
     assert.equal(await visible(page, 'review-state').textContent(), '审核通过');

@@ -6,7 +6,7 @@
 import { pageUserId } from '../lib/auth.mjs';
 import { ApiError, CODES } from '../lib/codes.mjs';
 import { escapeHtml } from '../lib/http.mjs';
-import { readableSheet } from './doctorDesk.mjs';
+import { readableSheet } from './deskSheets.mjs';
 
 const STYLE = `body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:14px 16px 32px;
 line-height:1.7;color:#333;font-size:15px;background:#f6f6f6}h1{font-size:19px;margin:4px 0 6px}

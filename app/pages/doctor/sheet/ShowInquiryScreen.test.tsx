@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
-import { DelayPickerFlag } from '../delay/delayPickerFlag';
+import { DelayPickerFlag } from '@/pages/doctor/delay/delayPickerFlag';
 import ShowInquiryScreen from './ShowInquiryScreen';
 
 const server = vi.hoisted(() => ({

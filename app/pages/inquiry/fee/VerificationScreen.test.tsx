@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { EventBus } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { VerificationParams } from '@/pages/inquiry/intake/intakeParams';
 import VerificationScreen from './VerificationScreen';
-import type { VerificationParams } from '../intake/intakeParams';
 
 const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
 // the server's balance, which user/get answers; null: the login's record is current
