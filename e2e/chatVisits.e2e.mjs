@@ -16,6 +16,16 @@ async function seedMessages(count) {
   }
 }
 
+/** A second consultation of the seeded parent and doctor, 50002, whose group has no message yet. */
+const secondConsultation = () =>
+  env.server.hook('im/consultation', {
+    serviceId: '50002',
+    userId: 10001,
+    doctorUserId: 20001,
+    status: 1,
+    createdAt: '2026-12-21 09:00:00',
+  });
+
 const historyAsks = async () => (await requestLog(env.server, 'message/historyList')).length;
 
 async function loadAll(page) {
@@ -94,13 +104,7 @@ describe('the chat across visits', () => {
   });
 
   test('a group without messages shows no control and takes the first message at once', async () => {
-    await env.server.hook('im/consultation', {
-      serviceId: '50002',
-      userId: 10001,
-      doctorUserId: 20001,
-      status: 1,
-      createdAt: '2026-12-21 09:00:00',
-    });
+    await secondConsultation();
     const { page, errors, context } = await signedIn(env, 'parent');
     await openChat(page, '50002');
     await waitFor(async () => (await requestLog(env.server, 'consult/getGroupInfo')).length > 0, 'the group');
@@ -116,13 +120,7 @@ describe('the chat across visits', () => {
   });
 
   test('a draft stays with its consultation', async () => {
-    await env.server.hook('im/consultation', {
-      serviceId: '50002',
-      userId: 10001,
-      doctorUserId: 20001,
-      status: 1,
-      createdAt: '2026-12-21 09:00:00',
-    });
+    await secondConsultation();
     const { page, errors, context } = await signedIn(env, 'parent');
     await openChat(page);
     await visible(page, 'chat-input').fill('孩子今天好些了');

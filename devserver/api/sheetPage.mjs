@@ -5,6 +5,7 @@
 // by the signed address the app opens. Every text of the record enters the page escaped.
 import { pageUserId } from '../lib/auth.mjs';
 import { ApiError, CODES } from '../lib/codes.mjs';
+import { htmlPage } from '../lib/htmlPage.mjs';
 import { escapeHtml } from '../lib/http.mjs';
 import { readableSheet } from './deskSheets.mjs';
 
@@ -35,17 +36,7 @@ const isShown = (q) => !(q.is_show === 0 || q.is_show === '0' || q.is_show === '
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 const childrenOf = (node) => (Array.isArray(node?.children) ? node.children.filter(isRecord) : []);
 
-function page(title, body, script = '') {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head><body><h1>${escapeHtml(title)}</h1>
-${body}
-${script ? `<script>${script}</script>` : ''}
-</body></html>`;
-}
+const page = (title, body, script = '') => htmlPage({ title, style: STYLE, body, script });
 
 const answer = (value, id) =>
   value === '' ? '<dd class="none">未填写</dd>' : `<dd class="answer" data-q="${id}">${escapeHtml(value)}</dd>`;

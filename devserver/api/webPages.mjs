@@ -1,6 +1,7 @@
 // The platform's web pages that the in-app browser opens: the VIP introduction, the sheet
 // pages (sheetPage.mjs), a community page and a page whose buttons post each page-to-app message. Nothing of
 // the request enters a page but escaped texts.
+import { htmlPage } from '../lib/htmlPage.mjs';
 import { escapeHtml } from '../lib/http.mjs';
 import { sheetPage } from './sheetPage.mjs';
 
@@ -9,17 +10,7 @@ line-height:1.7;color:#333;font-size:15px;background:#fff}h1{font-size:19px;marg
 button{display:block;width:100%;margin:8px 0;padding:10px;font-size:15px;border:1px solid #ddd;border-radius:6px;background:#fafafa}
 a{color:#1a73e8}`;
 
-function page(title, body, script = '') {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head><body><h1>${escapeHtml(title)}</h1>
-${body}
-${script ? `<script>${script}</script>` : ''}
-</body></html>`;
-}
+const page = (title, body, script = '') => htmlPage({ title, style: STYLE, body, script });
 
 // Each button posts one message form, as the platform's pages do.
 const BRIDGE_MESSAGES = [

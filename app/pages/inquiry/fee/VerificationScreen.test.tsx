@@ -46,6 +46,15 @@ const lastMove = (dispatch: ReturnType<typeof vi.fn>) =>
     .map((r) => r.value)
     .filter((a) => typeof a?.type === 'string')
     .pop();
+// an order of 60 paid with a coupon of 10, turned into a grab order
+const CONVERSION: VerificationParams = {
+  switchToGrab: true,
+  serviceId: '7',
+  contractMode: 0,
+  price: 60,
+  coupon_ids: '60001',
+  coupon_pay: 10,
+};
 const counts = () => calls.filter((c) => c.path === 'user/couponsCount').map((c) => c.body);
 
 describe('the fee check', () => {
@@ -100,14 +109,7 @@ describe('the fee check', () => {
 
   it('a conversion gives back what the order paid, whatever coupons are chosen now', async () => {
     appGlobals.user = { data: { balance: '5' } } as never;
-    const { screen } = await mount({
-      switchToGrab: true,
-      serviceId: '7',
-      contractMode: 0,
-      price: 60,
-      coupon_ids: '60001',
-      coupon_pay: 10,
-    });
+    const { screen } = await mount(CONVERSION);
     // the coupon taken off: 60 to pay against 5 and the 50 the order paid
     const choose = screen as unknown as { settleCoupons: () => void };
     await act(async () => screen.setState({ couponIds: '', couponPay: 0 }, choose.settleCoupons));
@@ -118,14 +120,7 @@ describe('the fee check', () => {
 
   it('a conversion counts the order’s fee back into the balance and posts it', async () => {
     appGlobals.user = { data: { balance: '5' } } as never;
-    const { screen, dispatch } = await mount({
-      switchToGrab: true,
-      serviceId: '7',
-      contractMode: 0,
-      price: 60,
-      coupon_ids: '60001',
-      coupon_pay: 10,
-    });
+    const { screen, dispatch } = await mount(CONVERSION);
     expect(view.getByTestId('fee-balance').textContent).toBe('55.00');
     expect(view.getByTestId('fee-next').textContent).toBe('确定转抢单');
     await act(() => (screen as unknown as { next: () => Promise<void> }).next());
