@@ -175,6 +175,7 @@ describe('the consultation road', () => {
     await visible(page, 'doctor-20001-consult').click();
     await waitFor(async () => (await text(page, 'fee-balance')) === '9.50', 'the balance after the charges');
     assert.equal(await text(page, 'fee-next'), '余额不足，点击充值');
+    await settledShot(page, 'road-fee-after-charges');
     assert.deepEqual(errors, []);
     await context.close();
   });

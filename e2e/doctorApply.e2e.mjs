@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import { openApp, requestLog, settledShot, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true });
 /** The applications the stand-in keeps of one user (the seeded doctor has its own). */
@@ -312,6 +312,7 @@ describe('doctor admission', () => {
     await settledShot(page, 'doctor-resign-failed');
     await visible(page, 'signature-confirm').click();
     await toast(page, '已提交新的签名信息');
+    await shot(page, 'doctor-resign-done');
     await visible(page, 'autograph-modal').waitFor({ state: 'detached' });
     // the tab counts and the two lists load again (the order of the events is a unit test's)
     const signed = (await requestLog(env.server, 'doctor/sign')).at(-1).seq;

@@ -461,11 +461,20 @@ describe('doctor workbench', () => {
     assert.equal(String(delays[0].params.service_id), webId);
     assert.ok(delays[0].params.free_time_start.endsWith(` ${start}`));
 
-    // accepting opens the chat above the page; from the accepted list the page shows no decisions
+    // accepting opens the chat above the page, whose first message goes out at once; from the
+    // accepted list the page shows no decisions
     await visible(d, 'sheet-accept').click();
     await d.getByText('确认接受问诊吗？').first().waitFor();
     await d.getByText('确定', { exact: true }).last().click();
     await visible(d, 'inquiry-im-screen').waitFor();
+    await visible(d, 'chat-input').fill('已看过十问单');
+    await visible(d, 'chat-send').click();
+    await visible(d, 'inquiry-im-screen').getByText('已看过十问单', { exact: true }).waitFor();
+    assert.equal(await d.getByText('历史信息未拉取完成，请稍后').count(), 0);
+    const groupAsks = (await requestLog(env.server, 'consult/getGroupInfo')).filter(
+      (r) => r.params.groupIdList === JSON.stringify([webId]),
+    );
+    assert.ok(groupAsks.length > 0 && groupAsks.every((r) => String(r.code) === '0'), 'no refused group request');
     await d.keyboard.press('Escape');
     const pageBack = d.getByTestId('stack-card-InquiryWebViewScreen').getByTestId('header-back');
     await waitFor(async () => (await visible(d, 'inquiry-im-screen').count()) === 0, 'the chat to close');

@@ -177,6 +177,7 @@ describe('daily questionnaire', () => {
     await visible(page, 'feed-add-record').click();
     await page.getByText('3次+').first().waitFor();
     await page.locator('[data-testid$="-photos"]:visible img').nth(1).waitFor();
+    await settledShot(page, 'feeding-draft-after-login');
 
     // the first try is cancelled during the first upload; the second uploads both photos
     await env.server.hook('requests/clear', {});
@@ -239,6 +240,7 @@ describe('sharing and the health index', () => {
     );
     await visible(page, `day-${dayText(today)}`).click();
     await visible(page, `share-chip-${dayText(today)}`).waitFor();
+    await settledShot(page, 'feeding-share-today');
     await page.locator('[data-testid$=".leftArrow"]:visible').click();
     await visible(page, `day-${lastMonth(5)}`).click();
     await visible(page, `day-${lastMonth(3)}`).click();
