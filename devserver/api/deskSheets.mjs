@@ -2,7 +2,7 @@
 // doctors who may see it, a dialectical practice's for its parent only.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { deskOf, doctorRow, expireWaiting, mayTake, signed } from './deskModel.mjs';
+import { consultationAccess, expireWaiting, signed } from './deskModel.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
 import { patientRecord } from './patients.mjs';
 
@@ -47,14 +47,7 @@ function readableConsultation(ctx, rawId, userId) {
   ensureDeskSeed(ctx);
   expireWaiting(ctx);
   const consult = sheetOf(ctx, rawId, 0);
-  if (consult.user_id === userId) return consult;
-  const doctor = doctorRow(ctx, userId);
-  const taker = deskOf(ctx, consult.id).taker_id;
-  const sees =
-    taker === doctor.row.id ||
-    consult.doctor_id === doctor.row.id ||
-    (consult.status === '0' && mayTake(consult, doctor));
-  if (!sees) throw new ApiError(CODES.FORBIDDEN);
+  if (consultationAccess(ctx, consult, userId) !== 'all') throw new ApiError(CODES.FORBIDDEN);
   return consult;
 }
 

@@ -70,7 +70,7 @@ const SHEET = [
 async function filedSheet(parent) {
   const answer = await parent.post(
     'consult/add',
-    parent.signed({
+    parent.submitted({
       patient_id: 30001,
       counselling_kind: 0,
       consult_mode: 1,

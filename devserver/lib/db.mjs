@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { INTAKE_SCHEMA } from './intakeSchema.mjs';
 import { FEEDING_SCHEMA } from './feedingSchema.mjs';
 import { DESK_SCHEMA } from './deskSchema.mjs';
+import { SUBMISSIONS_SCHEMA } from './submissions.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -136,6 +137,8 @@ CREATE TABLE doctor_signs (
 `,
   // The doctor's decisions on the consultations.
   DESK_SCHEMA,
+  // The answers of paying calls, one per submission key.
+  SUBMISSIONS_SCHEMA,
   // A doctor account is an admitted doctor: one made before admissions were kept gets the
   // approved review state of one.
   `

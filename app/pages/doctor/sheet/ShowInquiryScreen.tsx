@@ -9,6 +9,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getUnAcceptKind } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
+import { PayingCall } from '@/network/submission';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
@@ -37,6 +38,7 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
   state: State = { record: null, time: '', options: [...rejectCase] };
   private readonly openedAt = Date.now();
   private mounted = false;
+  private readonly refiling = new PayingCall();
 
   private get params() {
     return this.props.navigation.state.params ?? {};
@@ -76,11 +78,15 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
     const { counselling_id, reinquiry_service_id } = this.params;
     const { dispatch } = this.props.navigation;
     if (given(counselling_id)) {
-      await fetchUtils.postWithAuth(CONSULT_API.PRACTICE.TO_SERVICE, { counselling_id, ...values });
+      await this.refiling.send((keyed) =>
+        fetchUtils.postWithAuth(CONSULT_API.PRACTICE.TO_SERVICE, { counselling_id, ...values, ...keyed }),
+      );
       EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
       EventBus.emit(deviceEventTypes.RELOAD_USER_DIALECTICAL_LIST);
     } else {
-      await fetchUtils.postWithAuth(CONSULT_API.SERVICE.RESTART, { service_id: reinquiry_service_id, ...values });
+      await this.refiling.send((keyed) =>
+        fetchUtils.postWithAuth(CONSULT_API.SERVICE.RESTART, { service_id: reinquiry_service_id, ...values, ...keyed }),
+      );
       EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
     }
     EventBus.emit(deviceEventTypes.BALANCE_SHOULD_UPDATE);
