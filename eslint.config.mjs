@@ -50,8 +50,14 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'fennick/no-literal-route-in-link': 'error',
+      'fennick/no-climbing-import': 'error',
+      'fennick/no-platform-os': 'error',
+      'fennick/split-has-types': 'error',
     },
   },
+  // the platform profile itself reads the platform; the entry points are the bundlers', not a module's sides
+  { files: ['app/platform/os.ts', 'app/platform/osProfile.*'], rules: { 'fennick/no-platform-os': 'off' } },
+  { files: ['app/index.*'], rules: { 'fennick/split-has-types': 'off' } },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.mjs', 'e2e/**', 'app/testing/**'],
     languageOptions: { globals: { ...globals.vitest } },

@@ -10,7 +10,6 @@ const network = vi.hoisted(() => ({
 
 vi.mock('./network/fetchUtils', () => ({
   fetchUtils: {
-    setDispatch: vi.fn(),
     getWithoutLoading: network.getWithoutLoading,
     postNoLoading: vi.fn(() => new Promise(() => {})),
   },
@@ -23,13 +22,16 @@ vi.mock('./platform/FNToolsModule', async (load) => ({
   FNToolsModule: { requestUserPermission: vi.fn() },
 }));
 
-import { RootContainer, NOTICE_ID_KEY, PRIVACY_POLICY_KEY } from './RootContainer';
-import ConnectedRoot from './RootContainer';
+import { RootContainer } from './RootContainer';
+import { NOTICE_ID_KEY } from './root/notice';
+import { PRIVACY_POLICY_KEY } from './root/privacyGate';
+import { RootOverlays } from './root/rootOverlays';
 import { EventBus } from './platform/EventBus';
 import { FNToolsModule } from './platform/FNToolsModule';
 import { toastKit } from './platform/toast';
 import { alertQueue } from './platform/alert';
 import { configureStore } from './store/configureStore';
+import { showLoading } from './store/loading/LoadingActions';
 import { navActions } from './store/nav/navActions';
 import { BackHandler } from './platform/BackHandler';
 import { Storage } from './storage/Storage';
@@ -38,16 +40,16 @@ async function mountRoot(options: { consent?: boolean } = { consent: true }) {
   if (options.consent) await Storage.set(PRIVACY_POLICY_KEY, 'true');
   const store = configureStore();
   const ref = React.createRef<RootContainer>();
-  const Connected = ConnectedRoot as unknown as React.ComponentType<{ ref?: React.Ref<RootContainer> }>;
   const view = render(
     <Provider store={store}>
-      <Connected ref={ref} />
+      <RootContainer ref={ref} />
     </Provider>,
   );
   await act(async () => {
     await vi.advanceTimersByTimeAsync(0);
   });
-  return { store, view, root: () => ref.current! };
+  const overlays = ref.current!.services.overlays;
+  return { store, view, overlays, shown: () => overlays.get() };
 }
 
 beforeEach(() => {
@@ -63,6 +65,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  document.getElementById('app-exit-cover')?.remove();
+  (window as { __fennick?: { exited?: boolean } }).__fennick!.exited = false;
 });
 
 describe('Android back button', () => {
@@ -79,14 +83,16 @@ describe('Android back button', () => {
   it.each([
     [2000, false],
     [2001, true],
-  ])('a second press %i ms after the first leaves: %s', async (gap, handled) => {
-    const { root } = await mountRoot();
-    expect(root().onBackAndroid()).toBe(true);
+  ])('a second press %i ms after the first is handled: %s', async (gap, handled) => {
+    await mountRoot();
+    expect(BackHandler.hardwareBackPress()).toBe(true);
     expect(toastKit.current()?.text).toBe('再按一次退出应用');
     act(() => {
       vi.advanceTimersByTime(gap);
     });
-    expect(root().onBackAndroid()).toBe(handled);
+    expect(BackHandler.hardwareBackPress()).toBe(handled);
+    // an unhandled press leaves the app
+    expect(document.getElementById('app-exit-cover') !== null).toBe(!handled);
   });
 });
 
@@ -99,8 +105,8 @@ describe('server notice', () => {
   ])('%s', async (_name, notice, stored, shows) => {
     if (stored !== null) await Storage.set(NOTICE_ID_KEY, stored);
     network.notice = notice;
-    const { root } = await mountRoot();
-    expect(root().state.modalVisible).toBe(shows);
+    const { shown } = await mountRoot();
+    expect(shown().modalVisible).toBe(shows);
   });
 
   it('stores the id of a notice that may not repeat at its first showing, even of level "0"', async () => {
@@ -111,29 +117,29 @@ describe('server notice', () => {
 
   it('closes after notice_timeout, but level "9" and a notice without a timeout stay', async () => {
     network.notice = { id: 1, level: '1', notice_content: 'a', notice_timeout: '3000', notice_show_repeat: 'true' };
-    const { root } = await mountRoot();
+    const { overlays, shown } = await mountRoot();
     act(() => vi.advanceTimersByTime(2999));
-    expect(root().state.modalVisible).toBe(true);
+    expect(shown().modalVisible).toBe(true);
     act(() => vi.advanceTimersByTime(1));
-    expect(root().state.modalVisible).toBe(false);
+    expect(shown().modalVisible).toBe(false);
 
     for (const record of [
       { id: 2, level: '9', notice_content: 'b', notice_timeout: '10' },
       { id: 3, level: '2', notice_content: 'c' },
       { id: 4, level: '2', notice_content: 'd', notice_timeout: 'soon' },
     ]) {
-      act(() => root().showNoticeDialog(record));
+      act(() => overlays.showNoticeDialog(record));
       act(() => vi.advanceTimersByTime(24 * 3600 * 1000));
-      expect(root().state.modalVisible).toBe(true);
+      expect(shown().modalVisible).toBe(true);
     }
   });
 
   it('"不再提醒" hides the notice and stores its id', async () => {
     network.notice = { id: 12, level: '9', notice_content: 'n', notice_show_repeat: 'true' };
-    const { root } = await mountRoot();
+    const { overlays, shown } = await mountRoot();
     expect(await Storage.get(NOTICE_ID_KEY)).toBeNull();
-    act(() => root().noRemindNotice());
-    expect(root().state.modalVisible).toBe(false);
+    act(() => overlays.noRemindNotice());
+    expect(shown().modalVisible).toBe(false);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
@@ -147,17 +153,17 @@ describe('upgrade progress', () => {
     [57, 57, true],
     [1000, 100, false],
   ])('"LOAD_PROGRESS" %i shows %i (dialog shown: %s)', async (value, progress, shown) => {
-    const { root } = await mountRoot();
+    const { shown: dialogs } = await mountRoot();
     act(() => EventBus.emit('LOAD_PROGRESS', value));
-    expect(root().state.progress).toBe(progress);
-    expect(root().state.progressVisible).toBe(shown);
+    expect(dialogs().progress).toBe(progress);
+    expect(dialogs().progressVisible).toBe(shown);
   });
 
   it('-1 hides the dialog and alerts the failure', async () => {
-    const { root } = await mountRoot();
+    const { shown } = await mountRoot();
     act(() => EventBus.emit('LOAD_PROGRESS', 40));
     act(() => EventBus.emit('LOAD_PROGRESS', -1));
-    expect(root().state.progressVisible).toBe(false);
+    expect(shown().progressVisible).toBe(false);
     expect(alertQueue.current()).toMatchObject({ title: '提示', message: '下载失败，请稍后重试' });
   });
 
@@ -174,18 +180,18 @@ describe('upgrade progress', () => {
 
 describe('privacy gate', () => {
   it('without consent shows the dialog; consent stores it and asks for the permissions', async () => {
-    const { root } = await mountRoot({ consent: false });
-    expect(root().state.androidComingVisible).toBe(true);
+    const { overlays, shown } = await mountRoot({ consent: false });
+    expect(shown().androidComingVisible).toBe(true);
     expect(FNToolsModule.requestUserPermission).not.toHaveBeenCalled();
 
-    act(() => root().onPressUserAgreement());
-    expect(root().state.webUrl).toMatch(/web\/word\?file_name=user-agreement\.doc$/);
-    expect(root().state.webViewShow).toBe(true);
-    act(() => root().onConfirmWebView());
-    expect(root().state.webViewShow).toBe(false);
+    act(() => overlays.onPressUserAgreement());
+    expect(shown().webUrl).toMatch(/web\/word\?file_name=user-agreement\.doc$/);
+    expect(shown().webViewShow).toBe(true);
+    act(() => overlays.onConfirmWebView());
+    expect(shown().webViewShow).toBe(false);
 
-    act(() => root().webConfirm());
-    expect(root().state.androidComingVisible).toBe(false);
+    act(() => overlays.webConfirm());
+    expect(shown().androidComingVisible).toBe(false);
     expect(FNToolsModule.requestUserPermission).toHaveBeenCalledTimes(1);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
@@ -194,18 +200,56 @@ describe('privacy gate', () => {
   });
 
   it('the document links do nothing once the consent dialog is gone', async () => {
-    const { root } = await mountRoot();
-    act(() => root().privacyPolicy());
-    expect(root().state.webViewShow).toBe(false);
+    const { overlays, shown } = await mountRoot();
+    act(() => overlays.privacyPolicy());
+    expect(shown().webViewShow).toBe(false);
     expect(FNToolsModule.requestUserPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overlays', () => {
+  it('a store change re-renders the view that shows it, not the root container', async () => {
+    const renders = vi.spyOn(RootContainer.prototype, 'render');
+    const { store } = await mountRoot();
+    const before = renders.mock.calls.length;
+    act(() => {
+      store.dispatch(showLoading());
+    });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    act(() => {
+      store.dispatch(navActions.goLoginScreen());
+    });
+    expect(renders.mock.calls.length).toBe(before);
+    renders.mockRestore();
+  });
+
+  it('"REGISTER_COUPON" with a record opens the coupon dialog; an empty one does not', async () => {
+    // the dialog's module, fetched ahead so that its first showing needs no real time
+    await import('./components/appDialogs/RegisterCouponDialog');
+    await mountRoot();
+    act(() => EventBus.emit('REGISTER_COUPON', {}));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.queryByText('新人礼包')).toBeNull();
+    act(() => EventBus.emit('REGISTER_COUPON', { label: '新人礼包' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(screen.getByText('新人礼包')).toBeTruthy();
+  });
+
+  it('"USER_NAME" is kept for the popup host', async () => {
+    const { shown } = await mountRoot();
+    act(() => EventBus.emit('USER_NAME', '小满妈妈'));
+    expect(shown().value).toBe('小满妈妈');
   });
 });
 
 describe('unmount', () => {
   it('removes every listener of the root', async () => {
-    const { view, root } = await mountRoot();
-    const instance = root();
-    const spy = vi.spyOn(instance, 'setState');
+    const { view, shown } = await mountRoot();
+    const before = shown();
     view.unmount();
     for (const event of [
       'LOAD_PROGRESS',
@@ -216,9 +260,10 @@ describe('unmount', () => {
     ] as const) {
       expect(EventBus.listenerCount(event)).toBe(0);
     }
-    expect(RootContainer.progressListener).toBeNull();
+    expect(RootOverlays.progressListener).toBeNull();
     EventBus.emit('LOAD_PROGRESS', 50);
-    expect(spy).not.toHaveBeenCalled();
+    expect(shown()).toBe(before);
+    expect(BackHandler.hardwareBackPress()).toBe(false);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
   });
 });

@@ -267,6 +267,8 @@ describe('doctor admission', () => {
   test('a doctor asked to re-sign: alert, agreement, signature, upload and doctor/sign', async () => {
     const { page } = await openApp(env.browser, env.server.base);
     await logIn(page, 'doctor', 'doctor123');
+    // the login's own requests (the reminders ask last) are answered before the next one is refused
+    await waitFor(async () => (await requestLog(env.server, 'member/invitePromoters')).length === 1, 'the reminders');
     await env.server.hook('resignOnce', {});
     await visible(page, 'mine-health-record').click();
     await page.getByText('确定', { exact: true }).first().click();

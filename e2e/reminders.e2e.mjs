@@ -61,6 +61,8 @@ describe('reminder popup', () => {
 
     // the kit hands an attribution out once; the loan still waits in the local table
     await page.reload();
+    // the popup may come before the harness's module, whose database the next steps read
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
     await visible(page, 'global-tips-kind-1').waitFor();
     await visible(page, 'global-tips-no-remind').click();
     await waitFor(async () => (await visible(page, 'global-tips-kind-1').count()) === 0, 'the popup to close');

@@ -16,7 +16,7 @@ import type { ReportKind } from '@/config/Constants';
 import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import type { DoctorRecord, StudioRecord } from '@/pages/inquiry/profile/profileRecord';
-import type { Coupon } from '@/pages/mine/coupon/MyCouponScreen';
+import type { Coupon } from '@/pages/mine/coupon/couponTypes';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';

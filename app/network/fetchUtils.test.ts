@@ -9,6 +9,7 @@ import { signatureText } from './paramsSigning';
 import { postError } from './errorReport';
 import { setLoginRenewal } from './loginRenewal';
 import { MAX_TOKEN_ROUNDS, setFailureReporter } from './requestPipeline';
+import { setDispatch } from './storeDispatch';
 
 // the start-up module hands the error log to the request layer
 setFailureReporter(postError);
@@ -153,13 +154,13 @@ beforeEach(() => {
   fake.toast.mockClear();
   fake.alert.mockClear();
   vi.stubGlobal('fetch', vi.fn(scriptedFetch));
-  fetchUtils.setDispatch(dispatch);
+  setDispatch(dispatch);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  fetchUtils.setDispatch(null);
+  setDispatch(null);
 });
 
 // ---- answers and transport outcomes ----

@@ -4,7 +4,6 @@ import { messageOf, OFF_ORIGIN_MESSAGE, type Params } from './apiTypes';
 import { showToast, timeoutTipsForInquiry } from './failureTips';
 import { ComplateParams, getSign, urlByAppendingParams } from './paramsSigning';
 import { runCall, type CallPlan, type OverlayMode } from './requestPipeline';
-import { setDispatch, type AnyDispatch } from './storeDispatch';
 import { addressFor, isOnApiOrigin } from './transport';
 import type { EndpointData, EndpointParams, EndpointPath } from './endpoints';
 
@@ -59,10 +58,6 @@ export class fetchUtils {
   static postWithAuthNoLoading = operation('POST', true, 'none');
   static getWithoutLoading = operation('GET', false, 'none');
   static getWithAuthWithoutLoading = operation('GET', true, 'none');
-
-  static setDispatch(dispatch: AnyDispatch | null): void {
-    setDispatch(dispatch);
-  }
 
   static ComplateParams = ComplateParams;
   static getSign = getSign;

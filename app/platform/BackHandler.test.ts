@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from './BackHandler';
 
 const subscriptions: Array<{ remove(): void }> = [];
@@ -8,6 +8,12 @@ const listen = (handler: () => boolean | undefined) => {
   subscriptions.push(s);
   return s;
 };
+
+let uninstall: () => void;
+beforeAll(() => {
+  uninstall = BackHandler.install();
+});
+afterAll(() => uninstall());
 
 afterEach(() => {
   subscriptions.splice(0).forEach((s) => s.remove());
@@ -57,5 +63,17 @@ describe('back button layer', () => {
     escape();
     expect(handler).not.toHaveBeenCalled();
     expect(other).toHaveBeenCalledOnce();
+  });
+
+  it('is connected only while installed: removed, Escape and the hook reach no handler', () => {
+    const handler = vi.fn(() => true);
+    listen(handler);
+    uninstall();
+    escape();
+    expect((window as any).__fennick.hardwareBack).toBeUndefined();
+    expect(handler).not.toHaveBeenCalled();
+    uninstall = BackHandler.install();
+    escape();
+    expect(handler).toHaveBeenCalledOnce();
   });
 });

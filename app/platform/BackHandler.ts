@@ -20,9 +20,11 @@ function press(): boolean {
   return false;
 }
 
-installBackSource(press);
-
 export const BackHandler = {
+  /** Connects the platform's back button (the Escape key in the browser); start-up calls it once. */
+  install(): () => void {
+    return installBackSource(press);
+  },
   addEventListener(_event: BackPressEvent, handler: BackPressHandler): BackPressSubscription {
     handlers.push(handler);
     return {

@@ -2,8 +2,9 @@ import { BackHandler as SystemBackHandler } from 'react-native';
 import type { BackButtonSource } from './backButtonSource.types';
 
 /** The system's back button feeds our handlers; unhandled, the system leaves the app. */
-export function installBackSource(press: () => boolean): void {
-  SystemBackHandler.addEventListener('hardwareBackPress', press);
+export function installBackSource(press: () => boolean): () => void {
+  const subscription = SystemBackHandler.addEventListener('hardwareBackPress', press);
+  return () => subscription.remove();
 }
 
 export function exitAppOnPlatform(): void {

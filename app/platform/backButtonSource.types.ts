@@ -1,5 +1,6 @@
 /** Where presses of the phone's back button come from, and how the app is left. */
 export interface BackButtonSource {
-  installBackSource(press: () => boolean): void;
+  /** Sends the button's presses to `press`; the returned function stops that. */
+  installBackSource(press: () => boolean): () => void;
   exitAppOnPlatform(): void;
 }

@@ -12,14 +12,19 @@ function hooks(): FennickHooks {
   return w.__fennick;
 }
 
-export function installBackSource(press: () => boolean): void {
-  if (typeof window === 'undefined') return;
+export function installBackSource(press: () => boolean): () => void {
+  if (typeof window === 'undefined') return () => undefined;
   hooks().hardwareBack = press;
-  window.addEventListener('keydown', (event) => {
+  const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
     if (hooks().exited) return;
     press();
-  });
+  };
+  window.addEventListener('keydown', onKey);
+  return () => {
+    window.removeEventListener('keydown', onKey);
+    if (hooks().hardwareBack === press) delete hooks().hardwareBack;
+  };
 }
 
 export function exitAppOnPlatform(): void {

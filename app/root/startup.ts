@@ -1,31 +1,86 @@
+import { AppRegistry, AppState, Text, TextInput, type AppStateStatus } from 'react-native';
+import { deployment } from '@/config/Deployment';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { startSettingConfig } from '@/config/SettingConfig';
+import { buildStyleVariables } from '@/config/styleVariables';
+import { setError } from '@/network/AppTools';
 import { prepareRsaKeys } from '@/network/crypto/CryptoUtil';
 import { postError } from '@/network/errorReport';
 import { setLoginRenewal } from '@/network/loginRenewal';
+import { RequestConfig } from '@/network/RequestConfig';
 import { setFailureReporter } from '@/network/requestPipeline';
 import { setDispatch as setRequestDispatch, type AnyDispatch } from '@/network/storeDispatch';
+import { autoAuth } from '@/pages/login/autoAuth';
+import { renewRunLogin } from '@/pages/login/loginFlow';
+import { registerRecordingReader } from '@/platform/audio/recordingStore';
+import { BackHandler } from '@/platform/BackHandler';
+import { silenceConsole } from '@/platform/console';
+import { EventBus, type Subscription } from '@/platform/EventBus';
 import { registerFileStoreReader } from '@/platform/fileStore/fileStore';
+import { installFonts } from '@/platform/fonts';
 import { runWhenIdle } from '@/platform/idle/runWhenIdle';
 import { setScreenErrorReporter } from '@/platform/navigation/ScreenErrorBoundary';
-import { renewRunLogin } from '@/pages/login/loginFlow';
+import { Orientation } from '@/platform/orientation/Orientation';
+import { isAndroid } from '@/platform/os';
+import { WeChat } from '@/platform/wechat/WeChat';
 import { SessionStore } from '@/storage/SessionStore';
+import { navActions } from '@/store/nav/navActions';
+import { installDateFormat } from '@/utils/DateUtil';
+import { Toast } from '@/utils/Toast';
+import type { RootState } from '@/store/configureStore';
 import { wireMessaging } from './messaging';
+import { RootOverlays } from './rootOverlays';
+import type { ComponentType } from 'react';
 
-// The one place where the app's services are connected to each other. Nothing is wired by
-// importing a file: the root container calls `startServices` once, before its first render.
+// The one place where the app is wired. Nothing is wired by importing a file: the entry calls
+// `startApp` once, and the root container calls `startServices` once, before its first render.
 //
-// Order:
-// 1. the store's dispatch, for the request layer (overlay, session end) and the session (login screen);
-// 2. error reporting: failed requests and timeouts, and screens that fail to render, go to the error log;
-// 3. the renewal of this run's login, which the request layer runs once on a refused signature;
-// 4. the services of features, each in its own entry of FEATURE_WIRING (IM login and logout, the
-//    local database's tables after the permissions, the unread system count, file stores' readers).
+// Order, as a user may see it:
+// 1. at load (`startApp`): the console silenced, the stylesheet variables, the second HTTP
+//    path's defaults, the date format, the fonts, the server settings asked for; then the text
+//    defaults, and the root component registered as "Fennick";
+// 2. the store's dispatch, for the request layer (overlay, session end) and the session (login screen);
+// 3. error reporting: failed requests and timeouts, and screens that fail to render, go to the error log;
+// 4. the renewal of this run's login, which the request layer runs once on a refused signature;
+// 5. the services of features, each in its own entry of FEATURE_WIRING (IM login and logout, the
+//    local database's tables after the permissions, the unread system count, file stores' readers);
+//    on Android "FINISH_PERMISSION" runs the steps that wait for the permissions.
 //    Messaging: the IM login and logout, the tab's unread system count, the unread tracker and
 //    "readMessage" at once; the database, the native IM events and the mount call after the first
 //    render; the tables after the permissions (on iOS after the first render).
 //    Login keys: the run's key pair, made when the app is first idle, so that no login waits for it.
+//    The root container last: before the first render the server notice, on Android the back
+//    button, the upgrade progress and the privacy gate's "COMING_PAGE", the automatic login and
+//    `USER_NAME`; after it the global error handler, `REGISTER_COUPON`, the WeChat registration,
+//    the privacy gate, the portrait lock and the app-state listener.
+
+/** What the app does at load, before any component exists; ends by registering the root component. */
+export function startApp(root: ComponentType): void {
+  silenceConsole();
+  buildStyleVariables({ $textLightColor: '#b8b8b8' });
+  RequestConfig.runConfig();
+  installDateFormat();
+  installFonts();
+  startSettingConfig();
+  // Text sizes follow the design, not the system's font scale.
+  type WithDefaults = { defaultProps?: Record<string, unknown> };
+  for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
+    component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
+  }
+  AppRegistry.registerComponent('Fennick', () => root);
+}
+
+/** The store as the services reach it. */
+export interface StartupStore {
+  dispatch: AnyDispatch;
+  getState(): RootState;
+}
 
 export interface StartupContext {
   dispatch: AnyDispatch;
+  getState(): RootState;
+  /** What the root container shows beside the store: its dialogs and the popup host's name. */
+  overlays: RootOverlays;
   /** A step run once the native permission requests are done (Android "FINISH_PERMISSION"). */
   afterPermission(step: () => void): void;
   /** A step run once the root container has rendered for the first time. */
@@ -36,16 +91,74 @@ export interface StartupContext {
 
 export type FeatureWiring = (context: StartupContext) => void;
 
+export const BACK_EXIT_WINDOW_MS = 2000;
+
+/** The Android back button: pops a screen, or leaves on a second press within 2000 ms. */
+function backButtonHandler({ dispatch, getState }: Pick<StartupContext, 'dispatch' | 'getState'>) {
+  let lastBackPressed: number | undefined;
+  return function onBackAndroid(): boolean {
+    if (getState().nav.routes.length > 1) {
+      dispatch(navActions.goBack());
+      return true;
+    }
+    const now = Date.now();
+    if (lastBackPressed !== undefined && lastBackPressed + BACK_EXIT_WINDOW_MS >= now) return false;
+    lastBackPressed = now;
+    Toast.show('再按一次退出应用', { duration: Toast.durations.SHORT, position: Toast.positions.CENTER });
+    return true;
+  };
+}
+
+/** Becoming active again asks the screens to set their orientation. */
+function handleAppStateChange(state: AppStateStatus): void {
+  if (state === 'active') EventBus.emit(deviceEventTypes.ORIENTATION, true);
+}
+
+/** The root container's own listeners and start-up calls; its dialogs show through `overlays`. */
+function wireRootContainer(context: StartupContext): void {
+  const { dispatch, overlays } = context;
+  const listen = (subscription: Subscription) => context.onStop(() => subscription.remove());
+  overlays.getNotice();
+  if (isAndroid()) {
+    listen(BackHandler.addEventListener('hardwareBackPress', backButtonHandler(context)));
+    RootOverlays.progressListener = EventBus.addListener(deviceEventTypes.LOAD_PROGRESS, overlays.updateProgress);
+    context.onStop(() => {
+      RootOverlays.progressListener?.remove();
+      RootOverlays.progressListener = null;
+    });
+    listen(EventBus.addListener(deviceEventTypes.COMING_PAGE, overlays.showPrivacyPolicy));
+  }
+  autoAuth(dispatch);
+  listen(EventBus.addListener(deviceEventTypes.USER_NAME, overlays.setUserName));
+  context.onStop(() => overlays.stop());
+
+  context.afterFirstRender(() => {
+    setError();
+    listen(EventBus.addListener(deviceEventTypes.REGISTER_COUPON, overlays.onRegisterCoupon));
+    WeChat.registerApp(deployment.wechatAppId);
+    overlays.showPrivacyPolicy();
+    Orientation.lockToPortrait();
+    listen(AppState.addEventListener('change', handleAppStateChange));
+  });
+}
+
 /** Each feature's wiring, in the order it runs; a feature adds its entry when it lands. */
 const FEATURE_WIRING: FeatureWiring[] = [
+  // the phone's back button (the Escape key in the browser) reaches the app's handlers
+  (context) => context.onStop(BackHandler.install()),
   wireMessaging,
   // draft photos kept in the app's file store are read from there for uploads
   (context) => context.onStop(registerFileStoreReader()),
+  // so are the voice messages recorded and not yet sent
+  (context) => context.onStop(registerRecordingReader()),
   // the run's key pair, made when the app is first idle, so that no login waits for it
   (context) => context.onStop(runWhenIdle(prepareRsaKeys)),
+  wireRootContainer,
 ];
 
 export interface RunningServices {
+  /** What the root container shows beside the store. */
+  overlays: RootOverlays;
   /** Runs the after-permission steps; one that fails does not keep the others from running. */
   finishPermission(): void;
   /** Runs the steps that wait for the root container's first render. */
@@ -64,9 +177,10 @@ function runEach(steps: ReadonlyArray<() => void>): void {
 }
 
 export function startServices(
-  dispatch: AnyDispatch,
+  store: StartupStore,
   features: readonly FeatureWiring[] = FEATURE_WIRING,
 ): RunningServices {
+  const { dispatch } = store;
   setRequestDispatch(dispatch);
   SessionStore.setDispatch(dispatch);
 
@@ -75,21 +189,29 @@ export function startServices(
 
   setLoginRenewal(() => renewRunLogin(dispatch));
 
+  const overlays = new RootOverlays();
   const permissionSteps: Array<() => void> = [];
   const renderSteps: Array<() => void> = [];
   const undo: Array<() => void> = [];
+  const finishPermission = () => runEach(permissionSteps);
   const context: StartupContext = {
     dispatch,
+    getState: () => store.getState(),
+    overlays,
     afterPermission: (step) => permissionSteps.push(step),
     afterFirstRender: (step) => renderSteps.push(step),
     onStop: (fn) => undo.push(fn),
   };
+  // on Android the native side reports when its permission requests are done
+  if (isAndroid()) {
+    const subscription = EventBus.addListener(deviceEventTypes.FINISH_PERMISSION, finishPermission);
+    undo.push(() => subscription.remove());
+  }
   for (const wire of features) wire(context);
 
   return {
-    finishPermission() {
-      runEach(permissionSteps);
-    },
+    overlays,
+    finishPermission,
     firstRenderDone() {
       runEach(renderSteps.splice(0));
     },

@@ -2,7 +2,7 @@
 // names one of the caller's patients; a refused sheet stores nothing.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
-import { announceConsultation } from './doctorDesk.mjs';
+import { announceConsultation } from './deskModel.mjs';
 import { feedingSheet } from './feedingSheet.mjs';
 import { checkPhotoAnswer } from './photoAnswers.mjs';
 import { chargeBalance, priceOrder } from './charging.mjs';

@@ -5,7 +5,7 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { chargeBalance, priceOrder } from './charging.mjs';
 import { insert } from './consult.mjs';
-import { announceConsultation } from './doctorDesk.mjs';
+import { announceConsultation } from './deskModel.mjs';
 
 /** A consultation may be filed anew once it ended untaken: timed out, cancelled or refused. */
 const RESTARTABLE = ['3', '4', '8'];

@@ -7,7 +7,9 @@ import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
-import { doctorDeskRoutes } from './doctorDesk.mjs';
+import { deskDecisionRoutes } from './deskDecisions.mjs';
+import { deskListRoutes } from './deskLists.mjs';
+import { deskSheetRoutes } from './deskSheets.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { marketRoutes } from './market.mjs';
@@ -41,7 +43,9 @@ export const routes = joinRoutes(
   chargingRoutes,
   doctorApplyRoutes,
   consultChatRoutes,
-  doctorDeskRoutes,
+  deskListRoutes,
+  deskSheetRoutes,
+  deskDecisionRoutes,
   resubmitRoutes,
   phraseRoutes,
   feedingRoutes,

@@ -1,4 +1,4 @@
-import '../popupContents/testing/phoneWindow';
+import '@/components/popupContents/testing/phoneWindow';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

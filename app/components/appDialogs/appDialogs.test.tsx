@@ -1,4 +1,4 @@
-import '../popupContents/testing/phoneWindow';
+import '@/components/popupContents/testing/phoneWindow';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,9 +17,15 @@ const press = (testID: string) => act(() => void fireEvent.click(screen.getByTes
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const backButton = () => act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
 
-beforeEach(() => vi.useFakeTimers());
+// the back button reaches the dialogs' handlers as it does in the running app
+let uninstallBackButton: () => void;
+beforeEach(() => {
+  vi.useFakeTimers();
+  uninstallBackButton = BackHandler.install();
+});
 afterEach(() => {
   cleanup();
+  uninstallBackButton();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import '../popupContents/testing/phoneWindow';
+import '@/components/popupContents/testing/phoneWindow';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';

@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { PatientImages } from './patientImages.types';
 
-export const patientImages: Record<'icon_boy' | 'icon_girl' | 'icon_male' | 'icon_female', ImageSourcePropType> = {
+export const patientImages: PatientImages = {
   icon_boy: require('../../images/common/icon_boy.png'),
   icon_girl: require('../../images/common/icon_girl.png'),
   icon_male: require('../../images/common/icon_male.png'),

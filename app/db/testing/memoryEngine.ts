@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { SqlJsConnection } from '../sqlJsConnection';
-import type { SqlEngine } from '../sqlEngine.types';
+import { SqlJsConnection } from '@/db/sqlJsConnection';
+import type { SqlEngine } from '@/db/sqlEngine.types';
 
 const require = createRequire(import.meta.url);
 

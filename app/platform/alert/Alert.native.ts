@@ -1,5 +1,5 @@
 import { Alert as NativeAlert } from 'react-native';
-import type { AlertStatic } from './types';
+import type { AlertStatic } from './Alert.types';
 
 // Phones have a system alert with the same signature.
 export const Alert: AlertStatic = {

@@ -1,5 +1,5 @@
 import { alertQueue } from './alertQueue';
-import type { AlertButton, AlertOptions, AlertStatic } from './types';
+import type { AlertButton, AlertOptions, AlertStatic } from './Alert.types';
 
 /** `Alert.alert` drawn by `AlertHost`, where the platform has no alert of its own. */
 export const Alert: AlertStatic = {

@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { alertQueue } from './alertQueue';
-import type { AlertButton, AlertEntry } from './types';
+import type { AlertButton, AlertEntry } from './Alert.types';
+import type { AlertHostComponent } from './AlertHost.types';
 
 const subscribe = (listener: () => void) => alertQueue.subscribe(listener);
 const snapshot = () => alertQueue.current();
@@ -137,5 +138,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
 });
+
+// Both sides of the split answer one interface.
+void (AlertHost satisfies AlertHostComponent);
 
 export default AlertHost;

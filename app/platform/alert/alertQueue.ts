@@ -1,4 +1,4 @@
-import { DEFAULT_ALERT_BUTTON_TEXT, type AlertButton, type AlertEntry, type AlertOptions } from './types';
+import { DEFAULT_ALERT_BUTTON_TEXT, type AlertButton, type AlertEntry, type AlertOptions } from './Alert.types';
 
 // Alerts show one at a time in the order they were opened; closing one shows the next.
 

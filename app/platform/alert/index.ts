@@ -1,4 +1,4 @@
 export { Alert } from './Alert';
 export { AlertHost } from './AlertHost';
 export { alertQueue } from './alertQueue';
-export * from './types';
+export * from './Alert.types';

@@ -1,10 +1,8 @@
-import { registerUploadFileReader } from '@/network/UploadHelper';
+import { RECORDING_SCHEME, recordings } from './recordingStore';
 import type { AudioRecorderModule, RecorderSettings } from './AudioRecorder.types';
 
-// Recordings of the browser: the microphone through MediaRecorder, each file a blob in memory
-// under an address of the "memfile:" scheme, which the upload reads back.
-const SCHEME = 'memfile:';
-const files = new Map<string, Blob>();
+// Recordings of the browser: the microphone through MediaRecorder, each file kept in the
+// recording store until it is sent.
 
 interface Take {
   path: string;
@@ -26,7 +24,7 @@ function stopTracks(t: Take): void {
 }
 
 export const AudioRecorder: AudioRecorderModule = {
-  cachesDirectory: `${SCHEME}//caches`,
+  cachesDirectory: `${RECORDING_SCHEME}//caches`,
 
   async prepareRecordingAtPath(path: string, settings: RecorderSettings) {
     if (take) stopTracks(take);
@@ -70,7 +68,7 @@ export const AudioRecorder: AudioRecorderModule = {
     return new Promise<string>((resolve) => {
       recorder.onstop = () => {
         stopTracks(t);
-        files.set(t.path, new Blob(t.chunks, { type: recorder.mimeType || 'audio/webm' }));
+        recordings.set(t.path, new Blob(t.chunks, { type: recorder.mimeType || 'audio/webm' }));
         if (take === t) take = null;
         resolve(t.path);
       };
@@ -82,18 +80,12 @@ export const AudioRecorder: AudioRecorderModule = {
     progress = listener;
   },
 
-  exists: async (path) => files.has(path),
-  unlink: async (path) => void files.delete(path),
-  listCaches: async () => [...files.keys()],
+  exists: async (path) => recordings.has(path),
+  unlink: async (path) => void recordings.delete(path),
+  listCaches: async () => [...recordings.keys()],
 };
 
 /** A recording's bytes, for playback before upload and for tests. */
 export function recordedFile(path: string): Blob | undefined {
-  return files.get(path);
+  return recordings.get(path);
 }
-
-registerUploadFileReader(SCHEME, async (uri) => {
-  const blob = files.get(uri);
-  if (!blob) throw new Error('找不到文件');
-  return blob;
-});

@@ -1,4 +1,5 @@
 import React, { Suspense } from 'react';
+import type { HarnessGateComponent, HarnessGateProps } from './HarnessGate.types';
 
 // The dialog harness of the browser tests exists only in their own build (`vite build --mode
 // harness`): everywhere else `__HARNESS__` is false and the bundler drops this branch, the
@@ -13,7 +14,7 @@ function wanted(): boolean {
   }
 }
 
-export function HarnessGate({ dispatch }: { dispatch: (action: any) => any }) {
+export function HarnessGate({ dispatch }: HarnessGateProps) {
   if (!__HARNESS__ || !DialogHarness || !wanted()) return null;
   return (
     <Suspense fallback={null}>
@@ -21,3 +22,6 @@ export function HarnessGate({ dispatch }: { dispatch: (action: any) => any }) {
     </Suspense>
   );
 }
+
+// Both sides of the split answer one interface.
+void (HarnessGate satisfies HarnessGateComponent);

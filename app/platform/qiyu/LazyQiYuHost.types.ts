@@ -1,4 +1,2 @@
-import type { ComponentType } from 'react';
-
-/** The customer-service window's host as the root renders it. */
-export type QiYuHostComponent = ComponentType<object>;
+// The lazy host answers the host's own interface.
+export type { QiYuHostComponent } from './QiYuHost.types';

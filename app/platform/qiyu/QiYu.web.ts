@@ -1,4 +1,4 @@
-import type { QiYuModule, QiYuSessionRequest, QiYuUIConfig, QiYuUserInfo } from './QiYuModule.types';
+import type { QiYuModule, QiYuSessionRequest, QiYuUIConfig, QiYuUserInfo } from './QiYu.types';
 
 // Browser stand-in of the customer-service module. It keeps what the app handed over and
 // opens a window that `QiYuHost` draws over the app; the chat itself is the SDK's and is

@@ -2,7 +2,8 @@ import React from 'react';
 import { Image, Linking, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseColor, FontSize, SkinColor } from '@/config/AppStyles';
 import { QiYu, type QiYuWindow } from './QiYu';
-import type { QiYuUIConfig, QiYuUserRow } from './QiYuModule.types';
+import type { QiYuUIConfig, QiYuUserRow } from './QiYu.types';
+import type { QiYuHostComponent } from './QiYuHost.types';
 
 // The customer-service window of the browser build, mounted once by the root container.
 // It shows what an agent would receive: the session request and the user rows.
@@ -136,6 +137,9 @@ export class QiYuHost extends React.Component<object, State> {
     );
   }
 }
+
+// Both sides of the split answer one interface.
+void (QiYuHost satisfies QiYuHostComponent);
 
 export default QiYuHost;
 

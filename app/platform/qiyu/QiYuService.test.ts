@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QiYu } from './QiYu';
 import { QiYuService, type QiYuUser } from './QiYuService';
 import { QIYU_UI_CONFIG } from './qiyuSession';
-import type { QiYuUserRow } from './QiYuModule.types';
+import type { QiYuUserRow } from './QiYu.types';
 
 const parent: QiYuUser & Record<string, unknown> = {
   isDoctor: false,

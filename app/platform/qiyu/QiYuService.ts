@@ -1,7 +1,7 @@
 import { QiYu } from './QiYu';
 import { buildUserInfo, type QiYuExtraRow, type QiYuLinks, type QiYuUser } from './qiyuUserRows';
 import { buildSessionRequest, QIYU_UI_CONFIG, type QiYuProduct } from './qiyuSession';
-import type { QiYuUserInfo } from './QiYuModule.types';
+import type { QiYuUserInfo } from './QiYu.types';
 
 export type { QiYuExtraRow, QiYuLinks, QiYuUser } from './qiyuUserRows';
 export type { QiYuProduct } from './qiyuSession';

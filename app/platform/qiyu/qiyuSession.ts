@@ -1,6 +1,6 @@
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deployment } from '@/config/Deployment';
-import type { QiYuCommodityInfo, QiYuSessionRequest, QiYuUIConfig } from './QiYuModule.types';
+import type { QiYuCommodityInfo, QiYuSessionRequest, QiYuUIConfig } from './QiYu.types';
 
 /** A product card shown at the top of the chat (course pages, the consultation chat). */
 export type QiYuProduct = {

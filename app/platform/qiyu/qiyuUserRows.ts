@@ -1,4 +1,4 @@
-import type { QiYuUserInfo, QiYuUserRow } from './QiYuModule.types';
+import type { QiYuUserInfo, QiYuUserRow } from './QiYu.types';
 
 /** The fields of the session's `UserInfo` that the agents see. */
 export type QiYuUser = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { AppDispatch, RootState } from '@/store/configureStore';
-import { AutoHeightHtmlView } from '../AutoHeightHtmlView';
+import { AutoHeightHtmlView } from '@/components/htmlView/AutoHeightHtmlView';
 
 // A detail page for the browser tests: a title, then an HTML fragment at its own height inside
 // the page's scrolling, as the article and course pages show theirs. It steps aside while a

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Pager } from '../pager';
-import { PagedList } from '../PagedList';
+import { Pager } from '@/components/list/pager';
+import { PagedList } from '@/components/list/PagedList';
 
 // A paged list for the browser tests: three pages of 20 rows; a pull asks for the first again.
 const PAGE = 20;

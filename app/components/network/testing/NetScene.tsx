@@ -1,6 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { NetworkAwareScreen, type NetworkAwareProps, type NetworkAwareState } from '../NetworkAwareScreen';
+import {
+  NetworkAwareScreen,
+  type NetworkAwareProps,
+  type NetworkAwareState,
+} from '@/components/network/NetworkAwareScreen';
 
 // A screen on the network-aware base for the browser tests: it counts its retries and, as a
 // course loan's screen does, reports the loan's share-install message.

@@ -12,12 +12,12 @@ import type { NavDispatch } from '@/platform/navigation/types';
 import { navActions } from '@/store/nav/navActions';
 import DateUtil from '@/utils/DateUtil';
 import Utils from '@/utils/Utils';
-import { ConsultRowSkeleton } from '../ConsultRowSkeleton';
-import { noticeKey } from '../noticeKey';
-import { doItemClick } from '../openSheet';
-import { RowUnread } from '../rowUnread';
+import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
+import { noticeKey } from '@/pages/doctor/noticeKey';
+import { doItemClick } from '@/pages/doctor/openSheet';
+import { RowUnread } from '@/pages/doctor/rowUnread';
+import type { ConsultListItem } from '@/pages/doctor/consultList';
 import { rowButtons, statusLine, type RowButton } from './acceptedRowText';
-import type { ConsultListItem } from '../consultList';
 
 interface Props {
   item: ConsultListItem;

@@ -5,10 +5,10 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import InquiryChatService from '@/im/InquiryChatService';
 import { EventBus } from '@/platform/EventBus';
-import { ConsultSectionList } from '../ConsultSectionList';
-import { PagedConsultList, type PagedState } from '../PagedConsultList';
+import { ConsultSectionList } from '@/pages/doctor/ConsultSectionList';
+import { PagedConsultList, type PagedState } from '@/pages/doctor/PagedConsultList';
+import type { ConsultListItem } from '@/pages/doctor/consultList';
 import { DoctorAcceptedInquiryItem } from './DoctorAcceptedInquiryItem';
-import type { ConsultListItem } from '../consultList';
 
 interface State extends PagedState {
   searchKey: string;

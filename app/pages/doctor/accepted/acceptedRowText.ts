@@ -1,5 +1,5 @@
 // The words and buttons of an accepted consultation's row, by its status and advice.
-import type { ConsultListItem } from '../consultList';
+import type { ConsultListItem } from '@/pages/doctor/consultList';
 
 const ADVICE_WORDS: Record<string, string> = {
   '0': '未给出建议',

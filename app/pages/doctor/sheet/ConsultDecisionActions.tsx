@@ -7,9 +7,9 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { navActions } from '@/store/nav/navActions';
 import Toast from '@/utils/Toast';
-import { DelayPickerFlag } from '../delay/delayPickerFlag';
-import { acceptAlert, postponeTo, submitReason } from '../waiting/decisions';
-import { RefuseReasonPicker } from '../waiting/RefuseReasonPicker';
+import { DelayPickerFlag } from '@/pages/doctor/delay/delayPickerFlag';
+import { acceptAlert, postponeTo, submitReason } from '@/pages/doctor/waiting/decisions';
+import { RefuseReasonPicker } from '@/pages/doctor/waiting/RefuseReasonPicker';
 
 interface Props {
   serviceId: string | number;

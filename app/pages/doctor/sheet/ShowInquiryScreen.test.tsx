@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
+import { DelayPickerFlag } from '@/pages/doctor/delay/delayPickerFlag';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
-import { DelayPickerFlag } from '../delay/delayPickerFlag';
 import ShowInquiryScreen from './ShowInquiryScreen';
 
 const server = vi.hoisted(() => ({

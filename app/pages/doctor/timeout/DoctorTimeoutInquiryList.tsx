@@ -5,13 +5,13 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { EventBus } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { timeOf } from '../accepted/DoctorAcceptedInquiryItem';
-import { ConsultRowSkeleton } from '../ConsultRowSkeleton';
-import { ConsultSectionList } from '../ConsultSectionList';
-import { doItemClick } from '../openSheet';
-import { PagedConsultList } from '../PagedConsultList';
-import { RowUnread } from '../rowUnread';
-import type { ConsultListItem } from '../consultList';
+import { timeOf } from '@/pages/doctor/accepted/DoctorAcceptedInquiryItem';
+import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
+import { ConsultSectionList } from '@/pages/doctor/ConsultSectionList';
+import { doItemClick } from '@/pages/doctor/openSheet';
+import { PagedConsultList } from '@/pages/doctor/PagedConsultList';
+import { RowUnread } from '@/pages/doctor/rowUnread';
+import type { ConsultListItem } from '@/pages/doctor/consultList';
 
 interface ItemProps {
   item: ConsultListItem;

@@ -4,10 +4,10 @@ import { CellButton } from '@/components/buttons/CellButton';
 import { p2d } from '@/config/uiSize';
 import type { NavDispatch } from '@/platform/navigation/types';
 import DateUtil from '@/utils/DateUtil';
-import { ConsultRowSkeleton } from '../ConsultRowSkeleton';
-import { doItemClick } from '../openSheet';
+import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
+import { doItemClick } from '@/pages/doctor/openSheet';
+import type { ConsultListItem } from '@/pages/doctor/consultList';
 import { acceptAlert } from './decisions';
-import type { ConsultListItem } from '../consultList';
 
 interface Props {
   item: ConsultListItem;

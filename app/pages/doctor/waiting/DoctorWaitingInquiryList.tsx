@@ -12,14 +12,14 @@ import { CUSTOM_MESSAGE_C2C_EVENT_TYPE as E } from '@/im/noticeKinds';
 import { EventBus } from '@/platform/EventBus';
 import Toast from '@/utils/Toast';
 import Utils from '@/utils/Utils';
-import { ConsultSectionList } from '../ConsultSectionList';
-import { PagedConsultList, type ListProps, type PagedState } from '../PagedConsultList';
-import { DelayPickerFlag } from '../delay/delayPickerFlag';
+import { ConsultSectionList } from '@/pages/doctor/ConsultSectionList';
+import { PagedConsultList, type ListProps, type PagedState } from '@/pages/doctor/PagedConsultList';
+import { DelayPickerFlag } from '@/pages/doctor/delay/delayPickerFlag';
+import { noticeKey } from '@/pages/doctor/noticeKey';
+import type { ConsultListItem } from '@/pages/doctor/consultList';
 import { postponeTo, submitReason } from './decisions';
 import { DoctorWaitingInquiryItem } from './DoctorWaitingInquiryItem';
 import { RefuseReasonPicker } from './RefuseReasonPicker';
-import { noticeKey } from '../noticeKey';
-import type { ConsultListItem } from '../consultList';
 
 interface State extends PagedState {
   openRowKey: string | -1;

@@ -10,7 +10,7 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { isAndroidX, isiPhoneXorLater } from '@/utils/device';
 import { Toast } from '@/utils/Toast';
-import { getInquiryType } from '../sheet/openMode';
+import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
 import { chosenTexts, MAX_COMPLAINTS, prepareKinds, type ComplaintKind } from './complaintChoice';
 
 interface State {

@@ -7,11 +7,12 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { EventBus, type Subscription } from '@/platform/EventBus';
-import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { getOpenMode } from '../sheet/openMode';
+import { getOpenMode } from '@/pages/inquiry/sheet/openMode';
 
 interface State {
   ticked: boolean;

@@ -16,8 +16,8 @@ import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { openFeeCheck, openProfile } from '../intake/intakeFlow';
-import { isTrue, type IntakeParams } from '../intake/intakeParams';
+import { openFeeCheck, openProfile } from '@/pages/inquiry/intake/intakeFlow';
+import { isTrue, type IntakeParams } from '@/pages/inquiry/intake/intakeParams';
 import {
   doctorRefuses,
   priceText,

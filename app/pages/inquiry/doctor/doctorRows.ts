@@ -1,5 +1,5 @@
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
-import { isLoosely } from '../intake/intakeParams';
+import { isLoosely } from '@/pages/inquiry/intake/intakeParams';
 
 /** A row of "doctor/list". */
 export interface DoctorRow {

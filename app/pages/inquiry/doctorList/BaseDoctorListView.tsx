@@ -7,9 +7,9 @@ import logoPicture from '@/images/common/logo_120.png';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { Utils } from '@/utils/Utils';
-import { openProfile } from '../intake/intakeFlow';
+import { openProfile } from '@/pages/inquiry/intake/intakeFlow';
+import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import { BaseSearchListView, type ChooserProps, type SearchListState } from './BaseSearchListView';
-import type { DoctorRow, StudioRow } from '../doctor/doctorRows';
 
 export type ListRow = DoctorRow & StudioRow & { logo?: string };
 

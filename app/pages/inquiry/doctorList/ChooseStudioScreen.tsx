@@ -1,9 +1,9 @@
 import { homePageActions } from '@/store/homePage/homePageActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { openSheetOrDescription, writeFields } from '@/pages/inquiry/intake/intakeFlow';
+import type { ChooserParams } from '@/pages/inquiry/intake/intakeParams';
 import { BaseDoctorListView, type DoctorListState, type ListRow } from './BaseDoctorListView';
 import { balanceCovers } from './chooseNext';
-import { openSheetOrDescription, writeFields } from '../intake/intakeFlow';
-import type { ChooserParams } from '../intake/intakeParams';
 
 type Props = RouteScreenProps<'ChooseStudioScreen'>;
 

@@ -6,10 +6,10 @@ import { homePageActions } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { openSheetOrDescription, writeFields } from '@/pages/inquiry/intake/intakeFlow';
+import type { ChooserParams } from '@/pages/inquiry/intake/intakeParams';
 import { BaseDoctorListView, offline, type DoctorListState, type ListRow } from './BaseDoctorListView';
 import { balanceCovers } from './chooseNext';
-import { openSheetOrDescription, writeFields } from '../intake/intakeFlow';
-import type { ChooserParams } from '../intake/intakeParams';
 
 type Props = RouteScreenProps<'DoctorListScreen'>;
 

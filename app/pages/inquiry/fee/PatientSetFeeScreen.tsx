@@ -6,7 +6,7 @@ import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { isSet, type PatientSetFeeParams } from '../intake/intakeParams';
+import { isSet, type PatientSetFeeParams } from '@/pages/inquiry/intake/intakeParams';
 import { replaces } from './feeMath';
 
 interface State extends ConsultFeeState {

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { VerificationParams } from '@/pages/inquiry/intake/intakeParams';
 import VerificationScreen from './VerificationScreen';
-import type { VerificationParams } from '../intake/intakeParams';
 
 const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
 vi.mock('@/network/fetchUtils', () => {

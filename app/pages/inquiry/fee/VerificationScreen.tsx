@@ -16,8 +16,8 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import type { CouponChoice } from '@/pages/mine/coupon/couponRouteTypes';
-import { openAfterFeeCheck } from '../intake/intakeFlow';
-import { isLoosely, isSet, isTrue, money, type VerificationParams } from '../intake/intakeParams';
+import { openAfterFeeCheck } from '@/pages/inquiry/intake/intakeFlow';
+import { isLoosely, isSet, isTrue, money, type VerificationParams } from '@/pages/inquiry/intake/intakeParams';
 import { balanceCovers, couponsExceedFee, rechargeAmount, replaces, shownSubtotal, subtotalOf } from './feeMath';
 
 interface State {

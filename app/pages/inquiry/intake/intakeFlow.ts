@@ -18,11 +18,12 @@
 // Every step keeps the draft in the stored sheet, awaits each write, and moves only after the last.
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
-import { InquirySheetStore, type InquirySheet, type SheetField } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { InquirySheet, SheetField } from '@/pages/inquiry/sheet/sheetTypes';
 import { navActions } from '@/store/nav/navActions';
 import type { NavDispatch } from '@/platform/navigation/types';
+import type { ConsultMode, DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import { isLoosely, isSet, isTrue, passOn, type IntakeParams, type ProfileParams } from './intakeParams';
-import type { ConsultMode, DoctorRow, StudioRow } from '../doctor/doctorRows';
 
 /** Writes the fields one after another, each write awaited. */
 export async function writeFields(fields: SheetField[]): Promise<void> {

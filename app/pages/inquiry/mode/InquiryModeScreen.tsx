@@ -1,9 +1,9 @@
 import { Analytics } from '@/platform/analytics/Analytics';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { openModeStep } from '../intake/intakeFlow';
-import { isLoosely, type InquiryModeParams } from '../intake/intakeParams';
-import { getOpenMode } from '../sheet/openMode';
+import { openModeStep } from '@/pages/inquiry/intake/intakeFlow';
+import { isLoosely, type InquiryModeParams } from '@/pages/inquiry/intake/intakeParams';
+import { getOpenMode } from '@/pages/inquiry/sheet/openMode';
 import { ReceptionModeView, type ModeCard, type ReceptionModeState } from './ReceptionModeView';
 
 export const INQUIRY_MODE_CARDS: ModeCard[] = [

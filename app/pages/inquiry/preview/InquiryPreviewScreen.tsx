@@ -9,19 +9,20 @@ import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { popupImages } from '@/components/popupContents/popupImages';
 import { Analytics } from '@/platform/analytics/Analytics';
-import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
 import { plainNumber } from '@/pages/record/patient/medicalHistory';
 import { DateUtil } from '@/utils/DateUtil';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { sendInquirySheet } from '../sheet/submitBranches';
-import { buildTenQuestionBody } from '../sheet/submitBody';
-import { getInquiryType } from '../sheet/openMode';
+import { sendInquirySheet } from '@/pages/inquiry/sheet/submitBranches';
+import { buildTenQuestionBody } from '@/pages/inquiry/sheet/submitBody';
+import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { digestSheet, previewHistory, SEVERITY_TEXTS, type AliasMap, type PreviewDigest } from './previewDigest';
 import { uploadPhotos } from './photoUploadRun';
-import type { SymptomItem } from '../sheet/sheetTypes';
 
 type Props = RouteScreenProps<'InquiryPreviewScreen'> & {
   dispatch: AppDispatch;

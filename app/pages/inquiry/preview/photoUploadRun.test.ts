@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UploadHelper } from '@/network/UploadHelper';
+import type { PhotoEntry } from '@/pages/inquiry/sheet/sheetTypes';
 import { uploadPhotos } from './photoUploadRun';
-import type { PhotoEntry } from '../sheet/sheetTypes';
 
 const gone = new Set(['fnfile://gone']);
 vi.mock('@/platform/fileStore/fileStore', () => ({

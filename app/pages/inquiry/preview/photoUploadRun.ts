@@ -1,6 +1,6 @@
 import { UploadHelper } from '@/network/UploadHelper';
 import { fileStore } from '@/platform/fileStore/fileStore';
-import type { PhotoEntry } from '../sheet/sheetTypes';
+import type { PhotoEntry } from '@/pages/inquiry/sheet/sheetTypes';
 
 export type RunEnd = { kind: 'done' } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { digestSheet, previewHistory } from './previewDigest';
-import type { SymptomItem } from '../sheet/sheetTypes';
 
 const q = (fields: Partial<SymptomItem>): SymptomItem => ({
   item_kind: '1',

@@ -1,5 +1,5 @@
-import { isShown } from '../sheet/visibility';
-import type { PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
+import { isShown } from '@/pages/inquiry/sheet/visibility';
+import type { PhotoEntry, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 
 /** Ordered key → collected text. */
 export type AliasMap = Map<string, string>;

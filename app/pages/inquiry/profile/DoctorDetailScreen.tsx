@@ -9,10 +9,10 @@ import { homePageActions } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { Utils } from '@/utils/Utils';
-import { consultFromProfile } from '../intake/intakeFlow';
+import { consultFromProfile } from '@/pages/inquiry/intake/intakeFlow';
+import type { ProfileParams } from '@/pages/inquiry/intake/intakeParams';
 import { shownSeconds, withListFallback, type DoctorRecord } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
-import type { ProfileParams } from '../intake/intakeParams';
 
 interface State {
   record: DoctorRecord;

@@ -8,10 +8,10 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
-import { consultFromProfile } from '../intake/intakeFlow';
+import { consultFromProfile } from '@/pages/inquiry/intake/intakeFlow';
+import type { ProfileParams } from '@/pages/inquiry/intake/intakeParams';
 import { shownSeconds, type StudioRecord } from './profileRecord';
 import { profileStyles as styles } from './profileStyles';
-import type { ProfileParams } from '../intake/intakeParams';
 
 const pictureOf = (uri: unknown) => (typeof uri === 'string' && uri !== '' ? { uri } : { uri: logoPicture });
 

@@ -1,4 +1,4 @@
-import { isSet } from '../intake/intakeParams';
+import { isSet } from '@/pages/inquiry/intake/intakeParams';
 
 /** A doctor's profile as "doctor/get" answers it. */
 export interface DoctorRecord {

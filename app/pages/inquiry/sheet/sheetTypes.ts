@@ -1,4 +1,43 @@
-import type { InquirySheet } from '@/storage/InquirySheetStore';
+/** A child's record as far as the sheet store compares it. */
+export interface SheetPatient {
+  id?: number | string;
+  [field: string]: unknown;
+}
+
+/** The parent's consultation draft; each key is absent until a step of the intake writes it. */
+export interface InquirySheet {
+  /** The child the consultation is about. */
+  patient?: SheetPatient | null;
+  /** 0 a consultation, 1 a dialectical practice. */
+  counselling_kind?: number | string;
+  /** 0 an open grab order, 1 a chosen doctor, 2 a chosen studio. */
+  consult_mode?: number | string;
+  /** 0 for none; null after a new consultation reset it. */
+  doctor_id?: number | string | null;
+  doctor_name?: string;
+  /** The chosen studio, or the chosen doctor's; 0 for none. */
+  studio_id?: number | string;
+  studio_name?: string;
+  /** Yuan before coupons; the empty text lets the fee check start from its own default. */
+  fee?: number | string | null;
+  /** The chosen coupons' ids joined by ",". */
+  coupon_ids?: string | null;
+  /** What the chosen coupons cover. */
+  coupon_pay?: number | string | null;
+  /** Copied from an earlier record; the submission takes the patient's instead. */
+  counselling_type?: string | null;
+  /** The chief complaints' kind ids joined by ",". */
+  ids?: string;
+  /** The main problem. */
+  need_solved?: string | null;
+  /** What was done so far. */
+  done?: string | null;
+  /** The answered pages, one per page number, as the questionnaire served them. */
+  symptom_json?: unknown;
+}
+
+/** One key of the sheet with a value of its form. */
+export type SheetField = { [K in keyof InquirySheet]-?: [K, InquirySheet[K]] }[keyof InquirySheet];
 
 /** One element of the questionnaire tree: page, question, option, table, row or cell. */
 export interface SymptomItem {
@@ -33,8 +72,6 @@ export interface PhotoEntry {
 }
 
 export const addCell = (): PhotoEntry => ({ isUpload: false, uri: '', qiNiuUri: '' });
-
-export type { InquirySheet };
 
 /** What the app server receives for a sheet. */
 export interface InquirySubmitBody {

@@ -7,19 +7,20 @@ import { appConfig } from '@/config/AppConfig';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import { InquirySheetStore, type SheetPatient } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { SheetPatient } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { PopupContentType } from '@/store/loading/PopupContentType';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { ConsultActions } from '../sheet/ConsultActions';
-import { getInquiryType } from '../sheet/openMode';
-import { isShown } from '../sheet/visibility';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
+import { isShown } from '@/pages/inquiry/sheet/visibility';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { TenQuestionParams } from '@/pages/inquiry/intake/intakeParams';
 import { deepCopy, normaliseHidden, preparePhotoQuestions, restorePage, withoutAddCells, withPage } from './pageModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
-import type { TenQuestionParams } from '../intake/intakeParams';
 
 type Props = RouteScreenProps<'TenQuestionScreen'> & {
   symptomItem: SymptomItem[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { editablePhotos, normaliseHidden, restorePage, withoutAddCells, withPage } from './pageModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
 
 const opt = (text: string, extra: Partial<SymptomItem> = {}): SymptomItem => ({
   item_kind: '0',

@@ -1,5 +1,5 @@
-import { addCell, type PhotoEntry, type SymptomItem } from '../sheet/sheetTypes';
-import { isShown } from '../sheet/visibility';
+import { addCell, type PhotoEntry, type SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import { isShown } from '@/pages/inquiry/sheet/visibility';
 
 export const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 

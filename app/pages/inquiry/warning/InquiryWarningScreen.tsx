@@ -8,7 +8,7 @@ import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { isLoosely, type InquiryWarningParams } from '../intake/intakeParams';
+import { isLoosely, type InquiryWarningParams } from '@/pages/inquiry/intake/intakeParams';
 
 interface State {
   diseases: string[];

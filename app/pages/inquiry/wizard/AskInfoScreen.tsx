@@ -11,12 +11,12 @@ import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { chooseOption } from '@/components/questionnaire/choiceRules';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { ConsultActions } from '../sheet/ConsultActions';
-import { deepCopy } from '../tenQuestion/pageModel';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import { deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { WizardPageParams } from '@/pages/inquiry/intake/intakeParams';
 import { CountedTextInput } from './CountedTextInput';
 import { nextMove, shownQuestions, storedPage, withWizardPage } from './wizardModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
-import type { WizardPageParams } from '../intake/intakeParams';
 
 type Props = RouteScreenProps<'AskInfoScreen'> & {
   symptomItem: SymptomItem[];

@@ -15,13 +15,13 @@ import { navActions } from '@/store/nav/navActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { ConsultActions } from '../sheet/ConsultActions';
-import { getOpenMode } from '../sheet/openMode';
-import { addCell, type PhotoEntry, type SymptomItem } from '../sheet/sheetTypes';
-import { deepCopy } from '../tenQuestion/pageModel';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import { getOpenMode } from '@/pages/inquiry/sheet/openMode';
+import { addCell, type PhotoEntry, type SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import { deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
+import type { WizardPageParams } from '@/pages/inquiry/intake/intakeParams';
 import { wizardHeaderRight } from './AskInfoScreen';
 import { restoredPhotos, storedPage, withWizardPage } from './wizardModel';
-import type { WizardPageParams } from '../intake/intakeParams';
 
 type Props = RouteScreenProps<'PhotoOfCoatedScreen'> & {
   symptomItem: SymptomItem[];

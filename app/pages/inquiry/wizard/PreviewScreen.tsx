@@ -8,14 +8,15 @@ import { PhotoGridPicker } from '@/components/questionnaire/PhotoGridPicker';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import { InquirySheetStore, type InquirySheet } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { previewHistory } from '../preview/previewDigest';
-import { uploadPhotos } from '../preview/photoUploadRun';
-import { sendInquirySheet } from '../sheet/submitBranches';
+import { previewHistory } from '@/pages/inquiry/preview/previewDigest';
+import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
+import { sendInquirySheet } from '@/pages/inquiry/sheet/submitBranches';
 import { buildWizardBody, minuteText, wizardPreview, type WizardPreview } from './wizardModel';
 
 type Props = RouteScreenProps<'PreviewScreen'> & {

@@ -9,12 +9,12 @@ import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { ConsultActions } from '../sheet/ConsultActions';
-import { deepCopy } from '../tenQuestion/pageModel';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import { deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { WizardPageParams } from '@/pages/inquiry/intake/intakeParams';
 import { wizardHeaderRight } from './AskInfoScreen';
 import { countdownFace, nextMove, pulseText, withWizardPage } from './wizardModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
-import type { WizardPageParams } from '../intake/intakeParams';
 
 type Props = RouteScreenProps<'PulseMeasureScreen'> & {
   symptomItem: SymptomItem[];

@@ -7,14 +7,15 @@ import { LoadingView } from '@/components/popup/LoadingView';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import { InquirySheetStore, type SheetPatient } from '@/storage/InquirySheetStore';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { SheetPatient } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { ConsultActions } from '../sheet/ConsultActions';
+import { ConsultActions } from '@/pages/inquiry/sheet/ConsultActions';
+import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import { CountedTextInput } from './CountedTextInput';
 import { nextMove } from './wizardModel';
-import type { SymptomItem } from '../sheet/sheetTypes';
 
 type Props = RouteScreenProps<'SymptomDescriptionScreen'> & {
   dispatch: AppDispatch;

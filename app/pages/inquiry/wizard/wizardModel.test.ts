@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PhotoEntry, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import {
   buildWizardBody,
   countdownFace,
@@ -8,7 +9,6 @@ import {
   shownQuestions,
   wizardPreview,
 } from './wizardModel';
-import type { PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
 
 const page = (title: string, type: string | number, extra: Partial<SymptomItem> = {}): SymptomItem => ({
   item_text: title,

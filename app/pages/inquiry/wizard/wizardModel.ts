@@ -1,9 +1,9 @@
 import { DateUtil } from '@/utils/DateUtil';
 import { Utils } from '@/utils/Utils';
 import type { ScreenMove } from '@/store/nav/routeParams';
-import { deepCopy, editablePhotos, withPage } from '../tenQuestion/pageModel';
-import { photoAnswerText } from '../sheet/submitBody';
-import type { InquirySheet, InquirySubmitBody, PhotoEntry, SymptomItem } from '../sheet/sheetTypes';
+import { deepCopy, editablePhotos, withPage } from '@/pages/inquiry/tenQuestion/pageModel';
+import { photoAnswerText } from '@/pages/inquiry/sheet/submitBody';
+import type { InquirySheet, InquirySubmitBody, PhotoEntry, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 
 // The symptom wizard: page 1 is the description, questionnaire page k is wizard page k + 2.
 

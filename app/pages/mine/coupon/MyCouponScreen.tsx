@@ -8,15 +8,8 @@ import { fetchUtils } from '@/network/fetchUtils';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import type { Coupon } from './couponTypes';
 import type { CouponChooserParams } from './couponRouteTypes';
-
-export interface Coupon {
-  id: number | string;
-  name?: string;
-  amount?: string | number;
-  expired_at?: string;
-  usable?: string;
-}
 
 interface State {
   list: Coupon[];

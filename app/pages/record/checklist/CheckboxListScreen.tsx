@@ -9,10 +9,10 @@ import type { EndpointParams } from '@/network/endpoints';
 import { fetchUtils } from '@/network/fetchUtils';
 import type { ScreenNavigation } from '@/platform/navigation';
 import { Toast } from '@/utils/Toast';
+import type { MedicalHistoryItem, SelectionList } from '@/pages/record/patient/patientTypes';
 import { initSelectedItem, onClickCheckBox, selectionOf, setText, type ChecklistState } from './checklistModel';
 import { ChecklistTextInput } from './ChecklistTextInput';
 import { IconFontCheckBox } from './IconFontCheckBox';
-import type { MedicalHistoryItem, SelectionList } from '../patient/patientTypes';
 
 export interface CheckboxListProps {
   navigation: ScreenNavigation;

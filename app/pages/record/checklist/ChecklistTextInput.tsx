@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import type { MedicalHistoryItem } from '../patient/patientTypes';
+import type { MedicalHistoryItem } from '@/pages/record/patient/patientTypes';
 
 export interface ChecklistTextInputProps {
   title: string;

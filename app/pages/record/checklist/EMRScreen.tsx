@@ -6,14 +6,14 @@ import { EventBus } from '@/platform/EventBus';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
 import type { RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
-import { PatientActions } from '../patient/PatientActions';
+import { PatientActions } from '@/pages/record/patient/PatientActions';
+import type { SelectionList } from '@/pages/record/patient/patientTypes';
 import {
   CHECKLIST_HEADER_1,
   CHECKLIST_HEADER_2,
   CheckboxListScreen,
   type CheckboxListProps,
 } from './CheckboxListScreen';
-import type { SelectionList } from '../patient/patientTypes';
 
 /** What sets one checklist apart: its route, title, server list, slice field and event. */
 export interface HistoryKind {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { MedicalHistoryItem } from '@/pages/record/patient/patientTypes';
 import { initSelectedItem, onClickCheckBox, selectionOf, setText } from './checklistModel';
-import type { MedicalHistoryItem } from '../patient/patientTypes';
 
 const items: MedicalHistoryItem[] = [
   { id: 1, value: '无', exclusive: 1, kind: 1 },

@@ -1,4 +1,4 @@
-import type { MedicalHistoryItem, SelectionList } from '../patient/patientTypes';
+import type { MedicalHistoryItem, SelectionList } from '@/pages/record/patient/patientTypes';
 
 export interface ChecklistState {
   items: MedicalHistoryItem[];

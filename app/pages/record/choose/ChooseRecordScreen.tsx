@@ -17,12 +17,12 @@ import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import type { ChooseRecordParams } from '@/pages/record/recordRouteTypes';
-import { isCurrentHistory, shortTime } from '../patient/medicalHistory';
-import { PatientActions } from '../patient/PatientActions';
-import { recordCardStyles } from '../list/HealthRecordScreen';
-import { CreatedTime, RecordCardHead } from '../list/RecordCardParts';
-import { TitledMessageText } from '../list/TitledMessageText';
-import type { PatientRecord } from '../patient/patientTypes';
+import { isCurrentHistory, shortTime } from '@/pages/record/patient/medicalHistory';
+import { PatientActions } from '@/pages/record/patient/PatientActions';
+import { recordCardStyles } from '@/pages/record/list/HealthRecordScreen';
+import { CreatedTime, RecordCardHead } from '@/pages/record/list/RecordCardParts';
+import { TitledMessageText } from '@/pages/record/list/TitledMessageText';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 
 type Props = RouteScreenProps<'ChooseRecordScreen'> & {
   dispatch: AppDispatch;

@@ -15,10 +15,10 @@ import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import type { HealthRecordParams } from '@/pages/record/recordRouteTypes';
-import { readHistoryLists } from '../patient/medicalHistory';
-import { PatientActions } from '../patient/PatientActions';
+import { readHistoryLists } from '@/pages/record/patient/medicalHistory';
+import { PatientActions } from '@/pages/record/patient/PatientActions';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import { CreatedTime, RecordCardHead } from './RecordCardParts';
-import type { PatientRecord } from '../patient/patientTypes';
 
 type Props = RouteScreenProps<'HealthRecordScreen'> & {
   dispatch: AppDispatch;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PatientTypeImage } from '@/components/patient/PatientAvatar';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { historyDisplayText, plainNumber, shortTime } from '../patient/medicalHistory';
+import { historyDisplayText, plainNumber, shortTime } from '@/pages/record/patient/medicalHistory';
+import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import { TitledMessageText } from './TitledMessageText';
-import type { PatientRecord } from '../patient/patientTypes';
 
 const NBSP = '\u00a0';
 

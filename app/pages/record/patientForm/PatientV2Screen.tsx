@@ -21,11 +21,11 @@ import type { PatientFormState } from '@/store/slices/patient';
 import { Toast } from '@/utils/Toast';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import type { PatientV2Params } from '@/pages/record/recordRouteTypes';
-import { encodeHistory, generateTextTitle } from '../patient/medicalHistory';
-import { PatientActions } from '../patient/PatientActions';
+import { encodeHistory, generateTextTitle } from '@/pages/record/patient/medicalHistory';
+import { PatientActions } from '@/pages/record/patient/PatientActions';
+import type { SelectionList } from '@/pages/record/patient/patientTypes';
 import { PatientFormCell } from './PatientFormCell';
 import { areaText, formFault, oneDecimal } from './patientFormRules';
-import type { SelectionList } from '../patient/patientTypes';
 
 type Props = RouteScreenProps<'PatientV2Screen'> & {
   patient: PatientFormState;

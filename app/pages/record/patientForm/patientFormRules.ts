@@ -1,4 +1,4 @@
-import type { SelectionList } from '../patient/patientTypes';
+import type { SelectionList } from '@/pages/record/patient/patientTypes';
 
 export interface PatientFormValues {
   name?: string | null;

@@ -12,7 +12,7 @@ import { navActions } from '@/store/nav/navActions';
 import type { PatientWizardState } from '@/store/slices/patientWizard';
 import { Toast } from '@/utils/Toast';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { PatientFormCell } from '../patientForm/PatientFormCell';
+import { PatientFormCell } from '@/pages/record/patientForm/PatientFormCell';
 import { PatientWizardActions } from './PatientWizardActions';
 import { genNumber, stepOneFault, wizardArea, type StepOneFields } from './wizardRules';
 

@@ -1,0 +1,110 @@
+// The doctor desk's model, shared by its lists and its decisions: who may take an order, the
+// states a consultation passes through, the desk record beside each consultation, and the
+// one-to-one notices the desk sends.
+import { ApiError, CODES } from '../lib/codes.mjs';
+import { readSettings } from '../lib/settingsStore.mjs';
+import { findUser } from '../lib/users.mjs';
+import { chinaTimeText } from './patients.mjs';
+
+export const HOUR = 3600000;
+export const RUNNING_HOURS = 24;
+
+export const ACCEPTED = ['1', '2', '5', '6'];
+export const TIMED_OUT = ['3', '4', '7'];
+
+export const signed = (handler) => ({ auth: 'signed', handler });
+
+const pad = (n) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd hh:mm", as the delay picker writes it. */
+export function minuteText(ms) {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+export function parseTime(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? ''));
+  if (!m) return NaN;
+  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime();
+}
+
+export function limitHours(ctx) {
+  const hours = Number(readSettings(ctx.db, '').COUNSELLING_END_LIMIT_TIME ?? 24);
+  return Number.isFinite(hours) && hours > 0 ? hours : 24;
+}
+
+export function deskOf(ctx, id) {
+  return ctx.db.prepare('SELECT * FROM desk WHERE service_id = ?').get(id) ?? { service_id: id };
+}
+export function saveDesk(ctx, id, changes) {
+  ctx.db.prepare('INSERT OR IGNORE INTO desk (service_id) VALUES (?)').run(id);
+  const names = Object.keys(changes);
+  ctx.db
+    .prepare(`UPDATE desk SET ${names.map((n) => `${n} = @${n}`).join(', ')} WHERE service_id = @id`)
+    .run({ ...changes, id });
+}
+
+export function setStatus(ctx, id, status) {
+  ctx.db
+    .prepare('UPDATE consultations SET status = ?, updated_at = ? WHERE id = ?')
+    .run(status, chinaTimeText(ctx.now()), id);
+}
+
+export function doctorRow(ctx, userId) {
+  const row = findUser(ctx.db, userId);
+  if (!row || row.is_doctor !== 1) throw new ApiError(CODES.FORBIDDEN, '只有医生可以处理问诊');
+  return { row, profile: JSON.parse(row.profile_json) };
+}
+
+/** Whether this doctor may take the order: the named doctor, a doctor of the named studio, anyone for a grab. */
+export function mayTake(consult, doctor) {
+  if (consult.counselling_kind !== 0) return false;
+  if (consult.consult_mode === 1) return consult.doctor_id === doctor.row.id;
+  if (consult.consult_mode === 2) {
+    return consult.studio_id !== null && String(doctor.profile.studio_id ?? '') === String(consult.studio_id);
+  }
+  return true;
+}
+
+export function doctorsWhoMayTake(ctx, consult) {
+  return ctx.db
+    .prepare('SELECT * FROM users WHERE is_doctor = 1 ORDER BY id')
+    .all()
+    .map((row) => ({ row, profile: JSON.parse(row.profile_json) }))
+    .filter((d) => mayTake(consult, d));
+}
+
+/** Consultations no doctor took within the limit time out ("3") when read. */
+export function expireWaiting(ctx) {
+  const limit = limitHours(ctx) * HOUR;
+  const now = ctx.now();
+  for (const c of ctx.db.prepare("SELECT id, created_at FROM consultations WHERE status = '0'").all()) {
+    const start = parseTime(c.created_at);
+    if (Number.isFinite(start) && start + limit <= now) {
+      setStatus(ctx, c.id, '3');
+      saveDesk(ctx, c.id, { end_at: chinaTimeText(start + limit) });
+    }
+  }
+}
+
+export function notice(ctx, eventType, consult, msgDesc, status) {
+  return {
+    SessionType: 'C2C',
+    MsgKind: 2,
+    EventType: String(eventType),
+    ServiceId: String(consult.id),
+    Action: '咨询消息',
+    MsgDesc: msgDesc,
+    TimeStamp: chinaTimeText(ctx.now()),
+    IsSave: 1,
+    Status: Number(status),
+  };
+}
+
+/** A new consultation: "2" to its named doctor, "1" to the doctors who may grab it. */
+export function announceConsultation(ctx, consultId) {
+  const consult = ctx.db.prepare('SELECT * FROM consultations WHERE id = ?').get(consultId);
+  if (!consult || consult.counselling_kind !== 0 || consult.status !== '0') return;
+  const code = consult.consult_mode === 1 ? 2 : 1;
+  for (const d of doctorsWhoMayTake(ctx, consult)) {
+    ctx.im.sendNotice(String(d.row.id), notice(ctx, code, consult, '您有新的问诊', 0));
+  }
+}

@@ -1,0 +1,67 @@
+// The submitted sheets behind the doctor desk's rows: a consultation's for its parent and the
+// doctors who may see it, a dialectical practice's for its parent only.
+import { ApiError, CODES, ok } from '../lib/codes.mjs';
+import { wholeNumber } from '../lib/params.mjs';
+import { deskOf, doctorRow, expireWaiting, mayTake, signed } from './deskModel.mjs';
+import { ensureDeskSeed } from './deskSeed.mjs';
+import { patientRecord } from './patients.mjs';
+
+function sheetOf(ctx, rawId, kind) {
+  const id = wholeNumber(rawId);
+  if (id === null) throw new ApiError(CODES.BAD_PARAMS, '参数错误: 问诊单编号');
+  const row = ctx.db.prepare('SELECT * FROM consultations WHERE id = ? AND counselling_kind = ?').get(id, kind);
+  if (!row) throw new ApiError(CODES.BAD_PARAMS, '问诊单不存在');
+  return row;
+}
+
+/** A submitted sheet as the sheet screen lays it out. */
+function sheetRecord(ctx, consult, origin) {
+  const patientRow = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(consult.patient_id);
+  const patient = patientRow ? patientRecord(ctx, patientRow) : {};
+  return {
+    service_id: String(consult.id),
+    counselling_id: String(consult.id),
+    created_at: consult.created_at,
+    status: consult.status,
+    consult_mode: String(consult.consult_mode),
+    version: consult.version === null ? '2' : String(consult.version),
+    name: patient.name ?? '',
+    patient_name: patient.name ?? '',
+    gender: patient.gender ?? '',
+    age: patient.age ?? '',
+    height: patient.height ?? '',
+    weight: patient.weight ?? '',
+    area: patient.area ?? '',
+    medical_history: patient.medical_history ?? '',
+    need_solved: consult.need_solved,
+    done: consult.done,
+    symptom_json: consult.symptom_json.replaceAll('{origin}', origin),
+  };
+}
+
+export const deskSheetRoutes = {
+  // The submitted sheet, for its parent and for the doctors who may see it: its taker, its named
+  // doctor, and while it waits the doctors who may take it.
+  'consult/consultService': signed(({ ctx, params, session, origin }) => {
+    ensureDeskSeed(ctx);
+    expireWaiting(ctx);
+    const consult = sheetOf(ctx, params.service_id, 0);
+    if (consult.user_id !== session.userId) {
+      const doctor = doctorRow(ctx, session.userId);
+      const taker = deskOf(ctx, consult.id).taker_id;
+      const sees =
+        taker === doctor.row.id ||
+        consult.doctor_id === doctor.row.id ||
+        (consult.status === '0' && mayTake(consult, doctor));
+      if (!sees) throw new ApiError(CODES.FORBIDDEN);
+    }
+    return ok(sheetRecord(ctx, consult, origin));
+  }),
+
+  // A dialectical practice's sheet, for its parent only.
+  'consult/consultPractice': signed(({ ctx, params, session, origin }) => {
+    const practice = sheetOf(ctx, params.counselling_id, 1);
+    if (practice.user_id !== session.userId) throw new ApiError(CODES.FORBIDDEN);
+    return ok(sheetRecord(ctx, practice, origin));
+  }),
+};
