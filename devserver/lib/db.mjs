@@ -7,6 +7,8 @@ import Database from 'better-sqlite3';
 import { INTAKE_SCHEMA } from './intakeSchema.mjs';
 import { FEEDING_SCHEMA } from './feedingSchema.mjs';
 import { DESK_SCHEMA } from './deskSchema.mjs';
+import { ADVICE_SCHEMA, CONSULT_STATE_SCHEMA } from './adviceSchema.mjs';
+import { PHRASE_SCHEMA } from './phraseSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -136,6 +138,12 @@ CREATE TABLE doctor_signs (
 `,
   // The doctor's decisions on the consultations.
   DESK_SCHEMA,
+  // One record of a consultation's state for the chat and the lists.
+  CONSULT_STATE_SCHEMA,
+  // The doctor's advice.
+  ADVICE_SCHEMA,
+  // The doctors' common phrases.
+  PHRASE_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
