@@ -9,6 +9,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
+import { openPhraseLibrary } from '@/components/phrase/openPhraseLibrary';
 import { PhrasePickerDialog } from '@/components/phrase/PhrasePickerDialog';
 import { LoadingView } from '@/components/popup/LoadingView';
 import { CONSULT_API } from '@/config/ApiPaths';
@@ -363,7 +364,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
           manageText="管理"
           onPickerCancel={() => undefined}
           onPickerConfirm={this.insertPhrase}
-          onManageConfirm={() => this.props.navigation.dispatch(navActions.goPhraseList({ title: '常用语管理' }))}
+          onManageConfirm={() => openPhraseLibrary(this.props.navigation.dispatch)}
         />
       </>
     );

@@ -1,11 +1,10 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { InputDialog } from '@/components/dialog/InputDialog';
 import { DOCTOR_API } from '@/config/ApiPaths';
-import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
+import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
@@ -13,6 +12,7 @@ import { EventBus } from '@/platform/EventBus';
 import { Toast } from '@/utils/Toast';
 import type { PhraseKind } from '@/network/endpoints';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { EmptyRows, PhraseRow, RowSeparator } from './PhraseRow';
 
 type Props = RouteScreenProps<'ClassifyManageScreen'>;
 
@@ -41,10 +41,11 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
     this.live = false;
   }
 
-  private loadKinds(): void {
+  private loadKinds(then?: () => void): void {
     const asked = ++this.kindsAsked;
     fetchUtils.postWithAuth(DOCTOR_API.PHRASE.KIND, {}).then((kinds) => {
       if (this.live && asked === this.kindsAsked) this.setState({ kinds: Array.isArray(kinds) ? kinds : [] });
+      then?.();
     });
   }
 
@@ -64,11 +65,9 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
       if (id === '') {
         await withFailureToast(fetchUtils.postWithAuth(DOCTOR_API.PHRASE.ADD_KIND, { kind_name: text }, true));
         Toast('添加成功');
-        EventBus.emit(deviceEventTypes.PHRASE_CLASSIFY_UPDATE, text);
       } else {
         await withFailureToast(fetchUtils.postWithAuth(DOCTOR_API.PHRASE.UPDATE_KIND, { kind_name: text, id }, true));
         Toast('修改成功');
-        EventBus.emit(deviceEventTypes.PHRASE_CLASSIFY_UPDATE, true);
       }
     } catch {
       // the dialog stays open with its text
@@ -76,10 +75,14 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
     } finally {
       this.sending = false;
     }
-    if (!this.live) return;
-    this.hideDialog();
-    this.loadKinds();
+    if (this.live) this.hideDialog();
+    this.changed(id === '' ? text : true);
   };
+
+  /** Reloads its own list, then tells the other lists of kinds, which reload theirs. */
+  private changed(change: string | true): void {
+    this.loadKinds(() => EventBus.emit(deviceEventTypes.PHRASE_CLASSIFY_UPDATE, change));
+  }
 
   private remove(kind: PhraseKind): void {
     const count = kind.phrase_count ?? 0;
@@ -90,8 +93,7 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
         onPress: () => {
           fetchUtils.postWithAuth(DOCTOR_API.PHRASE.DELETE_KIND, { id: String(kind.id) }).then(() => {
             Toast('成功删除');
-            EventBus.emit(deviceEventTypes.PHRASE_CLASSIFY_UPDATE, true);
-            if (this.live) this.loadKinds();
+            this.changed(true);
           });
         },
       },
@@ -99,18 +101,13 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
   }
 
   private renderRow = ({ item, index }: { item: PhraseKind; index: number }) => (
-    <View style={styles.row}>
-      <TouchableOpacity
-        style={styles.name}
-        onPress={() => this.openDialog(item.kind_name, String(item.id))}
-        testID={`phrase-kind-row-${index}`}
-      >
-        <Text style={styles.nameText}>{item.kind_name}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity style={styles.delete} onPress={() => this.remove(item)} testID={`phrase-kind-delete-${index}`}>
-        <Text style={styles.deleteGlyph}>{'\ue61d'}</Text>
-      </TouchableOpacity>
-    </View>
+    <PhraseRow
+      text={item.kind_name}
+      onPress={() => this.openDialog(item.kind_name, String(item.id))}
+      onDelete={() => this.remove(item)}
+      testID={`phrase-kind-row-${index}`}
+      deleteTestID={`phrase-kind-delete-${index}`}
+    />
   );
 
   render() {
@@ -121,8 +118,8 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
           data={this.state.kinds}
           keyExtractor={(item, i) => `${item.id ?? i}`}
           renderItem={this.renderRow}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          ListEmptyComponent={<Text style={styles.empty}>没有相关数据</Text>}
+          ItemSeparatorComponent={RowSeparator}
+          ListEmptyComponent={<EmptyRows />}
         />
         <FixedBottomButton
           title="添加分类"
@@ -147,11 +144,4 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor },
   list: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: p2d(30) },
-  name: { flex: 1, paddingVertical: p2d(30) },
-  nameText: { fontSize: 15, color: BaseColor.titleColor },
-  delete: { paddingHorizontal: p2d(30), alignSelf: 'stretch', justifyContent: 'center' },
-  deleteGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 18, color: SkinColor.textGrayColor },
-  separator: { height: StyleSheet.hairlineWidth || 1, marginLeft: p2d(30), backgroundColor: SkinColor.borderColor },
-  empty: { textAlign: 'center', marginTop: p2d(120), fontSize: 14, color: SkinColor.textGrayColor },
 });

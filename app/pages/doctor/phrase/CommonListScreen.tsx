@@ -1,13 +1,12 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ScrollTabBar } from '@/components/bars/ScrollTabBar';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import type { PhraseTab } from '@/components/phrase/PhrasePickerDialog';
 import { DOCTOR_API } from '@/config/ApiPaths';
-import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
+import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -16,6 +15,7 @@ import { Toast } from '@/utils/Toast';
 import type { CommonPhrase } from '@/network/endpoints';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { FIRST_KIND_NAME } from './phraseModel';
+import { EmptyRows, PhraseRow, RowSeparator } from './PhraseRow';
 
 type Props = RouteScreenProps<'CommonListScreen'>;
 
@@ -121,14 +121,13 @@ export default class CommonListScreen extends React.Component<Props, State> {
   };
 
   private renderRow = ({ item, index }: { item: CommonPhrase; index: number }) => (
-    <View style={styles.row}>
-      <TouchableOpacity style={styles.text} onPress={() => this.edit(item)} testID={`phrase-item-${index}`}>
-        <Text style={styles.phrase}>{item.phrase}</Text>
-      </TouchableOpacity>
-      <TouchableOpacity style={styles.delete} onPress={() => this.remove(item)} testID={`phrase-delete-${index}`}>
-        <Text style={styles.deleteGlyph}>{'\ue61d'}</Text>
-      </TouchableOpacity>
-    </View>
+    <PhraseRow
+      text={item.phrase}
+      onPress={() => this.edit(item)}
+      onDelete={() => this.remove(item)}
+      testID={`phrase-item-${index}`}
+      deleteTestID={`phrase-delete-${index}`}
+    />
   );
 
   render() {
@@ -149,8 +148,8 @@ export default class CommonListScreen extends React.Component<Props, State> {
           data={tab?.list ?? []}
           keyExtractor={(item, i) => `${item.id ?? i}`}
           renderItem={this.renderRow}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          ListEmptyComponent={<Text style={styles.empty}>没有相关数据</Text>}
+          ItemSeparatorComponent={RowSeparator}
+          ListEmptyComponent={<EmptyRows />}
         />
         <FixedBottomButton title="添加常用语" fixedBottom={false} action={this.add} testID="phrase-add" />
       </View>
@@ -161,11 +160,4 @@ export default class CommonListScreen extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor },
   list: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: p2d(30) },
-  text: { flex: 1, paddingVertical: p2d(28) },
-  phrase: { fontSize: 14, lineHeight: 21, color: BaseColor.titleColor },
-  delete: { paddingHorizontal: p2d(30), alignSelf: 'stretch', justifyContent: 'center' },
-  deleteGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 18, color: SkinColor.textGrayColor },
-  separator: { height: StyleSheet.hairlineWidth || 1, marginLeft: p2d(30), backgroundColor: SkinColor.borderColor },
-  empty: { textAlign: 'center', marginTop: p2d(120), fontSize: 14, color: SkinColor.textGrayColor },
 });
