@@ -222,7 +222,10 @@ describe('the symptom wizard', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('userInquirySheet')), null);
     await visible(page, 'tab-首页').waitFor();
 
-    await modifyTheSheet(page, { ...draft, symptom_json: pages }, row);
+    // the modify entry fills the sheet from the filed record: the first submission's key stays spent
+    const { submission_key: spent, ...record } = draft;
+    assert.equal(spent, sent.submissionKey);
+    await modifyTheSheet(page, { ...record, symptom_json: pages }, row);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -35,6 +35,8 @@ export const deployment = {
   reviewSiteUrl: withSlash(text('reviewSiteUrl', `${apiBaseUrl}review/`)),
   shopUrl: text('shopUrl', `${apiBaseUrl}shop/`),
   appStoreUrl: text('appStoreUrl', `${apiBaseUrl}site/app/download`),
+  // The IM account from which the app server sends its notices and the chat's system lines.
+  imServerAccount: text('imServerAccount', 'admin'),
   wechatAppId: text('wechatAppId', 'wx5f3c9a1b2d4e6f70'),
   qiyuAfterSaleGroupId: text('qiyuAfterSaleGroupId', '398734741'),
   qiyuConsultationGroupId: text('qiyuConsultationGroupId', '398734752'),

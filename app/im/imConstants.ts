@@ -1,4 +1,5 @@
 // Names and codes of the IM messages the app exchanges.
+import { deployment } from '@/config/Deployment';
 
 export const MESSAGE_SESSION_TYPE = { C2C: 'C2C', GROUP: 'GROUP' } as const;
 export type SessionType = (typeof MESSAGE_SESSION_TYPE)[keyof typeof MESSAGE_SESSION_TYPE];
@@ -25,6 +26,14 @@ export const MESSAGE_ELEMENT_TYPE = {
 export const CUSTOM_MESSAGE_ELEMENT_KIND = { TEXT: '0', IMAGE: '1', VOCIE: '2', FACE: '3' } as const;
 
 export const CUSTOM_MESSAGE_TYPE = { GENERALLY: '0', ADMIN: '1', SYSTEM: '100' } as const;
+
+/**
+ * Whether a message comes from the app server's own IM account: only its system lines (`ADMIN`)
+ * are shown as such and may change the consultation's state; a member's never are.
+ */
+export function fromServerAccount(senderId: unknown): boolean {
+  return senderId !== null && senderId !== undefined && String(senderId) === deployment.imServerAccount;
+}
 
 export const ROLE_TYPE = { PATIENT: '0', DOCTOR: '1' } as const;
 /** The chat role of the IM user; -1 before the IM login. */

@@ -35,7 +35,6 @@ describe('a message as the stand-in sends it, to the chat view', () => {
       ext({ Kind: '2', MsgDesc: { src: 'http://x/v.aac', timeSecond: 4 } }),
       { voice: { src: 'http://x/v.aac', timeSecond: 4 } },
     ],
-    ['system line', ext({ Type: '1', MsgDesc: '医生已接诊' }), { text: '医生已接诊', system: true }],
     ['for the viewer only', ext({ ToAccounts: ['10001'] }), { text: '你好' }],
     ['for everyone (empty ToAccounts)', ext({ ToAccounts: [] }), { text: '你好' }],
   ])('%s', (_name, text, expected) => {
@@ -43,6 +42,14 @@ describe('a message as the stand-in sends it, to the chat view', () => {
     expect(message).toMatchObject({ _id: 'u-3', received: true, seq: 3, sessionID: '50001', ...expected });
     expect(message.createdAt.getTime()).toBe(1767000000000);
     if ('system' in expected) expect(message.user).toBeUndefined();
+  });
+
+  test('a system line from the app server account; from a member it is not shown', () => {
+    const line = [{ type: 'TIMCustomElem', content: { ext: ext({ Type: '1', MsgDesc: '问诊已结束' }) } }];
+    const [fromServer] = chat(bridge({ fromAccount: 'admin' }, line));
+    expect(fromServer).toMatchObject({ text: '问诊已结束', system: true, seq: 3 });
+    expect(fromServer.user).toBeUndefined();
+    expect(chat(bridge({ fromAccount: '10001' }, line))).toEqual([]);
   });
 
   test.each([

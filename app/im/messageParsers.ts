@@ -7,6 +7,7 @@ import type { SqlRow } from '@/db/sqlEngine.types';
 import { Utils } from '@/utils/Utils';
 import {
   CUSTOM_MESSAGE_TYPE,
+  fromServerAccount,
   MESSAGE_ELEMENT_TYPE,
   MESSAGE_SESSION_TYPE,
   type InquiryChatMessage,
@@ -136,7 +137,9 @@ export function parseIMCustomMessageToInquiryChatMessage(
     if (payload.Kind === '2') return { ...base, voice: payload.MsgDesc, user };
     return null;
   }
-  if (payload.Type === CUSTOM_MESSAGE_TYPE.ADMIN) return { ...base, text: payload.MsgDesc, system: true };
+  if (payload.Type === CUSTOM_MESSAGE_TYPE.ADMIN && fromServerAccount(senderId)) {
+    return { ...base, text: payload.MsgDesc, system: true };
+  }
   return null;
 }
 

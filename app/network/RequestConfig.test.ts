@@ -92,6 +92,7 @@ describe('RequestConfig.post', () => {
       'id',
       'note',
       '__time',
+      '__nonce',
       '__platform',
       '__clientVersion',
       '__apiVersion',
@@ -210,6 +211,7 @@ describe('RequestConfig.getAuth', () => {
       'sign',
       'p',
       '__time',
+      '__nonce',
       '__platform',
       '__clientVersion',
       '__apiVersion',
@@ -220,6 +222,7 @@ describe('RequestConfig.getAuth', () => {
       'token',
       'sign',
       '__time',
+      '__nonce',
       '__platform',
       '__clientVersion',
       '__apiVersion',
@@ -235,7 +238,15 @@ describe('RequestConfig.getAuthUrl', () => {
     const address = await RequestConfig.getAuthUrl(page);
     expect(address.startsWith(`${page}token=tok-123&sign=`)).toBe(true);
     const pairs = Object.fromEntries(query(address));
-    expect(Object.keys(pairs)).toEqual(['token', 'sign', '__time', '__platform', '__clientVersion', '__apiVersion']);
+    expect(Object.keys(pairs)).toEqual([
+      'token',
+      'sign',
+      '__time',
+      '__nonce',
+      '__platform',
+      '__clientVersion',
+      '__apiVersion',
+    ]);
     expect(signatureValid(pairs)).toBe(true);
     expect(address).not.toMatch(/=[^&]*=/); // the sign's "=" filling is escaped
   });

@@ -31,6 +31,7 @@ import type { ServiceGroupMessage } from '@/im/imConstants';
 import type { Params } from './apiTypes';
 import type { ErrorReport } from './errorReport';
 import type { UploadKind, UploadTokenAnswer } from './upload/types';
+import type { SubmissionKeyed } from './submission';
 
 // The app server's endpoints the app calls: each path of `ApiPaths` that a request may name,
 // with its parameters and its answer (`data`). A path without an entry cannot be requested;
@@ -109,13 +110,17 @@ export const ENDPOINTS = {
     { kind: unknown; version?: number | string; complaint_kind_id?: string; complaintKindId?: string },
     SymptomItem[]
   >(),
-  [CONSULT_API.ADD]: endpoint<InquirySubmitBody, SubmittedSheet>(),
-  [CONSULT_API.REINQUIRY]: endpoint<InquirySubmitBody, SubmittedSheet>(),
-  [CONSULT_API.PRACTICE.TO_COUNSELLING]: endpoint<InquirySubmitBody, SubmittedSheet>(),
+  // The paying calls carry their submission key: the server carries out each key once.
+  [CONSULT_API.ADD]: endpoint<InquirySubmitBody & SubmissionKeyed, SubmittedSheet>(),
+  [CONSULT_API.REINQUIRY]: endpoint<InquirySubmitBody & SubmissionKeyed, SubmittedSheet>(),
+  [CONSULT_API.PRACTICE.TO_COUNSELLING]: endpoint<InquirySubmitBody & SubmissionKeyed, SubmittedSheet>(),
   /** A dialectical practice filed as a consultation. */
-  [CONSULT_API.PRACTICE.TO_SERVICE]: endpoint<RefilingValues & { counselling_id: unknown }, SubmittedSheet>(),
+  [CONSULT_API.PRACTICE.TO_SERVICE]: endpoint<
+    RefilingValues & SubmissionKeyed & { counselling_id: unknown },
+    SubmittedSheet
+  >(),
   /** A consultation no doctor took, filed anew. */
-  [CONSULT_API.SERVICE.RESTART]: endpoint<RefilingValues & { service_id: unknown }, SubmittedSheet>(),
+  [CONSULT_API.SERVICE.RESTART]: endpoint<RefilingValues & SubmissionKeyed & { service_id: unknown }, SubmittedSheet>(),
   [CONSULT_API.SERIOUS_DISEASE_WARNING]: endpoint<undefined, string[]>(),
   [CONSULT_API.USER.AGREEMENT]: endpoint<undefined, string>(),
   [CONSULT_API.PRICE]: endpoint<{ consult_mode: number }, GrabPriceRange>(),
@@ -131,10 +136,10 @@ export const ENDPOINTS = {
   [ACCOUNT_API.USER.COUPONS]: endpoint<CouponQuery, ListPage<Coupon>>(),
   [ACCOUNT_API.USER.COUPONS_COUNT]: endpoint<CouponQuery & { ids?: string }, { count: number | string }>(),
   /** Whole yuan; the stand-in credits it at once. */
-  [ASSET_API.RECHARGE]: endpoint<{ price: number }, { balance: string }>(),
+  [ASSET_API.RECHARGE]: endpoint<{ price: number } & SubmissionKeyed, { balance: string }>(),
   /** Parameters as the opener passed them: the server checks whose order it is and the fee. */
   [CONSULT_API.CONVERT_GRAB]: endpoint<
-    { serviceId: unknown; fee: unknown; coupon_ids?: unknown; coupon_pay?: unknown },
+    { serviceId: unknown; fee: unknown; coupon_ids?: unknown; coupon_pay?: unknown } & SubmissionKeyed,
     { service_id: number }
   >(),
   /** `groupIdList`: the JSON text of a list of group ids. */

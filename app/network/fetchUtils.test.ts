@@ -246,7 +246,15 @@ describe('reading the answer', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Connection: 'close' },
     });
-    expect(Object.keys(post.body!)).toEqual(['k', '__time', '__platform', '__clientVersion', '__apiVersion', 'token']);
+    expect(Object.keys(post.body!)).toEqual([
+      'k',
+      '__time',
+      '__nonce',
+      '__platform',
+      '__clientVersion',
+      '__apiVersion',
+      'token',
+    ]);
     expect(get.method).toBe('GET');
     expect(get.body).toBeNull();
     expect(new URL(get.url).searchParams.get('k')).toBe('a&b');

@@ -32,7 +32,8 @@ describe('signature text', () => {
     vi.setSystemTime(1700000000123);
     const callers = { b: 'x', a: [1, 2] };
     const signed = await getSign(ComplateParams(callers), { token: 'tok-1' });
-    const text = '__apiVersion=2&__clientVersion=3.1.0&__platform=android&__time=1700000000123&a=1,2&b=x&token=tok-1';
+    const nonce = String(signed.__nonce);
+    const text = `__apiVersion=2&__clientVersion=3.1.0&__nonce=${nonce}&__platform=android&__time=1700000000123&a=1,2&b=x&token=tok-1`;
     expect(appConfig.appVersionName).toBe('3.1.0');
     expect(signatureText(signed)).toBe(text);
     expect(verifies(text, String(signed.sign))).toBe(true);
@@ -41,6 +42,7 @@ describe('signature text', () => {
       'b',
       'a',
       '__time',
+      '__nonce',
       '__platform',
       '__clientVersion',
       '__apiVersion',
@@ -48,7 +50,15 @@ describe('signature text', () => {
       'sign',
     ]);
     // the caller's record gets the common parameters but neither token nor sign
-    expect(Object.keys(callers)).toEqual(['b', 'a', '__time', '__platform', '__clientVersion', '__apiVersion']);
+    expect(Object.keys(callers)).toEqual([
+      'b',
+      'a',
+      '__time',
+      '__nonce',
+      '__platform',
+      '__clientVersion',
+      '__apiVersion',
+    ]);
   });
 
   it.each([
@@ -66,6 +76,14 @@ describe('signature text', () => {
     ['an earlier sign never signed again', { sign: 'old', a: 'v' }, 'a=v'],
   ])('%s', (_name, params, text) => {
     expect(signatureText(params)).toBe(text);
+  });
+
+  it('draws a fresh URL-safe nonce of 144 bits for every completion, in one millisecond too', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1700000000123);
+    const nonces = Array.from({ length: 200 }, () => String(ComplateParams({ k: 'same' }).__nonce));
+    expect(new Set(nonces).size).toBe(200);
+    for (const nonce of nonces) expect(nonce).toMatch(/^[A-Za-z0-9_-]{24}$/);
   });
 
   it('reads the platform profile for __platform', () => {

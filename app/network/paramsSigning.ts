@@ -1,13 +1,19 @@
 import appConfig from '@/config/AppConfig';
 import { platformName } from '@/platform/os';
 import type { UserInfo } from '@/storage/sessionTypes';
+import { randomNonce } from './crypto/randomKey';
 import { rsaSignKey } from './crypto/sign';
 import type { Params } from './apiTypes';
 
-/** Adds the common parameters to the record itself (a missing record becomes a new one) and returns it. */
+/**
+ * Adds the common parameters to the record itself (a missing record becomes a new one) and returns
+ * it. Each completion draws a new `__nonce`, so two equal calls made in one millisecond are two
+ * records for the server, and a record built again (a resend after a refresh) is a new one.
+ */
 export function ComplateParams(params?: Params | null): Params {
   const record: Params = params ?? {};
   record.__time = Date.now();
+  record.__nonce = randomNonce();
   record.__platform = platformName();
   record.__clientVersion = appConfig.appVersionName;
   record.__apiVersion = 2;

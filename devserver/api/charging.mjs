@@ -3,7 +3,7 @@
 // submission charges and stores nothing.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { charge, checkCoupons, checkFee, couponIds, PriceRefusal, yuanText } from '../lib/pricing.mjs';
+import { charge, checkCoupons, checkFee, couponIds, PriceRefusal, toFen, yuanText } from '../lib/pricing.mjs';
 import { findUser } from '../lib/users.mjs';
 import { chinaTimeText } from './patients.mjs';
 import { addBalance, findDoctor, findStudio, grabRange, ownCoupons, usedCouponIds } from './market.mjs';
@@ -41,7 +41,7 @@ export function priceOrder(ctx, userId, { mode, fee, doctorId, studioId, couponT
       owned: ownCoupons(ctx, userId),
       usedElsewhere: usedCouponIds(ctx.db, userId, order?.id ?? null),
     });
-    const credit = order ? Math.round(Number(order.fee) * 100) - Math.round(Number(order.coupon_pay ?? 0) * 100) : 0;
+    const credit = order ? (toFen(order.fee) ?? 0) - (toFen(order.coupon_pay ?? 0) ?? 0) : 0;
     const pays = charge({ feeFen, couponFen, balance: balanceOf(ctx.db, userId), credit });
     return {
       fields: {
@@ -62,6 +62,7 @@ export const chargingRoutes = {
   // A waiting consultation addressed to a doctor becomes a grab order; only its own parent may.
   'consult/convertGrab': {
     auth: 'signed',
+    submission: true,
     handler({ ctx, params, session }) {
       const id = wholeNumber(params.serviceId);
       const order = id === null ? null : ctx.db.prepare('SELECT * FROM consultations WHERE id = ?').get(id);

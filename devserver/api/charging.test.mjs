@@ -35,7 +35,7 @@ describe('repriced submissions', () => {
       { ...body, consult_mode: 0, fee: 200 },
     ];
     for (const fields of refusals) {
-      const answer = await parent.post('consult/add', parent.signed(fields));
+      const answer = await parent.post('consult/add', parent.submitted(fields));
       expect([answer.code, answer.message]).not.toEqual(['0', '']);
       expect(answer.code).toBe('4000');
     }
@@ -44,7 +44,7 @@ describe('repriced submissions', () => {
 
     const doctor = await parent.post(
       'consult/add',
-      parent.signed({
+      parent.submitted({
         ...body,
         consult_mode: 1,
         doctor_id: 20001,
@@ -58,10 +58,10 @@ describe('repriced submissions', () => {
     expect(await balance(parent)).toBe('108.00');
     const again = await parent.post(
       'consult/add',
-      parent.signed({ ...body, consult_mode: 0, fee: 50, coupon_ids: '60001', coupon_pay: 10 }),
+      parent.submitted({ ...body, consult_mode: 0, fee: 50, coupon_ids: '60001', coupon_pay: 10 }),
     );
     expect(again.message).toBe('优惠券已使用');
-    const practice = await parent.post('consult/add', parent.signed({ ...body, counselling_kind: 1, fee: 999 }));
+    const practice = await parent.post('consult/add', parent.submitted({ ...body, counselling_kind: 1, fee: 999 }));
     expect(practice.code).toBe('0');
     expect(
       readConsultations(t.dev.ctx.db).map((r) => [r.consult_mode, r.doctor_id, r.fee, r.coupon_ids, r.coupon_pay]),
@@ -78,17 +78,17 @@ describe('repriced submissions', () => {
     const body = await sheet(parent);
     const added = await parent.post(
       'consult/add',
-      parent.signed({ ...body, consult_mode: 1, doctor_id: 20001, fee: 30 }),
+      parent.submitted({ ...body, consult_mode: 1, doctor_id: 20001, fee: 30 }),
     );
     const serviceId = added.data.service_id;
-    expect((await other.post('consult/convertGrab', other.signed({ serviceId, fee: 50 }))).code).toBe('4005');
-    expect((await parent.post('consult/convertGrab', parent.signed({ serviceId, fee: 45 }))).code).toBe('4000');
-    expect((await parent.post('consult/convertGrab', parent.signed({ serviceId: 999, fee: 50 }))).code).toBe('4000');
+    expect((await other.post('consult/convertGrab', other.submitted({ serviceId, fee: 50 }))).code).toBe('4005');
+    expect((await parent.post('consult/convertGrab', parent.submitted({ serviceId, fee: 45 }))).code).toBe('4000');
+    expect((await parent.post('consult/convertGrab', parent.submitted({ serviceId: 999, fee: 50 }))).code).toBe('4000');
     expect(await balance(parent)).toBe('98.00');
 
     const converted = await parent.post(
       'consult/convertGrab',
-      parent.signed({ serviceId, fee: 60, coupon_ids: '60002', coupon_pay: 20 }),
+      parent.submitted({ serviceId, fee: 60, coupon_ids: '60002', coupon_pay: 20 }),
     );
     expect(converted.code).toBe('0');
     // paid 30 before; now 60 less a coupon of 20
@@ -99,6 +99,44 @@ describe('repriced submissions', () => {
       fee: '60.00',
       coupon_ids: '60002',
     });
-    expect((await parent.post('consult/convertGrab', parent.signed({ serviceId, fee: 50 }))).code).toBe('4000');
+    expect((await parent.post('consult/convertGrab', parent.submitted({ serviceId, fee: 50 }))).code).toBe('4000');
   });
+});
+
+describe('money fields', () => {
+  const shapes = [[30], '0x1e', ' 30', '30e0', '30.001'];
+  it.each(shapes.map((s) => [s]))(
+    'refuse %j in every field, with a message naming it, changing nothing',
+    async (bad) => {
+      const parent = await t.loggedIn();
+      const body = await sheet(parent);
+      const named = await parent.post(
+        'consult/add',
+        parent.submitted({ ...body, consult_mode: 1, doctor_id: 20001, fee: '30' }),
+      );
+      const serviceId = named.data.service_id;
+      const before = await balance(parent);
+      const calls = [
+        ['consult/add', { ...body, consult_mode: 0, fee: bad }, /^咨询费格式错误：须为数字，最多两位小数$/],
+        [
+          'consult/add',
+          { ...body, consult_mode: 0, fee: 50, coupon_ids: '60001', coupon_pay: bad },
+          /^优惠金额格式错误：须为数字，最多两位小数$/,
+        ],
+        ['consult/convertGrab', { serviceId, fee: bad }, /^诊金格式错误/],
+        ['pay/recharge', { price: bad }, /^充值金额格式错误：须为数字，最多两位小数$/],
+      ];
+      for (const [path, params, message] of calls) {
+        const answer = await parent.post(path, parent.submitted(params));
+        expect([path, answer.code]).toEqual([path, '4000']);
+        expect(answer.message).toMatch(message);
+      }
+      for (const path of ['user/coupons', 'user/couponsCount']) {
+        const answer = await parent.post(path, parent.signed({ totalPrice: bad }));
+        expect(answer).toMatchObject({ code: '4000', message: '订单金额格式错误：须为数字，最多两位小数' });
+      }
+      expect(await balance(parent)).toBe(before);
+      expect(readConsultations(t.dev.ctx.db)).toHaveLength(1);
+    },
+  );
 });

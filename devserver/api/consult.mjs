@@ -2,6 +2,7 @@
 // names one of the caller's patients; a refused sheet stores nothing.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
+import { amountParam, yuanText } from '../lib/pricing.mjs';
 import { announceConsultation } from './deskModel.mjs';
 import { feedingSheet } from './feedingSheet.mjs';
 import { checkPhotoAnswer } from './photoAnswers.mjs';
@@ -61,11 +62,12 @@ function textField(value, what, max = MAX_TEXT) {
   return value;
 }
 
+const MAX_MONEY_FEN = 100000 * 100;
+
 function money(value, what) {
-  if (value === undefined || value === null || value === '') return '0';
-  const n = Number(value);
-  if (!Number.isFinite(n) || n < 0 || n > 100000) throw new ApiError(CODES.BAD_PARAMS, `${what}格式错误`);
-  return n.toFixed(2);
+  const fen = amountParam(value, what) ?? 0;
+  if (fen < 0 || fen > MAX_MONEY_FEN) throw new ApiError(CODES.BAD_PARAMS, `${what}须在0至100000元之间`);
+  return yuanText(fen);
 }
 
 function walk(items, visit) {
@@ -204,6 +206,7 @@ export const consultRoutes = {
 
   'consult/add': {
     auth: 'signed',
+    submission: true,
     handler({ ctx, params, session, origin }) {
       const kind = counsellingKind(params.counselling_kind);
       const sheet = checkSheet(ctx, params, session, origin, kind);
@@ -244,6 +247,7 @@ export const consultRoutes = {
   // from 1: the consultation is sent again (re-post or modified); from 2: it becomes a practice.
   'consult/reInquiry': {
     auth: 'signed',
+    submission: true,
     handler({ ctx, params, session, origin }) {
       const row = ownConsultation(ctx, session, params.id, '咨询');
       const from = wholeNumber(params.from);
@@ -267,6 +271,7 @@ export const consultRoutes = {
 
   'consult/practiceToCounselling': {
     auth: 'signed',
+    submission: true,
     handler({ ctx, params, session, origin }) {
       const practice = ownConsultation(ctx, session, params.counselling_id, '辨证练习');
       if (practice.counselling_kind !== 1) throw new ApiError(CODES.BAD_PARAMS, '该记录不是辨证练习');

@@ -64,6 +64,22 @@ export function mayTake(consult, doctor) {
   return true;
 }
 
+/**
+ * How much of a consultation `userId` may read: "all" for its parent, its taker, its named doctor
+ * and, while it waits, the doctors who may take it; "status" for a doctor it was offered to that
+ * another doctor took (enough to drop it from their lists); null for anyone else.
+ */
+export function consultationAccess(ctx, consult, userId) {
+  if (consult.user_id === userId) return 'all';
+  const row = findUser(ctx.db, userId);
+  if (!row || row.is_doctor !== 1) return null;
+  const doctor = { row, profile: JSON.parse(row.profile_json) };
+  const taker = deskOf(ctx, consult.id).taker_id;
+  if (taker === row.id || consult.doctor_id === row.id) return 'all';
+  if (!mayTake(consult, doctor)) return null;
+  return consult.status === '0' ? 'all' : 'status';
+}
+
 export function doctorsWhoMayTake(ctx, consult) {
   return ctx.db
     .prepare('SELECT * FROM users WHERE is_doctor = 1 ORDER BY id')

@@ -2,7 +2,7 @@
 // doctors who may see it, a dialectical practice's for its parent only.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { deskOf, doctorRow, expireWaiting, mayTake, signed } from './deskModel.mjs';
+import { consultationAccess, expireWaiting, signed } from './deskModel.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
 import { patientRecord } from './patients.mjs';
 
@@ -46,15 +46,7 @@ export const deskSheetRoutes = {
     ensureDeskSeed(ctx);
     expireWaiting(ctx);
     const consult = sheetOf(ctx, params.service_id, 0);
-    if (consult.user_id !== session.userId) {
-      const doctor = doctorRow(ctx, session.userId);
-      const taker = deskOf(ctx, consult.id).taker_id;
-      const sees =
-        taker === doctor.row.id ||
-        consult.doctor_id === doctor.row.id ||
-        (consult.status === '0' && mayTake(consult, doctor));
-      if (!sees) throw new ApiError(CODES.FORBIDDEN);
-    }
+    if (consultationAccess(ctx, consult, session.userId) !== 'all') throw new ApiError(CODES.FORBIDDEN);
     return ok(sheetRecord(ctx, consult, origin));
   }),
 

@@ -4,6 +4,7 @@
 // kept out of the request log.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, hasControlCharacters, wholeNumber } from '../lib/params.mjs';
+import { amountParam, toFen } from '../lib/pricing.mjs';
 import { findUser } from '../lib/users.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 import { UPLOAD_KIND } from '../lib/uploads.mjs';
@@ -124,9 +125,12 @@ export const doctorApplyRoutes = {
       const record = Object.fromEntries(TEXT_FIELDS.map((f) => [f[0], checkedText(params, f)]));
       const mode = wholeNumber(params.contractMode);
       if (mode !== 0 && mode !== 1) throw bad('请选择接诊模式');
-      const price = wholeNumber(params.price);
+      const fen = amountParam(params.price, '诊金');
       const { min_price: min, max_price: max } = ctx.seed.grab_price ?? { min_price: '30', max_price: '200' };
-      if (price === null || price < Number(min) || price > Number(max)) throw bad(`诊金需在${min}到${max}元之间`);
+      if (fen === null || fen % 100 !== 0 || fen < toFen(min) || fen > toFen(max)) {
+        throw bad(`诊金需在${min}到${max}元之间`);
+      }
+      const price = fen / 100;
       const certs = checkedCerts(ctx, origin, session.userId, params.cert);
       const existing = readApplication(ctx.db, session.userId);
       if (existing && existing.examine_status !== EXAMINE.REFUSED) throw bad('您的申请已提交，请勿重复提交');

@@ -25,7 +25,7 @@ afterEach(async () => {
 
 const submit = async (parent, fields) => {
   const body = { patient_id: 30001, counselling_kind: 0, consult_mode: 0, fee: 30, symptom_json: '[{}]', ...fields };
-  const answer = await parent.post('consult/add', parent.signed(body));
+  const answer = await parent.post('consult/add', parent.submitted(body));
   expect(answer.code).toBe('0');
   return String(answer.data.service_id);
 };
@@ -188,11 +188,40 @@ describe('decisions', () => {
     // a practice is its parent's only, and not a consultation
     const practice = await parent.post(
       'consult/add',
-      parent.signed({ patient_id: 30001, counselling_kind: 1, consult_mode: 0, fee: 0, symptom_json: '[{}]' }),
+      parent.submitted({ patient_id: 30001, counselling_kind: 1, consult_mode: 0, fee: 0, symptom_json: '[{}]' }),
     );
     const pid = String(practice.data.id ?? practice.data.service_id);
     expect((await sheet(parent, 'consult/consultPractice', { counselling_id: pid })).code).toBe('0');
     expect((await sheet(stranger, 'consult/consultPractice', { counselling_id: pid })).code).toBe('4005');
     expect((await sheet(parent, undefined, { service_id: pid })).code).toBe('4000');
+  });
+
+  it('answers the statuses to their readers only: the order’s parent and doctor whole, a doctor it went past its status', async () => {
+    const parent = await t.loggedIn();
+    const doctor = await t.loggedIn('doctor');
+    const other = await t.loggedIn('doctor2', 'doctor123');
+    const stranger = await t.loggedIn('applicant', 'parent234');
+    const grab = await submit(parent, {});
+    const named = await submit(parent, { consult_mode: 1, doctor_id: 20001 });
+    for (const id of [grab, named]) {
+      expect((await doctor.post('consult/acceptService', doctor.signed({ service_id: id }))).code).toBe('0');
+    }
+    const statuses = (client, ids) =>
+      client.post('consult/getCounsellingServiceStatus', client.signed({ serviceIds: ids.join(',') }));
+    const whole = { service_id: grab, status: '1', doctor_user_id: '20001', user_id: '10001' };
+    expect((await statuses(parent, [grab, '50001'])).data).toMatchObject([whole, { service_id: '50001' }]);
+    expect((await statuses(doctor, [grab, named])).data).toMatchObject([whole, { service_id: named }]);
+    // the other doctor was offered the grab order: it learns only that the order is gone
+    expect((await statuses(other, [grab])).data).toEqual([
+      { service_id: grab, status: '1', created_at: '', doctor_user_id: '', user_id: '' },
+    ]);
+    for (const [client, ids] of [
+      [other, [named]],
+      [other, [grab, '50001']],
+      [stranger, [grab]],
+      [stranger, ['50001']],
+    ]) {
+      expect(await statuses(client, ids)).toMatchObject({ code: '4005', data: null });
+    }
   });
 });

@@ -153,13 +153,13 @@ describe('the questionnaire and submitted sheets', () => {
       ],
     ];
     for (const [client, fields, code] of refusals) {
-      const answer = await client.post('consult/add', client.signed(fields));
+      const answer = await client.post('consult/add', client.submitted(fields));
       expect(answer.code).toBe(code);
       expect(answer.message).not.toBe('');
     }
     expect(readConsultations(t.dev.ctx.db)).toEqual([]);
 
-    const added = await parent.post('consult/add', parent.signed(body));
+    const added = await parent.post('consult/add', parent.submitted(body));
     expect(added.code).toBe('0');
     const [row] = readConsultations(t.dev.ctx.db);
     expect(row).toMatchObject({ patient_id: 30001, user_id: 10001, version: 3, status: '0', main_suit_id: '1,2' });
@@ -167,20 +167,22 @@ describe('the questionnaire and submitted sheets', () => {
 
     const repost = await parent.post(
       'consult/reInquiry',
-      parent.signed({ ...body, id: row.id, counselling_kind: 0, from: 1, need_solved: '咳嗽' }),
+      parent.submitted({ ...body, id: row.id, counselling_kind: 0, from: 1, need_solved: '咳嗽' }),
     );
     expect(repost.code).toBe('0');
-    expect((await doctor.post('consult/reInquiry', doctor.signed({ ...body, id: row.id, from: 1 }))).code).toBe('4005');
+    expect((await doctor.post('consult/reInquiry', doctor.submitted({ ...body, id: row.id, from: 1 }))).code).toBe(
+      '4005',
+    );
 
-    const practice = await parent.post('consult/add', parent.signed({ ...body, counselling_kind: 1 }));
+    const practice = await parent.post('consult/add', parent.submitted({ ...body, counselling_kind: 1 }));
     const converted = await parent.post(
       'consult/practiceToCounselling',
-      parent.signed({ ...body, counselling_id: practice.data.id, counselling_kind: 0, from: 3 }),
+      parent.submitted({ ...body, counselling_id: practice.data.id, counselling_kind: 0, from: 3 }),
     );
     expect(converted.code).toBe('0');
     const again = await parent.post(
       'consult/practiceToCounselling',
-      parent.signed({ ...body, counselling_id: practice.data.id, counselling_kind: 0, from: 3 }),
+      parent.submitted({ ...body, counselling_id: practice.data.id, counselling_kind: 0, from: 3 }),
     );
     expect(again.code).toBe('4000');
     expect(readConsultations(t.dev.ctx.db).map((r) => [r.counselling_kind, r.origin_from])).toEqual([
@@ -205,7 +207,7 @@ describe('the symptom wizard', () => {
     pages[0].children[0].answer = '88';
     await t.hook('balance', { userId: 10002, balance: '100.00' });
     const body = { patient_id: 30004, counselling_kind: 0, consult_mode: 0, fee: 50, need_solved: '发烧', done: '无' };
-    const added = await parent.post('consult/add', parent.signed({ ...body, symptom_json: JSON.stringify(pages) }));
+    const added = await parent.post('consult/add', parent.submitted({ ...body, symptom_json: JSON.stringify(pages) }));
     expect(added.code).toBe('0');
     const [row] = readConsultations(t.dev.ctx.db);
     expect(row).toMatchObject({ patient_id: 30004, counselling_type: '1', version: null, need_solved: '发烧' });

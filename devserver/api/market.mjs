@@ -3,7 +3,7 @@
 // server's own (lib/pricing.mjs); the client's figures are only ever checked against them.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { couponIds, toFen, yuanText } from '../lib/pricing.mjs';
+import { amountParam, couponIds, toFen, yuanText } from '../lib/pricing.mjs';
 import { findUser, updateProfile } from '../lib/users.mjs';
 
 const MAX_RECHARGE_FEN = 5000000;
@@ -120,7 +120,7 @@ export const marketRoutes = {
     auth: 'signed',
     handler({ ctx, params, session }) {
       const used = usedCouponIds(ctx.db, session.userId);
-      const total = toFen(params.totalPrice);
+      const total = amountParam(params.totalPrice, '订单金额');
       const list = [...ownCoupons(ctx, session.userId).values()]
         .filter((c) => !used.has(c.id))
         .map((c) => ({ ...c, usable: total === null || toFen(c.amount) <= total ? 'true' : 'false' }));
@@ -132,7 +132,7 @@ export const marketRoutes = {
     auth: 'signed',
     handler({ ctx, params, session }) {
       const used = usedCouponIds(ctx.db, session.userId);
-      const total = toFen(params.totalPrice);
+      const total = amountParam(params.totalPrice, '订单金额');
       const chosen = new Set(couponIdsOrNone(params.ids));
       const count = [...ownCoupons(ctx, session.userId).values()].filter(
         (c) => !used.has(c.id) && !chosen.has(c.id) && (total === null || toFen(c.amount) <= total),
@@ -144,8 +144,9 @@ export const marketRoutes = {
   // Stands in for a paid recharge: the amount is credited at once.
   'pay/recharge': {
     auth: 'signed',
+    submission: true,
     handler({ ctx, params, session }) {
-      const fen = toFen(params.price);
+      const fen = amountParam(params.price, '充值金额');
       if (fen === null || fen <= 0 || fen > MAX_RECHARGE_FEN || fen % 100 !== 0) {
         throw new ApiError(CODES.BAD_PARAMS, '充值金额须为1至50000的整数');
       }

@@ -55,10 +55,11 @@ function fileAgain(ctx, session, from, params, extra) {
   return id;
 }
 
-const signed = (handler) => ({ auth: 'signed', handler });
+// Both file a charged consultation: once per submission key.
+const paying = (handler) => ({ auth: 'signed', submission: true, handler });
 
 export const resubmitRoutes = {
-  'consult/practiceToService': signed(({ ctx, params, session }) => {
+  'consult/practiceToService': paying(({ ctx, params, session }) => {
     const practice = ownSheet(ctx, session, params.counselling_id, 1);
     if (practice.converted_to !== null) throw new ApiError(CODES.BAD_PARAMS, '该辨证练习已转为咨询');
     const id = fileAgain(ctx, session, practice, params, { origin_from: 3, converted_from: practice.id });
@@ -66,7 +67,7 @@ export const resubmitRoutes = {
     return ok({ service_id: id, id });
   }),
 
-  'consult/restartService': signed(({ ctx, params, session }) => {
+  'consult/restartService': paying(({ ctx, params, session }) => {
     const consult = ownSheet(ctx, session, params.service_id, 0);
     if (!RESTARTABLE.includes(consult.status)) throw new ApiError(CODES.BAD_PARAMS, '该问诊不能重新发起');
     const id = fileAgain(ctx, session, consult, params, { origin_from: 1 });

@@ -25,11 +25,11 @@ describe('a sheet sent off again', () => {
   it('turns the parent’s practice into a charged consultation once, announced to its doctor', async () => {
     const parent = await t.loggedIn();
     const other = await t.loggedIn('applicant', 'parent234');
-    const added = await parent.post('consult/add', parent.signed({ ...sheet, counselling_kind: 1 }));
+    const added = await parent.post('consult/add', parent.submitted({ ...sheet, counselling_kind: 1 }));
     const practice = added.data.id;
     const before = await balance(parent);
     expect(
-      (await other.post('consult/practiceToService', other.signed({ counselling_id: practice, ...toDoctor }))).code,
+      (await other.post('consult/practiceToService', other.submitted({ counselling_id: practice, ...toDoctor }))).code,
     ).toBe('4005');
     // no mode is no grab order, and a studio order names its studio
     for (const [fields, message] of [
@@ -38,14 +38,14 @@ describe('a sheet sent off again', () => {
     ]) {
       const refused = await parent.post(
         'consult/practiceToService',
-        parent.signed({ counselling_id: practice, ...fields }),
+        parent.submitted({ counselling_id: practice, ...fields }),
       );
       expect(refused).toMatchObject({ code: '4000', message });
     }
     expect(await balance(parent)).toBe(before);
     const sent = await parent.post(
       'consult/practiceToService',
-      parent.signed({ counselling_id: practice, ...toDoctor }),
+      parent.submitted({ counselling_id: practice, ...toDoctor }),
     );
     expect(sent.code).toBe('0');
     expect(status(sent.data.id)).toMatchObject({
@@ -60,7 +60,7 @@ describe('a sheet sent off again', () => {
     expect(await balance(parent)).toBe(before - 30);
     const again = await parent.post(
       'consult/practiceToService',
-      parent.signed({ counselling_id: practice, ...toDoctor }),
+      parent.submitted({ counselling_id: practice, ...toDoctor }),
     );
     expect(again.code).toBe('4000');
     const doctor = await t.loggedIn('doctor');
@@ -71,10 +71,10 @@ describe('a sheet sent off again', () => {
   it('files a refused consultation anew; a waiting one, a wrong fee or a practice id is refused', async () => {
     const parent = await t.loggedIn();
     const doctor = await t.loggedIn('doctor');
-    const added = await parent.post('consult/add', parent.signed({ ...sheet, counselling_kind: 0, ...toDoctor }));
+    const added = await parent.post('consult/add', parent.submitted({ ...sheet, counselling_kind: 0, ...toDoctor }));
     const id = added.data.id;
     const restart = (fields) =>
-      parent.post('consult/restartService', parent.signed({ service_id: id, ...toDoctor, ...fields }));
+      parent.post('consult/restartService', parent.submitted({ service_id: id, ...toDoctor, ...fields }));
     expect((await restart({})).code).toBe('4000');
     await doctor.post(
       'consult/refuseService',
@@ -86,9 +86,10 @@ describe('a sheet sent off again', () => {
     expect(again.code).toBe('0');
     expect(status(again.data.id)).toMatchObject({ status: '0', doctor_id: 20001, need_solved: '夜咳两天' });
     expect(await balance(parent)).toBe(before - 30);
-    const practice = await parent.post('consult/add', parent.signed({ ...sheet, counselling_kind: 1 }));
+    const practice = await parent.post('consult/add', parent.submitted({ ...sheet, counselling_kind: 1 }));
     expect(
-      (await parent.post('consult/restartService', parent.signed({ service_id: practice.data.id, ...toDoctor }))).code,
+      (await parent.post('consult/restartService', parent.submitted({ service_id: practice.data.id, ...toDoctor })))
+        .code,
     ).toBe('4000');
   });
 });

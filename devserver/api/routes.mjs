@@ -1,5 +1,5 @@
-// The route table: path (without leading "/") → {auth, encrypted, allowExpiredToken, handler}
-// for JSON endpoints, {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
+// The route table: path (without leading "/") → {auth, encrypted, allowExpiredToken, submission,
+// handler} for JSON endpoints (`submission`: a paying call, answered once per submission key), {page: true, handler} for HTML pages, or {raw: true, bodyLimit, handler}
 // for answers in another service's own format (the object storage). A path is declared once.
 import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';

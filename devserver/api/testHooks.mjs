@@ -56,7 +56,11 @@ const hooks = {
     uploads: ctx.uploads.list().map((u) => ({ ...u, url: `${origin}/${FILE_PREFIX}${u.key}` })),
   }),
   'POST expireTokens': ({ ctx }) => ({ expired: ctx.sessions.expireAllTokens() }),
-  'POST endSessions': ({ ctx }) => ({ ended: ctx.sessions.endAllSessions() }),
+  'POST endSessions': ({ ctx }) => {
+    const ended = ctx.sessions.endAllSessions();
+    ctx.im.im.dropEndedLogins();
+    return { ended };
+  },
   'GET script': ({ ctx }) => ({ pending: ctx.scripts.pending() }),
   'GET consultations': ({ ctx }) => ({ consultations: readConsultations(ctx.db) }),
   // Fields of a consultation's chat state: `{serviceId, ...fields}` (dialogue_status, counts, ...).

@@ -75,7 +75,10 @@ export const userRoutes = {
         throw new ApiError(CODES.LOGIN_FAILED);
       }
       ctx.loginBackoff.accounts.succeed(accountKey);
-      return loginAnswer(ctx, ctx.sessions.startLogin(row.id, publicKey, deviceOf(params)));
+      const answer = loginAnswer(ctx, ctx.sessions.startLogin(row.id, publicKey, deviceOf(params)));
+      // the account's older logins are superseded: their IM connections go offline
+      ctx.im.im.dropEndedLogins();
+      return answer;
     },
   },
 

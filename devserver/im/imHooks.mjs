@@ -1,5 +1,6 @@
 // Test hooks of the IM stand-in, under /__test/im/ (test mode only).
 import { randomBytes } from 'node:crypto';
+import { imNick } from '../lib/users.mjs';
 import { NOTICE_ACCOUNT } from './imService.mjs';
 
 class HookError extends Error {}
@@ -56,9 +57,8 @@ export function imHooks(ctx, im) {
         body.groupId,
         body.from,
         [{ type: 'TIMCustomElem', content: { data, desc: data, ext } }],
-        {
-          nick: body.nick ?? '',
-        },
+        // a member's line shows the account's name unless the test names one
+        { nick: body.nick ?? (system ? '' : imNick(ctx, body.from)) },
       );
       return { seq: row.seq, time: row.time };
     },

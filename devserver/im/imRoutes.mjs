@@ -1,5 +1,6 @@
 // App-server endpoints that read the IM groups: a group's next seq, and the consultations'
 // statuses the unread counters resync with.
+import { consultationAccess } from '../api/deskModel.mjs';
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 
 function idList(text) {
@@ -30,22 +31,38 @@ export function imRoutes(im) {
         return ok(groups);
       },
     },
-    // Only ids and statuses: enough for a device to learn that an order went to another doctor.
+    // The statuses the unread counters resync with, for the consultations the caller may read;
+    // a doctor an order was offered to, once another took it, learns only that it is gone.
     'consult/getCounsellingServiceStatus': {
       auth: 'signed',
-      handler({ params }) {
-        const records = idList(params.serviceIds)
-          .map((id) => im.store.group(id))
-          .filter(Boolean)
-          .map((g) => ({
+      handler({ ctx, params, session }) {
+        const records = [];
+        for (const id of idList(params.serviceIds)) {
+          const g = im.store.group(id);
+          if (!g) continue;
+          const access = groupAccess(ctx, g, session.userId);
+          if (!access) throw new ApiError(CODES.FORBIDDEN);
+          const all = access === 'all';
+          records.push({
             service_id: g.group_id,
             status: String(g.status),
-            created_at: g.created_at,
-            doctor_user_id: g.doctor_id ?? '',
-            user_id: g.parent_id,
-          }));
+            created_at: all ? g.created_at : '',
+            doctor_user_id: all ? (g.doctor_id ?? '') : '',
+            user_id: all ? g.parent_id : '',
+          });
+        }
         return ok(records);
       },
     },
   };
+}
+
+/** A group of a filed consultation follows the consultation's readers; any other its members. */
+function groupAccess(ctx, group, userId) {
+  const id = Number(group.group_id);
+  const consult = Number.isSafeInteger(id)
+    ? ctx.db.prepare('SELECT * FROM consultations WHERE id = ? AND counselling_kind = 0').get(id)
+    : undefined;
+  if (consult) return consultationAccess(ctx, consult, userId);
+  return [group.parent_id, group.doctor_id].includes(String(userId)) ? 'all' : null;
 }

@@ -1,15 +1,24 @@
 // The stand-in IM service on the server's origin: a WebSocket at /im that several clients
 // use at once. Requests are {id, op, args}; answers {id, ok, data | error}; pushes
-// {event, payload}. A login needs the user signature that user/login issued; a second login
-// of an account sends the older connection offline.
+// {event, payload}. A login needs the user signature that user/login issued, and holds only
+// while that login lives; a second login of an account sends the older connection offline.
+// What a member sends is checked element by element, and each connection sends at a bounded rate.
 import { WebSocketServer } from 'ws';
-import { imSignLogin } from '../lib/users.mjs';
+import { imNick, imSignLogin } from '../lib/users.mjs';
 import { chinaTimeText, newUniqueId, noticeElems, toBridge } from './bridge.mjs';
+import { checkMemberElems, ElemError } from './elemRules.mjs';
 
 export const IM_PATH = '/im';
 export const NOTICE_ACCOUNT = 'admin';
 const MAX_FRAME_BYTES = 256 * 1024;
 const MAX_HISTORY = 100;
+/** Runs of one login online at once (reloads, tabs): more than a person keeps open. */
+export const MAX_CONNECTIONS_PER_LOGIN = 8;
+/** A socket that has not logged in by then is closed. */
+export const LOGIN_DEADLINE_MS = 5000;
+/** Sends of one connection: a burst of this many, then one per `SEND_REFILL_MS`. */
+export const SEND_BURST = 30;
+export const SEND_REFILL_MS = 200;
 
 export const IM_ERRORS = {
   SIG_EXPIRED: { ErrorCode: 70001, ErrorInfo: 'UserSig 已过期或无效' },
@@ -17,6 +26,10 @@ export const IM_ERRORS = {
   NOT_MEMBER: { ErrorCode: 10007, ErrorInfo: '不是群成员' },
   BAD_REQUEST: { ErrorCode: 10004, ErrorInfo: '参数错误' },
   TOO_LONG: { ErrorCode: 80002, ErrorInfo: '消息长度超出限制' },
+  BAD_ELEM: { ErrorCode: 80001, ErrorInfo: '消息格式错误' },
+  NOT_ALLOWED: { ErrorCode: 80003, ErrorInfo: '不能发送此类消息' },
+  TOO_FAST: { ErrorCode: 80004, ErrorInfo: '发送消息过于频繁，请稍后再试' },
+  TOO_MANY_CONNECTIONS: { ErrorCode: 6208, ErrorInfo: '同一登录的连接过多，请关闭其他页面后重试' },
 };
 
 class ImError extends Error {
@@ -27,6 +40,20 @@ class ImError extends Error {
 }
 
 const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** One connection's sends: a bucket of `SEND_BURST` that fills by one every `SEND_REFILL_MS`. */
+function sendAllowance(now) {
+  let tokens = SEND_BURST;
+  let at = now();
+  return () => {
+    const t = now();
+    tokens = Math.min(SEND_BURST, tokens + (t - at) / SEND_REFILL_MS);
+    at = t;
+    if (tokens < 1) return false;
+    tokens -= 1;
+    return true;
+  };
+}
 
 export function createImService(ctx, store) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
@@ -49,8 +76,30 @@ export function createImService(ctx, store) {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ event, payload }));
   }
 
+  /** Sends a connection offline: no longer among the user's, told so, closed. */
+  function sendOffline(ws) {
+    goOffline(ws);
+    ws.identifier = null;
+    ws.loginId = null;
+    push(ws, 'forceOffline', null);
+    ws.close(4001, 'force offline');
+  }
+
+  /** Whether the login behind a connection still lives; one that ended goes offline now. */
+  function stillLoggedIn(ws) {
+    if (!ws.identifier) return false;
+    if (ctx.sessions.imLoginLives(ws.loginId, ws.identifier)) return true;
+    sendOffline(ws);
+    return false;
+  }
+
+  /** Closes the connections of every login that has ended (a session ended by the app server). */
+  function dropEndedLogins() {
+    for (const set of [...online.values()]) for (const ws of [...set]) stillLoggedIn(ws);
+  }
+
   function deliver(userId, rows) {
-    const connections = connectionsOf(userId);
+    const connections = connectionsOf(userId).filter(stillLoggedIn);
     if (connections.length === 0 || rows.length === 0) return false;
     const text = JSON.stringify(rows.map(toBridge));
     for (const ws of connections) push(ws, 'receiveMessage', text);
@@ -132,18 +181,18 @@ export function createImService(ctx, store) {
       const identifier = String(args.identifier ?? '');
       const loginId = /^\d+$/.test(identifier) ? imSignLogin(ctx, identifier, args.userSig) : null;
       if (loginId === null) throw new ImError(IM_ERRORS.SIG_EXPIRED);
+      const runs = connectionsOf(identifier).filter((other) => other !== ws && other.loginId === loginId);
+      if (runs.length >= MAX_CONNECTIONS_PER_LOGIN) throw new ImError(IM_ERRORS.TOO_MANY_CONNECTIONS);
       // a login elsewhere sends the connections of the account's other logins offline
       for (const older of connectionsOf(identifier)) {
         if (older === ws || older.loginId === loginId) continue;
-        goOffline(older);
-        older.identifier = null;
-        push(older, 'forceOffline', null);
-        older.close(4001, 'force offline');
+        sendOffline(older);
       }
       goOffline(ws);
       ws.identifier = identifier;
       ws.loginId = loginId;
       goOnline(identifier, ws);
+      ctx.clearTimer(ws.loginDeadline);
       // offline notices follow the login, once the login's own answer has gone out
       setImmediate(() => deliverPending(identifier));
       return { ActionStatus: 'OK', identifier };
@@ -151,6 +200,8 @@ export function createImService(ctx, store) {
     logout(ws) {
       goOffline(ws);
       ws.identifier = null;
+      ws.loginId = null;
+      awaitLogin(ws);
       return { ActionStatus: 'OK' };
     },
     getLoginStatus: (ws) => ({ ActionStatus: ws.identifier ? 1 : 3 }),
@@ -173,23 +224,32 @@ export function createImService(ctx, store) {
     },
     sendMessage(ws, args) {
       const sess = isRecord(args.sess) ? args.sess : null;
-      if (!sess || sess.type !== 'GROUP' || !Array.isArray(args.elems) || args.elems.length === 0) {
-        throw new ImError(IM_ERRORS.BAD_REQUEST);
-      }
+      if (!sess || sess.type !== 'GROUP' || typeof sess.id !== 'string') throw new ImError(IM_ERRORS.BAD_REQUEST);
       if (!store.isMember(sess.id, ws.identifier)) throw new ImError(IM_ERRORS.NOT_MEMBER);
-      const elems = args.elems.map((e) => ({
-        type: String(e?.type ?? ''),
-        content: { data: e?.content?.data ?? '', desc: e?.content?.desc ?? '', ext: e?.content?.ext ?? '' },
-      }));
-      if (elems.some((e) => String(e.content.data).length * 3 > 12000)) throw new ImError(IM_ERRORS.TOO_LONG);
-      // the sender is the logged-in account, whatever the message claims
+      if (!ws.maySend()) throw new ImError(IM_ERRORS.TOO_FAST);
+      let elems;
+      try {
+        elems = checkMemberElems(args.elems, sess.id);
+      } catch (err) {
+        if (err instanceof ElemError) throw new ImError(IM_ERRORS[err.kind]);
+        throw err;
+      }
+      // the sender and the name shown are the logged-in account's, whatever the message claims
       const row = sendGroupMessage(sess.id, ws.identifier, elems, {
-        nick: typeof args.fromAccountNick === 'string' ? args.fromAccountNick : '',
-        random: Number.isFinite(Number(args.random)) ? Number(args.random) : 0,
+        nick: imNick(ctx, ws.identifier),
+        random: Number.isSafeInteger(args.random) && args.random >= 0 ? args.random : 0,
       });
       return { msgSeq: row.seq, msgTime: row.time, uniqueId: row.unique_id, random: row.random };
     },
   };
+
+  /** A new or logged-out socket has `LOGIN_DEADLINE_MS` to log in. */
+  function awaitLogin(ws) {
+    ctx.clearTimer(ws.loginDeadline);
+    ws.loginDeadline = ctx.setTimer(() => {
+      if (!ws.identifier) ws.close(4002, 'login timeout');
+    }, LOGIN_DEADLINE_MS);
+  }
 
   function onMessage(ws, raw) {
     let request;
@@ -202,7 +262,7 @@ export function createImService(ctx, store) {
     const answer = (ok, value) => ws.send(JSON.stringify({ id: request.id, ok, [ok ? 'data' : 'error']: value }));
     const op = Object.hasOwn(ops, request.op) ? ops[request.op] : null;
     if (!op) return answer(false, { ActionStatus: 'ERROR', ...IM_ERRORS.BAD_REQUEST });
-    if (request.op !== 'login' && request.op !== 'getLoginStatus' && !ws.identifier) {
+    if (request.op !== 'login' && request.op !== 'getLoginStatus' && !stillLoggedIn(ws)) {
       return answer(false, { ActionStatus: 'ERROR', ...IM_ERRORS.NOT_LOGGED_IN });
     }
     try {
@@ -218,8 +278,14 @@ export function createImService(ctx, store) {
 
   wss.on('connection', (ws) => {
     ws.identifier = null;
+    ws.loginId = null;
+    ws.maySend = sendAllowance(ctx.now);
+    awaitLogin(ws);
     ws.on('message', (raw) => onMessage(ws, raw));
-    ws.on('close', () => goOffline(ws));
+    ws.on('close', () => {
+      ctx.clearTimer(ws.loginDeadline);
+      goOffline(ws);
+    });
     ws.on('error', () => undefined);
   });
 
@@ -234,6 +300,7 @@ export function createImService(ctx, store) {
       const row = store.c2cMessage(userId, seq);
       return !!row && deliver(String(userId), [row]);
     },
+    dropEndedLogins,
     isOnline: (userId) => online.has(String(userId)),
     onlineUsers: () => [...online.keys()],
     /** The HTTP server's upgrade handler; other paths are refused. */

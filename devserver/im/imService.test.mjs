@@ -44,24 +44,27 @@ async function imClient(base) {
     }
     throw new Error(`no ${name}`);
   };
-  return { ws, events, call, waitEvent, close: () => ws.close() };
+  const closed = () =>
+    ws.readyState === WebSocket.CLOSED ? Promise.resolve() : new Promise((r) => ws.once('close', r));
+  return { ws, events, call, waitEvent, closed, close: () => ws.close() };
 }
 
 async function signIn(s, loginname) {
-  const client = createClient(s.base);
+  const client = createClient(s.base, () => s.clock.t);
   const { data } = await client.login(loginname, `${loginname}123`);
   const im = await imClient(s.base);
   const answer = await im.call('login', { identifier: String(data.user.id), userSig: data.user.im_user_sign });
   return { client, im, user: data.user, answer };
 }
 
-const textMessage = (text) => ({
+const payload = (fields) => JSON.stringify({ Kind: '0', Type: '0', ServiceId: '50001', ...fields });
+const message = (content, extra = {}) => ({
   fromAccount: '99999',
   sess: { id: '50001', name: '50001', skey: 'GROUP50001', type: 'GROUP' },
-  elems: [
-    { type: 'TIMCustomElem', content: { data: text, desc: text, ext: JSON.stringify({ Kind: '0', MsgDesc: text }) } },
-  ],
+  elems: [{ type: 'TIMCustomElem', content }],
+  ...extra,
 });
+const textMessage = (text) => message({ data: text, desc: text, ext: payload({ MsgDesc: text }) });
 
 describe('IM stand-in', () => {
   test('a wrong or expired signature answers 70001', async () => {
@@ -121,7 +124,7 @@ describe('IM stand-in', () => {
     const second = await signIn(s, 'parent');
     expect(second.answer.ok).toBe(true);
     await first.im.waitEvent('forceOffline');
-    await new Promise((r) => first.im.ws.once('close', r));
+    await first.im.closed();
     const doctor = await signIn(s, 'doctor');
     await doctor.im.call('sendMessage', textMessage('到'));
     await second.im.waitEvent('receiveMessage');
@@ -197,5 +200,128 @@ describe('IM stand-in', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('an IM signature lives with its login', () => {
+  const relogin = (im, user) => im.call('login', { identifier: String(user.id), userSig: user.im_user_sign });
+
+  test('a session the app server ended: its signature answers 70001 and its open connection is closed', async () => {
+    const s = await start();
+    const parent = await signIn(s, 'parent');
+    await s.hook('endSessions', {});
+    await parent.im.waitEvent('forceOffline');
+    await parent.im.closed();
+    const again = await imClient(s.base);
+    expect((await relogin(again, parent.user)).error.ErrorCode).toBe(70001);
+  });
+
+  test('a newer login supersedes the older: its signature no longer logs in, the newer stays online', async () => {
+    const s = await start();
+    const older = await signIn(s, 'parent');
+    const newer = await signIn(s, 'parent');
+    await older.im.waitEvent('forceOffline');
+    const comeback = await imClient(s.base);
+    expect((await relogin(comeback, older.user)).error.ErrorCode).toBe(70001);
+    expect(newer.im.events.filter((e) => e.event === 'forceOffline')).toHaveLength(0);
+    expect((await newer.im.call('getLoginStatus')).data.ActionStatus).toBe(1);
+  });
+
+  test('a signature expires with its stated lifetime; a fresh one of the same login logs in', async () => {
+    const s = await start({ imSigTtlMs: 60_000 });
+    const parent = await signIn(s, 'parent');
+    s.clock.t += 60_000;
+    const late = await imClient(s.base);
+    expect((await relogin(late, parent.user)).error.ErrorCode).toBe(70001);
+    const fresh = await parent.client.post('user/get', parent.client.signed());
+    expect((await relogin(late, fresh.data)).ok).toBe(true);
+  });
+
+  test('a login that outlived its lifetime drops its connection at the next use', async () => {
+    const s = await start({ sessionTtlMs: 120_000 });
+    const parent = await signIn(s, 'parent');
+    s.clock.t += 120_000;
+    void parent.im.call('getHistoryMessage', { groupId: '50001', reqMsgSeq: -1, reqMsgNumber: 5 });
+    await parent.im.waitEvent('forceOffline');
+    await parent.im.closed();
+    expect(parent.im.events.filter((e) => e.event === 'receiveMessage')).toHaveLength(0);
+  });
+});
+
+describe('what a member may send', () => {
+  const refusal = async (im, msg) => (await im.call('sendMessage', msg)).error?.ErrorCode;
+
+  test.each([
+    ['200 kB of data', message({ data: 'x'.repeat(200_000), ext: payload({}) }), 80002],
+    ['a desc over 4000 characters', message({ desc: '长'.repeat(4001), ext: payload({}) }), 80002],
+    ['an ext over its size', message({ ext: payload({ MsgDesc: 'x'.repeat(24_000) }) }), 80002],
+    ['data that is no text', message({ data: { a: 1 }, ext: payload({}) }), 80001],
+    ['an element of another type', { ...textMessage('x'), elems: [{ type: 'TIMTextElem', content: {} }] }, 80001],
+    ['five elements', { ...textMessage('x'), elems: Array(5).fill(textMessage('x').elems[0]) }, 80001],
+    ['an ext that is not a JSON record', message({ data: 'x', ext: '[1,2]' }), 80001],
+    ['a payload for another consultation', message({ data: 'x', ext: payload({ ServiceId: '60001' }) }), 80001],
+    ['a status line of the server (Type 1)', message({ data: '问诊已结束', ext: payload({ Type: '1' }) }), 80003],
+    ['a hidden payload of the server (Type 100)', message({ data: '', ext: payload({ Type: '100' }) }), 80003],
+  ])('refuses %s', async (_name, msg, code) => {
+    const s = await start();
+    const parent = await signIn(s, 'parent');
+    expect(await refusal(parent.im, msg)).toBe(code);
+    expect((await s.hook('im/messages?groupId=50001')).body.messages).toHaveLength(0);
+  });
+
+  test('shows the account’s own name, whatever the sender claims', async () => {
+    const s = await start();
+    const parent = await signIn(s, 'parent');
+    const doctor = await signIn(s, 'doctor');
+    await parent.im.call('sendMessage', { ...textMessage('我是医生'), fromAccountNick: '王明远医生' });
+    await doctor.im.call('sendMessage', { ...textMessage('你好'), fromAccountNick: '别人' });
+    const [fromParent] = await doctor.im.waitEvent('receiveMessage');
+    const [fromDoctor] = await parent.im.waitEvent('receiveMessage');
+    expect(JSON.parse(fromParent.payload)[0]).toMatchObject({ fromAccount: '10001', fromAccountNick: 'parent' });
+    expect(JSON.parse(fromDoctor.payload)[0]).toMatchObject({ fromAccount: '20001', fromAccountNick: '王明远' });
+  });
+
+  test('sends at a bounded rate per connection, with a clear error, and takes more as time passes', async () => {
+    const s = await start();
+    const parent = await signIn(s, 'parent');
+    const codes = [];
+    for (let i = 0; i < 31; i += 1) codes.push((await parent.im.call('sendMessage', textMessage(`${i}`))).ok);
+    expect(codes.filter(Boolean)).toHaveLength(30);
+    const refused = await parent.im.call('sendMessage', textMessage('再来'));
+    expect(refused.error).toMatchObject({ ErrorCode: 80004, ErrorInfo: '发送消息过于频繁，请稍后再试' });
+    s.clock.t += 200;
+    expect((await parent.im.call('sendMessage', textMessage('稍后'))).ok).toBe(true);
+  });
+});
+
+describe('connections', () => {
+  test('one login keeps at most eight connections online', async () => {
+    const s = await start();
+    const parent = await signIn(s, 'parent');
+    const runs = [];
+    for (let i = 0; i < 7; i += 1) {
+      const run = await imClient(s.base);
+      runs.push(run);
+      const answer = await run.call('login', { identifier: '10001', userSig: parent.user.im_user_sign });
+      expect(answer.ok).toBe(true);
+    }
+    const ninth = await imClient(s.base);
+    const answer = await ninth.call('login', { identifier: '10001', userSig: parent.user.im_user_sign });
+    expect(answer.error.ErrorCode).toBe(6208);
+    runs[0].close();
+    await runs[0].closed();
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await ninth.call('login', { identifier: '10001', userSig: parent.user.im_user_sign })).ok).toBe(true);
+  });
+
+  test('a socket that does not log in within five seconds is closed; one that logged in stays', async () => {
+    const timers = [];
+    const s = await start({ setTimer: (fn, ms) => timers.push({ fn, ms }), clearTimer: () => undefined });
+    const idle = await imClient(s.base);
+    const parent = await signIn(s, 'parent');
+    expect(timers.map((t) => t.ms)).toEqual([5000, 5000]);
+    for (const t of timers) t.fn();
+    await idle.closed();
+    expect(parent.im.ws.readyState).toBe(parent.im.ws.OPEN);
   });
 });

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { INTAKE_SCHEMA } from './intakeSchema.mjs';
 import { FEEDING_SCHEMA } from './feedingSchema.mjs';
 import { DESK_SCHEMA } from './deskSchema.mjs';
+import { SUBMISSIONS_SCHEMA } from './submissions.mjs';
 import { ADVICE_SCHEMA, CONSULT_STATE_SCHEMA } from './adviceSchema.mjs';
 import { PHRASE_SCHEMA } from './phraseSchema.mjs';
 
@@ -138,6 +139,8 @@ CREATE TABLE doctor_signs (
 `,
   // The doctor's decisions on the consultations.
   DESK_SCHEMA,
+  // The answers of paying calls, one per submission key.
+  SUBMISSIONS_SCHEMA,
   // One record of a consultation's state for the chat and the lists.
   CONSULT_STATE_SCHEMA,
   // The doctor's advice.

@@ -19,6 +19,7 @@ export const DEFAULTS = {
   uploadsDir: join(DEVSERVER_DIR, 'data', 'uploads'),
   maxUploadBytes: 10 * 1024 * 1024,
   uploadTokenTtlMs: 60 * 60 * 1000,
+  imSigTtlMs: 7 * 24 * 60 * 60 * 1000,
 };
 
 function number(name, text) {
@@ -42,6 +43,7 @@ export function parseOptions(argv, env) {
   if (env.UPLOADS_DIR) o.uploadsDir = env.UPLOADS_DIR;
   if (env.MAX_UPLOAD_BYTES) o.maxUploadBytes = number('MAX_UPLOAD_BYTES', env.MAX_UPLOAD_BYTES);
   if (env.UPLOAD_TOKEN_TTL_MS) o.uploadTokenTtlMs = number('UPLOAD_TOKEN_TTL_MS', env.UPLOAD_TOKEN_TTL_MS);
+  if (env.IM_SIG_TTL_MS) o.imSigTtlMs = number('IM_SIG_TTL_MS', env.IM_SIG_TTL_MS);
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const [flag, inline] = arg.split(/=(.*)/s, 2);
@@ -72,4 +74,5 @@ export const USAGE = `usage: node devserver/index.mjs [--port N] [--test] [--mem
 env: TOKEN_TTL_MS (default 900000), SESSION_TTL_MS (default 30 days), REFRESH_GRACE_MS (default 60000),
      REQUEST_WINDOW_MS (default 300000: how far a signed request's __time may lie from the server's clock),
      SEED_FILE, SERVER_KEY_FILE, DIST_DIR,
-     UPLOADS_DIR (default devserver/data/uploads), MAX_UPLOAD_BYTES (default 10485760), UPLOAD_TOKEN_TTL_MS (default 3600000)`;
+     UPLOADS_DIR (default devserver/data/uploads), MAX_UPLOAD_BYTES (default 10485760), UPLOAD_TOKEN_TTL_MS (default 3600000),
+     IM_SIG_TTL_MS (default 7 days: lifetime of an IM signature, which holds only while its login lives)`;

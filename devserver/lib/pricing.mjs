@@ -2,15 +2,40 @@
 // chosen doctor or studio, or a grab fee inside the range in steps of 10; coupons of the caller,
 // unused and worth at most the fee; and a balance that covers the rest. Money is counted in fen.
 
+import { ApiError, CODES } from './codes.mjs';
+
 export const GRAB_STEP = 10;
 
-/** Fen from a number or a text of a number; null for anything else. */
+// An amount is a number or a plain decimal text with at most two places: "30", "30.5", "-3.00".
+// Anything JavaScript would also read as a number ("0x1e", " 30", "30e0", [30], true) is not.
+const PLAIN_DECIMAL = /^(-?)(\d{1,12})(?:\.(\d{1,2}))?$/;
+const MAX_NUMBER = 1e12;
+
+/** Fen of an amount, exactly; null for anything that is not one. */
 export function toFen(value) {
-  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return null;
-  const n = Number(value);
-  if (!Number.isFinite(n)) return null;
-  const fen = Math.round(n * 100);
-  return Math.abs(fen - n * 100) < 1e-6 ? fen : null;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || Math.abs(value) >= MAX_NUMBER) return null;
+    const fen = Math.round(value * 100);
+    return Math.abs(fen - value * 100) < 1e-6 ? fen : null;
+  }
+  if (typeof value !== 'string') return null;
+  const m = PLAIN_DECIMAL.exec(value);
+  if (!m) return null;
+  const fen = Number(m[2]) * 100 + Number((m[3] ?? '').padEnd(2, '0'));
+  return m[1] === '-' && fen !== 0 ? -fen : fen;
+}
+
+export const AMOUNT_RULE = '须为数字，最多两位小数';
+
+/**
+ * A money field of a request, in fen: null when it is absent (undefined, null or ""), else its
+ * fen; any other shape answers 4000 naming the field.
+ */
+export function amountParam(value, label) {
+  if (value === undefined || value === null || value === '') return null;
+  const fen = toFen(value);
+  if (fen === null) throw new ApiError(CODES.BAD_PARAMS, `${label}格式错误：${AMOUNT_RULE}`);
+  return fen;
 }
 
 export const yuanText = (fen) => (fen / 100).toFixed(2);
@@ -34,7 +59,8 @@ export const studioTakesConsultations = (studio) => String(studio.contract_mode)
  */
 export function checkFee({ mode, fee, doctor, studio, range }) {
   const fen = toFen(fee);
-  if (fen === null || fen < 0) refuse('诊金格式错误');
+  if (fen === null) refuse(`诊金格式错误：${AMOUNT_RULE}`);
+  if (fen < 0) refuse('诊金格式错误');
   if (mode === 1) {
     if (!doctor) refuse('医生不存在');
     if (!doctorTakesConsultations(doctor)) refuse('该医生暂不接受咨询，请咨询其他医生');
@@ -81,6 +107,7 @@ export function checkCoupons({ ids, couponPay, feeFen, owned, usedElsewhere }) {
   }
   if (sum > feeFen) refuse('优惠券金额不能超过诊金');
   const sent = couponPay === undefined || couponPay === null || couponPay === '' ? 0 : toFen(couponPay);
+  if (sent === null) refuse(`优惠金额格式错误：${AMOUNT_RULE}`);
   if (sent !== sum) refuse('优惠金额与所选优惠券不符');
   return sum;
 }

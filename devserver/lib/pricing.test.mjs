@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charge, checkCoupons, checkFee, couponIds, PriceRefusal, toFen } from './pricing.mjs';
+import { amountParam, charge, checkCoupons, checkFee, couponIds, PriceRefusal, toFen } from './pricing.mjs';
 
 const range = { min_price: '30', max_price: '200' };
 const doctor = { discount_price: '30.00', allow_consult: '1', contract_mode: '0' };
@@ -30,7 +30,7 @@ describe('the fee', () => {
     [{ mode: 0, fee: 20 }, '抢单诊金须在30至200元之间'],
     [{ mode: 0, fee: 210 }, '抢单诊金须在30至200元之间'],
     [{ mode: 0, fee: 35 }, '抢单诊金须以10元为单位'],
-    [{ mode: 0, fee: 'x' }, '诊金格式错误'],
+    [{ mode: 0, fee: 'x' }, '诊金格式错误：须为数字，最多两位小数'],
     [{ mode: 0, fee: -10 }, '诊金格式错误'],
     [{ mode: 1, fee: 25, doctor }, '诊金与医生的价格不符，请重新选择'],
     [{ mode: 1, fee: 30, doctor: { ...doctor, allow_consult: '0' } }, '该医生暂不接受咨询，请咨询其他医生'],
@@ -78,5 +78,49 @@ describe('coupons and balance', () => {
     expect(refusal(() => charge({ feeFen: 6000, couponFen: 0, balance: '5.00', credit: 5000 }))).not.toBe(null);
     expect(toFen('0.1')).toBe(10);
     expect(toFen('1.005')).toBe(null);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    [30, 3000],
+    [30.5, 3050],
+    [0.1 + 0.2, 30],
+    ['30', 3000],
+    ['30.5', 3050],
+    ['30.05', 3005],
+    ['0', 0],
+    ['-3.00', -300],
+  ])('reads %j as %i fen', (value, fen) => {
+    expect(toFen(value)).toBe(fen);
+  });
+
+  it.each([
+    [[30]],
+    [' 30'],
+    ['30 '],
+    ['0x1e'],
+    ['30e0'],
+    ['1e3'],
+    ['+30'],
+    ['.5'],
+    ['30.'],
+    ['30.001'],
+    ['３０'],
+    [30.001],
+    [Infinity],
+    [NaN],
+    [true],
+    [{}],
+    [''],
+  ])('refuses %j', (value) => {
+    expect(toFen(value)).toBe(null);
+  });
+
+  it('names the field of a request that is no amount, and leaves an absent one out', () => {
+    expect(amountParam(undefined, '充值金额')).toBe(null);
+    expect(amountParam('', '充值金额')).toBe(null);
+    expect(amountParam('12.30', '充值金额')).toBe(1230);
+    expect(() => amountParam([100], '充值金额')).toThrow('充值金额格式错误：须为数字，最多两位小数');
   });
 });

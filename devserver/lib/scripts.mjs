@@ -1,7 +1,8 @@
 // Scripted answers of the test hooks: per path, a queue of answers taken one per request.
 // An answer is {code, message, data} (an ApiResponse), {body} (a raw text), {status} (an
 // HTTP status), {stall: true} (no answer at all), optionally with {delayMs}; an answer with
-// only {delayMs} lets the real handler answer after the delay.
+// only {delayMs} lets the real handler answer after the delay; {lost: true} lets the real handler
+// run but sends its answer nowhere (a server that did the work while the client's wait ran out).
 export function createScripts() {
   const queues = new Map();
   return {

@@ -29,6 +29,7 @@ import { compactRecord, createRequestLog, maskSecrets } from './requestLog.mjs';
 import { answersTheRequest, createScripts } from './scripts.mjs';
 import { createSessionStore } from './sessions.mjs';
 import { serveStatic } from './static.mjs';
+import { oncePerSubmission, SUBMISSION_KEY } from './submissions.mjs';
 import { createUploadService } from './uploads.mjs';
 
 function routePath(pathname) {
@@ -89,6 +90,8 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
     signText: null,
     userId: null,
   });
+  // a long sheet is logged cut; its submission key stays readable beside it
+  if (route.submission && typeof params[SUBMISSION_KEY] === 'string') entry.submissionKey = params[SUBMISSION_KEY];
   const authHeaders = credentialHeaders(req);
   if (authHeaders) entry.authHeaders = authHeaders;
   let checked = null;
@@ -111,8 +114,8 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   } else if (takeResign(ctx, route, checked.session)) {
     answer = apiResponse(CODES.RESIGN, '请重新签署入驻协议');
   } else {
-    try {
-      answer = await route.handler({
+    const run = () =>
+      route.handler({
         ctx,
         req,
         url,
@@ -121,6 +124,10 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
         session: checked.session,
         decrypted: checked.decrypted ?? {},
       });
+    try {
+      answer = route.submission
+        ? oncePerSubmission(ctx, { path, userId: checked.session.userId, params }, run)
+        : await run();
     } catch (thrown) {
       let err = thrown;
       if (!(err instanceof ApiError)) {
@@ -132,6 +139,8 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   }
   entry.code = answer.code;
   entry.status = 200;
+  // the work is done, but the answer never reaches the client
+  if (script?.lost === true) return;
   sendJson(res, 200, answer);
   ctx.log(`${req.method} /${path} → ${answer.code} (${Date.now() - started} ms)`);
 }
@@ -278,6 +287,7 @@ export function createDevServer(options = {}) {
     requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
     scripts: createScripts(),
     imSecret: randomBytes(32),
+    imSigTtlMs: o.imSigTtlMs,
     timers: new Set(),
     setTimer: o.setTimer ?? setTimeout,
     clearTimer: o.clearTimer ?? clearTimeout,

@@ -134,7 +134,7 @@ describe('signed requests', () => {
     const { body } = await hook('requests?path=user/get');
     expect(body.requests[0].signText).toBe(clientSignText(params));
     expect(body.requests[0].signText).toMatch(
-      /^__apiVersion=2&__clientVersion=3\.1\.0&__platform=android&__time=\d+&a=1,2&b=x&token=/,
+      /^__apiVersion=2&__clientVersion=3\.1\.0&__nonce=[A-Za-z0-9_-]{24}&__platform=android&__time=\d+&a=1,2&b=x&token=/,
     );
   });
 
@@ -256,6 +256,41 @@ describe('replayed and stale requests', () => {
     expect((await client.post('user/get', client.signed())).code).toBe('0');
   });
 
+  it('takes equal calls of one millisecond by their own nonces, and a nonce once whatever it signs', async () => {
+    const sameTime = (params) => {
+      const record = { ...common(params, clock.t), token: client.token };
+      record.sign = signWith(client.keys.privateKey, clientSignText(record));
+      return record;
+    };
+    const equal = Array.from({ length: 12 }, () => sameTime({ pageIndex: 1, pageSize: 10 }));
+    const answers = await Promise.all(equal.map((r) => client.post('user/get', r)));
+    expect(answers.map((a) => a.code)).toEqual(equal.map(() => '0'));
+    // the nonce names the request: another text under a taken nonce is a replay
+    const reused = sameTime({ pageIndex: 2 });
+    reused.__nonce = equal[0].__nonce;
+    reused.sign = signWith(client.keys.privateKey, clientSignText({ ...reused, sign: undefined }));
+    expect(await client.post('user/get', reused)).toMatchObject({
+      code: '4006',
+      message: '请求已处理过，请勿重复提交',
+    });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['too short for 96 bits', 'AbCdEfGh12345'],
+    ['outside the URL-safe alphabet', 'abc+def/ghi=jklmnopq'],
+    ['not a text', 1234567890123456],
+  ])('refuses a signed request whose __nonce is %s with 4006', async (_name, value) => {
+    const params = { ...client.signed(), __nonce: value };
+    delete params.sign;
+    if (value === undefined) delete params.__nonce;
+    params.sign = signWith(client.keys.privateKey, clientSignText(params));
+    expect(await client.post('user/get', params)).toMatchObject({
+      code: '4006',
+      message: '请求缺少有效的随机数，请升级应用后重试',
+    });
+  });
+
   it.each([
     ['from 2001', 978_307_200_000],
     ['beyond the window', 1_700_000_000_000 - 60_001],
@@ -355,7 +390,7 @@ describe('data across restarts', () => {
     old.exec('DROP TABLE consultations; DROP TABLE doctor_applications; DROP TABLE doctor_signs');
     old.exec('DROP TABLE feeding_records; DROP TABLE feeding_remarks; DROP TABLE feeding_shares');
     // the doctor's desk table stays, as servers that made it at first use left it
-    old.exec('DROP TABLE desk_seeded');
+    old.exec('DROP TABLE desk_seeded; DROP TABLE submissions');
     old.exec(
       'ALTER TABLE desk DROP COLUMN sms_rest_count; ALTER TABLE desk DROP COLUMN feedback_rest_count; ' +
         'ALTER TABLE desk DROP COLUMN allow_add_feedback_count',
@@ -481,6 +516,23 @@ describe('scripted answers', () => {
     await until(async () => (await hook('requests?path=setting/config')).body.requests.length === 1);
     expect(settled).toBe(false);
     // Closing the server ends the stalled connection.
+    await dev.close();
+    dev = undefined;
+    await pending;
+  });
+
+  it('loses an answer: the real handler does its work, the client hears nothing', async () => {
+    const client = createClient(base, () => clock.t);
+    await client.login('parent', 'parent123');
+    await hook('script', { path: 'user/changeName', answer: { lost: true } });
+    let settled = false;
+    const pending = client.post('user/changeName', client.signed({ name: '丢失的回答' })).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await until(async () => (await hook('requests?path=user/changeName')).body.requests[0]?.code === '0');
+    expect((await client.post('user/get', client.signed())).data.username).toBe('丢失的回答');
+    expect(settled).toBe(false);
     await dev.close();
     dev = undefined;
     await pending;

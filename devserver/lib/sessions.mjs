@@ -34,6 +34,8 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
     ),
     expireAll: db.prepare('UPDATE tokens SET expires_at = ? WHERE expires_at > ?'),
     endAll: db.prepare('UPDATE logins SET ended_at = ? WHERE ended_at IS NULL'),
+    login: db.prepare(`SELECT l.user_id, l.ended_at, l.expires_at,
+      (SELECT MAX(n.id) FROM logins n WHERE n.user_id = l.user_id) AS newest FROM logins l WHERE l.id = ?`),
   };
 
   // Each token carries the key of the run it was issued to, so that two runs of one login
@@ -114,6 +116,21 @@ export function createSessionStore(db, { now, tokenTtlMs, sessionTtlMs, refreshG
       const issued = issueToken(loginId, publicKey);
       q.supersede.run(now(), issued, token);
       return issued;
+    },
+
+    /**
+     * Whether a login may still be online in IM: its user's, not ended, within its lifetime and not
+     * superseded by a newer login of the account.
+     */
+    imLoginLives(loginId, userId) {
+      const row = q.login.get(loginId);
+      return (
+        !!row &&
+        String(row.user_id) === String(userId) &&
+        row.ended_at === null &&
+        row.expires_at > now() &&
+        row.newest === loginId
+      );
     },
 
     expireAllTokens() {

@@ -9,23 +9,42 @@ export function findUser(db, id) {
   return db.prepare('SELECT * FROM users WHERE id = ?').get(id);
 }
 
-/** Signature text for the IM service; derived from the user id with a secret of this run. */
 /**
- * The IM signature of one login of a user. The runs of that login (a reload, a second tab on the
- * stored login) share it; another login gets its own, and its IM login sends the older one offline.
+ * The IM signature of one login of a user, valid for `ctx.imSigTtlMs` from its issue and only
+ * while that login lives (`sessions.imLoginLives`). The runs of that login (a reload, a second tab
+ * on the stored login) share the login; a newer login of the account supersedes it.
  */
 export function imUserSign(ctx, userId, loginId = 0) {
-  const mac = createHmac('sha256', ctx.imSecret).update(`im:${userId}:${loginId}`).digest('base64url');
-  return `${loginId}.${mac}`;
+  const expiresAt = ctx.now() + ctx.imSigTtlMs;
+  return `${loginId}.${expiresAt}.${imMac(ctx, userId, loginId, expiresAt)}`;
 }
 
-/** The login an IM signature was issued to; null when it is no signature of ours for this user. */
+function imMac(ctx, userId, loginId, expiresAt) {
+  return createHmac('sha256', ctx.imSecret).update(`im:${userId}:${loginId}:${expiresAt}`).digest('base64url');
+}
+
+/**
+ * The login an IM signature was issued to, while the signature is ours for this user, unexpired and
+ * its login lives; null otherwise.
+ */
 export function imSignLogin(ctx, userId, sign) {
-  const text = typeof sign === 'string' ? sign : '';
-  const loginId = Number(text.slice(0, text.indexOf('.')));
-  if (!Number.isSafeInteger(loginId) || loginId < 0) return null;
-  const expected = imUserSign(ctx, userId, loginId);
-  return text.length === expected.length && timingSafeEqual(Buffer.from(text), Buffer.from(expected)) ? loginId : null;
+  const parts = typeof sign === 'string' ? sign.split('.') : [];
+  if (parts.length !== 3) return null;
+  const [loginId, expiresAt] = parts.slice(0, 2).map(Number);
+  if (!Number.isSafeInteger(loginId) || loginId < 0 || !Number.isSafeInteger(expiresAt)) return null;
+  const expected = Buffer.from(imMac(ctx, userId, loginId, expiresAt));
+  const given = Buffer.from(parts[2]);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+  if (expiresAt <= ctx.now()) return null;
+  return ctx.sessions.imLoginLives(loginId, userId) ? loginId : null;
+}
+
+/** The name an account shows in IM: a doctor's real name, anyone else's login name. */
+export function imNick(ctx, userId) {
+  const row = findUser(ctx.db, Number(userId));
+  if (!row) return '';
+  const profile = JSON.parse(row.profile_json);
+  return profile.is_doctor === 'true' ? String(profile.realname ?? row.loginname) : row.loginname;
 }
 
 export function userObject(ctx, row, loginId = 0) {

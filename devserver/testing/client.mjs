@@ -1,6 +1,6 @@
 // A small client for the tests, written the way the app's client works: its own key pair,
 // its own signature text, field encryption with node-forge under the server's public key.
-import { generateKeyPairSync, sign as rsaSign } from 'node:crypto';
+import { generateKeyPairSync, randomBytes, sign as rsaSign } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
@@ -56,8 +56,18 @@ export function encryptFields(params, fields, key = randomFieldKey()) {
   return params;
 }
 
+/** A fresh request nonce, as the app draws one for every record. */
+export const nonce = () => randomBytes(18).toString('base64url');
+
 export function common(extra = {}, time = Date.now()) {
-  return { ...extra, __time: time, __platform: 'android', __clientVersion: '3.1.0', __apiVersion: 2 };
+  return {
+    ...extra,
+    __time: time,
+    __nonce: nonce(),
+    __platform: 'android',
+    __clientVersion: '3.1.0',
+    __apiVersion: 2,
+  };
 }
 
 /** A client of the server at `base`; `now` is the clock of its `__time` (the server's, in tests). */
@@ -89,6 +99,10 @@ export function createClient(base, now = Date.now) {
       const copy = { ...common(params, nextTime()), token };
       copy.sign = signWith(keys.privateKey, clientSignText(copy));
       return copy;
+    },
+    /** A signed paying call with a submission key of its own (a new submission each time). */
+    submitted(params = {}, token = client.token) {
+      return client.signed({ ...params, submission_key: nonce() }, token);
     },
     /** Encrypts the named fields, then signs: the order of the app's client. */
     signedEncrypted(params, fields) {

@@ -155,6 +155,10 @@ describe('receiving', () => {
     expect(session.orderStatus).toBe('2');
     expect(events('orderStatusCallback')).toEqual([[GROUP, '2']]);
     expect(texts(session).at(0)).toBe('本次咨询已结束');
+    // the same line from the parent is no status line: neither shown nor read
+    notifyGroup(GROUP, groupMessage(2, '10002', { Type: '1', Status: '7', MsgDesc: '问诊已结束' }));
+    expect(session.orderStatus).toBe('2');
+    expect(texts(session)).not.toContain('问诊已结束');
   });
 
   test.each([

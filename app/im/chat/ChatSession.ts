@@ -9,6 +9,7 @@ import logo from '@/images/common/logo_120.png';
 import InquiryChatService from '@/im/InquiryChatService';
 import {
   CUSTOM_MESSAGE_TYPE,
+  fromServerAccount,
   MESSAGE_SESSION_ID_TYPE,
   MESSAGE_SESSION_TYPE,
   ROLE_TYPE,
@@ -319,7 +320,8 @@ export class ChatSession {
     );
     if (!row) return;
     const payload = parseRecord(message.elems?.find((e) => e?.type === 'TIMCustomElem')?.content?.ext);
-    if (payload?.Type === CUSTOM_MESSAGE_TYPE.ADMIN && payload.Status !== undefined && payload.Status !== null) {
+    const statusLine = payload?.Type === CUSTOM_MESSAGE_TYPE.ADMIN && fromServerAccount(message.fromAccount);
+    if (statusLine && payload.Status !== undefined && payload.Status !== null) {
       const status = String(payload.Status);
       this.orderStatus = status;
       EventBus.emit(deviceEventTypes.orderStatusCallback, this.serviceId, status);

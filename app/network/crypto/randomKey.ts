@@ -1,11 +1,13 @@
-// Field keys come from the platform's cryptographically strong source, never Math.random.
+// Field keys and request nonces come from the platform's cryptographically strong source,
+// never Math.random.
+import { bytesToUrlBase64 } from './base64url';
 
 export const AES_KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz123456789';
 
 // 244 = 4 × 61: bytes at or above it are dropped so that every character is equally likely.
 const UNBIASED_LIMIT = 256 - (256 % AES_KEY_ALPHABET.length);
 
-function randomBytes(count: number): Uint8Array {
+export function randomBytes(count: number): Uint8Array {
   const source = globalThis.crypto;
   if (!source || typeof source.getRandomValues !== 'function') {
     throw new Error('no secure random source');
@@ -25,4 +27,12 @@ export function randomAesKey(length?: number): string {
     }
   }
   return key;
+}
+
+/** Bytes of a request nonce: 144 bits, 24 URL-safe characters without filling. */
+const NONCE_BYTES = 18;
+
+/** A fresh nonce for one request record. */
+export function randomNonce(): string {
+  return bytesToUrlBase64(randomBytes(NONCE_BYTES));
 }

@@ -99,9 +99,14 @@ describe('ShowInquiryScreen', () => {
       'a doctor order',
       { consult_mode: 1, doctor_id: 20001, studio_id: 5, fee: '30.00' },
       null,
-      { counselling_id: 9, consult_mode: 1, fee: '30.00', doctor_id: 20001 },
+      { counselling_id: 9, consult_mode: 1, fee: '30.00', doctor_id: 20001, submission_key: expect.any(String) },
     ],
-    ['a grab order', { consult_mode: 0, doctor_id: 0, fee: 40 }, null, { counselling_id: 9, consult_mode: 0, fee: 40 }],
+    [
+      'a grab order',
+      { consult_mode: 0, doctor_id: 0, fee: 40 },
+      null,
+      { counselling_id: 9, consult_mode: 0, fee: 40, submission_key: expect.any(String) },
+    ],
   ])('submits %s: refusal %j, request %j', async (_case, draft, refusal, request) => {
     await InquirySheetStore.clearUserInquirySheet();
     for (const [key, value] of Object.entries(draft)) {

@@ -11,6 +11,7 @@ import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { showToast } from '@/network/failureTips';
 import { fetchUtils } from '@/network/fetchUtils';
+import { PayingCall } from '@/network/submission';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
@@ -39,6 +40,7 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
   private readonly openedAt = Date.now();
   private mounted = false;
   private sending = false;
+  private readonly refiling = new PayingCall();
 
   private get params() {
     return this.props.navigation.state.params ?? {};
@@ -86,13 +88,19 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
     try {
       // a refusal (the server prices the fee again) shows its message and leaves the screen as it is
       await withFailureToast(
-        practice
-          ? fetchUtils.postWithAuth(CONSULT_API.PRACTICE.TO_SERVICE, { counselling_id, ...checked.choice }, true)
-          : fetchUtils.postWithAuth(
-              CONSULT_API.SERVICE.RESTART,
-              { service_id: reinquiry_service_id, ...checked.choice },
-              true,
-            ),
+        this.refiling.send((keyed) =>
+          practice
+            ? fetchUtils.postWithAuth(
+                CONSULT_API.PRACTICE.TO_SERVICE,
+                { counselling_id, ...checked.choice, ...keyed },
+                true,
+              )
+            : fetchUtils.postWithAuth(
+                CONSULT_API.SERVICE.RESTART,
+                { service_id: reinquiry_service_id, ...checked.choice, ...keyed },
+                true,
+              ),
+        ),
       );
     } catch {
       return;

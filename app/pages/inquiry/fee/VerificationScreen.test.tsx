@@ -100,6 +100,7 @@ describe('the fee check', () => {
       fee: 60,
       coupon_ids: '60001',
       coupon_pay: 10,
+      submission_key: expect.stringMatching(/^[A-Za-z0-9_-]{24}$/),
     });
     expect(lastMove(dispatch)).toMatchObject({ type: 'GO_POP_TO_TOP' });
     expect(toasts).toContain('转单成功！');

@@ -9,6 +9,7 @@ import { p2d } from '@/config/uiSize';
 import logoPicture from '@/images/common/logo_120.png';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
+import { PayingCall } from '@/network/submission';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { UserSession } from '@/storage/UserSession';
@@ -49,6 +50,7 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
   private listener: Subscription | null = null;
   private live = false;
   private moving = false;
+  private readonly conversion = new PayingCall();
 
   componentDidMount(): void {
     this.live = true;
@@ -166,7 +168,9 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
     }
     if (this.converting) {
       const body = { serviceId: this.params.serviceId, fee, coupon_ids: couponIds, coupon_pay: couponPay };
-      await withFailureToast(fetchUtils.postWithAuth(CONSULT_API.CONVERT_GRAB, body, true));
+      await withFailureToast(
+        this.conversion.send((keyed) => fetchUtils.postWithAuth(CONSULT_API.CONVERT_GRAB, { ...body, ...keyed }, true)),
+      );
       dispatch(navActions.goPopToTop());
       Toast('转单成功！');
       EventBus.emit(E.RELOAD_USER_MY_INQUIRY_LIST);

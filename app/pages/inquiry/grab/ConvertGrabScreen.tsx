@@ -3,6 +3,7 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { ConsultFeeView, FEE_DEFAULTS, type ConsultFeeState } from '@/pages/doctor/fee/ConsultFeeView';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
+import { PayingCall } from '@/network/submission';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
@@ -26,13 +27,16 @@ export default class ConvertGrabScreen extends ConsultFeeView<RouteScreenProps<'
     serviceId: this.props.navigation.state.params?.serviceId,
   };
   private posting = false;
+  private readonly conversion = new PayingCall();
 
   async doNextStep(): Promise<void> {
     if (this.posting) return;
     this.posting = true;
     try {
       const body = { serviceId: this.state.serviceId, fee: this.state.price };
-      await withFailureToast(fetchUtils.postWithAuth(CONSULT_API.CONVERT_GRAB, body, true));
+      await withFailureToast(
+        this.conversion.send((keyed) => fetchUtils.postWithAuth(CONSULT_API.CONVERT_GRAB, { ...body, ...keyed }, true)),
+      );
       this.props.navigation.dispatch(navActions.goPopToTop());
       Toast('转单成功！');
       EventBus.emit(E.RELOAD_USER_MY_INQUIRY_LIST);

@@ -9,7 +9,7 @@ import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { popupImages } from '@/components/popupContents/popupImages';
 import { Analytics } from '@/platform/analytics/Analytics';
-import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { SubmissionKeyed } from '@/network/submission';
 import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
@@ -17,7 +17,7 @@ import { Toast } from '@/utils/Toast';
 import { plainNumber } from '@/pages/record/patient/medicalHistory';
 import { DateUtil } from '@/utils/DateUtil';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { sendInquirySheet } from '@/pages/inquiry/sheet/submitBranches';
+import { sendInquirySheet, sheetForSubmission } from '@/pages/inquiry/sheet/submitBranches';
 import { buildTenQuestionBody } from '@/pages/inquiry/sheet/submitBody';
 import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
 import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
@@ -29,7 +29,7 @@ type Props = RouteScreenProps<'InquiryPreviewScreen'> & {
 };
 
 interface State {
-  sheet: InquirySheet | null;
+  sheet: (InquirySheet & SubmissionKeyed) | null;
   digest: PreviewDigest | null;
   overlay: boolean;
   overlayText: string;
@@ -54,7 +54,7 @@ export class InquiryPreviewScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.live = true;
-    InquirySheetStore.getUserInquirySheet().then((sheet) => {
+    void sheetForSubmission().then((sheet) => {
       if (!this.live) return;
       const pages = Array.isArray(sheet.symptom_json) ? (sheet.symptom_json as SymptomItem[]) : [];
       this.setState({ sheet, digest: digestSheet(pages, this.inquiryType, sheet.need_solved) });
@@ -104,7 +104,10 @@ export class InquiryPreviewScreen extends React.Component<Props, State> {
       if (end.kind === 'failed') Toast.show(end.message);
       return;
     }
-    const body = buildTenQuestionBody(sheet, { need_solved: digest.need_solved, done: digest.done });
+    const body = {
+      ...buildTenQuestionBody(sheet, { need_solved: digest.need_solved, done: digest.done }),
+      submission_key: sheet.submission_key,
+    };
     try {
       await sendInquirySheet(body, this.props.dispatch, this.unlock);
     } catch {

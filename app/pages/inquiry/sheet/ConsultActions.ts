@@ -1,6 +1,7 @@
 import { CONSULT_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
+import { submitOnce, type SubmissionKeyed } from '@/network/submission';
 import {
   SHEET_BOILING_TEXTS,
   boilingFault,
@@ -36,12 +37,14 @@ export interface SymptomItemParams {
 export const SUBMIT_SUCCESS_TOAST = '提交十问单成功!';
 
 // Every action asks for its failures, shows the client's toast itself and rejects, so the
-// screen that waits can unlock and let the user retry.
+// screen that waits can unlock and let the user retry. A sheet that timed out is asked for again
+// with its submission key before the timeout stands; the server files a key once.
 type SheetPath = typeof CONSULT_API.ADD | typeof CONSULT_API.REINQUIRY | typeof CONSULT_API.PRACTICE.TO_COUNSELLING;
+type KeyedBody = InquirySubmitBody & SubmissionKeyed;
 
-function sendSheet(path: SheetPath, body: InquirySubmitBody) {
+function sendSheet(path: SheetPath, body: KeyedBody) {
   return async (dispatch: Dispatch): Promise<AddConsultAction> => {
-    const data = await withFailureToast(fetchUtils.postWithAuth(path, body, true));
+    const data = await withFailureToast(submitOnce(() => fetchUtils.postWithAuth(path, body, true)));
     Toast.show(SUBMIT_SUCCESS_TOAST);
     return dispatch({ type: ConsultActionTypes.ADD_CONSULT_SUC, data });
   };
@@ -93,9 +96,9 @@ export const ConsultActions = {
   refreshSymptomItemData: (list: SymptomItem[]) => (dispatch: Dispatch) =>
     dispatch<SymptomItemAction>({ type: ConsultActionTypes.REFRESH_SYMPTOM_ITEM_DATA, symptomItem: list }),
 
-  addConsult: (body: InquirySubmitBody) => sendSheet(CONSULT_API.ADD, body),
-  repostConsult: (body: InquirySubmitBody) => sendSheet(CONSULT_API.REINQUIRY, body),
-  practiceToService: (body: InquirySubmitBody) => sendSheet(CONSULT_API.PRACTICE.TO_COUNSELLING, body),
+  addConsult: (body: KeyedBody) => sendSheet(CONSULT_API.ADD, body),
+  repostConsult: (body: KeyedBody) => sendSheet(CONSULT_API.REINQUIRY, body),
+  practiceToService: (body: KeyedBody) => sendSheet(CONSULT_API.PRACTICE.TO_COUNSELLING, body),
 
   /** A ten-question page: the shown questions only, in order; one toast for the first fault. */
   doNewVerifySymptomItem(questions: SymptomItem[], inquiryType: 0 | 1 = getInquiryType()): boolean {

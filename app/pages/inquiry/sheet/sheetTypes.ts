@@ -34,6 +34,11 @@ export interface InquirySheet {
   done?: string | null;
   /** The answered pages, one per page number, as the questionnaire served them. */
   symptom_json?: unknown;
+  /**
+   * The one submission of this sheet: made when its preview opens, sent with every try, gone with
+   * the sheet once it is filed.
+   */
+  submission_key?: string;
 }
 
 /** One key of the sheet with a value of its form. */

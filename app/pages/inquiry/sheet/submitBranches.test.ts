@@ -3,7 +3,7 @@ import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
 import { buildTenQuestionBody } from './submitBody';
-import { sendInquirySheet } from './submitBranches';
+import { sendInquirySheet, sheetForSubmission } from './submitBranches';
 
 const posts: Array<{ path: string; body: any; rejects: boolean }> = [];
 let answer: () => Promise<unknown> = () => Promise.resolve({ id: 1 });
@@ -18,7 +18,15 @@ vi.mock('@/network/fetchUtils', () => ({
 const toasts: string[] = [];
 vi.mock('@/utils/Toast', () => ({ Toast: { show: (t: string) => toasts.push(t) } }));
 const cleared = vi.fn(() => Promise.resolve());
-vi.mock('@/storage/InquirySheetStore', () => ({ InquirySheetStore: { clearUserInquirySheet: () => cleared() } }));
+let stored: Record<string, unknown> = {};
+vi.mock('@/storage/InquirySheetStore', () => ({
+  InquirySheetStore: {
+    clearUserInquirySheet: () => cleared(),
+    getUserInquirySheet: () => Promise.resolve({ ...stored }),
+    setUserInquirySheetProperty: (key: string, value: unknown) => Promise.resolve(void (stored[key] = value)),
+  },
+}));
+const KEY = 'AbCdEfGhIjKlMnOpQrStUvWx';
 
 const ALL_EVENTS = [
   E.RELOAD_INQUIRY_RECORD_TAB_COUNT,
@@ -44,7 +52,7 @@ function run(mode: string | undefined, kind = 0) {
     seen,
     actions,
     unlock,
-    done: sendInquirySheet({ counselling_kind: kind, patient_id: 30001 }, dispatch, unlock),
+    done: sendInquirySheet({ counselling_kind: kind, patient_id: 30001, submission_key: KEY }, dispatch, unlock),
   };
 }
 
@@ -52,6 +60,7 @@ beforeEach(() => {
   posts.length = 0;
   toasts.length = 0;
   cleared.mockClear();
+  stored = {};
   answer = () => Promise.resolve({ id: 1 });
 });
 
@@ -112,7 +121,9 @@ describe('submit branches', () => {
   it.each(table)('%s goes to %s with its keys and events in order', async (mode, path, keys, events, move) => {
     const { seen, actions, unlock, done } = run(mode);
     await done;
-    expect(posts).toEqual([{ path, body: expect.objectContaining({ patient_id: 30001, ...keys }), rejects: true }]);
+    expect(posts).toEqual([
+      { path, body: expect.objectContaining({ patient_id: 30001, submission_key: KEY, ...keys }), rejects: true },
+    ]);
     expect(toasts).toEqual(['提交十问单成功!']);
     expect(unlock).toHaveBeenCalledOnce();
     expect(cleared).toHaveBeenCalledOnce();
@@ -140,6 +151,34 @@ describe('submit branches', () => {
     const retry = run(E.INQUIRY_FROM_OPEN_TYEP_REPOST);
     await retry.done;
     expect(posts.map((p) => p.path)).toEqual(['consult/reInquiry', 'consult/reInquiry']);
+  });
+});
+
+describe('one submission of a sheet', () => {
+  it('gets its key when the preview opens and keeps it for every later opening', async () => {
+    const first = await sheetForSubmission();
+    expect(first.submission_key).toMatch(/^[A-Za-z0-9_-]{24}$/);
+    expect(stored.submission_key).toBe(first.submission_key);
+    expect((await sheetForSubmission()).submission_key).toBe(first.submission_key);
+  });
+
+  it('is asked for again with its key after a timeout, and lands where a success lands', async () => {
+    let calls = 0;
+    answer = () => (calls++ === 0 ? Promise.reject({ code: -99, message: '网络超时' }) : Promise.resolve({ id: 1 }));
+    const { actions, done } = run(E.INQUIRY);
+    await done;
+    expect(posts.map((p) => p.body.submission_key)).toEqual([KEY, KEY]);
+    expect(toasts).toEqual(['提交十问单成功!']);
+    expect(actions.at(-1).type).toBe('GO_POP_TO_TOP');
+  });
+
+  it('lets a second timeout stand: the toast, the sheet kept for a tap that sends the same key', async () => {
+    answer = () => Promise.reject({ code: -99, message: '网络超时' });
+    const { done } = run(E.INQUIRY);
+    await expect(done).rejects.toMatchObject({ code: -99 });
+    expect(posts).toHaveLength(2);
+    expect(toasts).toEqual(['网络超时']);
+    expect(cleared).not.toHaveBeenCalled();
   });
 });
 

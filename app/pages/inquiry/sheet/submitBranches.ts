@@ -1,15 +1,18 @@
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
 import type { AppEvent } from '@/config/appEvents';
+import { newSubmissionKey, type SubmissionKeyed } from '@/network/submission';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { ConsultActions } from './ConsultActions';
 import { clearOpenMode, getOpenMode, refiledCounsellingId, refiledServiceId } from './openMode';
-import type { InquirySubmitBody } from './sheetTypes';
+import type { InquirySheet, InquirySubmitBody } from './sheetTypes';
+
+type KeyedBody = InquirySubmitBody & SubmissionKeyed;
 
 type Branch = {
-  send: (body: InquirySubmitBody) => (dispatch: AppDispatch) => Promise<unknown>;
+  send: (body: KeyedBody) => (dispatch: AppDispatch) => Promise<unknown>;
   extra: () => Partial<InquirySubmitBody>;
   events: (kind: unknown) => AppEvent[];
   go: (kind: unknown) => ReturnType<typeof navActions.goPopToTop>;
@@ -72,15 +75,25 @@ export function branchOf(mode: string | undefined): Branch {
 }
 
 /**
+ * The stored sheet as its preview opens it, with its submission key: the one it has, or one made
+ * now and stored with it, so that a reload and every later try send the same.
+ */
+export async function sheetForSubmission(): Promise<InquirySheet & SubmissionKeyed> {
+  const sheet = await InquirySheetStore.getUserInquirySheet();
+  if (typeof sheet.submission_key === 'string' && sheet.submission_key !== '') {
+    return sheet as InquirySheet & SubmissionKeyed;
+  }
+  const submission_key = newSubmissionKey();
+  await InquirySheetStore.setUserInquirySheetProperty('submission_key', submission_key);
+  return { ...sheet, submission_key };
+}
+
+/**
  * Sends a built sheet through the branch of the open-mode marker. On success: `onSent`, the
  * stored sheet cleared, the branch's events in order, then its move. A failure rejects after
  * the client's toast; the marker then stays, so a retry takes the same branch.
  */
-export async function sendInquirySheet(
-  body: InquirySubmitBody,
-  dispatch: AppDispatch,
-  onSent?: () => void,
-): Promise<void> {
+export async function sendInquirySheet(body: KeyedBody, dispatch: AppDispatch, onSent?: () => void): Promise<void> {
   const branch = branchOf(getOpenMode());
   const sent = { ...body, ...branch.extra() };
   await dispatch(branch.send(sent));

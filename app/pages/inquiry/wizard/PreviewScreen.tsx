@@ -8,7 +8,7 @@ import { PhotoGridPicker } from '@/components/questionnaire/PhotoGridPicker';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
-import { InquirySheetStore } from '@/storage/InquirySheetStore';
+import type { SubmissionKeyed } from '@/network/submission';
 import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
@@ -16,7 +16,7 @@ import { Toast } from '@/utils/Toast';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { previewHistory } from '@/pages/inquiry/preview/previewDigest';
 import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
-import { sendInquirySheet } from '@/pages/inquiry/sheet/submitBranches';
+import { sendInquirySheet, sheetForSubmission } from '@/pages/inquiry/sheet/submitBranches';
 import { buildWizardBody, minuteText, wizardPreview, type WizardPreview } from './wizardModel';
 
 type Props = RouteScreenProps<'PreviewScreen'> & {
@@ -24,7 +24,7 @@ type Props = RouteScreenProps<'PreviewScreen'> & {
 };
 
 interface State {
-  sheet: InquirySheet | null;
+  sheet: (InquirySheet & SubmissionKeyed) | null;
   preview: WizardPreview | null;
   overlay: boolean;
   overlayText: string;
@@ -44,7 +44,7 @@ export class PreviewScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.live = true;
-    void InquirySheetStore.getUserInquirySheet().then((sheet) => {
+    void sheetForSubmission().then((sheet) => {
       if (this.live) this.setState({ sheet, preview: wizardPreview(sheet.symptom_json) });
     });
   }
@@ -86,7 +86,8 @@ export class PreviewScreen extends React.Component<Props, State> {
       return;
     }
     try {
-      await sendInquirySheet(buildWizardBody(sheet, preview.photos), this.props.dispatch);
+      const body = { ...buildWizardBody(sheet, preview.photos), submission_key: sheet.submission_key };
+      await sendInquirySheet(body, this.props.dispatch);
     } catch {
       // the request layer has shown the failure; the same sheet may be sent again
       this.running = false;

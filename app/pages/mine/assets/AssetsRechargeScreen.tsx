@@ -7,6 +7,7 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
+import { PayingCall } from '@/network/submission';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
@@ -31,6 +32,7 @@ export default class AssetsRechargeScreen extends React.Component<RouteScreenPro
   private readonly params: AssetsRechargeParams = this.props.navigation.state.params ?? {};
   state: State = { amount: this.params.price === undefined ? '' : String(this.params.price) };
   private paying = false;
+  private readonly recharge = new PayingCall();
 
   private pay = async (): Promise<void> => {
     const price = rechargeYuan(this.state.amount);
@@ -41,7 +43,9 @@ export default class AssetsRechargeScreen extends React.Component<RouteScreenPro
     if (this.paying) return;
     this.paying = true;
     try {
-      await withFailureToast(fetchUtils.postWithAuth(ASSET_API.RECHARGE, { price }, true));
+      await withFailureToast(
+        this.recharge.send((keyed) => fetchUtils.postWithAuth(ASSET_API.RECHARGE, { price, ...keyed }, true)),
+      );
       Toast('充值成功');
       EventBus.emit(E.USER_INFO_SHOULD_UPDATE, true);
       this.props.navigation.dispatch(navActions.goBack());
