@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 
@@ -512,10 +512,9 @@ describe('doctor workbench', () => {
     );
     assert.equal(String(practice.code), '0', practice.message);
     const id = String(practice.data.id);
-    // the draft holds the doctor and the fee the intake chose
-    await p.evaluate(() =>
-      localStorage.setItem('userInquirySheet', JSON.stringify({ consult_mode: 1, fee: '30.00', doctor_id: 20001 })),
-    );
+    const draft = (sheet) => p.evaluate((s) => localStorage.setItem('userInquirySheet', JSON.stringify(s)), sheet);
+    // a draft without its mode is refused before anything is sent
+    await draft({ fee: '30.00', doctor_id: 20001 });
     await p.evaluate(
       (counsellingId) =>
         window.__fennick.harness.dispatch({
@@ -534,12 +533,24 @@ describe('doctor workbench', () => {
     assert.equal(await visible(p, 'sheet-decisions').count(), 0);
     await shot(p, 'parent-sheet-submit');
     await visible(p, 'sheet-submit').click();
+    await toast(p, '请先选择咨询方式');
+    assert.deepEqual(await requestLog(env.server, 'consult/practiceToService'), []);
+    // the server prices the fee again and its refusal shows; the screen stays
+    await draft({ consult_mode: 1, fee: '1.00', doctor_id: 20001 });
+    await visible(p, 'sheet-submit').click();
+    await toast(p, '错误:诊金与医生的价格不符，请重新选择');
+    assert.equal(await visible(p, 'show-inquiry-screen').count(), 1);
+    // the draft holds the doctor and the fee the intake chose
+    await draft({ consult_mode: 1, fee: '30.00', doctor_id: 20001 });
+    await visible(p, 'sheet-submit').click();
     await waitFor(async () => (await visible(p, 'show-inquiry-screen').count()) === 0, 'the way back to the root');
-    const [sent] = await requestLog(env.server, 'consult/practiceToService');
+    const [refused, sent] = await requestLog(env.server, 'consult/practiceToService');
+    assert.equal(refused.code, '4000');
     assert.deepEqual(
-      [sent.code, String(sent.params.counselling_id), sent.params.consult_mode, sent.params.fee, sent.params.studio_id],
-      ['0', id, 1, '30.00', 0],
+      [sent.code, String(sent.params.counselling_id), sent.params.consult_mode, sent.params.fee, sent.params.doctor_id],
+      ['0', id, 1, '30.00', 20001],
     );
+    assert.equal(sent.params.studio_id, undefined);
     assert.deepEqual(parent.errors, []);
     await parent.context.close();
   });

@@ -8,6 +8,8 @@ import { INTAKE_SCHEMA } from './intakeSchema.mjs';
 import { FEEDING_SCHEMA } from './feedingSchema.mjs';
 import { DESK_SCHEMA } from './deskSchema.mjs';
 import { SUBMISSIONS_SCHEMA } from './submissions.mjs';
+import { ADVICE_SCHEMA, CONSULT_STATE_SCHEMA } from './adviceSchema.mjs';
+import { PHRASE_SCHEMA } from './phraseSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -139,6 +141,12 @@ CREATE TABLE doctor_signs (
   DESK_SCHEMA,
   // The answers of paying calls, one per submission key.
   SUBMISSIONS_SCHEMA,
+  // One record of a consultation's state for the chat and the lists.
+  CONSULT_STATE_SCHEMA,
+  // The doctor's advice.
+  ADVICE_SCHEMA,
+  // The doctors' common phrases.
+  PHRASE_SCHEMA,
   // A doctor account is an admitted doctor: one made before admissions were kept gets the
   // approved review state of one.
   `
