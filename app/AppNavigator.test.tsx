@@ -81,6 +81,11 @@ describe('route table', () => {
       'PulseMeasureScreen',
       'PhotoOfCoatedScreen',
       'PreviewScreen',
+      'AdviceInfoScreen',
+      'BoilingMethodScreen',
+      'CommonListScreen',
+      'ClassifyManageScreen',
+      'EditUsefulScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { GROUP, chat, openChat, rowsWith, signedIn } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -103,9 +103,10 @@ describe('the chat footer by role and state', () => {
     );
     assert.equal(await visible(parent.page, 'chat-footer-1002').count(), 0);
 
-    // the doctor's entries that open other screens: advice, the child's history, the sheet
+    // the doctor's entries that open other screens: advice (none yet: the editor), the child's
+    // history, the sheet
     for (const [id, screen] of [
-      ['1000', 'placeholder-AdviceInfoScreen'],
+      ['1000', 'advice-editor'],
       ['1010', 'placeholder-CompleteHistoryScreen'],
       ['1001', 'show-inquiry-screen'],
     ]) {
@@ -120,8 +121,11 @@ describe('the chat footer by role and state', () => {
     await visible(parent.page, 'chat-footer-102').waitFor();
     assert.deepEqual(await footer(parent.page), ['短信提醒(3)', '十问单', '医生建议', '发送照片']);
     await shot(parent.page, 'chat-parent-advice');
+    // the notice came without an advice behind it: the parent is told so and taken back
     await visible(parent.page, 'chat-footer-102').click();
-    await visible(parent.page, 'placeholder-AdviceInfoScreen').waitFor();
+    await toast(parent.page, '医生还没有提建议');
+    await parent.page.getByTestId('advice-info-screen').waitFor({ state: 'detached' });
+    await visible(parent.page, 'chat-footer-102').waitFor();
     assert.deepEqual(parent.errors, []);
     assert.deepEqual(doctor.errors, []);
     await Promise.all([parent.context.close(), doctor.context.close()]);

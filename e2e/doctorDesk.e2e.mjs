@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 
@@ -437,7 +437,18 @@ describe('doctor workbench', () => {
     assert.equal(`${src.origin}${src.pathname}`, `${new URL(env.server.base).origin}/web/showInquiry`);
     assert.deepEqual([src.searchParams.get('counsellingId'), src.searchParams.get('is_share')], [webId, 'false']);
     assert.ok(src.searchParams.get('token') && src.searchParams.get('sign'));
+    // the page lays out the stored sheet: the child, the complaint, the answers, the photos
+    await frame.getByText('李小满', { exact: true }).waitFor();
+    assert.equal(await frame.locator('#sheet-complaint .answer').first().innerText(), web.need_solved);
+    const answers = await frame.locator('.page .answer').allInnerTexts();
+    assert.ok(answers.includes('怕冷') && answers.includes('夜间出汗较多'), `the chosen answers: ${answers}`);
+    assert.equal(await frame.locator('.photos img').count(), 2);
     await shot(d, 'doctor-sheet-page');
+    await frame.locator('.photos a').nth(1).click();
+    await frame.locator('#photo-view.open img[src$="/consult/icon/2.svg"]').waitFor();
+    await shot(d, 'doctor-sheet-page-photo');
+    await frame.locator('#photo-view').click();
+    await frame.locator('#photo-view.open').waitFor({ state: 'detached' });
     await visible(d, 'sheet-later').click();
     await visible(d, 'delay-day-0').click();
     const slot = d.locator('[data-testid^="delay-slot-"]:visible').first();
@@ -451,11 +462,20 @@ describe('doctor workbench', () => {
     assert.equal(String(delays[0].params.service_id), webId);
     assert.ok(delays[0].params.free_time_start.endsWith(` ${start}`));
 
-    // accepting opens the chat above the page; from the accepted list the page shows no decisions
+    // accepting opens the chat above the page, whose first message goes out at once; from the
+    // accepted list the page shows no decisions
     await visible(d, 'sheet-accept').click();
     await d.getByText('确认接受问诊吗？').first().waitFor();
     await d.getByText('确定', { exact: true }).last().click();
     await visible(d, 'inquiry-im-screen').waitFor();
+    await visible(d, 'chat-input').fill('已看过十问单');
+    await visible(d, 'chat-send').click();
+    await visible(d, 'inquiry-im-screen').getByText('已看过十问单', { exact: true }).waitFor();
+    assert.equal(await d.getByText('历史信息未拉取完成，请稍后').count(), 0);
+    const groupAsks = (await requestLog(env.server, 'consult/getGroupInfo')).filter(
+      (r) => r.params.groupIdList === JSON.stringify([webId]),
+    );
+    assert.ok(groupAsks.length > 0 && groupAsks.every((r) => String(r.code) === '0'), 'no refused group request');
     await d.keyboard.press('Escape');
     const pageBack = d.getByTestId('stack-card-InquiryWebViewScreen').getByTestId('header-back');
     await waitFor(async () => (await visible(d, 'inquiry-im-screen').count()) === 0, 'the chat to close');
@@ -492,10 +512,9 @@ describe('doctor workbench', () => {
     );
     assert.equal(String(practice.code), '0', practice.message);
     const id = String(practice.data.id);
-    // the draft holds the doctor and the fee the intake chose
-    await p.evaluate(() =>
-      localStorage.setItem('userInquirySheet', JSON.stringify({ consult_mode: 1, fee: '30.00', doctor_id: 20001 })),
-    );
+    const draft = (sheet) => p.evaluate((s) => localStorage.setItem('userInquirySheet', JSON.stringify(s)), sheet);
+    // a draft without its mode is refused before anything is sent
+    await draft({ fee: '30.00', doctor_id: 20001 });
     await p.evaluate(
       (counsellingId) =>
         window.__fennick.harness.dispatch({
@@ -514,12 +533,24 @@ describe('doctor workbench', () => {
     assert.equal(await visible(p, 'sheet-decisions').count(), 0);
     await shot(p, 'parent-sheet-submit');
     await visible(p, 'sheet-submit').click();
+    await toast(p, '请先选择咨询方式');
+    assert.deepEqual(await requestLog(env.server, 'consult/practiceToService'), []);
+    // the server prices the fee again and its refusal shows; the screen stays
+    await draft({ consult_mode: 1, fee: '1.00', doctor_id: 20001 });
+    await visible(p, 'sheet-submit').click();
+    await toast(p, '错误:诊金与医生的价格不符，请重新选择');
+    assert.equal(await visible(p, 'show-inquiry-screen').count(), 1);
+    // the draft holds the doctor and the fee the intake chose
+    await draft({ consult_mode: 1, fee: '30.00', doctor_id: 20001 });
+    await visible(p, 'sheet-submit').click();
     await waitFor(async () => (await visible(p, 'show-inquiry-screen').count()) === 0, 'the way back to the root');
-    const [sent] = await requestLog(env.server, 'consult/practiceToService');
+    const [refused, sent] = await requestLog(env.server, 'consult/practiceToService');
+    assert.equal(refused.code, '4000');
     assert.deepEqual(
-      [sent.code, String(sent.params.counselling_id), sent.params.consult_mode, sent.params.fee, sent.params.studio_id],
-      ['0', id, 1, '30.00', 0],
+      [sent.code, String(sent.params.counselling_id), sent.params.consult_mode, sent.params.fee, sent.params.doctor_id],
+      ['0', id, 1, '30.00', 20001],
     );
+    assert.equal(sent.params.studio_id, undefined);
     assert.deepEqual(parent.errors, []);
     await parent.context.close();
   });

@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePng, paint } from '../app/images/tools/png.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const artifacts = join(here, 'artifacts');
@@ -26,6 +27,17 @@ export async function openApp(browser, base, { platform = 'android', path = '/',
   await page.goto(`${base}${path}${sep}platform=${platform}`);
   return { context, page, errors };
 }
+
+/** A small one-coloured PNG for a file chooser. */
+export const pngFile = (name, [r, g, b]) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: encodePng(
+    40,
+    30,
+    paint(40, 30, () => [r, g, b, 255]),
+  ),
+});
 
 export async function shot(page, name) {
   await page.screenshot({ path: join(artifacts, `${name}.png`) });

@@ -21,6 +21,8 @@ import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
+import type { DoctorSuggestion, SuggestionRequest } from '@/pages/doctor/advice/adviceModel';
+import type { RefilingValues } from '@/pages/doctor/sheet/refiling';
 import type { SubmittedSheet as SheetRecord } from '@/pages/doctor/sheet/submittedSheet';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
 import type { QiYuExtraRow } from '@/platform/qiyu/qiyuUserRows';
@@ -63,14 +65,6 @@ type LoginParams = DeviceParams &
     aes_key?: string;
     public_key: string;
   };
-
-/** What the sheet screen sends with a sheet filed again: the draft's mode, doctor or studio and fee. */
-interface RefilingChoice {
-  consult_mode: unknown;
-  fee: unknown;
-  studio_id: unknown;
-  doctor_id: unknown;
-}
 
 export const ENDPOINTS = {
   [ACCOUNT_API.USER.LOGIN]: endpoint<LoginParams, LoginAnswer>(),
@@ -122,11 +116,11 @@ export const ENDPOINTS = {
   [CONSULT_API.PRACTICE.TO_COUNSELLING]: endpoint<InquirySubmitBody & SubmissionKeyed, SubmittedSheet>(),
   /** A dialectical practice filed as a consultation. */
   [CONSULT_API.PRACTICE.TO_SERVICE]: endpoint<
-    RefilingChoice & SubmissionKeyed & { counselling_id: unknown },
+    RefilingValues & SubmissionKeyed & { counselling_id: unknown },
     SubmittedSheet
   >(),
   /** A consultation no doctor took, filed anew. */
-  [CONSULT_API.SERVICE.RESTART]: endpoint<RefilingChoice & SubmissionKeyed & { service_id: unknown }, SubmittedSheet>(),
+  [CONSULT_API.SERVICE.RESTART]: endpoint<RefilingValues & SubmissionKeyed & { service_id: unknown }, SubmittedSheet>(),
   [CONSULT_API.SERIOUS_DISEASE_WARNING]: endpoint<undefined, string[]>(),
   [CONSULT_API.USER.AGREEMENT]: endpoint<undefined, string>(),
   [CONSULT_API.PRICE]: endpoint<{ consult_mode: number }, GrabPriceRange>(),
@@ -183,6 +177,15 @@ export const ENDPOINTS = {
   [CONSULT_API.PRACTICE.GET]: endpoint<{ counselling_id: ServiceId }, SheetRecord>(),
   [DOCTOR_API.PHRASE.KIND]: endpoint<Nothing, PhraseKind[]>(),
   [DOCTOR_API.PHRASE.PHRASE]: endpoint<{ kind_id: string }, CommonPhrase[]>(),
+  [DOCTOR_API.PHRASE.ADD_KIND]: endpoint<{ kind_name: string }, unknown>(),
+  [DOCTOR_API.PHRASE.UPDATE_KIND]: endpoint<{ kind_name: string; id: string }, unknown>(),
+  [DOCTOR_API.PHRASE.DELETE_KIND]: endpoint<{ id: string }, unknown>(),
+  [DOCTOR_API.PHRASE.ADD]: endpoint<{ kind_id: string; phrase: string }, unknown>(),
+  [DOCTOR_API.PHRASE.UPDATE]: endpoint<{ id: string; phrase: string }, unknown>(),
+  [DOCTOR_API.PHRASE.DELETE]: endpoint<{ id: string }, unknown>(),
+  /** Fails with code 11 while the consultation has no advice. */
+  [CONSULT_API.SUGGESTION.GET]: endpoint<{ service_id: ServiceId }, DoctorSuggestion>(),
+  [CONSULT_API.SUGGESTION.ADD]: endpoint<SuggestionRequest, unknown>(),
   /** Finished consultations the parent has not evaluated yet, for the reminder popup. */
   [CONSULT_API.EVALUATE.UNDONE_LIST]: endpoint<Nothing, Array<Record<string, unknown>>>(),
   [MEMBER.INVITE_PROMOTER]: endpoint<Nothing, { list?: Array<Record<string, unknown>> }>(),
@@ -242,6 +245,8 @@ interface CouponQuery {
 export interface PhraseKind {
   id: string;
   kind_name: string;
+  /** How many phrases the kind holds. */
+  phrase_count?: number | string;
 }
 
 export interface CommonPhrase {

@@ -2,53 +2,22 @@
 // talk switch, SMS reminders, the gift of a feedback chance, the group's history and recalls.
 // Every request names a consultation whose IM group the caller belongs to; the doctor's and
 // the parent's own actions are refused to the other side.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
 import { findUser } from '../lib/users.mjs';
-
-const here = dirname(fileURLToPath(import.meta.url));
-export const CONSULT_SEED = JSON.parse(readFileSync(join(here, '..', 'fixtures', 'consult-seed.json'), 'utf8'));
+import { consultState, saveConsultState } from './consultState.mjs';
 
 /** A sent message may be recalled for this long. */
 export const RECALL_WINDOW_MS = 120000;
 const MAX_PAGE = 100;
 
-// The chat state lives beside the other tables; a reset drops it with them and it starts
-// again from the fixture.
-function table(db) {
-  db.exec(`CREATE TABLE IF NOT EXISTS chat_consults (
-    service_id TEXT PRIMARY KEY,
-    state_json TEXT NOT NULL
-  )`);
-}
-
-export function stateOf(db, serviceId) {
-  table(db);
-  const row = db.prepare('SELECT state_json FROM chat_consults WHERE service_id = ?').get(serviceId);
-  if (row) return JSON.parse(row.state_json);
-  return { ...CONSULT_SEED.defaults, ...(CONSULT_SEED.consultations[serviceId] ?? {}) };
-}
-
-function saveState(db, serviceId, state) {
-  table(db);
-  db.prepare(
-    'INSERT INTO chat_consults (service_id, state_json) VALUES (?, ?) ' +
-      'ON CONFLICT (service_id) DO UPDATE SET state_json = excluded.state_json',
-  ).run(serviceId, JSON.stringify(state));
-}
-
 /** Replaces fields of a consultation's chat state (the browser tests' set-up). */
 export function patchChatState(db, serviceId, patch) {
-  const state = { ...stateOf(db, serviceId), ...patch };
-  saveState(db, serviceId, state);
-  return state;
+  return saveConsultState(db, serviceId, patch);
 }
 
 /** The consultation's group, when the caller is one of its members; else 4005. */
-function memberGroup(ctx, params, session) {
+export function memberGroup(ctx, params, session) {
   const serviceId = String(params.service_id ?? '').trim();
   if (!/^\d{1,20}$/.test(serviceId)) throw new ApiError(CODES.BAD_PARAMS, '参数错误: service_id');
   const group = ctx.im.im.store.group(serviceId);
@@ -63,7 +32,7 @@ function profileOf(ctx, id) {
 }
 
 function record(ctx, origin, serviceId, group, isDoctor) {
-  const state = stateOf(ctx.db, serviceId);
+  const state = consultState(ctx.db, serviceId);
   const parent = profileOf(ctx, group.parent_id);
   const doctor = profileOf(ctx, group.doctor_id);
   const other = isDoctor ? parent : doctor;
@@ -108,7 +77,7 @@ export const consultChatRoutes = {
     if (!isDoctor) throw new ApiError(CODES.FORBIDDEN);
     const status = String(params.dialogue_status ?? '');
     if (status !== '0' && status !== '1') throw new ApiError(CODES.BAD_PARAMS, '参数错误: dialogue_status');
-    saveState(ctx.db, serviceId, { ...stateOf(ctx.db, serviceId), dialogue_status: status });
+    saveConsultState(ctx.db, serviceId, { dialogue_status: status });
     notice(
       ctx,
       group.parent_id,
@@ -122,21 +91,21 @@ export const consultChatRoutes = {
   'consult/sms': signed(({ ctx, params, session }) => {
     const { serviceId, isDoctor } = memberGroup(ctx, params, session);
     if (isDoctor) throw new ApiError(CODES.FORBIDDEN);
-    const state = stateOf(ctx.db, serviceId);
+    const state = consultState(ctx.db, serviceId);
     const left = Number(state.sms_rest_count) || 0;
     if (state.dialogue_status !== '1') throw new ApiError(CODES.BAD_PARAMS, '对话已关闭');
     if (left < 1) throw new ApiError(CODES.BAD_PARAMS, '短信提醒次数已用完');
-    saveState(ctx.db, serviceId, { ...state, sms_rest_count: left - 1 });
+    saveConsultState(ctx.db, serviceId, { sms_rest_count: left - 1 });
     return ok(String(left - 1));
   }),
 
   'consult/addFeedbackCount': signed(({ ctx, params, session }) => {
     const { serviceId, group, isDoctor } = memberGroup(ctx, params, session);
     if (!isDoctor) throw new ApiError(CODES.FORBIDDEN);
-    const state = stateOf(ctx.db, serviceId);
-    if (state.allow_add_feedback_count !== '1') throw new ApiError(CODES.BAD_PARAMS, '已赠送过反馈机会');
+    const state = consultState(ctx.db, serviceId);
+    if (String(state.allow_add_feedback_count) !== '1') throw new ApiError(CODES.BAD_PARAMS, '已赠送过反馈机会');
     const count = (Number(state.feedback_rest_count) || 0) + 1;
-    saveState(ctx.db, serviceId, { ...state, feedback_rest_count: count, allow_add_feedback_count: '0' });
+    saveConsultState(ctx.db, serviceId, { feedback_rest_count: count, allow_add_feedback_count: '0' });
     notice(ctx, group.parent_id, serviceId, 23, '医生赠送了一次问诊反馈机会');
     return ok({ feedback_rest_count: count });
   }),

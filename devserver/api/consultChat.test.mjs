@@ -86,16 +86,3 @@ describe('history and recall', () => {
     expect(late).toMatchObject({ code: '4000', message: '超过两分钟的消息已经不能撤回了哦~' });
   });
 });
-
-describe('common phrases', () => {
-  it('hands a doctor their kinds and phrases, and nothing to a parent', async () => {
-    const doctor = await t.loggedIn('doctor');
-    const kinds = await doctor.post('doctor/phraseKind', doctor.signed({}));
-    expect(kinds.data.map((k) => k.kind_name)).toEqual(['问候', '医嘱', '其他']);
-    const phrases = await doctor.post('doctor/phrase', doctor.signed({ kind_id: '2' }));
-    expect(phrases.data).toEqual([{ id: '21', phrase: '饮食清淡，多喝温水，注意休息。' }]);
-    expect((await doctor.post('doctor/phrase', doctor.signed({ kind_id: '' }))).data).toEqual([]);
-    const parent = await t.loggedIn('parent');
-    expect((await parent.post('doctor/phraseKind', parent.signed({}))).code).toBe('4005');
-  });
-});

@@ -16,6 +16,7 @@ import {
   parseTime,
   signed,
 } from './deskModel.mjs';
+import { consultState } from './consultState.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
 import { patientRecord } from './patients.mjs';
 
@@ -30,6 +31,8 @@ function restSeconds(ctx, consult, desk) {
 /** A consultation as the doctor's lists and the chat read it. */
 export function listRow(ctx, consult, origin) {
   const desk = deskOf(ctx, consult.id);
+  // the same record the chat reads
+  const state = consultState(ctx.db, consult.id);
   const patientRow = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(consult.patient_id);
   const patient = patientRow ? patientRecord(ctx, patientRow) : {};
   const parent = findUser(ctx.db, consult.user_id);
@@ -55,9 +58,9 @@ export function listRow(ctx, consult, origin) {
     age: patient.age ?? '',
     need_solved: consult.need_solved,
     fee: consult.fee,
-    suggestion_status: desk.suggestion_status ?? '0',
-    dialogue_status: desk.dialogue_status ?? '0',
-    feedback_status: desk.feedback_status ?? '-1',
+    suggestion_status: String(state.suggestion_status),
+    dialogue_status: String(state.dialogue_status),
+    feedback_status: String(state.feedback_status),
     group_status: group ? 1 : 0,
     rest_time: restSeconds(ctx, consult, desk),
     doctor_name: takerProfile.realname ?? taker?.loginname ?? '',
@@ -66,9 +69,9 @@ export function listRow(ctx, consult, origin) {
     from_account_id: parent ? String(parent.id) : '',
     from_account_name: patient.name ?? '',
     from_avatar_file: '',
-    sms_rest_count: 3,
-    feedback_rest_count: 1,
-    allow_add_feedback_count: '0',
+    sms_rest_count: state.sms_rest_count,
+    feedback_rest_count: state.feedback_rest_count,
+    allow_add_feedback_count: String(state.allow_add_feedback_count),
   };
 }
 

@@ -6,7 +6,7 @@
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { escapeHtml } from '../lib/http.mjs';
 import { findUser } from '../lib/users.mjs';
-import { stateOf } from './consultChat.mjs';
+import { consultState } from './consultState.mjs';
 import { patientRecord } from './patients.mjs';
 
 // Made on first use; a reset drops them with every other table.
@@ -89,7 +89,7 @@ function profileOf(ctx, id) {
 
 /** What the popup shows of a consultation to evaluate. */
 function evaluationRecord(ctx, group) {
-  const state = stateOf(ctx.db, group.group_id);
+  const state = consultState(ctx.db, group.group_id);
   const patient = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(Number(state.patient_id));
   const person = patient ? patientRecord(ctx, patient) : {};
   const doctor = profileOf(ctx, group.doctor_id);

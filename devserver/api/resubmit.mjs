@@ -20,11 +20,13 @@ function ownSheet(ctx, session, rawId, kind) {
 }
 
 function fileAgain(ctx, session, from, params, extra) {
-  const mode = wholeNumber(params.consult_mode ?? 0);
-  if (mode === null || mode > 2) throw new ApiError(CODES.BAD_PARAMS, '咨询方式错误');
+  // a missing mode is no grab order: the sheet names its mode, and the doctor or studio it takes
+  const mode = wholeNumber(params.consult_mode);
+  if (mode === null || mode > 2) throw new ApiError(CODES.BAD_PARAMS, '请选择咨询方式');
   const doctorId = wholeNumber(params.doctor_id ?? 0) || null;
   const studioId = wholeNumber(params.studio_id ?? 0) || null;
   if (mode === 1 && doctorId === null) throw new ApiError(CODES.BAD_PARAMS, '请选择医生');
+  if (mode === 2 && studioId === null) throw new ApiError(CODES.BAD_PARAMS, '请选择工作室');
   const priced = priceOrder(ctx, session.userId, { mode, fee: params.fee, doctorId, studioId });
   const id = ctx.db.transaction(() => {
     const created = insert(

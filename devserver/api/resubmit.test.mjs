@@ -31,6 +31,18 @@ describe('a sheet sent off again', () => {
     expect(
       (await other.post('consult/practiceToService', other.submitted({ counselling_id: practice, ...toDoctor }))).code,
     ).toBe('4005');
+    // no mode is no grab order, and a studio order names its studio
+    for (const [fields, message] of [
+      [{ fee: '30.00' }, '请选择咨询方式'],
+      [{ consult_mode: 2, fee: '30.00' }, '请选择工作室'],
+    ]) {
+      const refused = await parent.post(
+        'consult/practiceToService',
+        parent.submitted({ counselling_id: practice, ...fields }),
+      );
+      expect(refused).toMatchObject({ code: '4000', message });
+    }
+    expect(await balance(parent)).toBe(before);
     const sent = await parent.post(
       'consult/practiceToService',
       parent.submitted({ counselling_id: practice, ...toDoctor }),

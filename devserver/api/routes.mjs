@@ -3,6 +3,7 @@
 // for answers in another service's own format (the object storage). A path is declared once.
 import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
+import { adviceRoutes } from './advice.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
@@ -48,6 +49,7 @@ export const routes = joinRoutes(
   deskDecisionRoutes,
   resubmitRoutes,
   phraseRoutes,
+  adviceRoutes,
   feedingRoutes,
   feedingPageRoutes,
   reminderRoutes,

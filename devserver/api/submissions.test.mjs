@@ -62,7 +62,7 @@ describe('paying calls, once per submission key', () => {
     [
       'a practice sent as a consultation',
       'consult/practiceToService',
-      (_, p) => ({ counselling_id: p, fee: 30 }),
+      (_, p) => ({ counselling_id: p, consult_mode: 0, fee: 30 }),
       '68.00',
     ],
   ])('%s is carried out once per key', async (_name, path, params, after) => {

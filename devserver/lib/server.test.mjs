@@ -391,9 +391,32 @@ describe('data across restarts', () => {
     old.exec('DROP TABLE feeding_records; DROP TABLE feeding_remarks; DROP TABLE feeding_shares');
     // the doctor's desk table stays, as servers that made it at first use left it
     old.exec('DROP TABLE desk_seeded; DROP TABLE submissions');
+    old.exec(
+      'ALTER TABLE desk DROP COLUMN sms_rest_count; ALTER TABLE desk DROP COLUMN feedback_rest_count; ' +
+        'ALTER TABLE desk DROP COLUMN allow_add_feedback_count',
+    );
+    old.exec('DROP TABLE suggestions; DROP TABLE phrases; DROP TABLE phrase_kinds; DROP TABLE phrase_seeded');
+    // the chat kept its own copy of a consultation's state
+    old.exec(
+      `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +
+        `'{"dialogue_status":"0","suggestion_status":"1","sms_rest_count":1,"patient_name":"李小满"}')`,
+    );
     old.exec('UPDATE schema_version SET version = 1');
     old.close();
     expect(await nameAfterStart()).toMatchObject({ name: '昨天的名字', state: 'migrated' });
+    expect(dev.ctx.db.prepare('SELECT * FROM desk WHERE service_id = 50001').get()).toMatchObject({
+      suggestion_status: '1',
+      dialogue_status: '0',
+      feedback_status: '-1',
+      sms_rest_count: 1,
+    });
+    expect(dev.ctx.db.prepare("SELECT state_json FROM chat_consults WHERE service_id = '50001'").get()).toEqual({
+      state_json: '{"patient_name":"李小满"}',
+    });
+    // the doctor account made before admissions were kept is an approved doctor
+    expect(dev.ctx.db.prepare('SELECT examine_status FROM doctor_applications WHERE user_id = 20001').get()).toEqual({
+      examine_status: 1,
+    });
     await dev.close();
 
     const reset = await nameAfterStart({ reset: true });

@@ -43,11 +43,16 @@ export class PhrasePickerDialog extends BaseDialog<PhrasePickerDialogProps, Phra
   state: PhrasePickerState = { _isShow: false, tabs: [FIRST_TAB], selectedIndex: 0 };
   private listeners: Subscription[] = [];
   private alive = true;
+  private kindsChanged = false;
 
   componentDidMount(): void {
+    // a closed picker takes the changes when it opens next (every opening reloads its phrases)
     this.listeners = [
-      EventBus.addListener(deviceEventTypes.UPDATE_PHRASE, () => this.loadPhrases()),
-      EventBus.addListener(deviceEventTypes.PHRASE_CLASSIFY_UPDATE, () => this.loadKinds()),
+      EventBus.addListener(deviceEventTypes.UPDATE_PHRASE, () => this.state._isShow && this.loadPhrases()),
+      EventBus.addListener(deviceEventTypes.PHRASE_CLASSIFY_UPDATE, () => {
+        if (this.state._isShow) this.loadKinds();
+        else this.kindsChanged = true;
+      }),
     ];
     this.loadKinds();
   }
@@ -63,11 +68,13 @@ export class PhrasePickerDialog extends BaseDialog<PhrasePickerDialogProps, Phra
       // every opening starts on the first kind's page
       Keyboard.dismiss();
       this.setState({ selectedIndex: 0 });
-      this.loadPhrases(0);
+      if (this.kindsChanged) this.loadKinds();
+      else this.loadPhrases(0);
     }
   }
 
   loadKinds(): void {
+    this.kindsChanged = false;
     fetchUtils.postWithAuthNoLoading(DOCTOR_API.PHRASE.KIND, {}).then((kinds) => {
       if (!this.alive || !Array.isArray(kinds)) return;
       const tabs = kinds.map((k) => ({ id: k.id, kind_name: k.kind_name, list: [] as CommonPhrase[] }));

@@ -39,6 +39,7 @@ import {
   asText,
   initialChatState,
   openingNotice,
+  suggestVisibleFor,
   talkLine,
   type ChatConsultation,
   type ChatState,
@@ -357,6 +358,11 @@ export class ChatSession {
       default:
     }
   };
+
+  /** This doctor's advice was filed: the entry follows the advice's new state. */
+  adviceSubmitted(suggestionStatus: string): void {
+    this.patch({ suggestVisible: suggestVisibleFor(suggestionStatus, this.roleType) });
+  }
 
   private adviceGiven(): void {
     this.patch({ suggestVisible: true });

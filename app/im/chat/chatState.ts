@@ -51,9 +51,14 @@ export interface ChatState {
 
 export const asText = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+/** The advice entry: a doctor's while no advice or a 诊断建议 is given, a parent's once a 诊断建议 is. */
+export function suggestVisibleFor(suggestionStatus: unknown, role: ChatRole): boolean {
+  const status = asText(suggestionStatus);
+  return status === '1' || (role === ROLE_TYPE.DOCTOR && status === '0');
+}
+
 export function initialChatState(c: ChatConsultation, role: ChatRole): ChatState {
   const doctor = role === ROLE_TYPE.DOCTOR;
-  const suggest = asText(c.suggestStatus);
   const status = asText(c.status);
   return {
     loadEarlier: true,
@@ -61,7 +66,7 @@ export function initialChatState(c: ChatConsultation, role: ChatRole): ChatState
     messages: [],
     openTalk: asText(c.dialogueStatus) === '1',
     showTalkSwitch: false,
-    suggestVisible: suggest === '1' || (doctor && suggest === '0'),
+    suggestVisible: suggestVisibleFor(c.suggestStatus, role),
     feedBackVisible: doctor
       ? ['0', '1'].includes(asText(c.feedback_status))
       : [ORDER_STATUS.WAIT_FEEDBACK, ORDER_STATUS.SEE_FEEDBACK].includes(status as '5'),

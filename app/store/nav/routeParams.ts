@@ -6,7 +6,10 @@ import type {
   PublishCareParams,
   WriteNoteParams,
 } from '@/pages/care/careRouteTypes';
+import type { AdviceInfoParams } from '@/pages/doctor/advice/adviceModel';
 import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTypes';
+import type { BoilingMethodParams } from '@/pages/doctor/boiling/boilingMethod';
+import type { EditUsefulParams } from '@/pages/doctor/phrase/phraseModel';
 import type { InquiryIMScreenParams } from '@/pages/inquiry/im/inquiryIMParams';
 import type {
   ChooserParams,
@@ -88,7 +91,9 @@ export interface RouteParamMap {
     reinquiry_service_id?: unknown;
     submit?: boolean;
   };
-  AdviceInfoScreen: { isDoctor: boolean; serviceId: string | number };
+  AdviceInfoScreen: AdviceInfoParams;
+  BoilingMethodScreen: BoilingMethodParams;
+  EditUsefulScreen: EditUsefulParams;
   SymptomDescriptionScreen: SymptomDescriptionParams | undefined;
   AskInfoScreen: WizardPageParams;
   PulseMeasureScreen: WizardPageParams;

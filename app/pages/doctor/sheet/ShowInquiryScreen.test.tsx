@@ -5,6 +5,7 @@ import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
 import { DelayPickerFlag } from '@/pages/doctor/delay/delayPickerFlag';
+import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import ShowInquiryScreen from './ShowInquiryScreen';
 
 const server = vi.hoisted(() => ({
@@ -15,13 +16,16 @@ vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: {
     postWithAuth: (path: string, params: unknown) => {
       server.calls.push([path, params]);
-      if (path === 'consult/consultService') return Promise.resolve(server.record);
+      if (path === 'consult/consultService' || path === 'consult/consultPractice')
+        return Promise.resolve(server.record);
       return Promise.resolve({ code: '0', message: '' });
     },
     postNoLoading: () => Promise.resolve(['忙']),
   },
 }));
 vi.mock('@/platform/analytics/Analytics', () => ({ Analytics: { onEvent: vi.fn() } }));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@/network/failureTips', () => ({ showToast: (t: string) => toasts.push(t), showFailureToast: vi.fn() }));
 
 const flush = () => act(async () => await new Promise((r) => setTimeout(r, 20)));
 
@@ -36,6 +40,7 @@ const buttons = () => ['sheet-refuse', 'sheet-later', 'sheet-accept'].filter((id
 
 beforeEach(() => {
   server.calls = [];
+  toasts.length = 0;
   server.record = { status: '0', created_at: '2026-12-28 09:20:00', need_solved: '夜咳', done: '喂药' };
   appGlobals.user = { data: { is_doctor: 'true' } } as never;
   DelayPickerFlag.fromList = true;
@@ -84,5 +89,35 @@ describe('ShowInquiryScreen', () => {
     EventBus.emit(deviceEventTypes.DELAY_PICKER_OK, ['2026-12-29 00:00', '2026-12-29 00:30']);
     await flush();
     expect(delays()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a draft without a mode', {}, '请先选择咨询方式', null],
+    ['a doctor order without its doctor', { consult_mode: 1, doctor_id: 0, fee: '30.00' }, '请先选择医生', null],
+    ['a studio order without its studio', { consult_mode: '2', fee: '30.00' }, '请先选择工作室', null],
+    [
+      'a doctor order',
+      { consult_mode: 1, doctor_id: 20001, studio_id: 5, fee: '30.00' },
+      null,
+      { counselling_id: 9, consult_mode: 1, fee: '30.00', doctor_id: 20001, submission_key: expect.any(String) },
+    ],
+    [
+      'a grab order',
+      { consult_mode: 0, doctor_id: 0, fee: 40 },
+      null,
+      { counselling_id: 9, consult_mode: 0, fee: 40, submission_key: expect.any(String) },
+    ],
+  ])('submits %s: refusal %j, request %j', async (_case, draft, refusal, request) => {
+    await InquirySheetStore.clearUserInquirySheet();
+    for (const [key, value] of Object.entries(draft)) {
+      await InquirySheetStore.setUserInquirySheetProperty(key as 'fee', value as string);
+    }
+    server.record = { ...server.record, status: '2' };
+    await open({ counselling_id: 9, submit: true });
+    fireEvent.click(screen.getByTestId('sheet-submit'));
+    await flush();
+    const sent = server.calls.filter(([path]) => path === 'consult/practiceToService').map(([, p]) => p);
+    expect(toasts).toEqual(refusal === null ? [] : [refusal]);
+    expect(sent).toEqual(request === null ? [] : [request]);
   });
 });

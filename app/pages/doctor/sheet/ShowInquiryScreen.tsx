@@ -9,6 +9,8 @@ import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getUnAcceptKind } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
+import { withFailureToast } from '@/network/askFailures';
+import { showToast } from '@/network/failureTips';
 import { fetchUtils } from '@/network/fetchUtils';
 import { PayingCall } from '@/network/submission';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -17,6 +19,7 @@ import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultDecisionActions } from './ConsultDecisionActions';
+import { REFILING_FIELDS, refilingChoice, type RefilingValues } from './refiling';
 import { sheetLayout, type SheetRow, type SubmittedSheet } from './submittedSheet';
 
 type Props = RouteScreenProps<'ShowInquiryScreen'>;
@@ -28,8 +31,6 @@ interface State {
 }
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-/** The draft's choice that goes with a sheet sent off again. */
-const REFILING_FIELDS = ['consult_mode', 'fee', 'studio_id', 'doctor_id'] as const;
 const TILE_GAP = p2d(16);
 
 /** One submitted sheet; a doctor decides on it from the waiting list, a parent sends it off again. */
@@ -39,6 +40,7 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
   state: State = { record: null, time: '', options: [...rejectCase] };
   private readonly openedAt = Date.now();
   private mounted = false;
+  private sending = false;
   private readonly refiling = new PayingCall();
 
   private get params() {
@@ -71,25 +73,43 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
 
   private submit = async (): Promise<void> => {
     Keyboard.dismiss();
-    const values = {} as Record<(typeof REFILING_FIELDS)[number], unknown>;
-    for (const key of REFILING_FIELDS) {
-      const value = await InquirySheetStore.getUserInquirySheetProperty(key);
-      values[key] = given(value) ? value : 0;
+    if (this.sending) return;
+    const values: RefilingValues = {};
+    for (const key of REFILING_FIELDS) values[key] = await InquirySheetStore.getUserInquirySheetProperty(key);
+    // a draft without its mode, or without the doctor or studio the mode names, is not sent
+    const checked = refilingChoice(values);
+    if ('fault' in checked) {
+      showToast(checked.fault);
+      return;
     }
     const { counselling_id, reinquiry_service_id } = this.params;
     const { dispatch } = this.props.navigation;
-    if (given(counselling_id)) {
-      await this.refiling.send((keyed) =>
-        fetchUtils.postWithAuth(CONSULT_API.PRACTICE.TO_SERVICE, { counselling_id, ...values, ...keyed }),
+    const practice = given(counselling_id);
+    this.sending = true;
+    try {
+      // a refusal (the server prices the fee again) shows its message and leaves the screen as it is
+      await withFailureToast(
+        this.refiling.send((keyed) =>
+          practice
+            ? fetchUtils.postWithAuth(
+                CONSULT_API.PRACTICE.TO_SERVICE,
+                { counselling_id, ...checked.choice, ...keyed },
+                true,
+              )
+            : fetchUtils.postWithAuth(
+                CONSULT_API.SERVICE.RESTART,
+                { service_id: reinquiry_service_id, ...checked.choice, ...keyed },
+                true,
+              ),
+        ),
       );
-      EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
-      EventBus.emit(deviceEventTypes.RELOAD_USER_DIALECTICAL_LIST);
-    } else {
-      await this.refiling.send((keyed) =>
-        fetchUtils.postWithAuth(CONSULT_API.SERVICE.RESTART, { service_id: reinquiry_service_id, ...values, ...keyed }),
-      );
-      EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
+    } catch {
+      return;
+    } finally {
+      this.sending = false;
     }
+    EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
+    if (practice) EventBus.emit(deviceEventTypes.RELOAD_USER_DIALECTICAL_LIST);
     EventBus.emit(deviceEventTypes.BALANCE_SHOULD_UPDATE);
     dispatch(navActions.goPopToTop());
   };

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Keyboard, SafeAreaView, StyleSheet, TouchableOpacity, type EmitterSubscription } from 'react-native';
+import { openPhraseLibrary } from '@/components/phrase/openPhraseLibrary';
 import { Text } from '@/components/text/AppText';
 import { PhrasePickerDialog } from '@/components/phrase/PhrasePickerDialog';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
@@ -13,7 +14,6 @@ import { ROLE_TYPE } from '@/im/imConstants';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { isIOS } from '@/platform/os';
 import { LoginHelper } from '@/pages/login/LoginHelper';
-import { navActions } from '@/store/nav/navActions';
 import { SessionStore } from '@/storage/SessionStore';
 import type { NavigationOptionsSource } from '@/platform/navigation/types';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
@@ -171,7 +171,7 @@ export default class InquiryIMScreen extends React.Component<Props, State> {
             manageText="管理"
             onPickerCancel={() => undefined}
             onPickerConfirm={(phrase) => this.chat.current?.setInputValue(phrase)}
-            onManageConfirm={() => this.props.navigation.dispatch(navActions.goPhraseList({ title: '常用语管理' }))}
+            onManageConfirm={() => openPhraseLibrary(this.props.navigation.dispatch)}
           />
         ) : null}
       </SafeAreaView>

@@ -61,9 +61,7 @@ const openSheet: FooterAction = ({ session, dispatch }) => {
 };
 
 const openAdvice: FooterAction = ({ session, dispatch }) =>
-  dispatch(
-    navActions.goSomeScreen({ screen: 'AdviceInfoScreen', isDoctor: session.isDoctor, serviceId: session.serviceId }),
-  );
+  dispatch(navActions.goDoctorAdviceScreen({ isDoctor: session.isDoctor, serviceId: session.serviceId }));
 
 const pickPicture: FooterAction = ({ view }) => view?.doPressPictureSelector();
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADVICE_BOILING_TEXTS } from '@/pages/doctor/boiling/boilingMethod';
 import { ConsultActions } from './ConsultActions';
 import type { SymptomItem } from './sheetTypes';
 
@@ -59,8 +60,15 @@ describe('doNewVerifySymptomItem', () => {
 });
 
 describe('the other validators', () => {
-  const empty = { methodone: 500, methodtwo: 30, time: 2, showLine: [{ value: 20 }, { value: 15 }] };
-  const doses = { doseone: 1, dosetwo: 2, dosethree: 3 };
+  const boiling = {
+    methodone: '500',
+    methodtwo: '30',
+    time: '2',
+    showLine: [{ value: '20' }, { value: '15' }],
+    doseone: '1',
+    dosetwo: '2',
+    dosethree: '3',
+  };
   const cases: Array<[string, () => boolean, string | null]> = [
     [
       'wizard text reports its placeholder',
@@ -82,26 +90,16 @@ describe('the other validators', () => {
       null,
     ],
     [
-      'boiling: water',
-      () => ConsultActions.doVerifyBoilingMethodData({ ...empty, ...doses, methodone: 0 }, 2),
+      "boiling: an empty count in the sheet's wording",
+      () => ConsultActions.doVerifyBoilingMethodData({ ...boiling, time: '' }, 0),
       '请完整填写熬药方法！',
     ],
     [
-      'boiling: a line',
-      () => ConsultActions.doVerifyBoilingMethodData({ ...empty, ...doses, showLine: [{ value: 20 }] }, 2),
-      '请完整填写熬药方法！',
-    ],
-    [
-      'boiling: "0" boilings test no line',
-      () => ConsultActions.doVerifyBoilingMethodData({ ...empty, ...doses, time: '0', showLine: [] }, '0'),
-      null,
-    ],
-    [
-      'boiling: dose',
-      () => ConsultActions.doVerifyBoilingMethodData({ ...empty, doseone: 1, dosetwo: '', dosethree: 1 }, 2),
+      "boiling: an empty count in the advice form's wording",
+      () => ConsultActions.doVerifyBoilingMethodData({ ...boiling, time: '' }, 0, ADVICE_BOILING_TEXTS),
       '请完整填写服药剂量！',
     ],
-    ['boiling: notes optional', () => ConsultActions.doVerifyBoilingMethodData({ ...empty, ...doses }, 2), null],
+    ['boiling: complete', () => ConsultActions.doVerifyBoilingMethodData(boiling, 2), null],
   ];
   it.each(cases)('%s', (_name, run, message) => {
     expect(run()).toBe(message === null);

@@ -2,6 +2,12 @@ import { CONSULT_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { submitOnce, type SubmissionKeyed } from '@/network/submission';
+import {
+  SHEET_BOILING_TEXTS,
+  boilingFault,
+  type BoilingCheckTexts,
+  type BoilingMethodInput,
+} from '@/pages/doctor/boiling/boilingMethod';
 import { ConsultActionTypes } from '@/store/slices/userInquirySheet';
 import { Toast } from '@/utils/Toast';
 import { getInquiryType } from './openMode';
@@ -141,30 +147,15 @@ export const ConsultActions = {
     return fault ? toast('请上传患者舌苔照和正面无遮挡照片！') : true;
   },
 
-  doVerifyBoilingMethodData(data: BoilingMethodData, times: unknown): boolean {
-    const empty = (v: unknown) => v === undefined || v === null || v === '' || v === 0;
-    const method = '请完整填写熬药方法！';
-    if (empty(data.methodone) || empty(data.methodtwo) || empty(data.time)) return toast(method);
-    const count = Math.max(0, Number(times) || 0);
-    const lines = Array.isArray(data.showLine) ? data.showLine : [];
-    for (let i = 0; i < count; i += 1) {
-      if (empty(lines[i]?.value)) return toast(method);
-    }
-    if (empty(data.doseone) || empty(data.dosetwo) || empty(data.dosethree)) return toast('请完整填写服药剂量！');
-    return true;
+  /** The boiling-method record; `texts` words its faults (the sheet's wording by default). */
+  doVerifyBoilingMethodData(
+    data: BoilingMethodInput,
+    times: unknown,
+    texts: BoilingCheckTexts = SHEET_BOILING_TEXTS,
+  ): boolean {
+    const fault = boilingFault(data, times, texts);
+    return fault === null ? true : toast(fault);
   },
 };
-
-/** The doctor's boiling-method form, in its field order. */
-export interface BoilingMethodData {
-  methodone?: unknown;
-  methodtwo?: unknown;
-  time?: unknown;
-  showLine?: Array<{ value?: unknown } | null | undefined>;
-  doseone?: unknown;
-  dosetwo?: unknown;
-  dosethree?: unknown;
-  itemcontent?: unknown;
-}
 
 export default ConsultActions;
