@@ -16,6 +16,16 @@ async function seedMessages(count) {
   }
 }
 
+/** A second consultation of the seeded parent and doctor, 50002, whose group has no message yet. */
+const secondConsultation = () =>
+  env.server.hook('im/consultation', {
+    serviceId: '50002',
+    userId: 10001,
+    doctorUserId: 20001,
+    status: 1,
+    createdAt: '2026-12-21 09:00:00',
+  });
+
 const historyAsks = async () => (await requestLog(env.server, 'message/historyList')).length;
 
 async function loadAll(page) {
@@ -66,14 +76,51 @@ describe('the chat across visits', () => {
     await context.close();
   });
 
-  test('a draft stays with its consultation', async () => {
-    await env.server.hook('im/consultation', {
-      serviceId: '50002',
-      userId: 10001,
-      doctorUserId: 20001,
-      status: 1,
-      createdAt: '2026-12-21 09:00:00',
+  test('the load-earlier control: loading while a page comes, one request per page, each message once', async () => {
+    await seedMessages(25);
+    // the group's pages all come from the app server; its second page is slow
+    await env.server.hook('script', {
+      path: 'consult/getGroupInfo',
+      answer: { code: '0', data: [{ GroupId: GROUP, NextMsgSeq: '26', GroupStatus: 0, MemberNum: 2 }] },
     });
+    await env.server.hook('script', { path: 'message/historyList', answers: [{}, { delayMs: 2000 }] });
+    const { page, errors, context } = await signedIn(env, 'parent');
+    await openChat(page);
+    await rowsWith(page, '历史消息16').waitFor();
+    await visible(page, 'chat-load-earlier').click();
+    await visible(page, 'chat-load-earlier-loading').waitFor();
+    await shot(page, 'chat-load-earlier-loading');
+    await visible(page, 'chat-load-earlier').click({ force: true });
+    await rowsWith(page, '历史消息6').waitFor();
+    await page.getByText('点击查看历史消息', { exact: true }).waitFor();
+    const asked = (await requestLog(env.server, 'message/historyList')).map((r) => Number(r.params.seq));
+    assert.deepEqual(asked, [26, 16]);
+    for (const n of [6, 10, 15]) assert.equal(await rowsWith(page, `历史消息${n}`).count(), 1);
+    await visible(page, 'chat-load-earlier').click();
+    await rowsWith(page, '历史消息1').waitFor();
+    await waitFor(async () => (await visible(page, 'chat-load-earlier').count()) === 0, 'the end of the history');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a group without messages shows no control and takes the first message at once', async () => {
+    await secondConsultation();
+    const { page, errors, context } = await signedIn(env, 'parent');
+    await openChat(page, '50002');
+    await waitFor(async () => (await requestLog(env.server, 'consult/getGroupInfo')).length > 0, 'the group');
+    await waitFor(async () => (await visible(page, 'chat-load-earlier').count()) === 0, 'no control');
+    await visible(page, 'chat-input').fill('医生您好');
+    await visible(page, 'chat-send').click();
+    await rowsWith(page, '医生您好').waitFor();
+    assert.equal(await page.getByText('网络开小差了，加载消息失败').count(), 0);
+    assert.equal((await requestLog(env.server, 'test/errorLog')).length, 0);
+    await shot(page, 'chat-empty-group');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a draft stays with its consultation', async () => {
+    await secondConsultation();
     const { page, errors, context } = await signedIn(env, 'parent');
     await openChat(page);
     await visible(page, 'chat-input').fill('孩子今天好些了');

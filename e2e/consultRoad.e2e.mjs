@@ -166,6 +166,16 @@ describe('the consultation road', () => {
     const [converted] = await stored();
     assert.deepEqual([converted.consult_mode, converted.doctor_id, converted.fee], [0, null, '30.00']);
     assert.equal((await requests('consult/convertGrab')).length, 2);
+
+    // the next consultation's fee check reads what the two charges left: 39.50 - 20.00 for the
+    // first order, then 10.00 more for the grab fee of 30 over the 20 it had paid
+    await visible(page, 'tab-首页').click();
+    await visible(page, 'home-inquiry').click();
+    await visible(page, 'warning-none').click();
+    await visible(page, 'doctor-20001-consult').click();
+    await waitFor(async () => (await text(page, 'fee-balance')) === '9.50', 'the balance after the charges');
+    assert.equal(await text(page, 'fee-next'), '余额不足，点击充值');
+    await settledShot(page, 'road-fee-after-charges');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -4,9 +4,12 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import { openApp, requestLog, settledShot, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true });
+/** The applications the stand-in keeps of one user (the seeded doctor has its own). */
+const applicationsOf = async (userId) =>
+  (await env.server.hook('doctorApplications')).applications.filter((a) => a.userId === userId);
 const card = (page, routeName) => page.getByTestId(`stack-card-${routeName}`);
 const picture = (n) => ({
   name: `cert${n}.png`,
@@ -148,7 +151,7 @@ describe('doctor admission', () => {
     assert.equal(await card(page, 'SubmissionProcessScreen').getByTestId('header-back').count(), 0);
     await settledShot(page, 'doctor-apply-review');
 
-    const { applications } = await env.server.hook('doctorApplications');
+    const applications = await applicationsOf(10002);
     assert.equal(applications.length, 1);
     assert.equal(applications[0].contractMode, 1);
     assert.equal(applications[0].price, 60);
@@ -249,11 +252,18 @@ describe('doctor admission', () => {
     await visible(page, 'loading-view').waitFor({ state: 'detached' });
     assert.equal(await visible(page, 'cert-uploaded-2').count(), 0);
 
+    // every tile uploads, then the application is refused once: the next press posts it again
     await env.server.hook('script', { path: 'qiniu/upload', answers: [{ delayMs: 600 }] });
+    await env.server.hook('script', { path: 'doctor/apply', answer: { code: '4000', message: '审核服务繁忙' } });
     await visible(page, 'cert-submit').click();
     await page.getByText('正在上传3/6').first().waitFor();
+    await toast(page, '错误:审核服务繁忙');
+    await visible(page, 'cert-uploaded-5').waitFor();
+    await settledShot(page, 'doctor-apply-refused-once');
+    await visible(page, 'cert-submit').click();
     await page.getByText('审核中...').first().waitFor({ timeout: 20000 });
-    const { applications } = await env.server.hook('doctorApplications');
+    assert.equal((await requestLog(env.server, 'doctor/apply')).length, 2);
+    const applications = await applicationsOf(10002);
     assert.equal(applications[0].contractMode, 0);
     assert.equal(applications[0].price, 40);
     // one token request per upload tried: two in the cancelled run, two in the failed one, one
@@ -264,11 +274,22 @@ describe('doctor admission', () => {
     assert.deepEqual(errors, []);
   });
 
-  test('a doctor asked to re-sign: alert, agreement, signature, upload and doctor/sign', async () => {
+  test('the approved doctor sees its review state; asked to re-sign: alert, agreement, signature, doctor/sign, the lists again', async () => {
     const { page } = await openApp(env.browser, env.server.base);
     await logIn(page, 'doctor', 'doctor123');
     // the login's own requests (the reminders ask last) are answered before the next one is refused
     await waitFor(async () => (await requestLog(env.server, 'member/invitePromoters')).length === 1, 'the reminders');
+    // the seeded doctor is an admitted one: "医生招募" shows the approved state, not step 1
+    await visible(page, 'mine-doctor-recruit').click();
+    assert.equal(await visible(page, 'review-state').textContent(), '审核通过');
+    await page.getByText('欢迎加入Morvala医生联盟!您还可以将MorvalaAPP推荐给您的好友哦。').first().waitFor();
+    assert.equal(await visible(page, 'apply-realname').count(), 0);
+    await settledShot(page, 'doctor-recruit-approved');
+    await visible(page, 'review-close').click();
+    // the workbench's lists are open when the renewed agreement is asked for
+    await visible(page, 'tab-咨询').click();
+    await visible(page, 'doctor-waiting-list').waitFor();
+    await visible(page, 'tab-我的').click();
     await env.server.hook('resignOnce', {});
     await visible(page, 'mine-health-record').click();
     await page.getByText('确定', { exact: true }).first().click();
@@ -290,7 +311,17 @@ describe('doctor admission', () => {
     await visible(page, 'autograph-modal').waitFor();
     await settledShot(page, 'doctor-resign-failed');
     await visible(page, 'signature-confirm').click();
+    await toast(page, '已提交新的签名信息');
+    await shot(page, 'doctor-resign-done');
     await visible(page, 'autograph-modal').waitFor({ state: 'detached' });
+    // the tab counts and the two lists load again (the order of the events is a unit test's)
+    const signed = (await requestLog(env.server, 'doctor/sign')).at(-1).seq;
+    await waitFor(async () => {
+      const after = new Set((await requestLog(env.server)).filter((r) => r.seq > signed).map((r) => r.path));
+      return ['consult/doctorConsultCount', 'consult/doctorConsultWaiting', 'consult/doctorCounsellingAccepted'].every(
+        (p) => after.has(p),
+      );
+    }, 'the reloaded lists');
     const { signs } = await waitFor(async () => {
       const r = await env.server.hook('doctorApplications');
       return r.signs.length === 1 && r;

@@ -437,7 +437,18 @@ describe('doctor workbench', () => {
     assert.equal(`${src.origin}${src.pathname}`, `${new URL(env.server.base).origin}/web/showInquiry`);
     assert.deepEqual([src.searchParams.get('counsellingId'), src.searchParams.get('is_share')], [webId, 'false']);
     assert.ok(src.searchParams.get('token') && src.searchParams.get('sign'));
+    // the page lays out the stored sheet: the child, the complaint, the answers, the photos
+    await frame.getByText('李小满', { exact: true }).waitFor();
+    assert.equal(await frame.locator('#sheet-complaint .answer').first().innerText(), web.need_solved);
+    const answers = await frame.locator('.page .answer').allInnerTexts();
+    assert.ok(answers.includes('怕冷') && answers.includes('夜间出汗较多'), `the chosen answers: ${answers}`);
+    assert.equal(await frame.locator('.photos img').count(), 2);
     await shot(d, 'doctor-sheet-page');
+    await frame.locator('.photos a').nth(1).click();
+    await frame.locator('#photo-view.open img[src$="/consult/icon/2.svg"]').waitFor();
+    await shot(d, 'doctor-sheet-page-photo');
+    await frame.locator('#photo-view').click();
+    await frame.locator('#photo-view.open').waitFor({ state: 'detached' });
     await visible(d, 'sheet-later').click();
     await visible(d, 'delay-day-0').click();
     const slot = d.locator('[data-testid^="delay-slot-"]:visible').first();
@@ -451,11 +462,20 @@ describe('doctor workbench', () => {
     assert.equal(String(delays[0].params.service_id), webId);
     assert.ok(delays[0].params.free_time_start.endsWith(` ${start}`));
 
-    // accepting opens the chat above the page; from the accepted list the page shows no decisions
+    // accepting opens the chat above the page, whose first message goes out at once; from the
+    // accepted list the page shows no decisions
     await visible(d, 'sheet-accept').click();
     await d.getByText('确认接受问诊吗？').first().waitFor();
     await d.getByText('确定', { exact: true }).last().click();
     await visible(d, 'inquiry-im-screen').waitFor();
+    await visible(d, 'chat-input').fill('已看过十问单');
+    await visible(d, 'chat-send').click();
+    await visible(d, 'inquiry-im-screen').getByText('已看过十问单', { exact: true }).waitFor();
+    assert.equal(await d.getByText('历史信息未拉取完成，请稍后').count(), 0);
+    const groupAsks = (await requestLog(env.server, 'consult/getGroupInfo')).filter(
+      (r) => r.params.groupIdList === JSON.stringify([webId]),
+    );
+    assert.ok(groupAsks.length > 0 && groupAsks.every((r) => String(r.code) === '0'), 'no refused group request');
     await d.keyboard.press('Escape');
     const pageBack = d.getByTestId('stack-card-InquiryWebViewScreen').getByTestId('header-back');
     await waitFor(async () => (await visible(d, 'inquiry-im-screen').count()) === 0, 'the chat to close');

@@ -149,6 +149,36 @@ describe('daily questionnaire', () => {
     await page.locator('[data-testid$="-photos"]:visible img').nth(1).waitFor();
     await settledShot(page, 'feeding-draft-restored');
 
+    // the session ends (code 3) and another account logs in: the draft stays with its parent,
+    // out of the other's sight, and is there again at the parent's next login
+    const endSession = async () => {
+      await env.server.hook('script', {
+        path: 'user/autoLogin',
+        answers: [{ code: '3', message: '登录已失效，请重新登录' }],
+      });
+      await page.reload();
+      await visible(page, 'login-name').waitFor();
+    };
+    const logInHere = async (name, password) => {
+      await visible(page, 'login-name').fill(name);
+      await visible(page, 'login-password').fill(password);
+      await visible(page, 'login-submit').click();
+      await visible(page, 'login-name').waitFor({ state: 'hidden' });
+    };
+    const draftKeys = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('Care_Data_Storage')));
+    await endSession();
+    assert.deepEqual(await draftKeys(), ['Care_Data_Storage_10001']);
+    await logInHere('applicant', 'parent234');
+    assert.deepEqual(await draftKeys(), ['Care_Data_Storage_10001']);
+    await endSession();
+    await logInHere('parent', 'parent123');
+    await openCalendar(page, false);
+    await visible(page, 'feed-add-record').click();
+    await page.getByText('3次+').first().waitFor();
+    await page.locator('[data-testid$="-photos"]:visible img').nth(1).waitFor();
+    await settledShot(page, 'feeding-draft-after-login');
+
     // the first try is cancelled during the first upload; the second uploads both photos
     await env.server.hook('requests/clear', {});
     await env.server.hook('script', { path: 'qiniu/upload', answers: [{ delayMs: 1500 }] });
@@ -169,7 +199,7 @@ describe('daily questionnaire', () => {
     const groups = JSON.parse(records[0].symptom_json);
     assert.equal(groups.find((g) => g.id === '308').children[0].answer.split(',').length, 2);
     assert.equal(groups.find((g) => g.id === '301').children[2].answer, '苹果');
-    const drafts = await page.evaluate(() => localStorage.getItem('Care_Data_Storage'));
+    const drafts = await page.evaluate(() => localStorage.getItem('Care_Data_Storage_10001'));
     assert.deepEqual(JSON.parse(drafts)[String(CHILD)], []);
     assert.ok((await iconsOf(page, dayText(today))) >= 3);
     await page.locator('[data-testid="feed-photo"]:visible').nth(1).waitFor();
@@ -185,7 +215,9 @@ describe('sharing and the health index', () => {
     for (const day of [3, 5]) {
       ids[day] = (await env.server.hook('feedingRecord', { patientId: CHILD, recordAt: lastMonth(day) })).record.id;
     }
-    await env.server.hook('feedingRecord', { patientId: CHILD, recordAt: dayText(today), choose: [[5, 0, 1]] });
+    ids.today = (
+      await env.server.hook('feedingRecord', { patientId: CHILD, recordAt: dayText(today), choose: [[5, 0, 1]] })
+    ).record.id;
     const { page, context, errors } = await openApp(env.browser, env.server.base);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.server.base });
     await openCalendar(page);
@@ -201,27 +233,35 @@ describe('sharing and the health index', () => {
     await page.mouse.click(200, 100);
     await visible(page, 'share-board-target-200').waitFor({ state: 'hidden' });
 
+    // the month shown first is loaded: today's record can be chosen
+    await waitFor(
+      async () => (await visible(page, `day-${dayText(today)}`).getAttribute('aria-disabled')) !== 'true',
+      'the current month',
+    );
+    await visible(page, `day-${dayText(today)}`).click();
+    await visible(page, `share-chip-${dayText(today)}`).waitFor();
+    await settledShot(page, 'feeding-share-today');
     await page.locator('[data-testid$=".leftArrow"]:visible').click();
     await visible(page, `day-${lastMonth(5)}`).click();
     await visible(page, `day-${lastMonth(3)}`).click();
     assert.equal(await visible(page, `day-${lastMonth(4)}`).getAttribute('aria-disabled'), 'true');
     const chips = await page.locator('[data-testid^="share-chip-"]:visible').allInnerTexts();
     const label = (d) => `${new Date(today.getFullYear(), today.getMonth() - 1, d).getMonth() + 1}月${d}日`;
-    assert.deepEqual(chips, [label(3), label(5)]);
+    assert.deepEqual(chips, [label(3), label(5), `${today.getMonth() + 1}月${today.getDate()}日`]);
     await settledShot(page, 'feeding-share-chosen');
 
     await visible(page, 'share-confirm').click();
     await visible(page, 'share-board-target-200').click();
     await page.getByText('链接已复制').first().waitFor();
     const [share] = await requests('feedingRecord/share');
-    assert.equal(share.params.feedingRecordsId, `${ids[3]},${ids[5]}`);
+    assert.equal(share.params.feedingRecordsId, `${ids[3]},${ids[5]},${ids.today}`);
     const link = await page.evaluate(() => navigator.clipboard.readText());
     const { shares } = await env.server.hook('feedingRecords');
     assert.equal(link, `${env.server.base}/web/feedingShare?id=${shares[0].id}`);
     const shared = await context.newPage();
     await shared.goto(link);
     const days = await shared.locator('[data-day]').evaluateAll((els) => els.map((e) => e.dataset.day));
-    assert.deepEqual(days, [lastMonth(3), lastMonth(5)]);
+    assert.deepEqual(days, [lastMonth(3), lastMonth(5), dayText(today)]);
     await shot(shared, 'feeding-shared-page');
     await shared.close();
 

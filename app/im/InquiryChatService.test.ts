@@ -374,6 +374,28 @@ describe('iOS login and group reads', () => {
       post.mockRestore();
     }
   });
+  test('the chat and a list row asking for one group at once share one request; a later ask sends anew', async () => {
+    await loginAs();
+    const { fetchUtils } = await import('@/network/fetchUtils');
+    let answer: (v: unknown) => void = () => undefined;
+    const post = vi
+      .spyOn(fetchUtils, 'postWithAuthNoLoading')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    try {
+      await IM.setinquiryIMStorage({ '10001_7_GroupReadMessageSeq': 0 });
+      const chat = IM.getGroupInfo('7');
+      const row = IM.getGroupUnreadMessageCount('7');
+      expect(post).toHaveBeenCalledTimes(1);
+      answer([{ GroupId: '7', NextMsgSeq: '3', GroupStatus: 1 }]);
+      expect(await chat).toEqual([{ GroupId: '7', NextMsgSeq: '3', GroupStatus: 1 }]);
+      expect(await row).toBe(2);
+      void IM.getGroupInfo('7');
+      void IM.getGroupInfo('8');
+      expect(post).toHaveBeenCalledTimes(3);
+    } finally {
+      post.mockRestore();
+    }
+  });
 });
 
 describe('the state of each open chat', () => {

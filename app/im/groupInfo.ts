@@ -3,6 +3,7 @@ import { LocalDatabase } from '@/db/LocalDatabase';
 import { asRecord } from '@/db/json';
 import type { GroupInfoRecord } from '@/network/endpoints';
 import { fetchUtils } from '@/network/fetchUtils';
+import { SessionStore } from '@/storage/SessionStore';
 import { INQUIRY_IM_KEY, Storage } from '@/storage/Storage';
 import { MESSAGE_SESSION_TYPE } from './imConstants';
 import { imState } from './imState';
@@ -40,8 +41,22 @@ export function setinquiryIMStorage(value: Record<string, unknown>): Promise<voi
   return Storage.set(INQUIRY_IM_KEY, value);
 }
 
+// Asks for one group's information that are under way, by session and group id. Callers that ask together
+// share one request: the chat starting its history and the consultation's list row counting its
+// unread messages ask for the same group at the same moment, and two equal requests signed in
+// the same millisecond carry the same signature, which the server takes only once.
+const groupInfoAsked = new Map<string, Promise<GroupInfoRecord[]>>();
+
 export function getGroupInfo(groupId: unknown): Promise<GroupInfoRecord[]> {
-  return fetchUtils.postWithAuthNoLoading(CONSULT_API.GET_GROUP_INFO, { groupIdList: JSON.stringify([groupId]) }, true);
+  const groupIdList = JSON.stringify([groupId]);
+  const key = `${SessionStore.epoch()}\n${groupIdList}`;
+  const asked = groupInfoAsked.get(key);
+  if (asked) return asked;
+  const request = fetchUtils.postWithAuthNoLoading(CONSULT_API.GET_GROUP_INFO, { groupIdList }, true);
+  groupInfoAsked.set(key, request);
+  const done = () => void (groupInfoAsked.get(key) === request && groupInfoAsked.delete(key));
+  request.then(done, done);
+  return request;
 }
 
 /** The group's next seq less one less the seq the user has read; else the IM service's count. */

@@ -2,8 +2,11 @@ import React from 'react';
 import { AutoGraphModal } from '@/components/doctorApply/AutoGraphModal';
 import { DoctorAgreementModal } from '@/components/doctorApply/DoctorAgreementModal';
 import { DOCTOR_API } from '@/config/ApiPaths';
+import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
+import type { AppEvent } from '@/config/appEvents';
 import { fetchUtils } from '@/network/fetchUtils';
 import { UploadHelper, type UploadResult } from '@/network/UploadHelper';
+import { EventBus } from '@/platform/EventBus';
 import { showAgreement, showAutoGraph, showCommon } from '@/store/slices/doctorApply';
 import { Toast } from '@/utils/Toast';
 import { resignFlagOn } from './resignFlag';
@@ -15,6 +18,13 @@ export interface DoctorResignFlowProps {
 }
 
 const on = resignFlagOn;
+
+/** The lists that the code asking for the signature refused load again, in this order. */
+export const AFTER_RESIGN: AppEvent[] = [
+  [E.RELOAD_INQUIRY_RECORD_TAB_COUNT],
+  [E.RELOAD_DOCTOR_LIST_UNACCEPTED],
+  [E.RELOAD_DOCTOR_LIST_ACCEPTED],
+];
 
 /** The doctor's renewed agreement: agreement, then signature, then `doctor/sign`. */
 export class DoctorResignFlow extends React.Component<DoctorResignFlowProps> {
@@ -37,7 +47,11 @@ export class DoctorResignFlow extends React.Component<DoctorResignFlowProps> {
         }
         return fetchUtils
           .postWithAuthNoLoading(DOCTOR_API.SIGN, { sign_src: `${item.url ?? ''}${item.key ?? ''}` }, true)
-          .then(() => this.props.dispatch(showCommon()));
+          .then(() => {
+            this.props.dispatch(showCommon());
+            Toast('已提交新的签名信息');
+            AFTER_RESIGN.forEach((event) => EventBus.emitEvent(event));
+          });
       })
       // A failure keeps the signature open, with its message.
       .catch((failure: { message?: unknown }) => {

@@ -1,18 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appGlobals } from '@/config/AppGlobals';
 import { CareDraftStore } from './CareDraftStore';
 import { CARE_DATA_KEY } from './Storage';
 import { installMemoryLocalStorage, type MemoryLocalStorage } from './testing/memoryLocalStorage';
 
 let store: MemoryLocalStorage;
-const stored = () => JSON.parse(store.entries.get(CARE_DATA_KEY) ?? 'null');
+const KEY = `${CARE_DATA_KEY}_10001`;
+const stored = (key = KEY) => JSON.parse(store.entries.get(key) ?? 'null');
 const group = (text: string) => [{ item_text: text }];
 const read = (date: string, id: unknown) =>
   new Promise((resolve) => CareDraftStore.getCareData(date, id, (data) => resolve(data)));
+const asUser = (id: number | null) => {
+  appGlobals.user = id === null ? null : ({ token: 't', data: { id } } as never);
+};
 
 beforeEach(() => {
   store = installMemoryLocalStorage();
+  asUser(10001);
 });
-afterEach(() => store.uninstall());
+afterEach(() => {
+  store.uninstall();
+  appGlobals.user = null;
+});
 
 describe('CareDraftStore', () => {
   it('keeps four dates per child, drops the earliest for a fifth and replaces a date in place', async () => {
@@ -38,18 +47,37 @@ describe('CareDraftStore', () => {
     expect(await read('2026-12-02', 7)).toEqual(group('b'));
   });
 
-  it('deletes one date, leaving an empty list, and clears every draft at logout', async () => {
+  it('deletes one date, leaving an empty list', async () => {
     await CareDraftStore.setCareData('2026-12-01', 7, group('a'));
     await CareDraftStore.deleteCareData('2026-12-01', 7);
     expect(stored()).toEqual({ '7': [] });
     await CareDraftStore.deleteCareData('2026-12-01', 9);
     expect(stored()).toEqual({ '7': [] });
-    await CareDraftStore.clearAll();
+  });
+
+  it('keeps each user’s drafts apart: back after another account and a new login, never seen by the other', async () => {
+    await CareDraftStore.setCareData('2026-12-01', 7, group('mine'));
+    asUser(null);
+    expect(await read('2026-12-01', 7)).toBeUndefined();
+    await CareDraftStore.setCareData('2026-12-01', 7, group('nobody'));
+    asUser(10002);
+    expect(await read('2026-12-01', 7)).toBeUndefined();
+    await CareDraftStore.setCareData('2026-12-01', 7, group('theirs'));
+    asUser(10001);
+    expect(await read('2026-12-01', 7)).toEqual(group('mine'));
+    expect(stored(`${CARE_DATA_KEY}_10002`)).toEqual({ '7': [{ date: '2026-12-01', data: group('theirs') }] });
+  });
+
+  it('moves the drafts of the one key of earlier versions to the user who reads them', async () => {
+    store.entries.set(CARE_DATA_KEY, JSON.stringify({ 7: [{ date: '2026-12-01', data: group('kept') }] }));
+    expect(await read('2026-12-01', 7)).toEqual(group('kept'));
     expect(store.entries.has(CARE_DATA_KEY)).toBe(false);
+    asUser(10002);
+    expect(await read('2026-12-01', 7)).toBeUndefined();
   });
 
   it('gives no draft when the stored text is not an object', async () => {
-    store.entries.set(CARE_DATA_KEY, 'garbage');
+    store.entries.set(KEY, 'garbage');
     expect(await read('2026-12-01', 7)).toBeUndefined();
   });
 });

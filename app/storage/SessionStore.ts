@@ -1,7 +1,6 @@
 import { appGlobals } from '@/config/AppGlobals';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
-import { CareDraftStore } from './CareDraftStore';
 import { InquirySheetStore } from './InquirySheetStore';
 import {
   normaliseLoginRecord,
@@ -115,9 +114,8 @@ export class SessionStore {
     }, toastError);
     // The draft belongs to this account; the next one on the device must not see it.
     const sheetCleared = InquirySheetStore.clearUserInquirySheet().catch(toastError);
-    // So are the family's feeding drafts.
-    const careCleared = CareDraftStore.clearAll().catch(toastError);
-    return Promise.all([tokenDeleted, memberDeleted, sheetCleared, careCleared]).then(() => undefined);
+    // The feeding drafts stay: they are kept per user (CareDraftStore).
+    return Promise.all([tokenDeleted, memberDeleted, sheetCleared]).then(() => undefined);
   }
 
   /** Changes whenever the session is replaced or ended. */

@@ -8,7 +8,7 @@ export const INQUIRY_IM_KEY = 'INQUIRY_IM';
 export const UPGRADE_VERSION = 'UPGRADE_VERSION';
 export const UNREAD_MSG_KEY = 'UNREAD_MSG_KEY';
 export const VERSION = 'VERSION';
-/** The feeding-record drafts: one object keyed by the child's record id. */
+/** The feeding-record drafts: followed by "_" and the user id, one object keyed by the child's record id. */
 export const CARE_DATA_KEY = 'Care_Data_Storage';
 
 interface ExpiringRecord {

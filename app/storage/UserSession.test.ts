@@ -167,12 +167,13 @@ describe('UserSession.exit', () => {
     expect(net.getWithAuthWithoutLoading).not.toHaveBeenCalled();
   });
 
-  it('leaves no inquiry sheet and no feeding drafts for the next account on the device', async () => {
+  it('leaves no inquiry sheet for the next account on the device, and keeps the user’s feeding drafts', async () => {
     await loggedIn();
-    store.entries.set(CARE_DATA_KEY, JSON.stringify({ 7: [{ date: '2026-12-01', data: [] }] }));
+    const drafts = JSON.stringify({ 7: [{ date: '2026-12-01', data: [] }] });
+    store.entries.set(`${CARE_DATA_KEY}_${appGlobals.user!.data!.id}`, drafts);
     await UserSession.exit();
     expect(store.entries.has(INQUIRY_SHEET_KEY)).toBe(false);
-    expect(store.entries.has(CARE_DATA_KEY)).toBe(false);
+    expect([...store.entries.values()]).toContain(drafts);
     const { InquirySheetStore } = await import('./InquirySheetStore');
     expect(await InquirySheetStore.getUserInquirySheet()).toEqual({});
   });

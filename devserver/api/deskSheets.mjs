@@ -39,21 +39,40 @@ function sheetRecord(ctx, consult, origin) {
   };
 }
 
-export const deskSheetRoutes = {
-  // The submitted sheet, for its parent and for the doctors who may see it: its taker, its named
-  // doctor, and while it waits the doctors who may take it.
-  'consult/consultService': signed(({ ctx, params, session, origin }) => {
-    ensureDeskSeed(ctx);
-    expireWaiting(ctx);
-    const consult = sheetOf(ctx, params.service_id, 0);
-    if (consultationAccess(ctx, consult, session.userId) !== 'all') throw new ApiError(CODES.FORBIDDEN);
-    return ok(sheetRecord(ctx, consult, origin));
-  }),
+/**
+ * The submitted consultation `rawId`, for its parent and for the doctors who may see it: its
+ * taker, its named doctor, and while it waits the doctors who may take it.
+ */
+function readableConsultation(ctx, rawId, userId) {
+  ensureDeskSeed(ctx);
+  expireWaiting(ctx);
+  const consult = sheetOf(ctx, rawId, 0);
+  if (consultationAccess(ctx, consult, userId) !== 'all') throw new ApiError(CODES.FORBIDDEN);
+  return consult;
+}
 
-  // A dialectical practice's sheet, for its parent only.
-  'consult/consultPractice': signed(({ ctx, params, session, origin }) => {
-    const practice = sheetOf(ctx, params.counselling_id, 1);
-    if (practice.user_id !== session.userId) throw new ApiError(CODES.FORBIDDEN);
-    return ok(sheetRecord(ctx, practice, origin));
-  }),
+/** A dialectical practice's sheet, for its parent only. */
+function readablePractice(ctx, rawId, userId) {
+  const practice = sheetOf(ctx, rawId, 1);
+  if (practice.user_id !== userId) throw new ApiError(CODES.FORBIDDEN);
+  return practice;
+}
+
+/** A submitted sheet (a consultation's or a practice's) as its readers see it; throws the refusal. */
+export function readableSheet(ctx, rawId, userId, origin) {
+  const id = wholeNumber(rawId);
+  const row = id === null ? null : ctx.db.prepare('SELECT counselling_kind FROM consultations WHERE id = ?').get(id);
+  const sheet =
+    row?.counselling_kind === 1 ? readablePractice(ctx, id, userId) : readableConsultation(ctx, rawId, userId);
+  return sheetRecord(ctx, sheet, origin);
+}
+
+export const deskSheetRoutes = {
+  'consult/consultService': signed(({ ctx, params, session, origin }) =>
+    ok(sheetRecord(ctx, readableConsultation(ctx, params.service_id, session.userId), origin)),
+  ),
+
+  'consult/consultPractice': signed(({ ctx, params, session, origin }) =>
+    ok(sheetRecord(ctx, readablePractice(ctx, params.counselling_id, session.userId), origin)),
+  ),
 };

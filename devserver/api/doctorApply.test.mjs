@@ -52,7 +52,7 @@ describe('doctor admission', () => {
       examine_status: 0,
       examine_result: '',
     });
-    const { applications } = (await t.hook('doctorApplications')).body;
+    const applications = (await t.hook('doctorApplications')).body.applications.filter((a) => a.userId === 10002);
     expect(applications).toHaveLength(1);
     expect(applications[0]).toMatchObject({ userId: 10002, ...INFO, contractMode: 1, price: 60 });
     expect(applications[0].certs.map((c) => c.kind)).toEqual(CERT_KINDS);
@@ -68,6 +68,17 @@ describe('doctor admission', () => {
     expect(
       (await applicant.post('doctor/apply', applicant.signed({ ...INFO, contractMode: 0, price: 30, cert }))).code,
     ).toBe('4000');
+  });
+
+  it('reports the seeded doctor as an approved doctor, whose application is not taken again', async () => {
+    const doctor = await t.loggedIn('doctor');
+    expect((await doctor.post('doctor/check', doctor.signed({}))).data).toEqual({
+      examine_status: 1,
+      examine_result: '',
+    });
+    const cert = certList(await storeCerts(doctor, sixFiles()));
+    const again = await doctor.post('doctor/apply', doctor.signed({ ...INFO, contractMode: 1, price: 60, cert }));
+    expect(again.code).toBe('4000');
   });
 
   it('refuses missing fields, bad modes and fees, and certificates that are not the caller’s private uploads', async () => {
@@ -101,7 +112,8 @@ describe('doctor admission', () => {
       );
       expect({ change, code: answer.code }).toEqual({ change, code: '4000' });
     }
-    expect((await t.hook('doctorApplications')).body.applications).toEqual([]);
+    const stored = (await t.hook('doctorApplications')).body.applications;
+    expect(stored.filter((a) => a.userId === 10002)).toEqual([]);
   });
 
   it('keeps certificates off the public file route and their addresses out of the request log', async () => {

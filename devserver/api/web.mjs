@@ -1,5 +1,6 @@
 // The platform's documents ("web/word?file_name=…"). The name only selects an entry of the
 // document table; it never becomes a path.
+import { htmlPage } from '../lib/htmlPage.mjs';
 import { escapeHtml } from '../lib/http.mjs';
 import { DOCUMENTS, DOCUMENTS_UPDATED } from './documents.mjs';
 
@@ -7,16 +8,7 @@ const STYLE = `body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sa
 line-height:1.75;color:#333;font-size:15px;background:#fff}h1{font-size:20px;text-align:center;margin:8px 0 4px}
 h2{font-size:16px;margin:20px 0 6px}p{margin:6px 0;text-align:justify}.updated{text-align:center;color:#999;font-size:13px}`;
 
-function page(title, body) {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head><body><h1>${escapeHtml(title)}</h1>
-${body}
-</body></html>`;
-}
+const page = (title, body) => htmlPage({ title, style: STYLE, body });
 
 // The paragraphs are HTML written in documents.mjs (they carry <strong>); nothing of the request enters them.
 function documentBody(doc) {

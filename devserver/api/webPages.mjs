@@ -1,24 +1,16 @@
 // The platform's web pages that the in-app browser opens: the VIP introduction, the sheet
-// pages, a community page and a page whose buttons post each page-to-app message. Nothing of
+// pages (sheetPage.mjs), a community page and a page whose buttons post each page-to-app message. Nothing of
 // the request enters a page but escaped texts.
+import { htmlPage } from '../lib/htmlPage.mjs';
 import { escapeHtml } from '../lib/http.mjs';
+import { sheetPage } from './sheetPage.mjs';
 
 const STYLE = `body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:16px;
 line-height:1.7;color:#333;font-size:15px;background:#fff}h1{font-size:19px;margin:4px 0 10px}
 button{display:block;width:100%;margin:8px 0;padding:10px;font-size:15px;border:1px solid #ddd;border-radius:6px;background:#fafafa}
 a{color:#1a73e8}`;
 
-function page(title, body, script = '') {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
-</head><body><h1>${escapeHtml(title)}</h1>
-${body}
-${script ? `<script>${script}</script>` : ''}
-</body></html>`;
-}
+const page = (title, body, script = '') => htmlPage({ title, style: STYLE, body, script });
 
 // Each button posts one message form, as the platform's pages do.
 const BRIDGE_MESSAGES = [
@@ -68,16 +60,6 @@ const PAGES = {
     ),
 };
 
-function sheetPage(title) {
-  return {
-    page: true,
-    handler({ url }) {
-      const id = url.searchParams.get('counsellingId') ?? url.searchParams.get('serviceId') ?? '';
-      return { status: 200, html: page(title, `<p>咨询单号：<span id="sheet-id">${escapeHtml(id)}</span></p>`) };
-    },
-  };
-}
-
 const vipIntro = {
   page: true,
   handler() {
@@ -95,8 +77,8 @@ const vipIntro = {
 };
 
 export const webPageRoutes = {
-  'web/issue': sheetPage('十问单'),
-  'web/showInquiry': sheetPage('查看十问单'),
+  'web/issue': sheetPage('十问单', 'issue_id'),
+  'web/showInquiry': sheetPage('查看十问单', 'counsellingId'),
   h5: vipIntro,
   'h5/': vipIntro,
   'web/page/bridge': { page: true, handler: () => ({ status: 200, html: PAGES.bridge() }) },

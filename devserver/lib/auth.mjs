@@ -59,3 +59,18 @@ export function checkRequest(ctx, route, params, fromQuery, note, headers = {}) 
   }
   return { session, decrypted };
 }
+
+/**
+ * The user behind a page's signed address (`token` and `sign` among its query parameters), or
+ * null when the token is not a live one or the signature does not match. A page is loaded again
+ * by a reload or a step back in its history, so its signature is not taken only once.
+ */
+export function pageUserId(ctx, url) {
+  const params = Object.fromEntries(url.searchParams);
+  if (typeof params.token !== 'string' || typeof params.sign !== 'string') return null;
+  const found = ctx.sessions.lookup(params.token);
+  if (found.state !== TOKEN_STATE.VALID) return null;
+  const key = clientKey(found.publicKey);
+  const signed = signTextCandidates(params, true).some((text) => verifySignature(text, params.sign, key));
+  return signed ? found.userId : null;
+}

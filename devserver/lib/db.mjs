@@ -147,6 +147,13 @@ CREATE TABLE doctor_signs (
   ADVICE_SCHEMA,
   // The doctors' common phrases.
   PHRASE_SCHEMA,
+  // A doctor account is an admitted doctor: one made before admissions were kept gets the
+  // approved review state of one.
+  `
+INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_result, applied_at)
+  SELECT id, '{}', 1, '', 0 FROM users
+  WHERE is_doctor = 1 AND id NOT IN (SELECT user_id FROM doctor_applications);
+`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -252,6 +259,19 @@ export function seedDatabase(db, seed) {
         counselling_type: '0',
         ...p,
       });
+    }
+    const addApplication = db.prepare(
+      'INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_result, applied_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (const a of seed.doctor_applications ?? []) {
+      const at = Date.parse(`${String(a.applied_at).replace(' ', 'T')}+08:00`);
+      addApplication.run(
+        a.user_id,
+        JSON.stringify(a.record ?? {}),
+        a.examine_status ?? 0,
+        a.examine_result ?? '',
+        Number.isFinite(at) ? at : 0,
+      );
     }
     const addSetting = db.prepare('INSERT INTO settings (key, position, value_json) VALUES (?, ?, ?)');
     Object.entries(seed.settings ?? {}).forEach(([key, value], i) => addSetting.run(key, i, JSON.stringify(value)));

@@ -214,8 +214,8 @@ function findRoute(ctx, path) {
   return prefix === undefined ? undefined : ctx.prefixRoutes[prefix];
 }
 
-async function handlePage(ctx, req, res, url, route) {
-  const { status, html } = await route.handler({ ctx, req, url });
+async function handlePage(ctx, req, res, url, route, origin) {
+  const { status, html } = await route.handler({ ctx, req, url, origin });
   sendText(res, status, html, 'text/html; charset=utf-8', PAGE_HEADERS);
 }
 
@@ -231,7 +231,7 @@ async function handle(ctx, req, res) {
   }
   const route = findRoute(ctx, path);
   if (route?.raw) return handleRaw(ctx, req, res, url, path, route, origin);
-  if (route?.page) return handlePage(ctx, req, res, url, route);
+  if (route?.page) return handlePage(ctx, req, res, url, route, origin);
   if (route) return handleApi(ctx, req, res, url, path, route, origin);
   if (serveStatic(ctx.distDir, req, res, url.pathname)) return;
   sendJson(res, 404, apiResponse(CODES.NOT_FOUND, `${MESSAGES[CODES.NOT_FOUND]}: /${path}`));

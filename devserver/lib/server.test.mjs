@@ -413,6 +413,10 @@ describe('data across restarts', () => {
     expect(dev.ctx.db.prepare("SELECT state_json FROM chat_consults WHERE service_id = '50001'").get()).toEqual({
       state_json: '{"patient_name":"李小满"}',
     });
+    // the doctor account made before admissions were kept is an approved doctor
+    expect(dev.ctx.db.prepare('SELECT examine_status FROM doctor_applications WHERE user_id = 20001').get()).toEqual({
+      examine_status: 1,
+    });
     await dev.close();
 
     const reset = await nameAfterStart({ reset: true });

@@ -135,6 +135,61 @@ describe('the source and the pages', () => {
   });
 });
 
+describe('the control', () => {
+  test('shows loading while the start and each page run; a second tap during a page asks for nothing', async () => {
+    fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '25', GroupStatus: 1 }]);
+    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.imFirst.mockResolvedValue(JSON.stringify(range(24, 15).map((seq) => ({ seq, isSend: 1 }))));
+    let answer: (text: string) => void = () => undefined;
+    fake.imLater.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { h, history } = host();
+    const states: unknown[] = [];
+    const started = history.loadIMHistory();
+    states.push(h.state.isLoadingEarlier);
+    await started;
+    expect(h.state).toMatchObject({ loadEarlier: true, isLoadingEarlier: false });
+
+    const first = history.doLoadEarlier();
+    states.push(h.state.isLoadingEarlier);
+    await history.doLoadEarlier();
+    await history.doLoadEarlier();
+    expect(fake.imLater).toHaveBeenCalledTimes(1);
+    answer(JSON.stringify(range(14, 5).map((seq) => ({ seq, isSend: 1 }))));
+    await first;
+    expect(states).toEqual([true, true]);
+    expect(h.shown).toEqual(range(24, 5));
+    expect(h.state).toMatchObject({ loadEarlier: true, isLoadingEarlier: false });
+  });
+
+  test('a short IM page stays loading until the server page that follows it is in', async () => {
+    fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '9', GroupStatus: 1 }]);
+    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.imFirst.mockResolvedValue(JSON.stringify(range(8, 6).map((seq) => ({ seq, isSend: 1 }))));
+    const seen: unknown[] = [];
+    fake.server.mockImplementation(async () => {
+      seen.push(h.state.isLoadingEarlier);
+      return [{ MsgSeq: 5 }];
+    });
+    const { h, history } = host();
+    await history.loadIMHistory();
+    expect(seen).toEqual([true]);
+    expect(h.state).toMatchObject({ loadEarlier: true, isLoadingEarlier: false });
+  });
+
+  test('a live message that came before the start does not keep the history from starting', async () => {
+    fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '2', GroupStatus: 1 }]);
+    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.imFirst.mockResolvedValue(JSON.stringify([{ seq: 1, isSend: 1 }]));
+    fake.server.mockResolvedValue([]);
+    const { h, history } = host('1');
+    history.lastMessageSeq = 1;
+    await history.loadIMHistory();
+    expect(fake.groupInfo).toHaveBeenCalledTimes(1);
+    expect(history.historyMessagesPullFinish).toBe(true);
+    expect(h.shown).toEqual([1]);
+  });
+});
+
 describe('failures', () => {
   test('a failed server page ends the loader and a retry asks again', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '12', GroupStatus: 0 }]);

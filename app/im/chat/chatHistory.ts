@@ -34,6 +34,10 @@ export class ChatHistory {
   getDataFromNet = true;
   isServicePullHistoryMessage = false;
   historyMessagesPullFinish = false;
+  /** The start has run (a live message may set `lastMessageSeq` before it). */
+  private started = false;
+  /** A page (or the start) is on its way: a second tap asks for nothing. */
+  private loading = false;
 
   constructor(private host: HistoryHost) {}
 
@@ -48,23 +52,36 @@ export class ChatHistory {
 
   async loadIMHistory(): Promise<void> {
     const host = this.host;
-    if (this.lastMessageSeq !== -1 || !host.isMounted()) return;
+    if (this.started || this.loading || !host.isMounted()) return;
+    this.started = true;
+    this.loading = true;
+    // the control shows the start as a page loading
+    host.update({ isLoadingEarlier: true });
+    try {
+      await this.start();
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private async start(): Promise<void> {
+    const host = this.host;
+    const failed = (where: string) => {
+      host.postError(where);
+      if (host.isMounted()) host.update({ isLoadingEarlier: false });
+    };
     let info;
     try {
       info = await InquiryChatService.getGroupInfo(host.serviceId);
     } catch (error) {
-      host.postError(`loadIMHistory:::${JSON.stringify(error ?? null)}`);
+      failed(`loadIMHistory:::${JSON.stringify(error ?? null)}`);
       return;
     }
     if (!host.isMounted()) return;
     const group = Array.isArray(info) ? info[0] : undefined;
-    if (!group) {
-      host.postError('loadIMHistory:::没有取到相关群信息');
-      return;
-    }
-    const next = parseInt(String(group.NextMsgSeq), 10);
-    if (!Number.isFinite(next)) {
-      host.postError('loadIMHistory:::没有取到相关群信息');
+    const next = group ? parseInt(String(group.NextMsgSeq), 10) : NaN;
+    if (!group || !Number.isFinite(next)) {
+      failed('loadIMHistory:::没有取到相关群信息');
       return;
     }
     this.lastMessageSeq = next;
@@ -91,10 +108,21 @@ export class ChatHistory {
       this.getDataFromNet = true;
     }
     if (!host.isMounted()) return;
-    await this.doLoadEarlier();
+    await this.loadPage();
   }
 
+  /** The load-earlier control: the next older page, unless one is on its way. */
   doLoadEarlier = async (): Promise<void> => {
+    if (this.loading) return;
+    this.loading = true;
+    try {
+      await this.loadPage();
+    } finally {
+      this.loading = false;
+    }
+  };
+
+  private async loadPage(): Promise<void> {
     const host = this.host;
     const seq = this.lastMessageSeq;
     if (seq === null || seq === 1 || seq === -1) {
@@ -107,7 +135,7 @@ export class ChatHistory {
     if (!this.getDataFromNet) return this.localPage();
     if (this.isServicePullHistoryMessage) return this.serverPage();
     return this.imPage();
-  };
+  }
 
   private async localPage(): Promise<void> {
     const host = this.host;
@@ -154,14 +182,16 @@ export class ChatHistory {
     const shown = all.filter((m) => m.isSend === 1 || m.isSend === true || m.isSend === '1');
     const userId = host.userId();
     for (const message of shown) LocalDatabase.saveInquiryChatMessage(message, userId).catch(() => undefined);
+    const handsOver = all.length < PAGE_SIZE;
     if (all.length > 0) {
       const oldest = all[all.length - 1];
       InquiryChatService.setAutoRead(oldest.sess).catch(() => undefined);
       this.lastMessageSeq = Number(oldest.seq);
       host.prepend(this.toRows(shown));
-      this.finishPage(this.lastMessageSeq);
+      // a short page goes on with the server's page: the control stays loading until it is in
+      if (!handsOver) this.finishPage(this.lastMessageSeq);
     }
-    if (all.length < PAGE_SIZE) {
+    if (handsOver) {
       this.isServicePullHistoryMessage = true;
       return this.serverPage();
     }

@@ -53,8 +53,10 @@ export class FeedCalendarToShareScreen extends React.Component<Props, State> {
       const reply = await postFeeding<PatientRecord>(FEEDING.GET_LAST_PATIENT, {}, null);
       if (!this.live || !reply) return;
       if (succeeded(reply) && !isEmptyRecord(reply.data)) {
-        this.setState({ child: reply.data as PatientRecord });
-        this.loadMonth(todayText());
+        const child = reply.data as PatientRecord;
+        this.setState({ child });
+        // the state is not the new one yet: the first month is asked for this child
+        this.loadMonth(todayText(), child);
       } else {
         Toast('未查询到小孩/病人档案，请先添加档案');
       }
@@ -65,12 +67,13 @@ export class FeedCalendarToShareScreen extends React.Component<Props, State> {
     this.live = false;
   }
 
-  loadMonth = (day: string): void => {
+  loadMonth = (day: string, known?: Partial<PatientRecord>): void => {
     void this.loads.run(async () => {
-      if (this.state.child.id === undefined) return;
+      const child = known ?? this.state.child;
+      if (child.id === undefined) return;
       const reply = await postFeeding<FeedingMonthRecord>(
         FEEDING.GET_RECORD_BY_MONTH,
-        { patientId: this.state.child.id, recordAt: monthOf(day) },
+        { patientId: child.id, recordAt: monthOf(day) },
         this.props.dispatch,
       );
       if (!this.live || !reply) return;

@@ -21,7 +21,7 @@ describe('a row’s unread chat messages', () => {
   });
   afterEach(() => EventBus.removeAllListeners());
 
-  it('counts new messages, counts none while its chat is open, and is 0 when the chat closes', async () => {
+  it('counts new messages, keeps its badge while its chat is open yet reports the message, and is 0 when the chat closes', async () => {
     const unread = new RowUnread('7', () => undefined);
     unread.start(true);
     await vi.waitFor(() => expect(unread.msgCount).toBe(2));
@@ -37,6 +37,8 @@ describe('a row’s unread chat messages', () => {
     expect(reports).toEqual([
       ['7', 0, 2],
       ['7', 0, 3],
+      // the message while the chat is open is reported, one above the badge shown
+      ['7', 0, 4],
       ['7', 0, 0],
     ]);
     unread.stop();

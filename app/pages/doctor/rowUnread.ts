@@ -1,5 +1,5 @@
 // The unread chat messages of one consultation row, reported to the unread tracker. While the
-// row's chat is open nothing is counted: the chat reads those messages itself.
+// row's chat is open its badge does not rise: the chat reads those messages itself.
 import InquiryChatService from '@/im/InquiryChatService';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -70,11 +70,14 @@ export class RowUnread {
     );
   }
 
+  // While the chat is open the badge stays, yet the tracker still hears of the message.
   private onGroupMessage = (): void => {
-    if (!this.canAddMsgCount) return;
-    this.msgCount += 1;
-    EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, this.msgCount);
-    this.onChange();
+    const count = this.msgCount + 1;
+    if (this.canAddMsgCount) {
+      this.msgCount = count;
+      this.onChange();
+    }
+    EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, count);
   };
 
   /** The row opens its chat. */

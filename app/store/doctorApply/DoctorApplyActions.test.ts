@@ -4,7 +4,9 @@ import { installMemoryLocalStorage, type MemoryLocalStorage } from '@/storage/te
 
 const toast = vi.fn();
 const post = vi.fn();
-vi.mock('@/utils/Toast', () => ({ Toast: (text: string) => toast(text) }));
+vi.mock('@/utils/Toast', () => ({
+  Toast: Object.assign((text: string) => toast(text), { show: (text: string) => toast(text) }),
+}));
 vi.mock('@/network/fetchUtils', () => ({ fetchUtils: { postWithAuth: (...a: unknown[]) => post(...a) } }));
 
 const { DoctorApplyStorage } = await import('@/storage/DoctorApplyStorage');
@@ -77,7 +79,7 @@ describe('the draft', () => {
 
     post.mockResolvedValue({ examine_status: 0 });
     await expect(getDoctorApply('[cert]')(vi.fn())).resolves.toEqual({ examine_status: 0 });
-    expect(post).toHaveBeenCalledWith('doctor/apply', { ...INFO, contractMode: 1, price: 30, cert: '[cert]' });
+    expect(post).toHaveBeenCalledWith('doctor/apply', { ...INFO, contractMode: 1, price: 30, cert: '[cert]' }, true);
 
     asUser(10001);
     expect(await DoctorApplyStorage.getAllDoctorApply()).toBeNull();
@@ -87,10 +89,16 @@ describe('the draft', () => {
     expect(await DoctorApplyStorage.getContractMode()).toBe(1);
   });
 
-  it('posts nothing when step 1 was never stored', async () => {
-    const pending = getDoctorApply('[]')(vi.fn());
-    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+  it('settles on a failure with its toast, and posts nothing when step 1 was never stored', async () => {
+    await DoctorApplyStorage.setDoctorInfo(INFO);
+    post.mockRejectedValue({ code: '4000', message: '证件图片无效' });
+    await expect(getDoctorApply('[cert]')(vi.fn())).rejects.toMatchObject({ code: '4000' });
+    expect(toast).toHaveBeenCalledWith('错误:证件图片无效');
+
+    post.mockReset();
+    asUser(10009);
+    await expect(getDoctorApply('[]')(vi.fn())).rejects.toThrow();
+    expect(toast).toHaveBeenLastCalledWith('申请资料已丢失，请从第一步重新填写');
     expect(post).not.toHaveBeenCalled();
-    void pending;
   });
 });

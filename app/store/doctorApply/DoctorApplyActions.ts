@@ -1,4 +1,5 @@
 import { DOCTOR_API } from '@/config/ApiPaths';
+import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { DoctorApplyStorage, type DoctorInfo } from '@/storage/DoctorApplyStorage';
 import { DoctorApplyActionTypes, showAgreement, showAutoGraph, showCommon } from '@/store/slices/doctorApply';
@@ -51,7 +52,8 @@ export function doVerifyCert(tiles: CertTileLike[], placeholder: unknown): boole
 
 /**
  * The submission: the stored draft with the certificate list, posted with the overlay. The
- * promise settles only on a success; a failure has the client's toast.
+ * promise is fulfilled on a success and rejected on a failure, which has had its toast, so
+ * that the screen can take the next press.
  */
 export const getDoctorApply =
   (cert: string) =>
@@ -59,9 +61,9 @@ export const getDoctorApply =
     const draft = await DoctorApplyStorage.getAllDoctorApply();
     if (!draft) {
       Toast('申请资料已丢失，请从第一步重新填写');
-      return new Promise(() => {});
+      throw new Error('no admission draft');
     }
-    return fetchUtils.postWithAuth(DOCTOR_API.APPLY, { ...draft, cert });
+    return withFailureToast(fetchUtils.postWithAuth(DOCTOR_API.APPLY, { ...draft, cert }, true));
   };
 
 export const DoctorApplyActions = {

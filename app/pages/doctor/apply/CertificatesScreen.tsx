@@ -96,6 +96,8 @@ export default class CertificatesScreen extends React.Component<RouteScreenProps
       }
       await this.props.navigation.dispatch(getDoctorApply(end.cert));
       if (this.live) this.props.navigation.dispatch(navActions.goSubmissionProcess(undefined));
+    } catch {
+      // the failure has been shown; every tile stays uploaded, so the next press posts at once
     } finally {
       this.running = false;
       this.requestCancel = null;

@@ -2,14 +2,18 @@ import React from 'react';
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
+import { EventBus } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { VerificationParams } from '@/pages/inquiry/intake/intakeParams';
 import VerificationScreen from './VerificationScreen';
 
 const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
+// the server's balance, which user/get answers; null: the login's record is current
+const server = vi.hoisted(() => ({ balance: null as string | null }));
 vi.mock('@/network/fetchUtils', () => {
   const answer = (path: string, body: Record<string, unknown>) => {
     calls.push({ path, body });
+    if (path === 'user/get') return Promise.resolve({ balance: server.balance ?? appGlobals.user?.data?.balance });
     return Promise.resolve(path === 'user/couponsCount' ? { count: 2 } : {});
   };
   return { fetchUtils: { postWithAuthNoLoading: answer, postWithAuth: answer } };
@@ -19,6 +23,7 @@ vi.mock('@/utils/Toast', () => ({ Toast: (text: string) => toasts.push(text) }))
 
 beforeEach(async () => {
   calls.length = 0;
+  server.balance = null;
   toasts.length = 0;
   appGlobals.user = { data: { balance: '40.00' } } as never;
   await InquirySheetStore.clearUserInquirySheet();
@@ -41,6 +46,15 @@ const lastMove = (dispatch: ReturnType<typeof vi.fn>) =>
     .map((r) => r.value)
     .filter((a) => typeof a?.type === 'string')
     .pop();
+// an order of 60 paid with a coupon of 10, turned into a grab order
+const CONVERSION: VerificationParams = {
+  switchToGrab: true,
+  serviceId: '7',
+  contractMode: 0,
+  price: 60,
+  coupon_ids: '60001',
+  coupon_pay: 10,
+};
 const counts = () => calls.filter((c) => c.path === 'user/couponsCount').map((c) => c.body);
 
 describe('the fee check', () => {
@@ -82,16 +96,31 @@ describe('the fee check', () => {
     expect(lastMove(dispatch)).toMatchObject({ type: 'GO_BACK', params: 'ConfirmInquiryScreen' });
   });
 
+  it('checks against the server’s balance: a charge since the login counts, and a later one too', async () => {
+    appGlobals.user = { data: { balance: '38.00' } } as never;
+    server.balance = '8.00';
+    await mount({ contractMode: 1, price: 30, name: '王明远' });
+    expect(view.getByTestId('fee-balance').textContent).toBe('8.00');
+    expect(view.getByTestId('fee-next').textContent).toBe('余额不足，点击充值');
+    server.balance = '38.00';
+    await act(async () => EventBus.emit('BALANCE_SHOULD_UPDATE', true));
+    expect(view.getByTestId('fee-next').textContent).toBe('下一步');
+  });
+
+  it('a conversion gives back what the order paid, whatever coupons are chosen now', async () => {
+    appGlobals.user = { data: { balance: '5' } } as never;
+    const { screen } = await mount(CONVERSION);
+    // the coupon taken off: 60 to pay against 5 and the 50 the order paid
+    const choose = screen as unknown as { settleCoupons: () => void };
+    await act(async () => screen.setState({ couponIds: '', couponPay: 0 }, choose.settleCoupons));
+    await act(async () => EventBus.emit('USER_INFO_SHOULD_UPDATE', true));
+    expect(view.getByTestId('fee-balance').textContent).toBe('55.00');
+    expect(view.getByTestId('fee-next').textContent).toBe('余额不足，点击充值');
+  });
+
   it('a conversion counts the order’s fee back into the balance and posts it', async () => {
     appGlobals.user = { data: { balance: '5' } } as never;
-    const { screen, dispatch } = await mount({
-      switchToGrab: true,
-      serviceId: '7',
-      contractMode: 0,
-      price: 60,
-      coupon_ids: '60001',
-      coupon_pay: 10,
-    });
+    const { screen, dispatch } = await mount(CONVERSION);
     expect(view.getByTestId('fee-balance').textContent).toBe('55.00');
     expect(view.getByTestId('fee-next').textContent).toBe('确定转抢单');
     await act(() => (screen as unknown as { next: () => Promise<void> }).next());

@@ -47,7 +47,7 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
     count: 0,
     balance: userBalance(),
   };
-  private listener: Subscription | null = null;
+  private listeners: Subscription[] = [];
   private live = false;
   private moving = false;
   private readonly conversion = new PayingCall();
@@ -55,17 +55,27 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
   componentDidMount(): void {
     this.live = true;
     if (this.converting) this.setState({ balance: this.conversionBalance(userBalance()) });
-    this.listener = EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, this.reloadBalance);
+    this.listeners = [
+      EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, this.reloadBalance),
+      EventBus.addListener(E.BALANCE_SHOULD_UPDATE, this.reloadBalance),
+    ];
+    // the login's record does not know what was charged since: the check reads the server's balance
+    this.reloadBalance();
     this.readSheet();
   }
 
   componentWillUnmount(): void {
     this.live = false;
-    this.listener?.remove();
+    this.listeners.forEach((l) => l.remove());
   }
 
+  /**
+   * A conversion gives back what the order paid: its fee less its own coupons. Coupons chosen now
+   * lower the amount to pay instead, as the server counts them.
+   */
   private conversionBalance(balance: number): number {
-    return balance + Number(this.params.price ?? 0) - Number(this.state.couponPay ?? 0);
+    const paidWithCoupons = isSet(this.params.coupon_pay) ? Number(this.params.coupon_pay) || 0 : 0;
+    return balance + Number(this.params.price ?? 0) - paidWithCoupons;
   }
 
   private reloadBalance = (): void => {

@@ -261,6 +261,10 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
     />
   );
 
+  private loadEarlierState(): string {
+    return `${!!this.props.loadEarlier}|${!!this.props.isLoadingEarlier}`;
+  }
+
   private renderLoadEarlier = () => {
     if (!this.props.loadEarlier) return null;
     return (
@@ -320,6 +324,8 @@ export class InquiryChat extends React.Component<InquiryChatProps, State> {
           style={styles.list}
           contentContainerStyle={chatListLayout.contentContainerStyle}
           data={p.messages}
+          // the load-earlier control at the list's end follows its own state, not only the rows
+          extraData={this.loadEarlierState()}
           keyExtractor={this.rowKey}
           renderItem={this.renderRow}
           CellRendererComponent={ChatCell}
