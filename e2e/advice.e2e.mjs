@@ -75,9 +75,11 @@ describe('the doctor advice', () => {
     // the other type keeps its own text
     await visible(page, 'advice-tab-1').click();
     await field(page, 'advised_zwmz').fill('需要面诊看舌象');
+    await settledShot(page, 'advice-editor-visit');
     await visible(page, 'advice-tab-0').click();
     assert.equal(await field(page, 'treatment').inputValue(), '疏风散寒，宣肺止咳');
     // the first empty field stops the submission
+    await settledShot(page, 'advice-editor-diagnosis');
     await visible(page, 'advice-submit').click();
     await toast(page, '请填写【建议】信息');
     await field(page, 'advised_content').fill('多喝温水，清淡饮食');

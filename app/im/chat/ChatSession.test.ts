@@ -308,6 +308,16 @@ describe('the talk and the consultation', () => {
     expect(session.getState().allowAddFeedbackCount).toBe(false);
     expect(events('RELOAD_DOCTOR_LIST_ACCEPTED')).toHaveLength(1);
   });
+  test.each([
+    ['a 诊断建议', '1', true],
+    ['找我面诊', '2', false],
+    ['建议就医', '3', false],
+  ])("the doctor's own %s leaves the advice entry as its state says", async (_name, status, shown) => {
+    const session = await opened({ suggestStatus: '0' }, { role: '1' });
+    expect(session.getState().suggestVisible).toBe(true);
+    session.adviceSubmitted(status);
+    expect(session.getState().suggestVisible).toBe(shown);
+  });
 });
 
 describe('one open chat per consultation', () => {

@@ -151,4 +151,27 @@ describe('AdviceInfoScreen', () => {
     expect(screen.queryByTestId('advice-editor')).toBeNull();
     expect(screen.queryByTestId('advice-view')).toBeNull();
   });
+
+  it.each([
+    [
+      'a 建议就医: its 说明 and the refund notice',
+      { suggestion_type: '3', advised_content: '请去医院检查', pictures: '' },
+      ['建议就医', '请去医院检查', '诊费会在10个工作日内全额退还至APP账户'],
+      ['主诉'],
+    ],
+    [
+      'a 诊断建议 without a boiling text or photos: neither panel',
+      { suggestion_type: '1', symptom: '风寒', boiling_method: '', pictures: '' },
+      ['诊断建议', '风寒'],
+      ['1.熬煮建议', '说明'],
+    ],
+  ])('reads %s', async (_name, advice, shown, absent) => {
+    server.advice = { service_id: '7', need_solved: '咳嗽', created_at: '2026-12-28 10:00:00', ...advice };
+    await open(false);
+    const view = screen.getByTestId('advice-view');
+    for (const text of shown) expect(view.textContent).toContain(text);
+    for (const text of absent) expect(view.textContent).not.toContain(text);
+    expect(screen.queryByTestId('photo-grid')).toBeNull();
+    expect(screen.queryByTestId('advice-editor')).toBeNull();
+  });
 });

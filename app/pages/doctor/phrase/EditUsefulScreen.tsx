@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
   },
   kind: { fontSize: 15, color: BaseColor.titleColor, marginLeft: p2d(20) },
   fixed: { color: SkinColor.lightGrayColor },
-  triangle: { fontFamily: ICON_FONT_FAMILY, fontSize: 12, color: SkinColor.textGrayColor, marginLeft: p2d(12) },
+  triangle: { fontFamily: ICON_FONT_FAMILY, fontSize: 18, color: SkinColor.textGrayColor, marginLeft: p2d(12) },
 });
