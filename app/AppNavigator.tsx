@@ -130,6 +130,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   PulseMeasureScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PulseMeasureScreen')) },
   PhotoOfCoatedScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PhotoOfCoatedScreen')) },
   PreviewScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PreviewScreen')) },
+  UserInquiryRecordScreen: { load: lazyScreen(() => import('./pages/inquiry/records/UserInquiryRecordScreen')) },
+  EvaluateScreen: { load: lazyScreen(() => import('./pages/inquiry/evaluate/EvaluateScreen')) },
+  EvaluateListScreen: { load: lazyScreen(() => import('./pages/inquiry/evaluate/EvaluateListScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

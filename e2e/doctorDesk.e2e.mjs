@@ -411,7 +411,12 @@ describe('doctor workbench', () => {
     await visible(d, 'sheet-accept').waitFor();
     const parent = await signedIn('parent');
     const revoked = await parent.page.evaluate(
-      (id) => window.__fennick.harness.request('consult/revokeService', { service_id: id }, true),
+      (id) =>
+        window.__fennick.harness.request(
+          'consult/revokeService',
+          { service_id: id, revoke_reason: '病情已好转' },
+          true,
+        ),
       cancelled,
     );
     assert.equal(String(revoked.code), '0');

@@ -24,6 +24,9 @@ import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/p
 import type { DoctorSuggestion, SuggestionRequest } from '@/pages/doctor/advice/adviceModel';
 import type { RefilingValues } from '@/pages/doctor/sheet/refiling';
 import type { SubmittedSheet as SheetRecord } from '@/pages/doctor/sheet/submittedSheet';
+import type { DialecticalPracticeItem } from '@/pages/inquiry/dialectical/practiceModel';
+import type { ConsultEvaluation, DoctorEvaluationPage, EvaluateBody } from '@/pages/inquiry/evaluate/evaluateModel';
+import type { ParentConsultCount, ParentListPage } from '@/pages/inquiry/records/recordTypes';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
 import type { QiYuExtraRow } from '@/platform/qiyu/qiyuUserRows';
 import type { MemberInfo, UserData } from '@/storage/sessionTypes';
@@ -188,6 +191,29 @@ export const ENDPOINTS = {
   [CONSULT_API.SUGGESTION.ADD]: endpoint<SuggestionRequest, unknown>(),
   /** Finished consultations the parent has not evaluated yet, for the reminder popup. */
   [CONSULT_API.EVALUATE.UNDONE_LIST]: endpoint<Nothing, Array<Record<string, unknown>>>(),
+  // The parent's records; a parent reads and changes only their own.
+  [CONSULT_API.USER.CONSULT_COUNT]: endpoint<{ category: string }, ParentConsultCount>(),
+  [CONSULT_API.USER.INQUIRY]: endpoint<ListPageParams, ParentListPage>(),
+  [CONSULT_API.USER.DRAFT]: endpoint<ListPageParams, ParentListPage>(),
+  /** Answers without `data`. */
+  [CONSULT_API.USER.DELETE_DRAFT]: endpoint<{ serviceId: ServiceId }, unknown>(),
+  /** Unsigned. */
+  [CONSULT_API.REVOKE_REASONS]: endpoint<Nothing, string[]>(),
+  /** Answers without `data`. */
+  [CONSULT_API.SERVICE.REVOKE]: endpoint<{ service_id: ServiceId; revoke_reason: string }, unknown>(),
+  /** `states`: the statuses asked for, joined by ","; all without it. */
+  [CONSULT_API.GET_HISTORY]: endpoint<ListPageParams & { patientId: unknown; states?: string }, ParentListPage>(),
+  [CONSULT_API.USER.PRACTICE]: endpoint<ListPageParams, ListPage<DialecticalPracticeItem>>(),
+  /** Answers without `data`: the whole answer is delivered, its `code` "0" on success. */
+  [CONSULT_API.PRACTICE.DELETE]: endpoint<{ counselling_id: ServiceId }, { code?: string; message?: string }>(),
+  /** Single use and short-lived; a page opened with it as `__APP_TOKEN` knows its reader once. */
+  [APP_BASE_API.ONE_TIME_TOKEN]: endpoint<Nothing, string>(),
+  [CONSULT_API.EVALUATE.GET]: endpoint<{ service_id: ServiceId }, ConsultEvaluation>(),
+  [CONSULT_API.EVALUATE.GET_TAGS]: endpoint<{ doctor_attitude: number; doctor_respond: number }, unknown[]>(),
+  /** Answers without `data`. */
+  [CONSULT_API.EVALUATE.ADD]: endpoint<EvaluateBody, unknown>(),
+  /** Without `doctor_id`, the logged-in doctor's. */
+  [DOCTOR_API.EVALUATE]: endpoint<ListPageParams & { doctor_id?: unknown }, DoctorEvaluationPage>(),
   [MEMBER.INVITE_PROMOTER]: endpoint<Nothing, { list?: Array<Record<string, unknown>> }>(),
   /** `kind` 2 accepts, 3 rejects. */
   [MEMBER.UPDATE_PROMOTER_INVITE]: endpoint<{ id: unknown; kind: 2 | 3; promoterMemberId: unknown }, unknown>(),

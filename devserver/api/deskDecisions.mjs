@@ -111,7 +111,7 @@ export const deskDecisionRoutes = {
     return ok(null);
   }),
 
-  // The parent withdraws a consultation no doctor has taken yet.
+  // The parent withdraws a consultation no doctor has taken yet, giving one reason.
   'consult/revokeService': signed(({ ctx, params, session }) => {
     ensureDeskSeed(ctx);
     const id = wholeNumber(params.service_id);
@@ -119,10 +119,13 @@ export const deskDecisionRoutes = {
     if (!consult) throw new ApiError(CODES.BAD_PARAMS, '问诊不存在');
     if (consult.user_id !== session.userId) throw new ApiError(CODES.FORBIDDEN);
     if (consult.status !== '0') throw new ApiError(CODES.BAD_PARAMS, '该问诊已不能取消');
+    const reason = typeof params.revoke_reason === 'string' ? params.revoke_reason.trim() : '';
+    if (reason === '') throw new ApiError(CODES.BAD_PARAMS, '请选择取消原因');
+    if ([...reason].length > MAX_REASON) throw new ApiError(CODES.BAD_PARAMS, `取消原因不能超过${MAX_REASON}字`);
     const doctors = doctorsWhoMayTake(ctx, consult);
     ctx.db.transaction(() => {
       setStatus(ctx, consult.id, '4');
-      saveDesk(ctx, consult.id, { end_at: chinaTimeText(ctx.now()) });
+      saveDesk(ctx, consult.id, { end_at: chinaTimeText(ctx.now()), revoke_reason: reason });
     })();
     for (const d of doctors) ctx.im.sendNotice(String(d.row.id), notice(ctx, 5, consult, '用户已取消问诊', 4));
     return ok(null);

@@ -157,8 +157,9 @@ describe('decisions', () => {
     const doctor = await t.loggedIn('doctor');
     const id = await submit(parent, { consult_mode: 1, doctor_id: 20001 });
     sent.length = 0;
-    expect((await doctor.post('consult/revokeService', doctor.signed({ service_id: id }))).code).toBe('4005');
-    expect((await parent.post('consult/revokeService', parent.signed({ service_id: id }))).code).toBe('0');
+    const withdraw = { service_id: id, revoke_reason: '病情已好转' };
+    expect((await doctor.post('consult/revokeService', doctor.signed(withdraw))).code).toBe('4005');
+    expect((await parent.post('consult/revokeService', parent.signed(withdraw))).code).toBe('0');
     expect(sent).toEqual([['20001', '5', id]]);
     expect((await doctor.post('consult/acceptService', doctor.signed({ service_id: id }))).code).toBe('4000');
     const reasons = await parent.post('consult/refuseReasons', {});

@@ -99,7 +99,7 @@ export const marketRoutes = {
     handler({ ctx, params, origin }) {
       const doctor = findDoctor(ctx, params.id);
       if (!doctor) throw new ApiError(CODES.BAD_PARAMS, '医生不存在');
-      const record = { ...doctor };
+      const record = { realname: doctor.doctor_name, ...doctor };
       if (typeof record.duty_info_url === 'string')
         record.duty_info_url = record.duty_info_url.replace('{origin}', origin);
       return ok(record);

@@ -109,6 +109,12 @@ function evaluationRecord(ctx, group) {
   };
 }
 
+/** An evaluated consultation leaves the evaluations due. */
+export function markEvaluated(db, serviceId) {
+  tables(db);
+  db.prepare('UPDATE evaluation_due SET evaluated = 1 WHERE service_id = ?').run(String(serviceId));
+}
+
 export const reminderRoutes = {
   'web/page/lend': {
     page: true,

@@ -12,11 +12,14 @@ import { deskDecisionRoutes } from './deskDecisions.mjs';
 import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
+import { evaluationRoutes } from './evaluations.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { marketRoutes } from './market.mjs';
 import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
+import { parentRecordRoutes } from './parentRecords.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
+import { practiceRoutes } from './practices.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
 import { reminderRoutes } from './reminders.mjs';
 import { resubmitRoutes } from './resubmit.mjs';
@@ -53,6 +56,9 @@ export const routes = joinRoutes(
   feedingRoutes,
   feedingPageRoutes,
   reminderRoutes,
+  parentRecordRoutes,
+  evaluationRoutes,
+  practiceRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

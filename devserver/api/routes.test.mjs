@@ -17,7 +17,6 @@ const OTHER_CALLERS = {
   'feedingRecord/share': 'the second request path (feeding calendar)',
   'shareinstall/attribution': 'the share-install kit',
   'shareinstall/click': 'the shared loan page',
-  'consult/revokeService': "the browser tests, in place of the parent's records screen",
   'account/verify': 'served ahead of the screens that check a password',
   'setting/privateFile': "served ahead of the screens that show one's own certificates",
 };

@@ -134,12 +134,15 @@ const REFUSALS = {
   [CODES.BAD_PARAMS]: [404, '十问单不存在'],
 };
 
-/** The sheet page of `title`; its consultation is named by `idParam` of the address. */
-export function sheetPage(title, idParam) {
+/**
+ * The sheet page of `title`; its consultation is named by `idParam` of the address, its reader
+ * by `readerOf` (the signed address unless said otherwise).
+ */
+export function sheetPage(title, idParam, readerOf = pageUserId) {
   return {
     page: true,
     handler({ ctx, url, origin }) {
-      const userId = pageUserId(ctx, url);
+      const userId = readerOf(ctx, url);
       if (userId === null) return { status: 401, html: page(title, '<p>登录已失效，请返回后重新打开。</p>') };
       let sheet;
       try {

@@ -10,16 +10,18 @@ import type { ConsultListItem } from './consultList';
 
 interface Props {
   pager: Pager<ConsultListItem>;
-  sections: ListSections<ConsultListItem>;
+  /** Without sections the rows stand in one flat list. */
+  sections?: ListSections<ConsultListItem>;
   renderRow: (item: ConsultListItem) => React.ReactElement;
   /** What the rows show besides themselves (the open row). */
   extraData?: unknown;
   scrollEnabled?: boolean;
   onScroll?: () => void;
+  emptyText?: string;
   testID: string;
 }
 
-/** The sections of a consultation list: sticky titles over their rows, "暂无订单" when empty. */
+/** The sections of a consultation list: sticky titles over their rows, "暂无订单" (or its own text) when empty. */
 export function ConsultSectionList({
   pager,
   sections,
@@ -27,6 +29,7 @@ export function ConsultSectionList({
   extraData,
   scrollEnabled = true,
   onScroll,
+  emptyText = '暂无订单',
   testID,
 }: Props) {
   return (
@@ -34,7 +37,9 @@ export function ConsultSectionList({
       testID={testID}
       pager={pager}
       pullToRefresh
-      sections={{ ...sections, renderHeader: (section) => <Text style={styles.header}>{section.title}</Text> }}
+      sections={
+        sections && { ...sections, renderHeader: (section) => <Text style={styles.header}>{section.title}</Text> }
+      }
       keyExtractor={(item, index) => `${String(item.service_id)}-${index}`}
       renderItem={(item) => <View style={styles.separated}>{renderRow(item)}</View>}
       extraData={extraData}
@@ -43,7 +48,7 @@ export function ConsultSectionList({
       ListEmptyComponent={
         <View style={styles.empty}>
           <Image source={appDialogImages.appLogo} style={styles.logo} />
-          <Text style={styles.emptyText}>暂无订单</Text>
+          <Text style={styles.emptyText}>{emptyText}</Text>
         </View>
       }
       ListFooterComponent={<View style={styles.footer} />}

@@ -6,6 +6,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
 import { codeValue, RESPONSE_CODE } from '@/network/responseCodes';
 import type { ConsultListPage } from '@/network/endpoints';
+import type { ParentListPage } from '@/pages/inquiry/records/recordTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import type { ConsultListItem } from './consultList';
@@ -22,9 +23,13 @@ export interface PagedState {
 }
 
 type ListPath =
-  'consult/doctorConsultWaiting' | 'consult/doctorCounsellingAccepted' | 'consult/doctorCounsellingOvertime';
+  | 'consult/doctorConsultWaiting'
+  | 'consult/doctorCounsellingAccepted'
+  | 'consult/doctorCounsellingOvertime'
+  | 'consult/userInquiry'
+  | 'consult/userDraft';
 
-/** The paged loading the doctor's three lists share; each names its endpoint and sections. */
+/** The paged loading the consultation lists share (the doctor's and the parent's); each names its endpoint and sections. */
 export abstract class PagedConsultList<S extends PagedState = PagedState> extends React.Component<ListProps, S> {
   protected abstract readonly path: ListPath;
   protected abstract readonly emptySections: readonly SectionTitle[];
@@ -74,7 +79,7 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
   private request(pageIndex: number, isCurrent: () => boolean, retried = false): Promise<Page<ConsultListItem>> {
     const params = { pageIndex, pageSize: PAGE_SIZE, ...this.extraParams() } as never;
     return fetchUtils.postWithAuthNoLoading(this.path, params, true).then(
-      (data: ConsultListPage) => serverPage<ConsultListItem>(pageIndex, data),
+      (data: ConsultListPage | ParentListPage) => serverPage<ConsultListItem>(pageIndex, data),
       (error: unknown) => {
         // two lists asking the same page in one millisecond sign alike; the server took the
         // other one as this one's repeat and ran nothing, so ask once more

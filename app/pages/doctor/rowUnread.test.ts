@@ -44,4 +44,21 @@ describe('a row’s unread chat messages', () => {
     unread.stop();
     expect(listeners.has('MESSAGE_LIST7')).toBe(false);
   });
+
+  it('counts nothing while its chat is open when it is not to report such messages (the parent’s rows)', async () => {
+    const unread = new RowUnread('9', () => undefined, false);
+    unread.start(true);
+    await vi.waitFor(() => expect(unread.msgCount).toBe(2));
+    unread.openChat();
+    listeners.get('MESSAGE_LIST9')!();
+    EventBus.emit('readMessagesFinishCallback', '9');
+    listeners.get('MESSAGE_LIST9')!();
+    expect(unread.msgCount).toBe(1);
+    expect(reports).toEqual([
+      ['9', 0, 2],
+      ['9', 0, 0],
+      ['9', 0, 1],
+    ]);
+    unread.stop();
+  });
 });

@@ -1,5 +1,6 @@
 // The unread chat messages of one consultation row, reported to the unread tracker. While the
-// row's chat is open its badge does not rise: the chat reads those messages itself.
+// row's chat is open its badge does not rise: the chat reads those messages itself. The doctor's
+// rows still report such a message to the tracker; the parent's count nothing while it is open.
 import InquiryChatService from '@/im/InquiryChatService';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -19,6 +20,7 @@ export class RowUnread {
   constructor(
     private readonly serviceId: string,
     private readonly onChange: () => void,
+    private readonly reportWhileOpen = true,
   ) {}
 
   /** `withGroup` false: no group listener and no count, only the chat's close. */
@@ -76,7 +78,7 @@ export class RowUnread {
     if (this.canAddMsgCount) {
       this.msgCount = count;
       this.onChange();
-    }
+    } else if (!this.reportWhileOpen) return;
     EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, count);
   };
 

@@ -5,10 +5,10 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import { TabTitleBar } from '@/components/bars/TabTitleBar';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
-import { UserInquiryRecordScreen } from '@/pages/placeholder/InquiryListPlaceholders';
 
-// The doctor's lists load with the first doctor who opens the tab.
+// Each role's lists load with the first user of that role who opens the tab.
 const DoctorInquiryScreen = React.lazy(() => import('@/pages/doctor/DoctorInquiryScreen'));
+const UserInquiryRecordScreen = React.lazy(() => import('@/pages/inquiry/records/UserInquiryRecordScreen'));
 
 interface Props {
   navigation: { dispatch: (action: any) => any };
@@ -62,13 +62,13 @@ export class ConsultTabScreen extends React.Component<Props, State> {
           action={this.goDialectical}
         />
         <View style={styles.body}>
-          {isDoctor ? (
-            <React.Suspense fallback={null}>
+          <React.Suspense fallback={null}>
+            {isDoctor ? (
               <DoctorInquiryScreen navigation={navigation} isLogin={isLogin} />
-            </React.Suspense>
-          ) : (
-            <UserInquiryRecordScreen navigation={navigation} isLogin={isLogin} />
-          )}
+            ) : (
+              <UserInquiryRecordScreen navigation={navigation} isLogin={isLogin} />
+            )}
+          </React.Suspense>
         </View>
       </SafeAreaView>
     );

@@ -172,8 +172,8 @@ describe('main tabs', () => {
 
 describe('consultation tab', () => {
   it.each([
-    ['before any login', null, '咨询', false, 'placeholder-UserInquiryRecordScreen'],
-    ['a parent', { id: 1, isDoctor: false }, '咨询', true, 'placeholder-UserInquiryRecordScreen'],
+    ['before any login', null, '咨询', false, 'user-inquiry-record-screen'],
+    ['a parent', { id: 1, isDoctor: false }, '咨询', true, 'user-inquiry-record-screen'],
     ['a doctor', { id: 2, isDoctor: true }, '我的接诊', false, 'doctor-inquiry-screen'],
   ])('%s', async (_label, user, title, practice, body) => {
     currentUser = user;

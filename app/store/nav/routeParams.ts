@@ -10,6 +10,7 @@ import type { AdviceInfoParams } from '@/pages/doctor/advice/adviceModel';
 import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTypes';
 import type { BoilingMethodParams } from '@/pages/doctor/boiling/boilingMethod';
 import type { EditUsefulParams } from '@/pages/doctor/phrase/phraseModel';
+import type { EvaluateParams } from '@/pages/inquiry/evaluate/evaluateModel';
 import type { InquiryIMScreenParams } from '@/pages/inquiry/im/inquiryIMParams';
 import type {
   ChooserParams,
@@ -71,6 +72,10 @@ export interface RouteParamMap {
   RecentlyInquiryScreen: { parentId: PatientRecord['id']; nick?: string };
   /** The header's "清空", which the screen hands its header itself. */
   SystemMessageScreen: { rightPress?: () => void } | undefined;
+  /** From the parent's rows, the doctor's evaluations and (as texts) the reminder popup. */
+  EvaluateScreen: EvaluateParams | undefined;
+  /** Without `doctorId`, the logged-in doctor's evaluations. */
+  EvaluateListScreen: { doctorId?: string | number } | undefined;
   /** The child's completed consultations, from the doctor's chat. */
   CompleteHistoryScreen: { patientId?: string };
   /** The submitted sheet as a web page; from the waiting list with `consult_mode` and `createAt`. */

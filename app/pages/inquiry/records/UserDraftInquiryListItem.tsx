@@ -1,0 +1,152 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
+import { CellButton } from '@/components/buttons/CellButton';
+import { CONSULT_API } from '@/config/ApiPaths';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { fetchUtils } from '@/network/fetchUtils';
+import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
+import { Alert } from '@/platform/alert';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { EventBus } from '@/platform/EventBus';
+import type { NavDispatch } from '@/platform/navigation/types';
+import Toast from '@/utils/Toast';
+import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
+import { timeOf } from '@/pages/doctor/accepted/DoctorAcceptedInquiryItem';
+import { doItemClick } from '@/pages/doctor/openSheet';
+import { RowUnread } from '@/pages/doctor/rowUnread';
+import { draftButtons, draftLine, type DraftButton } from './parentStatus';
+import { askRecordUpdate, askRefile, fetchPatient, hasCurrentHistory, refileDraft } from './refileSheet';
+import type { ParentConsultRow } from './recordTypes';
+
+interface Props {
+  item: ParentConsultRow;
+  navigation: { dispatch: NavDispatch };
+}
+
+interface State {
+  msgCount: number;
+}
+
+const TEXTS: Record<DraftButton, string> = { toPractice: '转为辨证', again: '重新问诊', chat: '咨询记录' };
+const TRASH = '\ue639';
+
+/** A consultation that ended unserved: filed again, turned into a practice, read, or deleted. */
+export class UserDraftInquiryListItem extends React.Component<Props, State> {
+  state: State = { msgCount: 0 };
+  private unread = new RowUnread(String(this.props.item.service_id), () => this.syncCount(), false);
+
+  private get id(): string {
+    return String(this.props.item.service_id);
+  }
+
+  componentDidMount(): void {
+    this.unread.start(Number(this.props.item.group_status) === 1);
+  }
+
+  componentWillUnmount(): void {
+    this.unread.stop();
+  }
+
+  private syncCount(): void {
+    this.setState({ msgCount: this.unread.msgCount });
+  }
+
+  private refile(asPractice: boolean): void {
+    const row = this.props.item;
+    const { dispatch } = this.props.navigation;
+    if (asPractice) Analytics.onEvent('draftToDialectical');
+    else Analytics.onEvent('againInquiry', { where: 'draftList' });
+    fetchPatient(row.patient_id).then((patient) => {
+      if (!hasCurrentHistory(patient)) {
+        askRecordUpdate(patient, 'DRAFT', dispatch);
+        return;
+      }
+      const modifiable = asPractice
+        ? String(row.version) === '3'
+        : String(patient.counselling_type) !== '0' || String(row.version) === '3';
+      const go = (modify: boolean) => () =>
+        void refileDraft(
+          asPractice ? (modify ? 'modifyPractice' : 'refillPractice') : modify ? 'modifyInquiry' : 'refillInquiry',
+          row.service_id,
+          patient,
+          dispatch,
+        );
+      askRefile(modifiable, go(false), go(true));
+    });
+  }
+
+  private openChat(): void {
+    this.unread.openChat();
+    this.syncCount();
+    goInquiryIm(this.props.item, this.props.navigation);
+  }
+
+  private askDelete = (): void => {
+    Alert.alert('确认删除十问单？', undefined, [
+      { text: '取消' },
+      {
+        text: '确定',
+        onPress: () =>
+          fetchUtils.postWithAuth(CONSULT_API.USER.DELETE_DRAFT, { serviceId: this.props.item.service_id }).then(() => {
+            Toast('删除成功');
+            EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
+            EventBus.emit(deviceEventTypes.RELOAD_USER_DRAFTS_LIST);
+            EventBus.emit(deviceEventTypes.DELETE_LOCAL_COUNSELLING_UNREAD, this.props.item.service_id);
+          }),
+      },
+    ]);
+  };
+
+  private press(button: DraftButton): void {
+    if (button === 'chat') this.openChat();
+    else this.refile(button === 'toPractice');
+  }
+
+  render() {
+    const r = this.props.item;
+    return (
+      <ConsultRowSkeleton
+        item={r}
+        onPress={() => doItemClick(r, this.props.navigation, false)}
+        nameLine={
+          <TouchableOpacity
+            onPress={this.askDelete}
+            hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }}
+            testID={`draft-delete-${this.id}`}
+          >
+            <Text style={styles.trash}>{TRASH}</Text>
+          </TouchableOpacity>
+        }
+        middle={
+          <Text style={styles.line} testID={`draft-line-${this.id}`}>
+            {draftLine(r)}
+          </Text>
+        }
+        right={
+          <View style={styles.right}>
+            <Text style={styles.time}>{timeOf(r.end_at)}</Text>
+            <Text style={styles.fee}>￥{String(r.fee ?? '')}</Text>
+          </View>
+        }
+        buttons={draftButtons(r).map((button) => (
+          <CellButton
+            key={button}
+            text={TEXTS[button]}
+            badgeValue={button === 'chat' ? this.state.msgCount : 0}
+            testID={`draft-${button}-${this.id}`}
+            action={() => this.press(button)}
+          />
+        ))}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  trash: { fontFamily: 'iconfont', fontSize: 14, color: '#999' },
+  line: { fontSize: 12, marginTop: 4, color: '#999' },
+  right: { alignItems: 'flex-end' },
+  time: { fontSize: 12, color: '#999' },
+  fee: { fontSize: 15, marginTop: 6, color: '#999' },
+});
