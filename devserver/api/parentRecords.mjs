@@ -71,6 +71,8 @@ export function parentRow(ctx, consult, origin) {
   const takerId = desk.taker_id ?? consult.doctor_id;
   return {
     ...row,
+    // a waiting consultation's group opens with its acceptance: its row listens from the start
+    group_status: row.group_status === 1 || consult.status === '0' ? 1 : 0,
     doctor_id: takerId ? String(takerId) : '',
     studio_name: findStudio(ctx, consult.studio_id)?.name ?? '',
     counselling_type: consult.counselling_type,
