@@ -86,6 +86,9 @@ describe('route table', () => {
       'CommonListScreen',
       'ClassifyManageScreen',
       'EditUsefulScreen',
+      'UserInquiryRecordScreen',
+      'EvaluateScreen',
+      'EvaluateListScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -296,14 +296,20 @@ describe('the ten-question sheet', () => {
       ['GOBACK_INQUIRY', 0],
       ['UPDATE_PAGE', '咨询'],
     ]);
-    assert.deepEqual(await submit('INQUIRY_FROM_OPEN_TYEP_MODIFY', 0, { service_id: 1 }), [
+    // the records this test filed: the consultation and, later, the practice (the tab's lists seed others)
+    const filed = async (kind) =>
+      (await env.server.hook('consultations')).consultations
+        .filter((c) => c.counselling_kind === kind && c.need_solved === '咳嗽')
+        .at(-1).id;
+    const consultation = await filed(0);
+    assert.deepEqual(await submit('INQUIRY_FROM_OPEN_TYEP_MODIFY', 0, { service_id: consultation }), [
       ['RELOAD_INQUIRY_RECORD_TAB_COUNT'],
       ['RELOAD_USER_MY_INQUIRY_LIST'],
       ['RELOAD_USER_DRAFTS_LIST'],
       ['BALANCE_SHOULD_UPDATE', true],
       ['GOBACK_INQUIRY', 0],
     ]);
-    assert.deepEqual(await submit('INQUIRY_FROM_SWITCH_TO_PRACTICE_REPOST', 0, { service_id: 1 }), [
+    assert.deepEqual(await submit('INQUIRY_FROM_SWITCH_TO_PRACTICE_REPOST', 0, { service_id: consultation }), [
       ['RELOAD_INQUIRY_RECORD_TAB_COUNT'],
       ['RELOAD_USER_MY_INQUIRY_LIST'],
       ['RELOAD_USER_DRAFTS_LIST'],
@@ -312,7 +318,8 @@ describe('the ten-question sheet', () => {
     await page.getByText('DialecticalListScreen').first().waitFor();
     assert.deepEqual(await submit('PRACTICE', 1), [['RELOAD_USER_DIALECTICAL_LIST']]);
     await page.getByText('DialecticalListScreen').first().waitFor();
-    assert.deepEqual(await submit('INQUIRY_FROM_SWITCH_TO_INQUIRY', 0, { counselling_id: 2 }), [
+    const practice = await filed(1);
+    assert.deepEqual(await submit('INQUIRY_FROM_SWITCH_TO_INQUIRY', 0, { counselling_id: practice }), [
       ['RELOAD_INQUIRY_RECORD_TAB_COUNT'],
       ['RELOAD_USER_MY_INQUIRY_LIST'],
       ['BALANCE_SHOULD_UPDATE', true],
@@ -326,13 +333,13 @@ describe('the ten-question sheet', () => {
       r.code,
     ]);
     assert.deepEqual(reInquiry, [
-      [1, 1, 0, '0'],
-      [1, 2, 1, '0'],
+      [consultation, 1, 0, '0'],
+      [consultation, 2, 1, '0'],
     ]);
     const [converted] = await requests('consult/practiceToCounselling');
     assert.deepEqual(
       [converted.params.counselling_id, converted.params.from, converted.params.counselling_kind, converted.code],
-      [2, 3, 0, '0'],
+      [practice, 3, 0, '0'],
     );
     // the marker of a re-filed record is spent once it was sent; an add leaves its own
     assert.equal(await page.evaluate(() => globalThis.INQUIRY_FROM_OPEN_TYEP), undefined);

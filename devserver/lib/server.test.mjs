@@ -396,6 +396,8 @@ describe('data across restarts', () => {
         'ALTER TABLE desk DROP COLUMN allow_add_feedback_count',
     );
     old.exec('DROP TABLE suggestions; DROP TABLE phrases; DROP TABLE phrase_kinds; DROP TABLE phrase_seeded');
+    old.exec('ALTER TABLE desk DROP COLUMN revoke_reason; ALTER TABLE desk DROP COLUMN draft_deleted');
+    old.exec('DROP TABLE evaluations; DROP TABLE one_time_tokens; DROP TABLE practice_seeded');
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +

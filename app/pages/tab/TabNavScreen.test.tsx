@@ -16,6 +16,10 @@ vi.mock('@/pages/doctor/DoctorInquiryScreen', async () => {
   const { Text } = await import('react-native');
   return { default: () => <Text testID="doctor-inquiry-screen">lists</Text> };
 });
+vi.mock('@/pages/inquiry/records/UserInquiryRecordScreen', async () => {
+  const { Text } = await import('react-native');
+  return { default: () => <Text testID="user-inquiry-record-screen">records</Text> };
+});
 vi.mock('@/storage/UserSession', () => ({
   UserSession: { data: (cb: (u: unknown) => void) => cb(currentUser) },
 }));
