@@ -89,6 +89,9 @@ describe('route table', () => {
       'UserInquiryRecordScreen',
       'EvaluateScreen',
       'EvaluateListScreen',
+      'DialecticalListScreen',
+      'RecentlyInquiryScreen',
+      'CompleteHistoryScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

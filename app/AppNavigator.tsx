@@ -133,6 +133,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   UserInquiryRecordScreen: { load: lazyScreen(() => import('./pages/inquiry/records/UserInquiryRecordScreen')) },
   EvaluateScreen: { load: lazyScreen(() => import('./pages/inquiry/evaluate/EvaluateScreen')) },
   EvaluateListScreen: { load: lazyScreen(() => import('./pages/inquiry/evaluate/EvaluateListScreen')) },
+  DialecticalListScreen: { load: lazyScreen(() => import('./pages/inquiry/dialectical/DialecticalListScreen')) },
+  RecentlyInquiryScreen: { load: lazyScreen(() => import('./pages/inquiry/history/RecentlyInquiryScreen')) },
+  CompleteHistoryScreen: { load: lazyScreen(() => import('./pages/inquiry/history/CompleteHistoryScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

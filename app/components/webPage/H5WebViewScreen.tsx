@@ -10,7 +10,7 @@ import type { WebView, WebViewMessageEvent, WebViewNavigation, WebViewProps } fr
 import { Toast } from '@/utils/Toast';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { H5MessageBridge } from './H5MessageBridge';
-import { pageAddress } from './pageAddress';
+import { pageAddress, withoutPageToken } from './pageAddress';
 import { PageWebView } from './PageWebView';
 import { WebToolbar } from './WebToolbar';
 import type { H5PageParams } from './webPageRouteTypes';
@@ -74,7 +74,8 @@ export class H5WebViewScreen extends NetworkAwareScreen<Props, State> {
 
   share = (): void => {
     Analytics.onEvent('webViewShareClick');
-    const link = this.params().shareUrl || this.pageUrl;
+    // the frame's address holds the page token after the first load; it is never shared
+    const link = withoutPageToken(this.params().shareUrl || this.pageUrl);
     SocialKit.shareboard(this.shareText(), urlConfig.logo, link, this.shareTitle(), SHARE_PLATFORMS, (code, message) =>
       Toast(code === 0 ? '分享成功' : message),
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageAddress } from './pageAddress';
+import { pageAddress, withoutPageToken } from './pageAddress';
 
 describe('pageAddress', () => {
   it.each([
@@ -10,5 +10,21 @@ describe('pageAddress', () => {
     ['http://a/h5/#/vip', 'T', 'http://a/h5/?__APP_TOKEN=T#/vip'],
   ])('%s with %s', (url, token, expected) => {
     expect(pageAddress({ url, token })).toBe(expected);
+  });
+
+  it.each([
+    ['http://a/m/?__APP_TOKEN=T', 'http://a/m/'],
+    ['http://a/m/?x=1&__APP_TOKEN=T', 'http://a/m/?x=1'],
+    ['http://a/m/?__APP_TOKEN=T&x=1#/p?__APP_TOKEN=keep', 'http://a/m/?x=1#/p?__APP_TOKEN=keep'],
+    ['http://a/m/?x=1', 'http://a/m/?x=1'],
+    ['http://a/m/', 'http://a/m/'],
+    ['http://a/m/?my__APP_TOKEN=1', 'http://a/m/?my__APP_TOKEN=1'],
+  ])('shares %s as %s', (url, shared) => {
+    expect(withoutPageToken(url)).toBe(shared);
+  });
+
+  it('a page opened with a token shares the address it was opened with', () => {
+    const opened = 'http://a/web/quibbo?counsellingId=3&is_share=true';
+    expect(withoutPageToken(pageAddress({ url: opened, token: 'T' }))).toBe(opened);
   });
 });

@@ -1,10 +1,9 @@
 // What each footer button of the chat does. An action gets the chat's session (the
 // consultation, its state and its requests), the navigation and the chat view's own controls.
-import { urlConfig } from '@/config/AppConfig';
-import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { navActions } from '@/store/nav/navActions';
+import { doItemClick } from '@/pages/doctor/openSheet';
 import type { ChatSession } from '@/im/chat/ChatSession';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { CHAT_FOOTER_ID as ID, type ChatFooterId } from './chatFooterItems';
@@ -33,32 +32,18 @@ export function openFeedback({ session, dispatch }: Pick<ChatFooterContext, 'ses
   );
 }
 
-/** The submitted sheet, by its generation. */
-const openSheet: FooterAction = ({ session, dispatch }) => {
-  const { serviceId, version } = session;
-  if (version === '1') {
-    fetchUtils.getWithAuthUrl('web/issue', { issue_id: serviceId }, (url) =>
-      dispatch(navActions.goSomeScreen({ screen: 'H5WebViewScreen', url, title: '查看十问单' })),
-    );
-  } else if (String(version) === '3') {
-    fetchUtils.getWithAuthUrl(
-      urlConfig.inquiry,
-      { counsellingId: session.consultation.counselling_id, is_share: false },
-      (url) =>
-        dispatch(
-          navActions.goSomeScreen({
-            screen: 'InquiryWebViewScreen',
-            url,
-            title: 'Quibbo辨证十问单',
-            sessionId: serviceId,
-            status: session.orderStatus,
-          }),
-        ),
-    );
-  } else {
-    dispatch(navActions.goSomeScreen({ screen: 'ShowInquiryScreen', service_id: serviceId }));
-  }
-};
+/** The submitted sheet, by its generation: the one rule of every screen that opens it. */
+const openSheet: FooterAction = ({ session, dispatch }) =>
+  doItemClick(
+    {
+      service_id: session.serviceId,
+      version: session.version,
+      counselling_id: session.consultation.counselling_id,
+      status: session.orderStatus,
+    },
+    { dispatch },
+    false,
+  );
 
 const openAdvice: FooterAction = ({ session, dispatch }) =>
   dispatch(navActions.goDoctorAdviceScreen({ isDoctor: session.isDoctor, serviceId: session.serviceId }));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
+import { p2d } from '@/config/uiSize';
 import { CellButton } from '@/components/buttons/CellButton';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
@@ -135,6 +136,7 @@ export class UserDraftInquiryListItem extends React.Component<Props, State> {
             text={TEXTS[button]}
             badgeValue={button === 'chat' ? this.state.msgCount : 0}
             testID={`draft-${button}-${this.id}`}
+            style={styles.cellGap}
             action={() => this.press(button)}
           />
         ))}
@@ -144,6 +146,7 @@ export class UserDraftInquiryListItem extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  cellGap: { marginLeft: p2d(20) },
   trash: { fontFamily: 'iconfont', fontSize: 14, color: '#999' },
   line: { fontSize: 12, marginTop: 4, color: '#999' },
   right: { alignItems: 'flex-end' },

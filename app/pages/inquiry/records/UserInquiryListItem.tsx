@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
+import { p2d } from '@/config/uiSize';
 import { CellButton } from '@/components/buttons/CellButton';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import InquiryChatService from '@/im/InquiryChatService';
@@ -225,6 +226,7 @@ export class UserInquiryListItem extends React.Component<Props, State> {
         orangeColor={orange}
         badgeValue={button === 'chat' ? this.state.msgCount : 0}
         testID={`record-${button}-${this.id}`}
+        style={styles.cellGap}
         action={() => this.press(button)}
       />
     );
@@ -256,6 +258,7 @@ export class UserInquiryListItem extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  cellGap: { marginLeft: p2d(20) },
   line: { fontSize: 12, marginTop: 4 },
   right: { alignItems: 'flex-end' },
   time: { fontSize: 12, color: '#999' },
