@@ -95,12 +95,6 @@ async function buildCrypto() {
 function serveDir(dir) {
   const server = createServer((req, res) => {
     const { pathname } = new URL(req.url, 'http://127.0.0.1');
-    // the stand-in's deployment settings, which the app's page loads before the app
-    if (pathname === '/app-settings.js') {
-      res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8' });
-      res.end('window.__APP_SETTINGS__ = window.__APP_SETTINGS__ || {};\n');
-      return;
-    }
     if (!serveStatic(dir, req, res, pathname)) {
       res.writeHead(404);
       res.end();
