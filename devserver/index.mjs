@@ -52,7 +52,9 @@ try {
 }
 try {
   const url = await dev.listen(options.port);
-  console.log(banner(url, dev.ctx.pagesUrl(), options, dev.ctx.seed, dev.ctx.objects.where, dev.ctx.dataState, dev.ctx.im.where));
+  console.log(
+    banner(url, dev.ctx.pagesUrl(), options, dev.ctx.seed, dev.ctx.objects.where, dev.ctx.dataState, dev.ctx.im.where),
+  );
 } catch (err) {
   console.error(
     err.code === 'EADDRINUSE'

@@ -86,7 +86,7 @@ async function loadBlind(frame: HTMLIFrameElement) {
   await settle();
 }
 
-const ordersSent = (orders: ReturnType<typeof vi.spyOn>) =>
+const ordersSent = (orders: { mock: { calls: unknown[][] } }) =>
   orders.mock.calls.map(([order, target]) => [(order as { type: string }).type, target]);
 
 afterEach(() => {
