@@ -46,7 +46,7 @@ describe('in-app browser', () => {
       shared: true,
     });
     const frame = frameOf(page);
-    await frame.locator('#post-route').waitFor();
+    await bridged(page);
     await shot(page, 'web-bridge-page');
     await frame.locator('#next').click();
     await frame.getByText('家长们的育儿交流。').waitFor();
