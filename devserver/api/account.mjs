@@ -150,7 +150,8 @@ export const accountRoutes = {
       const oldPassword = decrypted.oldPassword ?? '';
       if (oldPassword === '') throw new ApiError(CODES.BAD_PARAMS, '请输入旧密码');
       const password = requireNewPassword(decrypted.password ?? '');
-      if (!(await verifyPassword(oldPassword, row.password_hash))) throw new ApiError(CODES.LOGIN_FAILED, '旧密码不正确');
+      if (!(await verifyPassword(oldPassword, row.password_hash)))
+        throw new ApiError(CODES.LOGIN_FAILED, '旧密码不正确');
       const passwordHash = await hashPassword(password);
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.id);
       ctx.db.prepare('UPDATE logins SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(ctx.now(), row.id);

@@ -86,7 +86,8 @@ export const registerRoutes = {
       const row = tel ? findUserByTel(ctx.db, tel) : null;
       if (!row) throw new ApiError(CODES.BAD_PARAMS, '验证已失效，请重新获取验证码');
       const passwordHash = await hashPassword(password);
-      if (!takeVerifiedReset(ctx, params.randomToken)) throw new ApiError(CODES.BAD_PARAMS, '验证已失效，请重新获取验证码');
+      if (!takeVerifiedReset(ctx, params.randomToken))
+        throw new ApiError(CODES.BAD_PARAMS, '验证已失效，请重新获取验证码');
       spendReset(ctx, params.randomToken);
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.id);
       ctx.loginBackoff.accounts.succeed(`user:${row.id}`);

@@ -120,7 +120,9 @@ describe('the forgotten password', () => {
     const sms = await codeFor('13800000001', client);
     expect((await reset(client, sms.randomToken, 'newpass1')).code).toBe('4000');
     expect((await verify(client, sms)).code).toBe('0');
-    expect(await reset(client, sms.randomToken, 'newpass1', 'newpass2')).toMatchObject({ message: '两次输入密码不一致' });
+    expect(await reset(client, sms.randomToken, 'newpass1', 'newpass2')).toMatchObject({
+      message: '两次输入密码不一致',
+    });
     expect((await reset(client, sms.randomToken, 'abc')).code).toBe('4000');
     expect((await reset(client, sms.randomToken, 'newpass1')).code).toBe('0');
     expect((await reset(client, sms.randomToken, 'newpass2')).code).toBe('4000');
@@ -181,7 +183,7 @@ describe('the WeChat login', () => {
     expect((await t.client().login(NEW_TEL, 'wxpass1')).code).toBe('0');
   });
 
-  it("binds to the account of a number that has one, and resumes at the password step", async () => {
+  it('binds to the account of a number that has one, and resumes at the password step', async () => {
     const client = t.client();
     const first = await check(client, 'wx-parent');
     const done = await telBind(client, first.data.params_data, await codeFor('13800000001', client), '13800000001');
@@ -189,9 +191,9 @@ describe('the WeChat login', () => {
 
     const other = await check(client, 'wx-other');
     t.clock.t += 30_000;
-    expect((await telBind(client, other.data.params_data, await codeFor('13800000001', t.client()), '13800000001')).message).toBe(
-      '该手机号已绑定其他微信',
-    );
+    expect(
+      (await telBind(client, other.data.params_data, await codeFor('13800000001', t.client()), '13800000001')).message,
+    ).toBe('该手机号已绑定其他微信');
     await telBind(client, other.data.params_data, await codeFor(NEW_TEL, client), NEW_TEL);
     expect((await check(client, 'wx-other')).data).toMatchObject({ state: 2 });
   });
@@ -211,7 +213,12 @@ describe('the account of a logged-in user', () => {
     const change = (token, code = sms.code) =>
       client.post(
         'user/changeTel',
-        client.signed({ passwordToken: token, tel: NEW_TEL, telVerificationToken: sms.randomToken, verificationCode: code }),
+        client.signed({
+          passwordToken: token,
+          tel: NEW_TEL,
+          telVerificationToken: sms.randomToken,
+          verificationCode: code,
+        }),
       );
     const token = await passwordToken();
     expect((await change(token, 'xxxxxx')).code).toBe('4000');
@@ -225,7 +232,10 @@ describe('the account of a logged-in user', () => {
   it('binds a number for an account without a verified one; refuses a number of another account', async () => {
     const taken = await codeFor('13900000002');
     const bind = (tel, sms) =>
-      client.post('account/bindMobile', client.signed({ tel, verificationCode: sms.code, randomToken: sms.randomToken }));
+      client.post(
+        'account/bindMobile',
+        client.signed({ tel, verificationCode: sms.code, randomToken: sms.randomToken }),
+      );
     expect((await bind('13900000002', taken)).message).toBe('该手机号已被其他账号使用');
     expect((await bind(NEW_TEL, await codeFor(NEW_TEL))).code).toBe('0');
     expect((await client.post('user/get', client.signed())).data.tel).toBe(NEW_TEL);
@@ -234,7 +244,10 @@ describe('the account of a logged-in user', () => {
   it('changes the password and ends every login of the account', async () => {
     const second = await t.loggedIn();
     const change = (password, oldPassword) =>
-      client.post('user/changePassword', client.signedEncrypted({ password, oldPassword }, ['password', 'oldPassword']));
+      client.post(
+        'user/changePassword',
+        client.signedEncrypted({ password, oldPassword }, ['password', 'oldPassword']),
+      );
     expect((await change('newpass1', '')).message).toBe('请输入旧密码');
     expect((await change('newpass1', 'wrong1')).message).toBe('旧密码不正确');
     expect((await change('', 'parent123')).code).toBe('4000');
@@ -250,7 +263,10 @@ describe('the account of a logged-in user', () => {
     expect(unbound.data).toMatchObject({ wx_bind: '0', wx_nick: '' });
     expect((await client.post('user/bindWX', client.signed({ openid: 'wx-2', access_token: 'a' }))).code).toBe('0');
 
-    const foreign = await client.post('account/profile', client.signed({ avatarFile: 'http://elsewhere.example/a.png' }));
+    const foreign = await client.post(
+      'account/profile',
+      client.signed({ avatarFile: 'http://elsewhere.example/a.png' }),
+    );
     expect(foreign.code).toBe('4000');
     expect((await client.post('user/get', client.signed())).data.avatar_file).toBe('');
   });
@@ -274,7 +290,9 @@ describe('invitations', () => {
     const client = await t.loggedIn();
     expect((await client.post('member/vipNotice', client.signed({ type: 2 }))).data).toContain('付费加入邀请须知');
     expect((await client.post('member/vipNotice', client.signed({ type: 3 }))).code).toBe('4000');
-    const qr = await fetch(`${t.base}/web/qrCode?app_name=fennick&showLogo=false&content=${encodeURIComponent('x?p=1&t=2')}`);
+    const qr = await fetch(
+      `${t.base}/web/qrCode?app_name=fennick&showLogo=false&content=${encodeURIComponent('x?p=1&t=2')}`,
+    );
     expect(qr.headers.get('content-type')).toBe('image/png');
     expect(qr.headers.get('access-control-allow-origin')).toBe(t.base);
     expect([...new Uint8Array(await qr.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);

@@ -31,7 +31,9 @@ function startPending(ctx, { openid, unionid, nickname }, tel = null) {
 
 function pendingOf(ctx, token) {
   const row =
-    typeof token === 'string' && token !== '' ? ctx.db.prepare('SELECT * FROM wx_pending WHERE token = ?').get(token) : null;
+    typeof token === 'string' && token !== ''
+      ? ctx.db.prepare('SELECT * FROM wx_pending WHERE token = ?').get(token)
+      : null;
   if (!row || row.expires_at <= ctx.now()) throw new ApiError(CODES.BAD_PARAMS, '微信登录已过期，请重新授权');
   return row;
 }

@@ -37,7 +37,9 @@ export function issueCode(ctx, tel) {
  */
 export function checkCode(ctx, { token, tel, code }) {
   const row =
-    typeof token === 'string' && token !== '' ? ctx.db.prepare('SELECT * FROM sms_codes WHERE token = ?').get(token) : null;
+    typeof token === 'string' && token !== ''
+      ? ctx.db.prepare('SELECT * FROM sms_codes WHERE token = ?').get(token)
+      : null;
   const t = ctx.now();
   if (!row || row.tel !== tel || row.used_at !== null || row.expires_at <= t || row.attempts >= MAX_CODE_ATTEMPTS) {
     throw new ApiError(CODES.BAD_PARAMS, '验证码已失效，请重新获取');
@@ -61,7 +63,9 @@ export function markVerified(ctx, token) {
 /** The phone number a verified token may reset, spending the token; null when it may not. */
 export function takeVerifiedReset(ctx, token) {
   const row =
-    typeof token === 'string' && token !== '' ? ctx.db.prepare('SELECT * FROM sms_codes WHERE token = ?').get(token) : null;
+    typeof token === 'string' && token !== ''
+      ? ctx.db.prepare('SELECT * FROM sms_codes WHERE token = ?').get(token)
+      : null;
   if (!row || row.verified_at === null || row.reset_at !== null) return null;
   if (ctx.now() - row.verified_at > RESET_WINDOW_MS) return null;
   return row.tel;
@@ -73,5 +77,8 @@ export function spendReset(ctx, token) {
 
 /** Test hooks: the newest code sent to `tel`. */
 export function latestCode(db, tel) {
-  return db.prepare('SELECT code, token, issued_at FROM sms_codes WHERE tel = ? ORDER BY issued_at DESC LIMIT 1').get(tel) ?? null;
+  return (
+    db.prepare('SELECT code, token, issued_at FROM sms_codes WHERE tel = ? ORDER BY issued_at DESC LIMIT 1').get(tel) ??
+    null
+  );
 }
