@@ -92,6 +92,11 @@ describe('route table', () => {
       'DialecticalListScreen',
       'RecentlyInquiryScreen',
       'CompleteHistoryScreen',
+      'RegisterScreen',
+      'ForgetPasswordScreen',
+      'WeChatLoginScreen',
+      'PhoneNumberBindScreen',
+      'WeChatPasswordScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

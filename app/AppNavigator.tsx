@@ -136,6 +136,11 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   DialecticalListScreen: { load: lazyScreen(() => import('./pages/inquiry/dialectical/DialecticalListScreen')) },
   RecentlyInquiryScreen: { load: lazyScreen(() => import('./pages/inquiry/history/RecentlyInquiryScreen')) },
   CompleteHistoryScreen: { load: lazyScreen(() => import('./pages/inquiry/history/CompleteHistoryScreen')) },
+  RegisterScreen: { load: lazyScreen(() => import('./pages/mine/account/RegisterScreen')) },
+  ForgetPasswordScreen: { load: lazyScreen(() => import('./pages/mine/account/ForgetPasswordScreen')) },
+  WeChatLoginScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatLoginScreen')) },
+  PhoneNumberBindScreen: { load: lazyScreen(() => import('./pages/mine/account/PhoneNumberBindScreen')) },
+  WeChatPasswordScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatPasswordScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

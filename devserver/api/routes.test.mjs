@@ -17,7 +17,8 @@ const OTHER_CALLERS = {
   'feedingRecord/share': 'the second request path (feeding calendar)',
   'shareinstall/attribution': 'the share-install kit',
   'shareinstall/click': 'the shared loan page',
-  'account/verify': 'served ahead of the screens that check a password',
+  'member/invites': 'the second request path (invitation records)',
+  'member/vipNotice': 'the second request path (invitation rules)',
   'setting/privateFile': "served ahead of the screens that show one's own certificates",
 };
 

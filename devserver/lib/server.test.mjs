@@ -396,6 +396,7 @@ describe('data across restarts', () => {
         'ALTER TABLE desk DROP COLUMN allow_add_feedback_count',
     );
     old.exec('DROP TABLE suggestions; DROP TABLE phrases; DROP TABLE phrase_kinds; DROP TABLE phrase_seeded');
+    old.exec('DROP TABLE sms_codes; DROP TABLE wx_pending; DROP TABLE user_coupons; DROP TABLE invites');
     old.exec('ALTER TABLE desk DROP COLUMN revoke_reason; ALTER TABLE desk DROP COLUMN draft_deleted');
     old.exec('DROP TABLE evaluations; DROP TABLE one_time_tokens; DROP TABLE practice_seeded');
     // the chat kept its own copy of a consultation's state
@@ -584,8 +585,8 @@ describe('web app and pages', () => {
     await start({ distDir: dist });
     const index = await fetch(`${base}/?platform=ios`);
     expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(index.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
-    expect(index.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(index.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(index.headers.get('x-frame-options')).toBe('DENY');
     expect(index.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await index.text()).toContain('root');
     expect((await fetch(`${base}/assets/index-1.js`)).headers.get('content-type')).toBe(
