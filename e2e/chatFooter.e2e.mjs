@@ -107,7 +107,7 @@ describe('the chat footer by role and state', () => {
     // history, the sheet
     for (const [id, screen] of [
       ['1000', 'advice-editor'],
-      ['1010', 'placeholder-CompleteHistoryScreen'],
+      ['1010', 'complete-history'],
       ['1001', 'show-inquiry-screen'],
     ]) {
       await visible(doctor.page, `chat-footer-${id}`).click();

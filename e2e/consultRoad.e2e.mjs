@@ -21,7 +21,9 @@ import {
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
 const text = (page, id) => visible(page, id).innerText();
-const stored = async () => (await env.server.hook('consultations')).consultations;
+// the consultations filed here; the lists seed theirs (with the fixture's "done") on first use
+const stored = async () =>
+  (await env.server.hook('consultations')).consultations.filter((c) => c.done !== '喂了小儿止咳糖浆');
 const opt = (page, n, q, o) => visible(page, `p${n}-q${q}-option-${o}`).click();
 const picture = {
   name: 'tongue.png',

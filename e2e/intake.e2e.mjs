@@ -315,9 +315,9 @@ describe('the ten-question sheet', () => {
       ['RELOAD_USER_DRAFTS_LIST'],
       ['BALANCE_SHOULD_UPDATE', true],
     ]);
-    await page.getByText('DialecticalListScreen').first().waitFor();
+    await visible(page, 'dialectical-list').waitFor();
     assert.deepEqual(await submit('PRACTICE', 1), [['RELOAD_USER_DIALECTICAL_LIST']]);
-    await page.getByText('DialecticalListScreen').first().waitFor();
+    await visible(page, 'dialectical-list').waitFor();
     const practice = await filed(1);
     assert.deepEqual(await submit('INQUIRY_FROM_SWITCH_TO_INQUIRY', 0, { counselling_id: practice }), [
       ['RELOAD_INQUIRY_RECORD_TAB_COUNT'],
