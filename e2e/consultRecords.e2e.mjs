@@ -85,11 +85,28 @@ describe("the parent's consultation records", () => {
     await visible(p, `record-advice-${id}`).waitFor();
 
     // a group message raises that row's count only
-    const others = await p.locator('[data-testid^="record-chat-"][data-testid$="-badge"]:visible').count();
+    const chats = await p
+      .locator('[data-testid^="record-chat-"]:visible:not([data-testid$="-badge"])')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid').replace('record-chat-', '')));
+    const others = chats.filter((other) => other !== id);
+    assert.ok(others.length > 0);
+    const badges = () =>
+      Promise.all(
+        others.map(async (other) => {
+          const badge = visible(p, `record-chat-${other}-badge`);
+          return (await badge.count()) === 0 ? '' : badge.innerText();
+        }),
+      );
+    const before = await badges();
     const ext = JSON.stringify({ FromAccount: '20001', ServiceId: id, MsgDesc: '您好', Kind: '0', Type: '0' });
     await env.server.hook('im/message', { groupId: id, from: '20001', ext, data: '您好' });
-    await waitFor(async () => (await visible(p, `record-chat-${id}-badge`).innerText()) === '1', 'the row’s count');
-    assert.equal(await p.locator('[data-testid^="record-chat-"][data-testid$="-badge"]:visible').count(), others + 1);
+    await waitFor(
+      async () =>
+        (await visible(p, `record-chat-${id}-badge`).count()) === 1 &&
+        (await visible(p, `record-chat-${id}-badge`).innerText()) === '1',
+      'the row’s count',
+    );
+    assert.deepEqual(await badges(), before);
     await shot(p, 'records-accepted-row');
 
     // a withdrawal sends the chosen reason; the counts reload, the row moves to the drafts
