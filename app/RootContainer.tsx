@@ -2,6 +2,8 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { GlobalTipsRoot } from '@/components/globalTips/GlobalTipsRoot';
+import { FloatedPlayerHost } from '@/pages/course/player/FloatedPlayerHost';
+import { installFloatedPlayer } from '@/pages/course/player/playerHandle';
 import { DelayPickerRoot } from '@/pages/doctor/delay/DelayPickerRoot';
 import { AlertHost } from '@/platform/alert';
 import { HarnessGate } from '@/platform/harness/HarnessGate';
@@ -30,6 +32,7 @@ export class RootContainer extends React.Component<object> {
     if (!context) throw new Error('RootContainer needs the store provider');
     this.dispatch = context.store.dispatch as AppDispatch;
     this.navigation = { dispatch: this.dispatch };
+    installFloatedPlayer(this.navigation);
     this.services = startServices(context.store);
   }
 
@@ -58,6 +61,7 @@ export class RootContainer extends React.Component<object> {
         <HarnessGate dispatch={this.dispatch} />
         <AlertHost />
         <ToastHost />
+        <FloatedPlayerHost />
       </View>
     );
   }
