@@ -130,6 +130,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   PulseMeasureScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PulseMeasureScreen')) },
   PhotoOfCoatedScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PhotoOfCoatedScreen')) },
   PreviewScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PreviewScreen')) },
+  CourseListScreen: { load: lazyScreen(() => import('./pages/course/list/CourseListScreen')) },
+  ColumnDetailScreen: { load: lazyScreen(() => import('./pages/course/column/ColumnDetailScreen')) },
+  CourseDetailScreen: { load: lazyScreen(() => import('./pages/course/detail/CourseDetailScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -60,4 +60,9 @@ export const routes = joinRoutes(
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
-export const prefixRoutes = joinRoutes(uploadPrefixRoutes, consultPrefixRoutes, feedingPrefixRoutes, courseMediaPrefixRoutes);
+export const prefixRoutes = joinRoutes(
+  uploadPrefixRoutes,
+  consultPrefixRoutes,
+  feedingPrefixRoutes,
+  courseMediaPrefixRoutes,
+);

@@ -22,6 +22,8 @@ export interface ColumnDetailParams {
   title?: string;
   /** true: the subscribe bar never shows. */
   isVipDetail?: boolean;
+  /** A screen opened from a shared link names its share-install message. */
+  installMessage?: unknown;
 }
 
 /** An article, as the player opens the one whose video it plays. */

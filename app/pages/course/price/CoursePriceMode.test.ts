@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ColumnPrices } from '../courseTypes';
+import type { ColumnPrices } from '@/pages/course/courseTypes';
 import { cellPieces, orderAmount, piecesText, priceMode, subscribeBar } from './CoursePriceMode';
 
 const S = '\u00a0';

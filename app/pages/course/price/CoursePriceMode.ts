@@ -1,4 +1,4 @@
-import type { ColumnPrices, PriceField } from '../courseTypes';
+import type { ColumnPrices, PriceField } from '@/pages/course/courseTypes';
 
 // How a column's price shows and what amount its order carries: one of six modes, from four
 // fields of the column and the membership switch. Prices come in yuan, as texts or numbers.
@@ -138,3 +138,9 @@ export function subscribeBar(column: ColumnPrices, memberSwitch: boolean): Subsc
 /** Plain text of pieces, as a screen reader or a test reads them. */
 export const piecesText = (pieces: PricePiece[]): string =>
   pieces.map((p) => ('badge' in p ? '[VIP免费]' : p.text)).join('');
+
+/** A yuan amount in cents, for the customer-service card (which divides by 100); none when unset. */
+export function centsOf(value: PriceField): number | undefined {
+  if (!isPriceSet(value)) return undefined;
+  return Math.round(Number(twoDecimals(value)) * 100);
+}
