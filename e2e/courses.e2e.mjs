@@ -4,7 +4,18 @@
 // lesson's window over its placeholder and its mini window; the attachments.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { harness, harnessReady, logInAsParent, openApp, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harness,
+  harnessReady,
+  logInAsParent,
+  openApp,
+  requestLog,
+  shot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -46,7 +57,10 @@ describe('the course list and a column', () => {
     assert.equal(await visible(page, 'course-list-end').innerText(), '已加载全部');
 
     await visible(page, 'course-tab-3').click();
-    await waitFor(async () => (await page.locator('[data-testid^="course-cell-"]:visible').count()) === 3, 'the 睡眠 tab');
+    await waitFor(
+      async () => (await page.locator('[data-testid^="course-cell-"]:visible').count()) === 3,
+      'the 睡眠 tab',
+    );
     assert.equal(await visible(page, 'course-list-end').innerText(), '已加载全部');
     const tags = (await requestLog(env.server, 'course/columnsNew')).map((r) => [r.params.pageIndex, r.params.tagId]);
     assert.deepEqual(tags, [
@@ -72,7 +86,10 @@ describe('the course list and a column', () => {
     await visible(page, 'catalog-row-19').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
     await visible(page, 'catalog-row-24').waitFor();
-    await waitFor(async () => (await visible(page, 'catalog-footer').innerText()) === '已经到底了~', 'the catalogue end');
+    await waitFor(
+      async () => (await visible(page, 'catalog-footer').innerText()) === '已经到底了~',
+      'the catalogue end',
+    );
     // the tab bar stays at the top once the header has scrolled away
     assert.ok((await box(page, 'column-tabs')).y < 120);
     await shot(page, 'column-catalog');
@@ -86,7 +103,9 @@ describe('the course list and a column', () => {
 });
 
 const logs = async (kind) =>
-  (await requestLog(env.server, 'course/addPlayLog')).filter((r) => String(r.params.kind) === String(kind)).map((r) => r.params);
+  (await requestLog(env.server, 'course/addPlayLog'))
+    .filter((r) => String(r.params.kind) === String(kind))
+    .map((r) => r.params);
 const seconds = (text) => {
   const [m, s] = text.split('/')[0].split(':').map(Number);
   return m * 60 + s;
@@ -118,7 +137,11 @@ describe('an audio lesson', () => {
     await visible(page, 'player-list-row-1').click();
     await waitFor(async () => (await visible(page, 'player-list-current').innerText()) === '常见病第2讲', 'the switch');
     await shot(page, 'lesson-audio-playlist');
-    await waitFor(async () => (await visible(page, 'player-list-current').innerText()) === '常见病第1讲', 'the wrap', 15000);
+    await waitFor(
+      async () => (await visible(page, 'player-list-current').innerText()) === '常见病第1讲',
+      'the wrap',
+      15000,
+    );
     await visible(page, 'player-list-header').click();
 
     // the star is a kind-1 log without durations; the screen followed the player, so its
@@ -148,9 +171,87 @@ describe('an audio lesson', () => {
     await visible(page, 'player-audio').waitFor();
     await waitFor(async () => (await requestLog(env.server, 'course/getPlayLog')).length > 0, 'the restore');
     await waitFor(
-      async () => seconds(await visible(page, 'player-audio-time').innerText()) >= Math.floor(Number(saved.played_duration)),
+      async () =>
+        seconds(await visible(page, 'player-audio-time').innerText()) >= Math.floor(Number(saved.played_duration)),
       'the resumed place',
     );
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a video lesson and the attachments', () => {
+  test('the window covers its placeholder, goes to the mini window on leaving and drags within its bounds', async () => {
+    const { page, errors } = await parentApp();
+    await openColumn(page, '小儿饮食宜忌');
+    await bindWeChat(page);
+    await visible(page, 'column-tab-1').click();
+    await visible(page, 'catalog-row-0').click();
+    await visible(page, 'detail-video-placeholder').waitFor();
+    await page.waitForTimeout(400);
+    await visible(page, 'detail-video-placeholder').click();
+    await visible(page, 'player-video').waitFor();
+    const [placeholder, window] = [await box(page, 'detail-video-placeholder'), await box(page, 'player-video')];
+    for (const edge of ['x', 'y', 'width', 'height']) {
+      assert.ok(Math.abs(placeholder[edge] - window[edge]) <= 1, `${edge}: ${placeholder[edge]} / ${window[edge]}`);
+    }
+    await waitFor(async () => (await page.locator('video').evaluate((v) => v.currentTime)) > 0.5, 'the video playing');
+    await shot(page, 'lesson-video');
+
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await visible(page, 'player-video-close').waitFor();
+    const mini = await box(page, 'player-video');
+    assert.ok(Math.abs(mini.width - 390 * 0.6) <= 1, `mini width ${mini.width}`);
+    await page.mouse.move(mini.x + mini.width / 2, mini.y + mini.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++)
+      await page.mouse.move(mini.x + mini.width / 2 - 8 * i, mini.y + mini.height / 2 + 30 * i);
+    await page.mouse.up();
+    const moved = await box(page, 'player-video');
+    assert.ok(moved.y > mini.y + 200 && moved.x < mini.x - 40, `moved to ${moved.x}, ${moved.y}`);
+    // dragged far to the left, it stops within 0.4 W of the right edge
+    await page.mouse.move(moved.x + 20, moved.y + 20);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(moved.x + 20 - 30 * i, moved.y + 20);
+    await page.mouse.up();
+    const stopped = await box(page, 'player-video');
+    assert.ok(390 - (stopped.x + stopped.width) < 0.4 * 390, `right edge at ${stopped.x + stopped.width}`);
+    await shot(page, 'lesson-video-mini');
+
+    // a tap on the mini window opens its lesson again over the placeholder
+    await visible(page, 'player-video-picture').click();
+    await visible(page, 'detail-video-placeholder').waitFor();
+    await waitFor(async () => (await visible(page, 'player-video-close').count()) === 0, 'the normal window');
+    assert.deepEqual(errors, []);
+  });
+
+  test('a picture opens the viewer, a document its preview and a saved file, a link its screen', async () => {
+    const { page, errors } = await parentApp();
+    await openColumn(page, '小儿饮食宜忌');
+    await bindWeChat(page);
+    await visible(page, 'column-tab-2').click();
+    await visible(page, 'column-annex').waitFor();
+    await shot(page, 'column-annex');
+    assert.equal(await visible(page, 'annex-download-3').count(), 0, 'no download when it is not allowed');
+
+    await visible(page, 'annex-0').click();
+    await visible(page, 'image-preview').waitFor();
+    await page.locator('[data-testid="stack-header"]:visible', { hasText: '四季饮食图' }).waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+
+    await visible(page, 'annex-1').click();
+    await visible(page, 'h5-web-screen').waitFor();
+    await page.frameLocator('[data-testid="h5-web-frame"]:visible').getByText('温热、清淡、定时定量。').waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+
+    const download = page.waitForEvent('download');
+    await visible(page, 'annex-download-1').click();
+    assert.equal(await visible(page, 'alert-message').innerText(), '保存文档到本地？');
+    await visible(page, 'alert-button-1').click();
+    assert.equal((await download).suggestedFilename(), 'diet-notes.pdf');
+    await toast(page, '文件已保存');
+
+    await visible(page, 'annex-2').click();
+    await page.locator('[data-testid="stack-header"]:visible', { hasText: '儿童常见病调理' }).waitFor();
     assert.deepEqual(errors, []);
   });
 });

@@ -1,3 +1,4 @@
+import { fenOf, formatFen, formatMoney } from '@/utils/money';
 import type { ColumnPrices, PriceField } from '@/pages/course/courseTypes';
 
 // How a column's price shows and what amount its order carries: one of six modes, from four
@@ -18,11 +19,7 @@ const numberOf = (value: PriceField): number => {
 };
 
 /** Two decimals, rounded as the number is written (1.005 gives 1.01). */
-export function twoDecimals(value: PriceField): string {
-  const n = numberOf(value);
-  const scaled = Number(`${n}e2`);
-  return (Math.round(Number.isFinite(scaled) ? scaled : n * 100) / 100).toFixed(2);
-}
+export const twoDecimals = (value: PriceField): string => formatMoney(value);
 
 export interface PriceTexts {
   /** The list price; empty only where the place leaves an unset price empty. */
@@ -39,7 +36,7 @@ export function priceTexts(column: ColumnPrices, emptyUnsetListPrice = false): P
   const P = emptyUnsetListPrice && !isPriceSet(column.price) ? '' : twoDecimals(column.price);
   const N = isPriceSet(column.present_price) ? twoDecimals(column.present_price) : '';
   const M = isPriceSet(column.member_price) ? twoDecimals(column.member_price) : '';
-  return { P, N, M, D: twoDecimals(numberOf(N) - numberOf(M)) };
+  return { P, N, M, D: formatFen(fenOf(N) - fenOf(M)) };
 }
 
 const kindIs = (kind: ColumnPrices['member_kind'], value: number) =>
@@ -141,6 +138,5 @@ export const piecesText = (pieces: PricePiece[]): string =>
 
 /** A yuan amount in cents, for the customer-service card (which divides by 100); none when unset. */
 export function centsOf(value: PriceField): number | undefined {
-  if (!isPriceSet(value)) return undefined;
-  return Math.round(Number(twoDecimals(value)) * 100);
+  return isPriceSet(value) ? fenOf(value) : undefined;
 }
