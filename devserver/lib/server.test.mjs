@@ -396,6 +396,10 @@ describe('data across restarts', () => {
         'ALTER TABLE desk DROP COLUMN allow_add_feedback_count',
     );
     old.exec('DROP TABLE suggestions; DROP TABLE phrases; DROP TABLE phrase_kinds; DROP TABLE phrase_seeded');
+    old.exec(
+      'DROP TABLE course_play_logs; DROP TABLE course_loans; DROP TABLE course_owned; DROP TABLE course_resources; ' +
+        'DROP TABLE course_columns; DROP TABLE course_tags; DROP TABLE course_seeded',
+    );
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +
