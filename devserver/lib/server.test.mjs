@@ -396,6 +396,7 @@ describe('data across restarts', () => {
         'ALTER TABLE desk DROP COLUMN allow_add_feedback_count',
     );
     old.exec('DROP TABLE suggestions; DROP TABLE phrases; DROP TABLE phrase_kinds; DROP TABLE phrase_seeded');
+    old.exec('DROP TABLE sms_codes; DROP TABLE wx_pending; DROP TABLE user_coupons; DROP TABLE invites');
     old.exec(
       'DROP TABLE course_play_logs; DROP TABLE course_loans; DROP TABLE course_owned; DROP TABLE course_resources; ' +
         'DROP TABLE course_columns; DROP TABLE course_tags; DROP TABLE course_seeded',
@@ -586,8 +587,8 @@ describe('web app and pages', () => {
     await start({ distDir: dist });
     const index = await fetch(`${base}/?platform=ios`);
     expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(index.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
-    expect(index.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(index.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(index.headers.get('x-frame-options')).toBe('DENY');
     expect(index.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await index.text()).toContain('root');
     expect((await fetch(`${base}/assets/index-1.js`)).headers.get('content-type')).toBe(

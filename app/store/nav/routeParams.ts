@@ -25,6 +25,16 @@ import type {
   VerificationParams,
   WizardPageParams,
 } from '@/pages/inquiry/intake/intakeParams';
+import type {
+  BindWeChatParams,
+  PersonalInfoParams,
+  PhoneNumberBindParams,
+  PhoneNumberChangeParams,
+  RegisterParams,
+  TrialParams,
+  TrialRoleParams,
+  WeChatPasswordParams,
+} from '@/pages/mine/account/accountRouteTypes';
 import type { AssetsRechargeParams } from '@/pages/mine/assets/assetsRouteTypes';
 import type { CouponChooserParams } from '@/pages/mine/coupon/couponRouteTypes';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
@@ -115,6 +125,14 @@ export interface RouteParamMap {
   ArticleDetail: ArticleDetailParams;
   /** One order item or a list of them, as the page sent them. */
   ConfirmOrderScreen: unknown;
+  RegisterScreen: RegisterParams;
+  PhoneNumberBindScreen: PhoneNumberBindParams;
+  WeChatPasswordScreen: WeChatPasswordParams;
+  PhoneNumberChangeScreen: PhoneNumberChangeParams;
+  BindWeChatScreen: BindWeChatParams;
+  PersonalInfoScreen: PersonalInfoParams | undefined;
+  TrialScreen: TrialParams;
+  TrialRoleScreen: TrialRoleParams;
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */
