@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
-import { MiniScreen, NormalScreen, type PlayableResource } from '../player/playerTypes';
-import { sharedPlayer } from '../player/sharedPlayer';
+import { MiniScreen, NormalScreen, type PlayableResource } from '@/pages/course/player/playerTypes';
+import { sharedPlayer } from '@/pages/course/player/sharedPlayer';
 import { MediaDetailBase, mediaDetailInitialState, type MediaDetailProps, type MediaParams } from './MediaDetailBase';
 
 vi.mock('@/platform/netInfo/NetInfo', () => ({
