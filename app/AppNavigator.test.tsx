@@ -63,6 +63,8 @@ describe('route table', () => {
       'ConvertGrabScreen',
       'MyCouponScreen',
       'AssetsRechargeScreen',
+      'ConfirmOrderScreen',
+      'UnpaidOrderScreen',
       'InquiryIMScreen',
       'ImagePreviewScreen',
       'emojiBrowserScreen',

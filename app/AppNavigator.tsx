@@ -102,6 +102,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ConvertGrabScreen: { load: convertGrabScreen },
   MyCouponScreen: { load: myCouponScreen },
   AssetsRechargeScreen: { load: assetsRechargeScreen },
+  ConfirmOrderScreen: { load: lazyScreen(() => import('./pages/mine/order/ConfirmOrderScreen')) },
+  UnpaidOrderScreen: { load: lazyScreen(() => import('./pages/mine/order/UnpaidOrderScreen')) },
   InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
   ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
   emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },

@@ -5,6 +5,7 @@ import { GlobalTipsRoot } from '@/components/globalTips/GlobalTipsRoot';
 import { DelayPickerRoot } from '@/pages/doctor/delay/DelayPickerRoot';
 import { AlertHost } from '@/platform/alert';
 import { HarnessGate } from '@/platform/harness/HarnessGate';
+import { PaymentSheetHost } from '@/platform/payment/LazyPaymentSheetHost';
 import { QiYuHost } from '@/platform/qiyu/LazyQiYuHost';
 import { SocialKitHost } from '@/platform/social/LazySocialKitHost';
 import { ToastHost } from '@/platform/toast';
@@ -55,6 +56,7 @@ export class RootContainer extends React.Component<object> {
         <DelayPickerRoot />
         <QiYuHost />
         <SocialKitHost />
+        <PaymentSheetHost />
         <HarnessGate dispatch={this.dispatch} />
         <AlertHost />
         <ToastHost />

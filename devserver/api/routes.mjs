@@ -14,6 +14,8 @@ import { deskSheetRoutes } from './deskSheets.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { marketRoutes } from './market.mjs';
+import { memberRoutes } from './member.mjs';
+import { orderRoutes } from './orders.mjs';
 import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
@@ -25,6 +27,7 @@ import { shareInstallRoutes } from './shareInstall.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
 import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
+import { walletRoutes } from './wallet.mjs';
 import { webPageRoutes } from './webPages.mjs';
 
 export const routes = joinRoutes(
@@ -41,6 +44,9 @@ export const routes = joinRoutes(
   patientRoutes,
   consultRoutes,
   marketRoutes,
+  orderRoutes,
+  walletRoutes,
+  memberRoutes,
   chargingRoutes,
   doctorApplyRoutes,
   consultChatRoutes,

@@ -18,7 +18,7 @@ const OTHER_CALLERS = {
   'shareinstall/attribution': 'the share-install kit',
   'shareinstall/click': 'the shared loan page',
   'consult/revokeService': "the browser tests, in place of the parent's records screen",
-  'account/verify': 'served ahead of the screens that check a password',
+  'pay/notify': "the payment kits' stand-ins, as the payment provider notifies the server",
   'setting/privateFile': "served ahead of the screens that show one's own certificates",
 };
 

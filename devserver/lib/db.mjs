@@ -10,6 +10,7 @@ import { DESK_SCHEMA } from './deskSchema.mjs';
 import { SUBMISSIONS_SCHEMA } from './submissions.mjs';
 import { ADVICE_SCHEMA, CONSULT_STATE_SCHEMA } from './adviceSchema.mjs';
 import { PHRASE_SCHEMA } from './phraseSchema.mjs';
+import { COMMERCE_SCHEMA } from './commerceSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -154,6 +155,8 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   SELECT id, '{}', 1, '', 0 FROM users
   WHERE is_doctor = 1 AND id NOT IN (SELECT user_id FROM doctor_applications);
 `,
+  // The wallet's records, coupons, orders, the withdrawal account and the VIP openings.
+  COMMERCE_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -26,6 +26,7 @@ import type {
 } from '@/pages/inquiry/intake/intakeParams';
 import type { AssetsRechargeParams } from '@/pages/mine/assets/assetsRouteTypes';
 import type { CouponChooserParams } from '@/pages/mine/coupon/couponRouteTypes';
+import type { ConfirmOrderParams } from '@/pages/mine/order/orderModel';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { ChooseRecordParams, HealthRecordParams, PatientV2Params } from '@/pages/record/recordRouteTypes';
 import type { OptionsContext, ScreenProps } from '@/platform/navigation/types';
@@ -109,8 +110,8 @@ export interface RouteParamMap {
   ArticleCommentDetail: { commentId: unknown; showArticle?: boolean };
   /** One course loan, as the notice or the shared link named it. */
   CourseLeaseDetailScreen: { lend_id: unknown; view_by_leaser?: boolean; installMessage?: unknown };
-  /** One order item or a list of them, as the page sent them. */
-  ConfirmOrderScreen: unknown;
+  /** One order item or a list of them. */
+  ConfirmOrderScreen: ConfirmOrderParams | undefined;
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */
