@@ -167,7 +167,7 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
             <Text style={styles.subject} numberOfLines={2}>
               {order.subject ?? ''}
             </Text>
-            <Text style={styles.note}>代金券</Text>
+            <Text style={styles.couponLabel}>代金券</Text>
           </View>
           <View style={styles.figures}>
             <Text style={styles.note}>{`x${order.buy_count ?? 1}${EM_SPACES}￥${yuanOf(fenOf(order.price))}`}</Text>
@@ -237,6 +237,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: p2d(8), backgroundColor: '#f2f2f2', marginRight: p2d(20) },
   fill: { flex: 1 },
   subject: { fontSize: 15, color: BaseColor.titleColor },
+  couponLabel: { fontSize: 12, color: BaseColor.contentColor, marginTop: p2d(8) },
   note: { fontSize: 12, color: BaseColor.contentColor, marginTop: p2d(8), textAlign: 'right' },
   figures: { alignItems: 'flex-end', marginLeft: p2d(12) },
   due: { fontSize: 14, color: SkinColor.textRedColor, marginTop: p2d(8) },
