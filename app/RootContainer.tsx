@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { GlobalTipsRoot } from '@/components/globalTips/GlobalTipsRoot';
 import { DelayPickerRoot } from '@/pages/doctor/delay/DelayPickerRoot';
+import { VipTrialRoot } from '@/pages/mine/member/VipTrialRoot';
 import { AlertHost } from '@/platform/alert';
 import { HarnessGate } from '@/platform/harness/HarnessGate';
 import { PaymentSheetHost } from '@/platform/payment/LazyPaymentSheetHost';
@@ -53,6 +54,7 @@ export class RootContainer extends React.Component<object> {
         <StoreLoadingView />
         <GlobalTipsRoot coverClickable={false} navigation={this.navigation} />
         <AppDialogsHost overlays={overlays} dispatch={this.dispatch} />
+        <VipTrialRoot />
         <DelayPickerRoot />
         <QiYuHost />
         <SocialKitHost />

@@ -174,7 +174,7 @@ export const walletRoutes = {
         throw new ApiError(CODES.FORBIDDEN, '密码验证已失效，请重新验证');
       }
       return ctx.db.transaction(() => {
-        const balance = postRecord(ctx.db, session.userId, {
+        postRecord(ctx.db, session.userId, {
           costType: COST.WITHDRAWAL,
           fen: -fen,
           description: `提现至支付宝 ${account}`,
@@ -186,7 +186,7 @@ export const walletRoutes = {
              ON CONFLICT (user_id) DO UPDATE SET alipay_email = excluded.alipay_email, alipay_name = excluded.alipay_name`,
           )
           .run(session.userId, account, name);
-        return ok({ fee: yuanText(fen), balance: yuanText(balance) }, '提现申请已提交');
+        return ok(null, '提现申请已提交');
       })();
     },
   },

@@ -24,7 +24,11 @@ import type {
   VerificationParams,
   WizardPageParams,
 } from '@/pages/inquiry/intake/intakeParams';
-import type { AssetsRechargeParams } from '@/pages/mine/assets/assetsRouteTypes';
+import type {
+  AssetsHomeParams,
+  AssetsRechargeParams,
+  RefundScheduleParams,
+} from '@/pages/mine/assets/assetsRouteTypes';
 import type { CouponChooserParams } from '@/pages/mine/coupon/couponRouteTypes';
 import type { ConfirmOrderParams } from '@/pages/mine/order/orderModel';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
@@ -43,7 +47,8 @@ export interface RouteParamMap {
   emojiBrowserScreen: { emoji: unknown };
   InquiryIMScreen: InquiryIMScreenParams;
   CommonListScreen: { title?: string } | undefined;
-  WalletScreen: { title?: string } | undefined;
+  /** `rightPress`: the header's "查看明细", which the screen hands its header itself. */
+  WalletScreen: { title?: string; rightPress?: () => void } | undefined;
   SubmissionProcessScreen: SubmissionProcessParams | undefined;
   H5WebViewScreen: H5PageParams;
   H5WebView2Screen: H5PageParams;
@@ -62,6 +67,8 @@ export interface RouteParamMap {
   ConvertGrabScreen: ConvertGrabParams | undefined;
   MyCouponScreen: CouponChooserParams;
   AssetsRechargeScreen: AssetsRechargeParams;
+  AssetsRefundScheduleScreen: RefundScheduleParams;
+  AssetsHomeScreen: AssetsHomeParams | undefined;
   DoctorListScreen: ChooserParams | undefined;
   ChooseStudioScreen: ChooserParams | undefined;
   FeedCalendarScreen: FeedCalendarParams | undefined;
