@@ -30,8 +30,8 @@ export function initialChoice(
 }
 
 /**
- * New options (the server's table arriving): a choice made since the last change keeps its label
- * and id; otherwise they stay, but with nothing chosen the new `defaultIndex` is taken.
+ * New options (the server's table arriving): label and chosen id stay as they were, a choice
+ * made since the last change too; with nothing chosen the new `defaultIndex` is taken.
  */
 export function choiceAfterOptions(
   current: DropdownChoice,
@@ -39,10 +39,6 @@ export function choiceAfterOptions(
   options: readonly DropdownOption[] | undefined,
   defaultIndex: number,
 ): DropdownChoice {
-  if (current.chosen) return { ...current, chosen: false };
-  if (Number(current.selectedId) >= 0) {
-    const index = (options ?? []).findIndex((o) => sameId(o.id, current.selectedId));
-    return { ...current, buttonText: index >= 0 ? labelAt(defaultValue, options, index) : current.buttonText };
-  }
+  if (current.chosen || Number(current.selectedId) >= 0) return { ...current, chosen: false };
   return initialChoice(defaultValue, options, defaultIndex);
 }
