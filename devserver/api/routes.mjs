@@ -13,6 +13,7 @@ import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { inviteRoutes } from './invites.mjs';
 import { marketRoutes } from './market.mjs';
 import { memberRoutes } from './member.mjs';
 import { orderRoutes } from './orders.mjs';
@@ -20,6 +21,7 @@ import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
+import { registerRoutes } from './register.mjs';
 import { reminderRoutes } from './reminders.mjs';
 import { resubmitRoutes } from './resubmit.mjs';
 import { settingRoutes } from './settings.mjs';
@@ -29,12 +31,16 @@ import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
 import { walletRoutes } from './wallet.mjs';
 import { webPageRoutes } from './webPages.mjs';
+import { weChatLoginRoutes } from './weChatLogin.mjs';
 
 export const routes = joinRoutes(
   settingRoutes,
   shareInstallRoutes,
   userRoutes,
   accountRoutes,
+  registerRoutes,
+  weChatLoginRoutes,
+  inviteRoutes,
   feedbackRoutes,
   qiyuRoutes,
   uploadRoutes,

@@ -57,4 +57,7 @@ CREATE TABLE member_openings (
   vip_days INTEGER NOT NULL,
   loginname TEXT NOT NULL DEFAULT ''
 );
+-- coupons given to new accounts before coupons had a table of their own keep their ids
+INSERT INTO coupons (id, user_id, kind, price_fen, description, expired_at)
+  SELECT 80000 + id, user_id, 0, CAST(ROUND(CAST(amount AS REAL) * 100) AS INTEGER), name, expired_at FROM user_coupons;
 `;

@@ -25,6 +25,16 @@ import type {
   WizardPageParams,
 } from '@/pages/inquiry/intake/intakeParams';
 import type {
+  BindWeChatParams,
+  PersonalInfoParams,
+  PhoneNumberBindParams,
+  PhoneNumberChangeParams,
+  RegisterParams,
+  TrialParams,
+  TrialRoleParams,
+  WeChatPasswordParams,
+} from '@/pages/mine/account/accountRouteTypes';
+import type {
   AssetsHomeParams,
   AssetsRechargeParams,
   RefundScheduleParams,
@@ -119,6 +129,14 @@ export interface RouteParamMap {
   CourseLeaseDetailScreen: { lend_id: unknown; view_by_leaser?: boolean; installMessage?: unknown };
   /** One order item or a list of them. */
   ConfirmOrderScreen: ConfirmOrderParams | undefined;
+  RegisterScreen: RegisterParams;
+  PhoneNumberBindScreen: PhoneNumberBindParams;
+  WeChatPasswordScreen: WeChatPasswordParams;
+  PhoneNumberChangeScreen: PhoneNumberChangeParams;
+  BindWeChatScreen: BindWeChatParams;
+  PersonalInfoScreen: PersonalInfoParams | undefined;
+  TrialScreen: TrialParams;
+  TrialRoleScreen: TrialRoleParams;
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */
