@@ -22,13 +22,17 @@ async function openShop() {
   const params = { url: `${env.server.base}/web/page/shop`, title: '精选' };
   await page.evaluate((p) => window.__fennick.harness.dispatch({ type: 'GO_H5_WEBVIEW', params: p }), params);
   const frame = page.frameLocator('[data-testid="h5-web-frame"]:visible');
-  await waitFor(
-    () =>
-      page
-        .locator('[data-testid="h5-web-frame"]:visible')
-        .evaluate((f) => !!f.contentWindow.ReactNativeWebView && Math.abs(f.getBoundingClientRect().left) < 1),
-    'the page bridge',
-  );
+  // the page's bridge is its own script's, on the pages' origin; a click lands once the screen slid in
+  await waitFor(async () => {
+    const slid = await page
+      .locator('[data-testid="h5-web-frame"]:visible')
+      .evaluate((f) => Math.abs(f.getBoundingClientRect().left) < 1);
+    const bridge = await frame
+      .locator('html')
+      .evaluate(() => !!window.ReactNativeWebView)
+      .catch(() => false);
+    return slid && bridge;
+  }, 'the page bridge');
   return { ...opened, frame };
 }
 

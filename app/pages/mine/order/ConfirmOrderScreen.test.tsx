@@ -28,8 +28,16 @@ beforeEach(() => {
   calls.length = 0;
   toasts.length = 0;
   paymentStandIn.reset();
+  // the payment's notice to the server
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{}')),
+  );
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 async function mount(params: unknown) {
   const dispatch = vi.fn((a: unknown) => (typeof a === 'function' ? a((x: unknown) => x) : a));
@@ -77,5 +85,6 @@ describe('the order confirmation', () => {
     paymentStandIn.setWeChatInstalled(true);
     await press('order-pay-alipay');
     expect(calls).toEqual(['user/couponsCount', 'member/placeOrder']);
+    await vi.waitFor(() => expect(toasts).toEqual([toast, '支付成功']));
   });
 });
