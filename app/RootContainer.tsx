@@ -5,8 +5,10 @@ import { GlobalTipsRoot } from '@/components/globalTips/GlobalTipsRoot';
 import { FloatedPlayerHost } from '@/pages/course/player/FloatedPlayerHost';
 import { installFloatedPlayer } from '@/pages/course/player/playerHandle';
 import { DelayPickerRoot } from '@/pages/doctor/delay/DelayPickerRoot';
+import { VipTrialRoot } from '@/pages/mine/member/VipTrialRoot';
 import { AlertHost } from '@/platform/alert';
 import { HarnessGate } from '@/platform/harness/HarnessGate';
+import { PaymentSheetHost } from '@/platform/payment/LazyPaymentSheetHost';
 import { QiYuHost } from '@/platform/qiyu/LazyQiYuHost';
 import { SocialKitHost } from '@/platform/social/LazySocialKitHost';
 import { ToastHost } from '@/platform/toast';
@@ -55,9 +57,11 @@ export class RootContainer extends React.Component<object> {
         <StoreLoadingView />
         <GlobalTipsRoot coverClickable={false} navigation={this.navigation} />
         <AppDialogsHost overlays={overlays} dispatch={this.dispatch} />
+        <VipTrialRoot />
         <DelayPickerRoot />
         <QiYuHost />
         <SocialKitHost />
+        <PaymentSheetHost />
         <HarnessGate dispatch={this.dispatch} />
         <AlertHost />
         <ToastHost />

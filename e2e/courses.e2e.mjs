@@ -98,6 +98,38 @@ describe('the course list and a column', () => {
     await visible(page, 'catalog-row-2').click();
     await visible(page, 'purchase-tip').waitFor();
     assert.match(await visible(page, 'purchase-tip').innerText(), /订阅专栏后才能观看/);
+    await page.mouse.click(20, 700);
+    await waitFor(async () => (await visible(page, 'purchase-tip').count()) === 0, 'the tip gone');
+
+    // bought through the order confirmation: the bar goes and the catalogue opens the lesson
+    await visible(page, 'subscribe-bar').click();
+    await visible(page, 'order-item-0').getByText('儿童常见病调理').waitFor();
+    await visible(page, 'order-pay-alipay').click();
+    await visible(page, 'payment-amount').getByText('￥99.00').waitFor();
+    await visible(page, 'payment-confirm').click();
+    await toast(page, '支付成功');
+    await visible(page, 'column-header').waitFor();
+    const [placed] = await requestLog(env.server, 'member/placeOrder');
+    assert.equal(placed.params.commodityIds, '5101^1');
+    await visible(page, 'catalog-row-2').click();
+    await visible(page, 'detail-audio').waitFor();
+    assert.equal(await visible(page, 'course-detail-title').innerText(), '常见病第3讲');
+
+    // opened again (the screen reads the bound user anew): an owned column has no bar, and its
+    // tutor button opens the after-sale group
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await openColumn(page, '儿童常见病调理');
+    await visible(page, 'column-tutor').waitFor();
+    assert.equal(await visible(page, 'subscribe-bar').count(), 0);
+    await visible(page, 'column-tutor').click();
+    await visible(page, 'qiyu-window').waitFor();
+    assert.match(await visible(page, 'qiyu-row-isBorrow').innerText(), /订阅/);
+    await visible(page, 'qiyu-close').click();
+    await visible(page, 'column-tab-1').click();
+    await visible(page, 'catalog-row-2').click();
+    await visible(page, 'detail-audio').waitFor();
+    assert.equal(await visible(page, 'course-detail-title').innerText(), '常见病第3讲');
     assert.deepEqual(errors, []);
   });
 });

@@ -12,7 +12,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const COURSE_SEED = JSON.parse(readFileSync(join(here, '..', 'fixtures', 'course-seed.json'), 'utf8'));
 
 const DAY = 24 * 3600 * 1000;
-export const COMMODITY_TYPE_COURSE = 1;
+// the commodity type of a course column, as the column coupons name it
+export const COMMODITY_TYPE_COURSE = 2;
 export const MEDIA_PREFIX = 'media/course/';
 
 const fenOrNull = (text) => (text === null || text === undefined ? null : toFen(text));
@@ -160,11 +161,23 @@ export function grantColumnByCommodity(ctx, userId, commodityId) {
   return true;
 }
 
-/** The price of a commodity as the server decides it, in fen, or null when it is no column. */
-export function columnPriceFen(ctx, commodityId) {
+/**
+ * A course column as an order's commodity, priced by the server: the present price (the list
+ * price without one), a member's price for a member when the column has one. Null for no column.
+ */
+export function courseCommodity(ctx, commodityId, userId) {
   ensureCourses(ctx);
   const column = ctx.db.prepare('SELECT * FROM course_columns WHERE commodity_id = ?').get(Number(commodityId));
-  return column ? (column.present_price_fen ?? column.price_fen) : null;
+  if (!column) return null;
+  const member = viewerMemberKind(ctx, userId) !== 0 && column.member_price_fen !== null;
+  const fen = member ? column.member_price_fen : (column.present_price_fen ?? column.price_fen);
+  return {
+    id: column.commodity_id,
+    commodity_type_id: String(column.commodity_type_id),
+    title: column.title,
+    price: yuanText(fen),
+    img: column.img_url,
+  };
 }
 
 const absolute = (origin, address) => (address && address.startsWith('/') ? `${origin}${address}` : address);

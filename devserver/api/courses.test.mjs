@@ -87,9 +87,34 @@ describe('who may play', () => {
     expect((await lesson(parent, ids(104)[0])).code).toBe('4005');
 
     // an order paid for the column's commodity makes it bought
-    grantColumnByCommodity(t.dev.ctx, 10001, 5101);
+    grantColumnByCommodity(t.dev.ctx, 10001, '5101');
     expect((await lesson(parent, paid)).code).toBe('0');
     expect(await playlist(parent, '101')).toHaveLength(25);
+  });
+});
+
+describe('buying a column', () => {
+  it('prices the order from the column itself, and the paid order makes the column bought', async () => {
+    const parent = await t.loggedIn('parent');
+    const column = async () => (await open(parent, 'course/columnNew', { columnId: '102' })).data;
+    const placed = await parent.post(
+      'member/placeOrder',
+      parent.submitted({
+        commodityIds: '5102^1',
+        couponIds: '',
+        payFrom: 0,
+        orderPlatform: 'MorvalaAPP',
+        buyWay: 0,
+        totalPrice: '0.01',
+      }),
+    );
+    expect(placed.code).toBe('0');
+    expect(placed.data.order_info).toContain('total_amount=59.00');
+    expect((await column()).is_available).toBe('0');
+    expect((await t.client().post('pay/notify', { order_info: placed.data.order_info })).code).toBe('0');
+    expect((await column()).is_available).toBe('1');
+    const playlist = await signed(parent, 'course/allResources', { columnId: '102', resourceType: '3' });
+    expect(playlist.data).toHaveLength(3);
   });
 });
 

@@ -1,22 +1,10 @@
+import type { OrderItem } from '@/pages/mine/order/orderModel';
 import { formatDatePattern } from '@/utils/DateUtil';
 import { hasMemberPrice, orderAmount } from '@/pages/course/price/CoursePriceMode';
 import type { CatalogRow, CourseColumn } from '@/pages/course/courseTypes';
 
 // The column's access states, as its detail and catalogue read them (flags are texts compared
 // exactly), and what its order carries.
-
-/** One line of an order, as the order confirmation takes it. */
-export interface OrderItem {
-  /** 1 a course, 2 opening a membership. */
-  type: 1 | 2;
-  commodityId: string | number | undefined;
-  commodityTypeId: string | number | undefined;
-  title: string | undefined;
-  img: string | undefined;
-  count: number;
-  price: number;
-  totalPrice: number;
-}
 
 export const isOwned = (c: CourseColumn) => c.is_available === '1';
 
