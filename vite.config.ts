@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { jsxInLibraries } from './build/jsxInLibraries.mjs';
+import { preloadStart } from './build/preloadStart.mjs';
 
 // Browser build: react-native resolves to react-native-web and `.web.*` files win over
 // their phone siblings.
@@ -8,11 +9,12 @@ const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // `--mode harness` builds the browser tests' bundle, the only one with the dialog harness.
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   root: '.',
-  plugins: [jsxInLibraries()],
+  plugins: [jsxInLibraries(), preloadStart()],
   define: {
-    __DEV__: 'false',
+    // the development server's build logs what the store does; built files never do
+    __DEV__: JSON.stringify(command === 'serve'),
     __HARNESS__: JSON.stringify(mode === 'harness'),
     // react-native-web's animation driver reads `global`, which browsers do not have
     global: 'globalThis',

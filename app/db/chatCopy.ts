@@ -151,6 +151,14 @@ export function getLocalMessage(userId: unknown, serviceId: unknown): Promise<Re
   ]);
 }
 
+/** How many messages of the group the local copy holds (the index answers it, no row is read). */
+export function countLocalMessages(userId: unknown, serviceId: unknown): Promise<number> {
+  return execute('SELECT COUNT(*) AS n FROM ChatMessage WHERE user_id = ? AND service_id = ?', [
+    idText(userId),
+    serviceId,
+  ]).then((result) => Number(result.rows[0]?.n ?? 0));
+}
+
 export function deleteUnUseMessage(userId: unknown, serviceId: unknown, seq: unknown): Promise<ResultSet> {
   return execute('DELETE FROM ChatMessage WHERE user_id = ? AND service_id = ? AND seq = ?', [
     idText(userId),
