@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { jsxInLibraries } from './build/jsxInLibraries.mjs';
+import { precompress } from './build/precompress.mjs';
 import { preloadStart } from './build/preloadStart.mjs';
 
 // Browser build: react-native resolves to react-native-web and `.web.*` files win over
@@ -11,7 +12,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.j
 // `--mode harness` builds the browser tests' bundle, the only one with the dialog harness.
 export default defineConfig(({ command, mode }) => ({
   root: '.',
-  plugins: [jsxInLibraries(), preloadStart()],
+  plugins: [jsxInLibraries(), preloadStart(), precompress()],
   define: {
     // the development server's build logs what the store does; built files never do
     __DEV__: JSON.stringify(command === 'serve'),
@@ -29,8 +30,11 @@ export default defineConfig(({ command, mode }) => ({
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
-    exclude: ['sql.js'],
+    // both find their WebAssembly beside their own module
+    exclude: ['sql.js', '@sqlite.org/sqlite-wasm'],
   },
+  // the database worker imports the SQLite build as a module
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -87,7 +87,7 @@ async function warm(base, dir) {
   const files = ['/', ...[...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1])];
   const assets = execFileSync('ls', [join(dir, 'assets')], { encoding: 'utf8' })
     .split('\n')
-    .filter(Boolean);
+    .filter((name) => name && !/\.(br|gz)$/.test(name));
   for (const path of [...files, ...assets.map((a) => `/assets/${a}`)]) {
     await fetch(base + path, { headers: { 'Accept-Encoding': 'br' } }).then((r) => r.arrayBuffer());
   }

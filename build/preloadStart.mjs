@@ -1,6 +1,6 @@
 // The web entry evaluates a small module first and imports the app's start behind it; the
 // page fetches that chunk and its imports together with the entry, not after it.
-const START = /\/app\/startWeb\.ts$/;
+const START = /\/app\/startWeb\.web\.ts$/;
 
 export function preloadStart() {
   return {
