@@ -80,7 +80,7 @@ describe('the local database', () => {
     assert.deepEqual(texts, [JSON.stringify({ MsgDesc: '旧通知一' }), JSON.stringify({ MsgDesc: '旧通知二' })]);
     await waitFor(async () => (await formerRecords(page)) === 0, 'the former file to be removed');
     // the table has its read flag and the columns of this build
-    const columns = (await query(page, 'PRAGMA table_info(SystemMessage)')).map((c) => c.name);
+    const columns = (await query(page, "SELECT name FROM pragma_table_info('SystemMessage')")).map((c) => c.name);
     assert.ok(columns.includes('is_read'));
     await context.close();
   });

@@ -16,7 +16,7 @@ vi.mock('./messagingRoot', () => ({
       fake.calls.push('loaded');
     }
     start = () => fake.calls.push('start');
-    sqliteUtil = () => fake.calls.push('tables');
+    sqliteUtil = () => (fake.calls.push('tables'), Promise.resolve());
     imLogin = () => (fake.calls.push('im login'), Promise.resolve('已登录'));
     onPushed = (text: string) => fake.calls.push(`pushed ${text}`);
     setMsgRead = (id: unknown) => fake.calls.push(`read ${String(id)}`);
@@ -59,7 +59,7 @@ describe('the messaging start', () => {
     await settle();
     expect(fake.calls).toEqual([]);
     await LoginHelper.imLogin?.();
-    expect(fake.calls).toEqual(['loaded', 'start', 'tables', 'im login']);
+    expect(fake.calls).toEqual(['loaded', 'tables', 'start', 'im login']);
     app.stop();
     await settle();
     expect(fake.calls.at(-1)).toBe('stop');

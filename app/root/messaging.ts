@@ -30,13 +30,14 @@ export function wireMessaging(context: StartupContext): void {
   };
 
   const load = (): Promise<RootMessaging> => {
-    runtime ??= import('./messagingRoot').then(({ RootMessaging }) => {
+    runtime ??= import('./messagingRoot').then(async ({ RootMessaging }) => {
       const root = new RootMessaging(context.dispatch);
+      // what the runtime does first (the IM login, a copy of a sent message) finds the tables
+      if (tablesAllowed) await root.sqliteUtil();
       if (!stopped) {
         stopHolding();
         root.start();
         for (const event of held.splice(0)) root.unreadMsgUtils.deliver(event);
-        if (tablesAllowed) root.sqliteUtil();
       }
       return root;
     });
@@ -50,7 +51,7 @@ export function wireMessaging(context: StartupContext): void {
   // the tables wait for the permissions (on iOS for the first render), and for a user
   const allowTables = () => {
     tablesAllowed = true;
-    void runtime?.then((root) => !stopped && root.sqliteUtil(), ignore);
+    void runtime?.then((root) => (stopped ? undefined : root.sqliteUtil())).catch(ignore);
   };
 
   LoginHelper.imLogin = () => load().then((root) => root.imLogin());

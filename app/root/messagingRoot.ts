@@ -18,7 +18,7 @@ export class RootMessaging {
   /** Set once the system-message table exists. */
   createMessage = false;
   private readonly pushedNotices = new PushedNoticeStore();
-  private tablesStarted = false;
+  private tables: Promise<void> | null = null;
 
   constructor(private readonly dispatch: (action: any) => unknown) {}
 
@@ -57,13 +57,12 @@ export class RootMessaging {
   }
 
   /** Creates the local tables once; notices that waited for them are stored then. */
-  sqliteUtil = (): void => {
-    if (this.tablesStarted) return;
-    this.tablesStarted = true;
-    void createLocalTables(() => {
+  sqliteUtil = (): Promise<void> => {
+    this.tables ??= createLocalTables(() => {
       this.createMessage = true;
       this.pushedNotices.markTablesReady();
     });
+    return this.tables;
   };
 
   /** Logs in to IM again; a failed login with an answer goes to the expired-signature check. */
