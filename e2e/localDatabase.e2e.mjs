@@ -70,10 +70,17 @@ const formerRecords = (page) =>
 
 describe('the local database', () => {
   test('a file the former engine kept in IndexedDB is taken over once, its notices kept', async () => {
-    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    // the file is there before the app first runs, as it is after an update
+    const context = await env.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    const page = await context.newPage();
+    await page.goto(`${env.server.base}/app-settings.js`);
     await storeFormerFile(page, await formerFile());
-    await page.reload();
+    await context.addInitScript(() => localStorage.setItem('privacyPolicy', 'true'));
+    await page.goto(`${env.server.base}/?harness=1&platform=android`);
     await signedIn(page);
     await waitFor(async () => (await count(page)) === 2, 'the former notices');
     const texts = (await query(page, 'SELECT content FROM SystemMessage ORDER BY message_id')).map((r) => r.content);
