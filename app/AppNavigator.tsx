@@ -102,6 +102,15 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ConvertGrabScreen: { load: convertGrabScreen },
   MyCouponScreen: { load: myCouponScreen },
   AssetsRechargeScreen: { load: assetsRechargeScreen },
+  ConfirmOrderScreen: { load: lazyScreen(() => import('./pages/mine/order/ConfirmOrderScreen')) },
+  UnpaidOrderScreen: { load: lazyScreen(() => import('./pages/mine/order/UnpaidOrderScreen')) },
+  WalletScreen: { load: lazyScreen(() => import('./pages/mine/wallet/WalletScreen')) },
+  AssetsRefundScreen: { load: lazyScreen(() => import('./pages/mine/assets/AssetsRefundScreen')) },
+  AssetsRefundScheduleScreen: { load: lazyScreen(() => import('./pages/mine/assets/AssetsRefundScheduleScreen')) },
+  AssetsHomeScreen: { load: lazyScreen(() => import('./pages/mine/assets/AssetsHomeScreen')) },
+  AssetsDetailScreen: { load: lazyScreen(() => import('./pages/mine/assets/AssetsDetailScreen')) },
+  AssetsCostScreen: { load: lazyScreen(() => import('./pages/mine/assets/AssetsCostScreen')) },
+  TransactionListScreen: { load: lazyScreen(() => import('./pages/mine/member/TransactionListScreen')) },
   InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
   ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
   emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
@@ -141,6 +150,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   WeChatLoginScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatLoginScreen')) },
   PhoneNumberBindScreen: { load: lazyScreen(() => import('./pages/mine/account/PhoneNumberBindScreen')) },
   WeChatPasswordScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatPasswordScreen')) },
+  CourseListScreen: { load: lazyScreen(() => import('./pages/course/list/CourseListScreen')) },
+  ColumnDetailScreen: { load: lazyScreen(() => import('./pages/course/column/ColumnDetailScreen')) },
+  CourseDetailScreen: { load: lazyScreen(() => import('./pages/course/detail/CourseDetailScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -17,6 +17,7 @@ const OTHER_CALLERS = {
   'feedingRecord/share': 'the second request path (feeding calendar)',
   'shareinstall/attribution': 'the share-install kit',
   'shareinstall/click': 'the shared loan page',
+  'pay/notify': "the payment kits' stand-ins, as the payment provider notifies the server",
   'member/invites': 'the second request path (invitation records)',
   'member/vipNotice': 'the second request path (invitation rules)',
   'setting/privateFile': "served ahead of the screens that show one's own certificates",
