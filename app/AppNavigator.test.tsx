@@ -91,6 +91,14 @@ describe('route table', () => {
       'WeChatLoginScreen',
       'PhoneNumberBindScreen',
       'WeChatPasswordScreen',
+      'PhoneNumberChangeScreen',
+      'ChangePasswordScreen',
+      'BindWeChatScreen',
+      'AccountAndSecurityScreen',
+      'PersonalInfoScreen',
+      'TrialScreen',
+      'InviteRecordScreen',
+      'TrialRoleScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -109,6 +109,14 @@ const hooks = {
     updateProfile(ctx.db, body.userId, { balance: yuanText(fen) });
     return { balance: yuanText(fen) };
   },
+  // Fields of a user's profile (the user object): `{userId, fields}`, such as an unverified number.
+  'POST userProfile': ({ ctx, body }) => {
+    if (!isRecord(body) || !findUser(ctx.db, body.userId) || !isRecord(body.fields)) {
+      throw new HookError('body needs a known userId and fields');
+    }
+    updateProfile(ctx.db, body.userId, body.fields);
+    return { ok: true };
+  },
   'GET feedingRecords': ({ ctx }) => ({ records: readFeedingRecords(ctx.db), shares: readFeedingShares(ctx.db) }),
   // A day's record of a child: `choose` lists [group, question, option] indexes to tick, `icons`
   // replaces the day's icon list.
