@@ -219,3 +219,33 @@ describe('personal information', () => {
     await context.close();
   });
 });
+
+describe('a registration from a shared link', () => {
+  test('completes on the login screen though the share-install report fails', async () => {
+    const tel = '13712346666';
+    const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    const installMessage = JSON.stringify({ kind: 0, show_mode: 0, data: { channel: 'poster', code: 'P7K2QX' } });
+    // the reminder queue's move for a shared link that names the registration
+    await page.evaluate(
+      (message) =>
+        window.__fennick.harness.dispatch({
+          type: 'GO_SOME_SCREEN',
+          params: { screen: 'RegisterScreen', installMessage: message },
+        }),
+      installMessage,
+    );
+    await visible(page, 'register-mobile').fill(tel);
+    await visible(page, 'register-code-button').click();
+    await visible(page, 'register-code').fill(await smsCode(tel));
+    await visible(page, 'register-password').fill('abc123');
+    await env.server.hook('script', { path: 'app/shareInstall', answer: { code: '5000', message: '服务器内部错误' } });
+    await visible(page, 'register-submit').click();
+    await expectToast(page, '注册成功,请登录');
+    await visible(page, 'login-name').waitFor();
+    const [report] = await requestLog(env.server, 'app/shareInstall');
+    assert.equal(report.code, '5000');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
