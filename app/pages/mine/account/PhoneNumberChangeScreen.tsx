@@ -5,9 +5,9 @@ import { ACCOUNT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
 import { fetchUtils } from '@/network/fetchUtils';
-import { EventBus, type Subscription } from '@/platform/EventBus';
-import { hideModalPopup, showModalPopup } from '@/store/loading/LoadingActions';
-import { PopupContentType } from '@/store/loading/PopupContentType';
+import { askPassword } from '@/components/popupContents/passwordRequest';
+import { EventBus } from '@/platform/EventBus';
+import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
@@ -35,25 +35,21 @@ export default class PhoneNumberChangeScreen extends React.Component<Props, Stat
   telVerificationToken = '';
   state: State = { sendButtonEnable: true, buttonText: CODE_BUTTON_START, tel: '', code: '', isVerify: false };
   private gone = false;
-  private passwordListener: Subscription | null = null;
+  private releasePassword: (() => void) | null = null;
   private readonly countdown = new CodeCountdown(60, 'seconds', (view: CountdownView) =>
     this.setState({ buttonText: view.text, sendButtonEnable: view.enabled }),
   );
 
-  componentDidMount(): void {
-    this.passwordListener = EventBus.addListener(deviceEventTypes.PASWORD_DID_ENTER, this.verifyPassword);
-  }
-
   componentWillUnmount(): void {
     this.gone = true;
-    this.passwordListener?.remove();
+    this.releasePassword?.();
     this.countdown.dispose();
   }
 
   sendClick = (): void => {
     if (!this.state.tel || !Utils.checkMobile(this.state.tel)) return void Toast('请输入正确的手机号！');
     if (this.state.isVerify) this.codeBtnChange();
-    else this.props.navigation.dispatch(showModalPopup(PopupContentType.PASSWORD_CHANGENUMBER_TYPE));
+    else this.releasePassword = askPassword(this.props.navigation.dispatch, 2, this.verifyPassword);
   };
 
   verifyPassword = async (password: string): Promise<void> => {
