@@ -152,6 +152,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   TrialScreen: { load: lazyScreen(() => import('./pages/mine/invite/TrialScreen')) },
   InviteRecordScreen: { load: lazyScreen(() => import('./pages/mine/invite/InviteRecordScreen')) },
   TrialRoleScreen: { load: lazyScreen(() => import('./pages/mine/invite/TrialRoleScreen')) },
+  CourseListScreen: { load: lazyScreen(() => import('./pages/course/list/CourseListScreen')) },
+  ColumnDetailScreen: { load: lazyScreen(() => import('./pages/course/column/ColumnDetailScreen')) },
+  CourseDetailScreen: { load: lazyScreen(() => import('./pages/course/detail/CourseDetailScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.
