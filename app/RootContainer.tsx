@@ -2,9 +2,13 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { GlobalTipsRoot } from '@/components/globalTips/GlobalTipsRoot';
+import { FloatedPlayerHost } from '@/pages/course/player/FloatedPlayerHost';
+import { installFloatedPlayer } from '@/pages/course/player/playerHandle';
 import { DelayPickerRoot } from '@/pages/doctor/delay/DelayPickerRoot';
+import { VipTrialRoot } from '@/pages/mine/member/VipTrialRoot';
 import { AlertHost } from '@/platform/alert';
 import { HarnessGate } from '@/platform/harness/HarnessGate';
+import { PaymentSheetHost } from '@/platform/payment/LazyPaymentSheetHost';
 import { QiYuHost } from '@/platform/qiyu/LazyQiYuHost';
 import { SocialKitHost } from '@/platform/social/LazySocialKitHost';
 import { ToastHost } from '@/platform/toast';
@@ -30,6 +34,7 @@ export class RootContainer extends React.Component<object> {
     if (!context) throw new Error('RootContainer needs the store provider');
     this.dispatch = context.store.dispatch as AppDispatch;
     this.navigation = { dispatch: this.dispatch };
+    installFloatedPlayer(this.navigation);
     this.services = startServices(context.store);
   }
 
@@ -52,12 +57,15 @@ export class RootContainer extends React.Component<object> {
         <StoreLoadingView />
         <GlobalTipsRoot coverClickable={false} navigation={this.navigation} />
         <AppDialogsHost overlays={overlays} dispatch={this.dispatch} />
+        <VipTrialRoot />
         <DelayPickerRoot />
         <QiYuHost />
         <SocialKitHost />
+        <PaymentSheetHost />
         <HarnessGate dispatch={this.dispatch} />
         <AlertHost />
         <ToastHost />
+        <FloatedPlayerHost />
       </View>
     );
   }

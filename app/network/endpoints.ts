@@ -4,10 +4,12 @@ import {
   ARTICLE_API,
   ASSET_API,
   CONSULT_API,
+  COURSE_API,
   DOCTOR_API,
   FEEDING,
   INFORMATIOIN_API,
   MEMBER,
+  ORDER,
   PATIENT_API,
   SETTING_API,
   TEST_API,
@@ -17,6 +19,25 @@ import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import type { DoctorRecord, StudioRecord } from '@/pages/inquiry/profile/profileRecord';
 import type { Coupon } from '@/pages/mine/coupon/couponTypes';
+import type {
+  AlipayAccount,
+  AssetDetailRow,
+  AssetFilterOption,
+  CostRecordRow,
+  RefundRequest,
+} from '@/pages/mine/assets/assetTypes';
+import type { MemberHistoryRow } from '@/pages/mine/member/memberTypes';
+import type { OrderRequest, PaymentAnswer } from '@/pages/mine/order/orderModel';
+import type { ContinuePaymentAnswer, UnpaidOrder } from '@/pages/mine/order/unpaidOrderTypes';
+import type { UserWallet } from '@/pages/mine/wallet/walletTypes';
+import type {
+  CatalogRow,
+  CourseColumn,
+  CoursePlaylistItem,
+  CourseResource,
+  CourseTag,
+} from '@/pages/course/courseTypes';
+import type { PlayLogEntry } from '@/pages/course/player/playerTypes';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
@@ -178,10 +199,32 @@ export const ENDPOINTS = {
   [DOCTOR_API.GET]: endpoint<{ id: number | string }, DoctorRecord>(),
   [DOCTOR_API.STUDIO.LIST]: endpoint<ListPageParams & { includeDefault?: number }, ListPage<StudioRow>>(),
   [DOCTOR_API.STUDIO.GET]: endpoint<{ id: number | string }, StudioRecord>(),
-  [ACCOUNT_API.USER.COUPONS]: endpoint<CouponQuery, ListPage<Coupon>>(),
+  [ACCOUNT_API.USER.COUPONS]: endpoint<
+    CouponQuery & ListPageParams & { ids?: string },
+    ListPage<Coupon> & { total_row?: number | string }
+  >(),
   [ACCOUNT_API.USER.COUPONS_COUNT]: endpoint<CouponQuery & { ids?: string }, { count: number | string }>(),
-  /** Whole yuan; the stand-in credits it at once. */
-  [ASSET_API.RECHARGE]: endpoint<{ price: number } & SubmissionKeyed, { balance: string }>(),
+  /** The amount as typed; an unpaid order that the payment's notification pays. */
+  [ASSET_API.RECHARGE]: endpoint<{ fee: string; payFrom: number } & SubmissionKeyed, PaymentAnswer>(),
+  [MEMBER.PLACE_ORDER]: endpoint<OrderRequest & SubmissionKeyed, PaymentAnswer>(),
+  [MEMBER.OPEN_VIP]: endpoint<OrderRequest & SubmissionKeyed, PaymentAnswer>(),
+  [MEMBER.HISTORY]: endpoint<ListPageParams, { list: MemberHistoryRow[] }>(),
+  [ACCOUNT_API.USER.UNPAID_ORDER]: endpoint<ListPageParams, ListPage<UnpaidOrder>>(),
+  [ACCOUNT_API.USER.CANCEL_ORDER]: endpoint<{ orderId: UnpaidOrder['id'] }, unknown>(),
+  /** "true" (or true) while the order's coupons are still valid. */
+  [ORDER.CHECK_UNPAID_ORDER]: endpoint<{ orderId: UnpaidOrder['id'] }, unknown>(),
+  [ORDER.CONTINUE_PAYMENT]: endpoint<{ orderId: UnpaidOrder['id'] }, ContinuePaymentAnswer>(),
+  [ACCOUNT_API.USER.WALLET]: endpoint<Nothing, UserWallet>(),
+  [ASSET_API.ASSET]: endpoint<undefined, AlipayAccount>(),
+  [ASSET_API.REFUND]: endpoint<RefundRequest, unknown>(),
+  [ASSET_API.ASSET_KIND]: endpoint<undefined, AssetFilterOption[]>(),
+  [ASSET_API.COST_KIND]: endpoint<undefined, AssetFilterOption[]>(),
+  [ASSET_API.ASSET_DETAIL]: endpoint<
+    ListPageParams & { assetKind: string; costKind: string },
+    ListPage<AssetDetailRow>
+  >(),
+  [ASSET_API.RECHARGE_COST]: endpoint<ListPageParams, ListPage<CostRecordRow> & { total_fee?: string }>(),
+  [ASSET_API.PAY_COST]: endpoint<ListPageParams, ListPage<CostRecordRow> & { total_fee?: string }>(),
   /** Parameters as the opener passed them: the server checks whose order it is and the fee. */
   [CONSULT_API.CONVERT_GRAB]: endpoint<
     { serviceId: unknown; fee: unknown; coupon_ids?: unknown; coupon_pay?: unknown } & SubmissionKeyed,
@@ -233,6 +276,28 @@ export const ENDPOINTS = {
   [CONSULT_API.SUGGESTION.ADD]: endpoint<SuggestionRequest, unknown>(),
   /** Finished consultations the parent has not evaluated yet, for the reminder popup. */
   [CONSULT_API.EVALUATE.UNDONE_LIST]: endpoint<Nothing, Array<Record<string, unknown>>>(),
+  [COURSE_API.TAGS]: endpoint<Nothing, CourseTag[]>(),
+  [COURSE_API.COLUMNSNew]: endpoint<
+    { pageIndex: number; pageSize: number; searchKey: string; tagId: string },
+    ListPage<CourseColumn>
+  >(),
+  /** Unsigned; the token, when there is one, tells what the user owns or borrowed. */
+  [COURSE_API.COLUMNNew]: endpoint<{ columnId: string }, CourseColumn>(),
+  /** Pages from 0; `orderBy` 1 the earliest first, 0 the latest first. */
+  [COURSE_API.RESOURCES]: endpoint<
+    { pageIndex: number; pageSize: number; columnId: string; orderBy: 0 | 1 },
+    CatalogRow[]
+  >(),
+  /** Refused for a lesson the user may not play. */
+  [COURSE_API.RESOURCE]: endpoint<{ resourceType: string; resourceId: string }, CourseResource>(),
+  /** Only the items the user may play, in playlist order. */
+  [COURSE_API.ALL_RESOURCES]: endpoint<{ columnId: string; resourceType: string }, CoursePlaylistItem[]>(),
+  [COURSE_API.PLAY_LOG.ADD]: endpoint<PlayLogEntry, unknown>(),
+  [COURSE_API.PLAY_LOG.GET]: endpoint<
+    { resourceId: string },
+    { resource_id?: string | number; played_duration?: string } | null
+  >(),
+  [COURSE_API.PLAY_LOG.DELETE]: endpoint<{ resourceIds: string; kind: 0 | 1 }, unknown>(),
   [MEMBER.INVITE_PROMOTER]: endpoint<Nothing, { list?: Array<Record<string, unknown>> }>(),
   /** `kind` 2 accepts, 3 rejects. */
   [MEMBER.UPDATE_PROMOTER_INVITE]: endpoint<{ id: unknown; kind: 2 | 3; promoterMemberId: unknown }, unknown>(),

@@ -8,6 +8,8 @@ import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
+import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
+import { courseRoutes } from './courses.mjs';
 import { deskDecisionRoutes } from './deskDecisions.mjs';
 import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
@@ -15,6 +17,8 @@ import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { inviteRoutes } from './invites.mjs';
 import { marketRoutes } from './market.mjs';
+import { memberRoutes } from './member.mjs';
+import { orderRoutes } from './orders.mjs';
 import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
@@ -27,6 +31,7 @@ import { shareInstallRoutes } from './shareInstall.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
 import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
+import { walletRoutes } from './wallet.mjs';
 import { webPageRoutes } from './webPages.mjs';
 import { weChatLoginRoutes } from './weChatLogin.mjs';
 
@@ -47,6 +52,9 @@ export const routes = joinRoutes(
   patientRoutes,
   consultRoutes,
   marketRoutes,
+  orderRoutes,
+  walletRoutes,
+  memberRoutes,
   chargingRoutes,
   doctorApplyRoutes,
   consultChatRoutes,
@@ -59,7 +67,14 @@ export const routes = joinRoutes(
   feedingRoutes,
   feedingPageRoutes,
   reminderRoutes,
+  courseRoutes,
+  courseAnnexPageRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
-export const prefixRoutes = joinRoutes(uploadPrefixRoutes, consultPrefixRoutes, feedingPrefixRoutes);
+export const prefixRoutes = joinRoutes(
+  uploadPrefixRoutes,
+  consultPrefixRoutes,
+  feedingPrefixRoutes,
+  courseMediaPrefixRoutes,
+);

@@ -9,10 +9,12 @@ import { platformName } from '@/platform/os';
 import { PhotoAlbum } from '@/platform/photoAlbum/PhotoAlbum';
 import { QiYuService, type QiYuExtraRow } from '@/platform/qiyu/QiYuService';
 import { isAppOrigin, type WebViewMessageEvent } from '@/platform/webview';
+import { orderItemsOf } from '@/pages/mine/order/orderModel';
 import { UserSession } from '@/storage/UserSession';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import { parseLinkParams } from '@/utils/linkParams';
+import { fileNameFromAddress } from '@/utils/fileName';
 import { Toast } from '@/utils/Toast';
 import Utils from '@/utils/Utils';
 
@@ -38,8 +40,7 @@ function present(value: unknown): boolean {
 function saveImage(message: Record<string, unknown>): void {
   if (message.platform !== platformName()) return;
   const url = String(message.img_url ?? '');
-  const name = url.split('/').pop()?.split('?')[0] || 'image.jpg';
-  PhotoAlbum.save(url, name).then(
+  PhotoAlbum.save(url, fileNameFromAddress(url, '.jpg')).then(
     () => Toast('二维码已保存至相册'),
     (error: unknown) => Toast(`保存失败！\n${error instanceof Error ? error.message : String(error)}`),
   );
@@ -90,7 +91,7 @@ export const H5MessageBridge = {
     if (present(message.url)) {
       dispatch(navActions.goLinkedScreen(pageParams(parseLinkParams(String(message.url), '&', false))));
     } else if (present(message.screen)) {
-      if (message.screen === 'ConfirmOrderScreen') dispatch(navActions.goConfirmOrder(message.params));
+      if (message.screen === 'ConfirmOrderScreen') dispatch(navActions.goConfirmOrder(orderItemsOf(message.params)));
       else dispatch(navActions.goLinkedScreen(pageParams(message)));
     } else if (message.event === 'VIP_STATUS_CHANGED') {
       vipStatusChanged(message, dispatch);
