@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { requestLog, settledShot, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import { chooseInSheet, requestLog, settledShot, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const signedIn = (name) => signedInWindow(env, name);
@@ -115,7 +115,7 @@ describe("the parent's consultation records", () => {
     await visible(p, `record-revoke-${waiting}`).click();
     await p.getByText('请选择取消咨询的原因').first().waitFor();
     await shot(p, 'records-revoke-reasons');
-    await p.getByText('病情已好转', { exact: true }).last().click();
+    await chooseInSheet(p, '病情已好转');
     await toast(p, '取消成功，该咨询已移入草稿箱');
     const [revoked] = await requestLog(env.server, 'consult/revokeService');
     assert.deepEqual([String(revoked.params.service_id), revoked.params.revoke_reason], [waiting, '病情已好转']);
