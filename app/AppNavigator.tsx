@@ -144,6 +144,17 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   WeChatLoginScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatLoginScreen')) },
   PhoneNumberBindScreen: { load: lazyScreen(() => import('./pages/mine/account/PhoneNumberBindScreen')) },
   WeChatPasswordScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatPasswordScreen')) },
+  PhoneNumberChangeScreen: { load: lazyScreen(() => import('./pages/mine/account/PhoneNumberChangeScreen')) },
+  ChangePasswordScreen: { load: lazyScreen(() => import('./pages/mine/account/ChangePasswordScreen')) },
+  BindWeChatScreen: { load: lazyScreen(() => import('./pages/mine/account/BindWeChatScreen')) },
+  AccountAndSecurityScreen: { load: lazyScreen(() => import('./pages/mine/account/AccountAndSecurityScreen')) },
+  PersonalInfoScreen: { load: lazyScreen(() => import('./pages/mine/account/PersonalInfoScreen')) },
+  TrialScreen: { load: lazyScreen(() => import('./pages/mine/invite/TrialScreen')) },
+  InviteRecordScreen: { load: lazyScreen(() => import('./pages/mine/invite/InviteRecordScreen')) },
+  TrialRoleScreen: { load: lazyScreen(() => import('./pages/mine/invite/TrialRoleScreen')) },
+  CourseListScreen: { load: lazyScreen(() => import('./pages/course/list/CourseListScreen')) },
+  ColumnDetailScreen: { load: lazyScreen(() => import('./pages/course/column/ColumnDetailScreen')) },
+  CourseDetailScreen: { load: lazyScreen(() => import('./pages/course/detail/CourseDetailScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.
