@@ -229,6 +229,21 @@ describe('a video lesson and the attachments', () => {
     await waitFor(async () => (await page.locator('video').evaluate((v) => v.currentTime)) > 0.5, 'the video playing');
     await shot(page, 'lesson-video');
 
+    // full screen: the whole page, the title bar and the speed list; back to the placeholder
+    const before = await page.locator('video').evaluate((v) => v.currentTime);
+    await visible(page, 'player-video-full').click();
+    await visible(page, 'player-video-titlebar').waitFor();
+    assert.ok((await page.locator('video').evaluate((v) => v.currentTime)) >= before, 'the video goes on where it was');
+    const full = await box(page, 'player-video');
+    assert.deepEqual([full.x, full.y, full.width, full.height], [0, 0, 390, 844]);
+    await visible(page, 'player-rate-button').click();
+    await visible(page, 'player-rate-1.5').click();
+    await waitFor(async () => (await page.locator('video').evaluate((v) => v.playbackRate)) === 1.5, 'the speed');
+    assert.equal(await visible(page, 'player-rate-button').innerText(), '1.5×');
+    await shot(page, 'lesson-video-full');
+    await visible(page, 'player-video-back').click();
+    await waitFor(async () => (await box(page, 'player-video')).height < 300, 'the normal window');
+
     await page.evaluate(() => window.__fennick.hardwareBack());
     await visible(page, 'player-video-close').waitFor();
     const mini = await box(page, 'player-video');
