@@ -7,6 +7,7 @@ import {
   logInAsParent,
   openApp,
   requestLog,
+  settledShot,
   shot,
   toast,
   useStandIn,
