@@ -6,8 +6,9 @@ import { emoji, type EmojiGroup, type EmojiItem } from '@/config/emoji';
 import { postError } from './errorReport';
 import { RequestConfig } from './RequestConfig';
 import { createUncaughtErrorReporter } from './uncaughtErrorReporter';
+import type { AppDispatch } from '@/store/configureStore';
 
-type Dispatcher = { dispatch: (action: any) => any };
+type Dispatcher = { dispatch: AppDispatch };
 
 /** The sticker of an id: the group's four characters, then its position counted from 1. */
 export function getEmojiItem(id: unknown, table: readonly EmojiGroup[] = emoji): EmojiItem | undefined {

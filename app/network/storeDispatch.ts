@@ -1,5 +1,7 @@
+import type { AppAction, AppDispatch } from '@/store/configureStore';
+
 // The store's dispatch, kept for the overlay, the agreement action and SET_INIT_SCREEN.
-export type AnyDispatch = (action: any) => unknown;
+export type AnyDispatch = AppDispatch;
 
 let current: AnyDispatch | null = null;
 
@@ -8,6 +10,6 @@ export function setDispatch(dispatch: AnyDispatch | null): void {
 }
 
 /** Dispatches when the root container has handed over the store; before that, nothing to drive. */
-export function dispatchAction(action: unknown): void {
+export function dispatchAction(action: AppAction): void {
   current?.(action);
 }

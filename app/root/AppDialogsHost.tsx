@@ -8,10 +8,11 @@ import {
 } from '@/components/appDialogs/lazyAppDialogs';
 import { isAndroid } from '@/platform/os';
 import type { RootOverlays } from './rootOverlays';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface AppDialogsHostProps {
   overlays: RootOverlays;
-  dispatch: (action: any) => unknown;
+  dispatch: AppDispatch;
 }
 
 /**

@@ -10,11 +10,12 @@ import { EventBus } from '@/platform/EventBus';
 import { showAgreement, showAutoGraph, showCommon } from '@/store/slices/doctorApply';
 import { Toast } from '@/utils/Toast';
 import { resignFlagOn } from './resignFlag';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface DoctorResignFlowProps {
   isShowAgressmentModal?: boolean;
   isShowAutoGraphModal?: boolean;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 const on = resignFlagOn;

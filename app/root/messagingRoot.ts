@@ -13,6 +13,7 @@ import { isIOS } from '@/platform/os';
 import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
 import { createLocalTables } from './localTables';
 import { PushedNoticeStore, routePushedNotice } from './pushedNotices';
+import type { AppDispatch } from '@/store/configureStore';
 
 const ignore = () => undefined;
 
@@ -24,7 +25,7 @@ export class RootMessaging {
   private readonly pushedNotices = new PushedNoticeStore();
   private subscriptions: Subscription[] = [];
 
-  constructor(private readonly dispatch: (action: any) => unknown) {}
+  constructor(private readonly dispatch: AppDispatch) {}
 
   /** Before the first render: the tracker and "readMessage". */
   start(): void {

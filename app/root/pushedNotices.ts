@@ -13,12 +13,13 @@ import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import { navActions } from '@/store/nav/navActions';
 import type { LoginRecord } from '@/storage/sessionTypes';
 import { noticeLinkParams } from './noticeLink';
+import type { AppDispatch } from '@/store/configureStore';
 
 const ignore = () => undefined;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A group notice opens its consultation's chat with the record the server answers. */
-function openGroupChat(serviceId: unknown, dispatch?: (action: any) => unknown): void {
+function openGroupChat(serviceId: unknown, dispatch?: AppDispatch): void {
   if (!dispatch || (typeof serviceId !== 'string' && typeof serviceId !== 'number') || String(serviceId) === '') return;
   fetchUtils.postWithAuthNoLoading(CONSULT_API.GET, { service_id: serviceId }).then((record) => {
     if (record && typeof record === 'object') goInquiryIm(record, { dispatch });
@@ -91,7 +92,7 @@ export class PushedNoticeStore {
 }
 
 /** Routes a pushed notice by its kind: events, or the screen it names. */
-export function routePushedNotice(text: string, store: PushedNoticeStore, dispatch?: (action: any) => unknown): void {
+export function routePushedNotice(text: string, store: PushedNoticeStore, dispatch?: AppDispatch): void {
   const notice = parseRecord(text);
   if (!notice) return;
   if (notice.SessionType === MESSAGE_SESSION_TYPE.GROUP) {

@@ -12,9 +12,10 @@ import {
   type UserInfo,
 } from './sessionTypes';
 import { MEMBER_INFO_KEY, Storage, TOKEN_KEY } from './Storage';
+import type { AppAction, AppDispatch } from '@/store/configureStore';
 
-type Dispatch = (action: any) => any;
-type ActionCreator = () => unknown;
+type Dispatch = AppDispatch;
+type ActionCreator = () => AppAction;
 type ErrorCallback = (error: any) => void;
 
 const NO_USER_TEXT = '未找到用户信息，请登录';

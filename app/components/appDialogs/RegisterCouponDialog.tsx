@@ -9,6 +9,7 @@ import { BaseDialog } from '@/components/dialog/BaseDialog';
 import { DialogFrame } from '@/components/dialog/DialogFrame';
 import type { BaseDialogProps, BaseDialogState } from '@/components/dialog/dialogTypes';
 import { couponIconSource } from './couponIcon';
+import type { AppDispatch } from '@/store/configureStore';
 
 /** The record of a `REGISTER_COUPON` event (a stored notice of kind 1, event 21). */
 export interface RegisterCouponData {
@@ -28,7 +29,7 @@ export interface RegisterCouponData {
 
 export interface RegisterCouponDialogProps extends BaseDialogProps {
   registerData?: RegisterCouponData | null;
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
 }
 
 function isCouponRecord(data: RegisterCouponData): boolean {

@@ -26,9 +26,10 @@ import {
   type Reminder,
   type TipsDisplay,
 } from './tipsModel';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface GlobalTipsDialogProps extends BaseDialogProps {
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
 }
 
 interface State extends BaseDialogState {

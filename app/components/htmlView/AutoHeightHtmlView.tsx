@@ -16,12 +16,13 @@ import { readHtmlMessage } from './htmlMessage';
 import { buildHtmlPage, heightScript } from './htmlPage';
 import { htmlViewImages } from './htmlViewImages';
 import { pageScripts } from './pageScripts';
+import type { AppDispatch } from '@/store/configureStore';
 
 export const PLACEHOLDER_HEIGHT = 228;
 const MASK_HEIGHT = 300;
 const REBUILD_FROM_SDK = 28;
 
-type Navigation = { dispatch: (action: any) => any };
+type Navigation = { dispatch: AppDispatch };
 
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);

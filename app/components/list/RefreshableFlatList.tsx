@@ -13,6 +13,7 @@ import { Text } from '@/components/text/AppText';
 import { PullRefreshList } from '@/platform/pullToRefresh/PullRefreshList';
 import { pullDownEnd, pullDownStart, reachBottomEnd, reachBottomStart } from '@/store/loading/LoadingActions';
 import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface RefreshableFlatListProps<T> extends Omit<FlatListProps<T>, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -25,7 +26,7 @@ export interface RefreshableFlatListProps<T> extends Omit<FlatListProps<T>, 'sty
 interface StoreProps {
   pullDown: boolean;
   reachBottom: boolean;
-  dispatch: (action: any) => unknown;
+  dispatch: AppDispatch;
 }
 
 /**

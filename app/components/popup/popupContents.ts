@@ -8,11 +8,12 @@ import { PurchaseTipPopup } from '@/components/popupContents/PurchaseTipPopup';
 import { WxBindPopup } from '@/components/popupContents/WxBindPopup';
 import { InquiryAgreementPopup } from '@/pages/inquiry/confirm/InquiryAgreementPopup';
 import type { ComponentType } from 'react';
+import type { AppDispatch } from '@/store/configureStore';
 
 // What the popup host shows for each popup type: its layout, the props it gets, and the
 // content component. A type whose `component` is not set yet shows an empty box.
 
-export type PopupNavigation = { dispatch: (action: any) => any };
+export type PopupNavigation = { dispatch: AppDispatch };
 
 /** standard: centred white box; agreement: box between two closing bands; tip: see-through box. */
 export type PopupLayout = 'standard' | 'agreement' | 'tip';

@@ -15,8 +15,9 @@ import { navActions } from '@/store/nav/navActions';
 import { parseLinkParams } from '@/utils/linkParams';
 import { Toast } from '@/utils/Toast';
 import Utils from '@/utils/Utils';
+import type { AppDispatch } from '@/store/configureStore';
 
-type Dispatch = (action: any) => unknown;
+type Dispatch = AppDispatch;
 
 export interface BridgeProps {
   navigation: { dispatch: Dispatch };

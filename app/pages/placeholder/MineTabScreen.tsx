@@ -9,6 +9,7 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { PagePlaceholder } from './PagePlaceholder';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface ShopInfo {
   showShop?: unknown;
@@ -17,7 +18,7 @@ export interface ShopInfo {
 }
 
 interface Props {
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
   shopInfo?: ShopInfo;
 }
 

@@ -6,12 +6,13 @@ import { TabTitleBar } from '@/components/bars/TabTitleBar';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { UserInquiryRecordScreen } from '@/pages/placeholder/InquiryListPlaceholders';
+import type { AppDispatch } from '@/store/configureStore';
 
 // The doctor's lists load with the first doctor who opens the tab.
 const DoctorInquiryScreen = React.lazy(() => import('@/pages/doctor/DoctorInquiryScreen'));
 
 interface Props {
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
 }
 
 type State = Partial<UserInfo> & { isLogin: boolean; title: string };

@@ -22,6 +22,7 @@ import { QiYuService } from '@/platform/qiyu/QiYuService';
 import { BaseActionSheet } from '@/platform/actionSheet/BaseActionSheet';
 import { EventBus } from '@/platform/EventBus';
 import { isAppEventName, type AppEventMap, type AppEventName } from '@/config/appEvents';
+import type { AppAction, AppDispatch } from '@/store/configureStore';
 
 // Opens the app's dialogs inside the running app, as the screens that own them will, and
 // records what each hands back to its owner.
@@ -93,7 +94,7 @@ const DEFAULTS: Record<string, Record<string, unknown>> = {
 };
 
 interface Props {
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 interface State {
@@ -129,7 +130,7 @@ export default class DialogHarness extends React.Component<Props, State> {
       results: () => this.results.slice(),
       analytics: () => Analytics.events().slice(),
       // a screen's opener: the move it dispatches and the app-wide values it sets
-      dispatch: (action: unknown) => this.props.dispatch(action),
+      dispatch: (action: AppAction) => this.props.dispatch(action),
       setGlobal: (key: string, value: unknown) => {
         (globalThis as Record<string, unknown>)[key] = value;
       },

@@ -18,6 +18,7 @@ import { Toast } from '@/utils/Toast';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { openSystemMessage, type SystemMessageRow } from './openSystemMessage';
+import type { AppDispatch } from '@/store/configureStore';
 
 const PAGE = 10;
 const DELETE_WIDTH = p2d(160);
@@ -28,7 +29,7 @@ const errorText = (error: unknown): string =>
 const ICONS: Record<string, string> = { '0': '系', '2': '诊' };
 
 type Props = RouteScreenProps<'SystemMessageScreen'> & {
-  dispatch: (action: any) => unknown;
+  dispatch: AppDispatch;
 };
 
 interface State {

@@ -17,8 +17,9 @@ import { noticeLinkParams } from '@/root/noticeLink';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { AppAction, AppDispatch } from '@/store/configureStore';
 
-type Dispatch = (action: any) => unknown;
+type Dispatch = AppDispatch;
 
 export interface SystemMessageRow {
   message_id: number;
@@ -68,7 +69,7 @@ export function openSystemMessage(row: SystemMessageRow, dispatch: Dispatch, use
   const ext = parsedExt(row);
   if (!ext) return;
   const is = (event: NoticeEventType) => isEventByNumber(ext.EventType, event);
-  const go = (thunk: unknown) => dispatch(thunk);
+  const go = (thunk: AppAction) => dispatch(thunk);
   if (
     kind === K.COMMENT_REPLY &&
     ext.RootCommentId !== undefined &&

@@ -14,10 +14,11 @@ import type { MedicalHistoryItem, SelectionList } from '@/pages/record/patient/p
 import { initSelectedItem, onClickCheckBox, selectionOf, setText, type ChecklistState } from './checklistModel';
 import { ChecklistTextInput } from './ChecklistTextInput';
 import { IconFontCheckBox } from './IconFontCheckBox';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface CheckboxListProps {
   navigation: ScreenNavigation;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 /** The base of both history checklists; a subclass names the list and takes the selection. */
