@@ -17,7 +17,7 @@ function hasOwn(record: object, key: string): boolean {
  * value), else from the built-in defaults. "true"/"false" become booleans; the comment
  * length a number.
  */
-export function getSettingConfigForKey(key: SettingKey | string): any {
+export function getSettingConfigForKey(key: SettingKey | string): unknown {
   const server = appGlobals.SETTING_CONFIG;
   const source: Record<string, unknown> = server && typeof server === 'object' ? server : defaults;
   const value = hasOwn(source, key) ? source[key] : undefined;

@@ -16,7 +16,7 @@ import type { AppAction, AppDispatch } from '@/store/configureStore';
 
 type Dispatch = AppDispatch;
 type ActionCreator = () => AppAction;
-type ErrorCallback = (error: any) => void;
+type ErrorCallback = (error: unknown) => void;
 
 const NO_USER_TEXT = '未找到用户信息，请登录';
 

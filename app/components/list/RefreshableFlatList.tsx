@@ -107,8 +107,9 @@ function omit<P extends object>(props: P, keys: readonly string[]): Record<strin
 
 const mapState = (state: RootState) => ({ pullDown: state.loading.pullDown, reachBottom: state.loading.reachBottom });
 
+// connect takes one props type; the list's row type comes back in the signature below
 export const RefreshableFlatList = connect(mapState, null, null, { forwardRef: true })(
-  RefreshableFlatListView as React.ComponentType<any>,
+  RefreshableFlatListView<unknown>,
 ) as unknown as <T>(
   props: RefreshableFlatListProps<T> & { ref?: React.Ref<RefreshableFlatListView<T>> },
 ) => React.ReactElement;

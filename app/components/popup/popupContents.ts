@@ -7,7 +7,7 @@ import { PasswordVerifyPanel } from '@/components/popupContents/PasswordVerifyPa
 import { PurchaseTipPopup } from '@/components/popupContents/PurchaseTipPopup';
 import { WxBindPopup } from '@/components/popupContents/WxBindPopup';
 import { InquiryAgreementPopup } from '@/pages/inquiry/confirm/InquiryAgreementPopup';
-import type { ComponentType } from 'react';
+import type { JSXElementConstructor } from 'react';
 import type { AppDispatch } from '@/store/configureStore';
 
 // What the popup host shows for each popup type: its layout, the props it gets, and the
@@ -22,7 +22,8 @@ export type PopupHostInfo = { navigation: PopupNavigation; name: string };
 
 export type PopupContentEntry = {
   layout: PopupLayout;
-  component?: ComponentType<any>;
+  /** Any content component: the entry's own flags and `extraProps` give it its props. */
+  component?: JSXElementConstructor<never>;
   /** The contact card gets no `navigation`; every other content does. */
   withNavigation: boolean;
   extraProps?: (host: PopupHostInfo) => Record<string, unknown>;

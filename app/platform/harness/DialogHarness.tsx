@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { type JSXElementConstructor, type Ref } from 'react';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { AREA_DATA } from '@/components/picker/areaData';
 import { AreaPicker } from '@/components/picker/AreaPicker';
 import { DatePicker } from '@/components/picker/DatePicker';
 import { CenterItemsDialog } from '@/components/dialog/CenterItemsDialog';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
-import { InputDialog } from '@/components/dialog/InputDialog';
+import { InputDialog, type InputDialogProps } from '@/components/dialog/InputDialog';
 import { PayDialog } from '@/components/dialog/PayDialog';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { ListScene } from '@/components/list/testing/ListScene';
@@ -50,7 +50,17 @@ class ActionSheet extends React.Component<SheetProps> {
   }
 }
 
-const DIALOGS: Record<string, React.ComponentType<any>> = {
+/** What the harness calls on an opened dialog; the dialogs that have them answer. */
+interface OpenedDialog {
+  show?: () => void;
+  dismiss?: () => void;
+}
+
+/** Any dialog: a browser test gives it its props, as its owner screen will. */
+type HarnessDialog = JSXElementConstructor<never>;
+type OpenedProps = Record<string, unknown> & { ref: Ref<OpenedDialog> };
+
+const DIALOGS: Record<string, HarnessDialog> = {
   ConfirmDialog,
   SimpleItemsDialog,
   CenterItemsDialog,
@@ -110,7 +120,7 @@ function knownEvent(name: string): AppEventName {
 
 export default class DialogHarness extends React.Component<Props, State> {
   state: State = { opened: null, input: null };
-  private ref = React.createRef<any>();
+  private ref = React.createRef<OpenedDialog>();
   private results: Result[] = [];
   private seq = 0;
 
@@ -226,11 +236,11 @@ export default class DialogHarness extends React.Component<Props, State> {
 
   render() {
     const { opened, input } = this.state;
-    const Dialog = opened ? DIALOGS[opened.name] : null;
+    const Dialog = opened ? (DIALOGS[opened.name] as JSXElementConstructor<OpenedProps>) : null;
     return (
       <>
         {Dialog && opened ? <Dialog key={opened.seq} ref={this.ref} {...opened.props} /> : null}
-        {input ? <InputDialog {...(input.props as any)} modalVisible={input.visible} /> : null}
+        {input ? <InputDialog {...(input.props as unknown as InputDialogProps)} modalVisible={input.visible} /> : null}
       </>
     );
   }

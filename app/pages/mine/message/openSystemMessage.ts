@@ -32,10 +32,10 @@ export interface SystemMessageRow {
   [column: string]: unknown;
 }
 
-function parsedExt(row: SystemMessageRow): Record<string, any> | null {
+function parsedExt(row: SystemMessageRow): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(String(row.ext ?? ''));
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
     return null;
   }
