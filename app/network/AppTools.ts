@@ -3,10 +3,10 @@ import { installUncaughtHandler } from '@/platform/errorHook';
 import { SessionStore } from '@/storage/SessionStore';
 import { navActions } from '@/store/nav/navActions';
 import { emoji, type EmojiGroup, type EmojiItem } from '@/config/emoji';
+import type { AppDispatch } from '@/store/configureStore';
 import { postError } from './errorReport';
 import { RequestConfig } from './RequestConfig';
 import { createUncaughtErrorReporter } from './uncaughtErrorReporter';
-import type { AppDispatch } from '@/store/configureStore';
 
 type Dispatcher = { dispatch: AppDispatch };
 

@@ -7,8 +7,8 @@ import {
   WebPageDialog,
 } from '@/components/appDialogs/lazyAppDialogs';
 import { isAndroid } from '@/platform/os';
-import type { RootOverlays } from './rootOverlays';
 import type { AppDispatch } from '@/store/configureStore';
+import type { RootOverlays } from './rootOverlays';
 
 export interface AppDialogsHostProps {
   overlays: RootOverlays;

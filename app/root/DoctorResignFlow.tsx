@@ -9,8 +9,8 @@ import { UploadHelper, type UploadResult } from '@/network/UploadHelper';
 import { EventBus } from '@/platform/EventBus';
 import { showAgreement, showAutoGraph, showCommon } from '@/store/slices/doctorApply';
 import { Toast } from '@/utils/Toast';
-import { resignFlagOn } from './resignFlag';
 import type { AppDispatch } from '@/store/configureStore';
+import { resignFlagOn } from './resignFlag';
 
 export interface DoctorResignFlowProps {
   isShowAgressmentModal?: boolean;

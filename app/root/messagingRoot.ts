@@ -11,9 +11,9 @@ import type { IMLoginResult } from '@/pages/login/loginTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { isIOS } from '@/platform/os';
 import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
+import type { AppDispatch } from '@/store/configureStore';
 import { createLocalTables } from './localTables';
 import { PushedNoticeStore, routePushedNotice } from './pushedNotices';
-import type { AppDispatch } from '@/store/configureStore';
 
 const ignore = () => undefined;
 

@@ -12,8 +12,8 @@ import { EventBus } from '@/platform/EventBus';
 import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import { navActions } from '@/store/nav/navActions';
 import type { LoginRecord } from '@/storage/sessionTypes';
-import { noticeLinkParams } from './noticeLink';
 import type { AppDispatch } from '@/store/configureStore';
+import { noticeLinkParams } from './noticeLink';
 
 const ignore = () => undefined;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -1,6 +1,7 @@
 import { appGlobals } from '@/config/AppGlobals';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { AppAction, AppDispatch } from '@/store/configureStore';
 import { InquirySheetStore } from './InquirySheetStore';
 import {
   normaliseLoginRecord,
@@ -12,7 +13,6 @@ import {
   type UserInfo,
 } from './sessionTypes';
 import { MEMBER_INFO_KEY, Storage, TOKEN_KEY } from './Storage';
-import type { AppAction, AppDispatch } from '@/store/configureStore';
 
 type Dispatch = AppDispatch;
 type ActionCreator = () => AppAction;

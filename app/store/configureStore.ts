@@ -1,10 +1,4 @@
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Action,
-  type Store,
-  type UnknownAction,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Action, type Store, type UnknownAction } from 'redux';
 import { createLogger } from 'redux-logger';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { rootReducer, type RootState } from './rootReducer';

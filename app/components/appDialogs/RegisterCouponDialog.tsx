@@ -8,8 +8,8 @@ import { navActions } from '@/store/nav/navActions';
 import { BaseDialog } from '@/components/dialog/BaseDialog';
 import { DialogFrame } from '@/components/dialog/DialogFrame';
 import type { BaseDialogProps, BaseDialogState } from '@/components/dialog/dialogTypes';
-import { couponIconSource } from './couponIcon';
 import type { AppDispatch } from '@/store/configureStore';
+import { couponIconSource } from './couponIcon';
 
 /** The record of a `REGISTER_COUPON` event (a stored notice of kind 1, event 21). */
 export interface RegisterCouponData {

@@ -14,6 +14,7 @@ import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { AppDispatch } from '@/store/configureStore';
 import { TipsContent } from './TipsContent';
 import {
   displayOf,
@@ -26,7 +27,6 @@ import {
   type Reminder,
   type TipsDisplay,
 } from './tipsModel';
-import type { AppDispatch } from '@/store/configureStore';
 
 export interface GlobalTipsDialogProps extends BaseDialogProps {
   navigation: { dispatch: AppDispatch };

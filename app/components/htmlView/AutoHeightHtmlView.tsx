@@ -12,11 +12,11 @@ import { appWebViewLimits, WebView, type WebViewMessageEvent, type WebViewProps 
 import { UserSession, type MemberInfo } from '@/storage/UserSession';
 import { hideLoading, showLoading } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
+import type { AppDispatch } from '@/store/configureStore';
 import { readHtmlMessage } from './htmlMessage';
 import { buildHtmlPage, heightScript } from './htmlPage';
 import { htmlViewImages } from './htmlViewImages';
 import { pageScripts } from './pageScripts';
-import type { AppDispatch } from '@/store/configureStore';
 
 export const PLACEHOLDER_HEIGHT = 228;
 const MASK_HEIGHT = 300;

@@ -7,8 +7,8 @@ import { PasswordVerifyPanel } from '@/components/popupContents/PasswordVerifyPa
 import { PurchaseTipPopup } from '@/components/popupContents/PurchaseTipPopup';
 import { WxBindPopup } from '@/components/popupContents/WxBindPopup';
 import { InquiryAgreementPopup } from '@/pages/inquiry/confirm/InquiryAgreementPopup';
-import type { JSXElementConstructor } from 'react';
 import type { AppDispatch } from '@/store/configureStore';
+import type { JSXElementConstructor } from 'react';
 
 // What the popup host shows for each popup type: its layout, the props it gets, and the
 // content component. A type whose `component` is not set yet shows an empty box.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
-import { PagePlaceholder } from './PagePlaceholder';
 import type { AppDispatch } from '@/store/configureStore';
+import { PagePlaceholder } from './PagePlaceholder';
 
 type Navigation = { dispatch: AppDispatch };
 

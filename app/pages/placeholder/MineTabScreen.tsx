@@ -8,8 +8,8 @@ import { p2d } from '@/config/uiSize';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
-import { PagePlaceholder } from './PagePlaceholder';
 import type { AppDispatch } from '@/store/configureStore';
+import { PagePlaceholder } from './PagePlaceholder';
 
 export interface ShopInfo {
   showShop?: unknown;

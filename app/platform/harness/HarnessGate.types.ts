@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
 import type { AppDispatch } from '@/store/configureStore';
+import type { ComponentType } from 'react';
 
 export interface HarnessGateProps {
   dispatch: AppDispatch;

@@ -98,16 +98,12 @@ export function stackRouter(state: NavState, action: StackAction): NavState {
       if (at >= 0) {
         const route = state.routes[at];
         const moved = popTo(state, at);
-        return params
-          ? withRouteAt(moved, at, { ...route, params: { ...route.params, ...params } })
-          : moved;
+        return params ? withRouteAt(moved, at, { ...route, params: { ...route.params, ...params } }) : moved;
       }
       // A navigate to the screen already on top only refreshes its parameters.
       const top = topRoute(state);
       if (top.routeName === action.routeName) {
-        return params
-          ? withRouteAt(state, state.index, { ...top, params: { ...top.params, ...params } })
-          : state;
+        return params ? withRouteAt(state, state.index, { ...top, params: { ...top.params, ...params } }) : state;
       }
       return push(state, action.routeName, params);
     }

@@ -17,8 +17,8 @@ import { UserSession } from '@/storage/UserSession';
 import { Toast } from '@/utils/Toast';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { openSystemMessage, type SystemMessageRow } from './openSystemMessage';
 import type { AppDispatch } from '@/store/configureStore';
+import { openSystemMessage, type SystemMessageRow } from './openSystemMessage';
 
 const PAGE = 10;
 const DELETE_WIDTH = p2d(160);

@@ -11,10 +11,10 @@ import { fetchUtils } from '@/network/fetchUtils';
 import type { ScreenNavigation } from '@/platform/navigation';
 import { Toast } from '@/utils/Toast';
 import type { MedicalHistoryItem, SelectionList } from '@/pages/record/patient/patientTypes';
+import type { AppDispatch } from '@/store/configureStore';
 import { initSelectedItem, onClickCheckBox, selectionOf, setText, type ChecklistState } from './checklistModel';
 import { ChecklistTextInput } from './ChecklistTextInput';
 import { IconFontCheckBox } from './IconFontCheckBox';
-import type { AppDispatch } from '@/store/configureStore';
 
 export interface CheckboxListProps {
   navigation: ScreenNavigation;
