@@ -16,10 +16,11 @@ import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { formatMoney } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
 import type { CouponChoice } from '@/pages/mine/coupon/couponRouteTypes';
 import { openAfterFeeCheck } from '@/pages/inquiry/intake/intakeFlow';
-import { isLoosely, isSet, isTrue, money, type VerificationParams } from '@/pages/inquiry/intake/intakeParams';
+import { isLoosely, isSet, isTrue, type VerificationParams } from '@/pages/inquiry/intake/intakeParams';
 import { balanceCovers, couponsExceedFee, rechargeAmount, replaces, shownSubtotal, subtotalOf } from './feeMath';
 
 interface State {
@@ -198,7 +199,7 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
     let right: React.ReactNode;
     if (count === 0 && !couponIds) right = <Text style={styles.grey}>无可用券</Text>;
     else if (!couponIds) right = <Text style={styles.badge}>{`有${count}张可用`}</Text>;
-    else right = <Text style={styles.orange}>{`-￥${couponPay}`}</Text>;
+    else right = <Text style={styles.orange}>{`-￥${formatMoney(couponPay)}`}</Text>;
     return (
       <TouchableOpacity
         style={styles.row}
@@ -258,7 +259,7 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
           <View style={styles.row}>
             <Text style={styles.label}>余额 ￥</Text>
             <Text style={styles.value} testID="fee-balance">
-              {money(balance)}
+              {formatMoney(balance)}
             </Text>
           </View>
         </View>

@@ -119,9 +119,3 @@ export function passOn(params: IntakeParams): IntakeParams {
     goBackConfirm: params.goBackConfirm,
   };
 }
-
-/** Yuan with two decimals. */
-export const money = (value: unknown): string => {
-  const n = Number(value);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-};
