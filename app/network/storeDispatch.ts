@@ -1,11 +1,9 @@
 import type { AppAction, AppDispatch } from '@/store/configureStore';
 
 // The store's dispatch, kept for the overlay, the agreement action and SET_INIT_SCREEN.
-export type AnyDispatch = AppDispatch;
+let current: AppDispatch | null = null;
 
-let current: AnyDispatch | null = null;
-
-export function setDispatch(dispatch: AnyDispatch | null): void {
+export function setDispatch(dispatch: AppDispatch | null): void {
   current = dispatch;
 }
 
