@@ -86,6 +86,11 @@ describe('route table', () => {
       'CommonListScreen',
       'ClassifyManageScreen',
       'EditUsefulScreen',
+      'RegisterScreen',
+      'ForgetPasswordScreen',
+      'WeChatLoginScreen',
+      'PhoneNumberBindScreen',
+      'WeChatPasswordScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

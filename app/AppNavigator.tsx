@@ -130,6 +130,11 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   PulseMeasureScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PulseMeasureScreen')) },
   PhotoOfCoatedScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PhotoOfCoatedScreen')) },
   PreviewScreen: { load: lazyScreen(() => import('./pages/inquiry/wizard/PreviewScreen')) },
+  RegisterScreen: { load: lazyScreen(() => import('./pages/mine/account/RegisterScreen')) },
+  ForgetPasswordScreen: { load: lazyScreen(() => import('./pages/mine/account/ForgetPasswordScreen')) },
+  WeChatLoginScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatLoginScreen')) },
+  PhoneNumberBindScreen: { load: lazyScreen(() => import('./pages/mine/account/PhoneNumberBindScreen')) },
+  WeChatPasswordScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatPasswordScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -83,6 +83,11 @@ describe('RequestConfig.runConfig', () => {
 });
 
 describe('RequestConfig.post', () => {
+  it('joins a path with a leading "/" to the base as the first path does, without "//"', async () => {
+    await RequestConfig.post('/member/invites', { pageIndex: 0 }, { useAuth: true, ...transport });
+    expect(seen[0].url).toBe(`${appConfig.apiBaseUrl}member/invites`);
+  });
+
   it('signs: token and sign both as the only headers and in the JSON body', async () => {
     await RequestConfig.post('feedingRecord/get', { id: 5, note: 'a&b' }, { useAuth: true, ...transport });
     const [{ url, headers, body, credentials }] = seen;

@@ -57,6 +57,15 @@ export interface LoginAnswer {
   user: UserData;
 }
 
+/** Fields that travel field-encrypted, with the wrapped key beside them. */
+type Encrypted<F> = F & { aes_key?: string; __apiVersion?: number };
+
+/** The answer of the WeChat login's steps: `state` 9 carries the login. */
+export interface WeChatLoginAnswer extends Partial<LoginAnswer> {
+  state?: number | string;
+  params_data?: unknown;
+}
+
 type LoginParams = DeviceParams &
   Partial<Pick<MobileInfo, 'platform_version' | 'registration_id' | 'mobile_model' | 'platform'>> & {
     loginname: string;
@@ -80,6 +89,42 @@ export const ENDPOINTS = {
   >(),
   /** The WeChat authorisation result, as the social kit hands it over. */
   [ACCOUNT_API.WX.BIND]: endpoint<Params | null, unknown>(),
+  [ACCOUNT_API.WX.UN_BIND]: endpoint<Nothing, unknown>(),
+  /** The authorisation result's fields with the device's and `public_key`. */
+  [ACCOUNT_API.WX.CHECK_BIND]: endpoint<Params, WeChatLoginAnswer>(),
+  [ACCOUNT_API.WX.LOGIN_TEL_BIND]: endpoint<
+    { params_data: unknown; randomToken?: string; verificationCode: string; tel: string; public_key: string },
+    WeChatLoginAnswer
+  >(),
+  [ACCOUNT_API.WX.REGISTER]: endpoint<
+    Encrypted<{ password: string; confirmPassword: string }> & { params_data: unknown; public_key: string },
+    WeChatLoginAnswer
+  >(),
+  /** `tel` field-encrypted. */
+  [ACCOUNT_API.USER.VERIFICATION_CODE]: endpoint<Encrypted<{ tel: string }>, { randomToken: string }>(),
+  [ACCOUNT_API.USER.REGISTER]: endpoint<
+    Encrypted<{ password: string }> & {
+      tel: string;
+      verificationCode: string;
+      randomToken: string;
+      public_key: string;
+    },
+    { user?: { id?: number | string } }
+  >(),
+  [ACCOUNT_API.USER.VERIFY]: endpoint<{ tel: string; verificationCode: string; randomToken: string }, unknown>(),
+  [ACCOUNT_API.USER.RESET]: endpoint<
+    Encrypted<{ password: string; confirmPassword: string }> & { randomToken: string },
+    unknown
+  >(),
+  /** Answers the one-time token that proves the password. */
+  [ACCOUNT_API.VERIFY]: endpoint<Encrypted<{ password: string }>, string>(),
+  [ACCOUNT_API.USER.CHANGE_TEL]: endpoint<
+    { passwordToken: string; tel: string; telVerificationToken: string; verificationCode: string },
+    unknown
+  >(),
+  [ACCOUNT_API.USER.CHANGE_PASSWORD]: endpoint<Encrypted<{ password: string; oldPassword: string }>, unknown>(),
+  [ACCOUNT_API.BIND_MOBILE]: endpoint<{ tel: string; verificationCode: string; randomToken?: string }, unknown>(),
+  [ACCOUNT_API.PROFILE]: endpoint<{ avatarFile: string }, unknown>(),
   [APP_BASE_API.SETTING_CONFIG]: endpoint<{ keys: string }, Record<string, unknown>>(),
   [APP_BASE_API.NOTICE]: endpoint<undefined, unknown>(),
   [APP_BASE_API.SETTING_QINIU_TOKEN]: endpoint<{ kind: UploadKind; count: number }, UploadTokenAnswer>(),

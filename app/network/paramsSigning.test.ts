@@ -118,7 +118,15 @@ describe('addresses', () => {
   it('takes a path that begins with http (any case) whole, and hangs others off the API base', () => {
     expect(addressFor('HTTPS://other.example/x')).toBe('HTTPS://other.example/x');
     expect(addressFor('user/login')).toBe(appConfig.apiBaseUrl + 'user/login');
-    expect(addressFor('/consult/lastConsult')).toBe(appConfig.apiBaseUrl + '/consult/lastConsult');
+  });
+
+  it.each([
+    ['/consult/lastConsult', 'consult/lastConsult'],
+    ['/member/invites', 'member/invites'],
+    ['//member/vipNotice?type=1', 'member/vipNotice?type=1'],
+  ])('drops the leading slashes of %s after the base', (path, tail) => {
+    expect(appConfig.apiBaseUrl.endsWith('/')).toBe(true);
+    expect(addressFor(path)).toBe(appConfig.apiBaseUrl + tail);
   });
 
   it('tells the API origin by scheme, host and port', () => {

@@ -13,6 +13,7 @@ import { NO_SESSION_MESSAGE, OFF_ORIGIN_MESSAGE, type ApiResponse, type Params }
 import { RequestParams } from './RequestParams';
 import { isSuccessCode } from './responseCodes';
 import { SECOND_PATH_TIMEOUT } from './secondPathTimeout';
+import { relativePath } from './transport';
 
 // The axios client of the second request path; loaded with its first request.
 
@@ -81,7 +82,8 @@ export function configureClient(): void {
 }
 
 export function post<T>(path: string, body: Params | undefined, options?: RequestOptions): Promise<ApiResponse<T>> {
-  return client.post(path, body ?? {}, options) as unknown as Promise<ApiResponse<T>>;
+  // the same join as the first path: a leading "/" never doubles the base's
+  return client.post(relativePath(path), body ?? {}, options) as unknown as Promise<ApiResponse<T>>;
 }
 
 export { client };

@@ -1,8 +1,16 @@
 import appConfig from '@/config/AppConfig';
 
-/** A path that begins with "http" (any case) is the whole address; others hang off the API base. */
+/** A path of `ApiPaths` as it hangs off the API base: without leading "/", so no "//" follows a base ending in "/". */
+export function relativePath(path: string): string {
+  return path.replace(/^\/+/, '');
+}
+
+/**
+ * A path that begins with "http" (any case) is the whole address; others hang off the API base
+ * (appended, so the base's own path stays, which resolving against it as a URL would drop).
+ */
 export function addressFor(path: string): string {
-  return /^http/i.test(path) ? path : appConfig.apiBaseUrl + path;
+  return /^http/i.test(path) ? path : appConfig.apiBaseUrl + relativePath(path);
 }
 
 // the session token goes unsigned only to the app server itself

@@ -1,6 +1,7 @@
 // The directory of doctors and studios, the grab fee range, the serious-disease list, the
 // consultation agreement, the parent's coupons and the wallet recharge. Prices are the
 // server's own (lib/pricing.mjs); the client's figures are only ever checked against them.
+import { accountCoupons } from '../lib/accounts.mjs';
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { amountParam, couponIds, toFen, yuanText } from '../lib/pricing.mjs';
@@ -16,7 +17,8 @@ export const findStudio = (ctx, id) => studiosOf(ctx).find((s) => id !== null &&
 
 /** The caller's coupons by id. */
 export function ownCoupons(ctx, userId) {
-  return new Map((ctx.seed.coupons ?? []).filter((c) => c.user_id === userId).map((c) => [c.id, c]));
+  const seeded = (ctx.seed.coupons ?? []).filter((c) => c.user_id === userId);
+  return new Map([...seeded, ...accountCoupons(ctx.db, userId)].map((c) => [c.id, c]));
 }
 
 /** Ids of coupons that consultations of the user hold, but for `exceptId`'s. */

@@ -13,11 +13,13 @@ import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { inviteRoutes } from './invites.mjs';
 import { marketRoutes } from './market.mjs';
 import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
 import { qiyuRoutes } from './qiyu.mjs';
+import { registerRoutes } from './register.mjs';
 import { reminderRoutes } from './reminders.mjs';
 import { resubmitRoutes } from './resubmit.mjs';
 import { settingRoutes } from './settings.mjs';
@@ -26,12 +28,16 @@ import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
 import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
 import { webPageRoutes } from './webPages.mjs';
+import { weChatLoginRoutes } from './weChatLogin.mjs';
 
 export const routes = joinRoutes(
   settingRoutes,
   shareInstallRoutes,
   userRoutes,
   accountRoutes,
+  registerRoutes,
+  weChatLoginRoutes,
+  inviteRoutes,
   feedbackRoutes,
   qiyuRoutes,
   uploadRoutes,

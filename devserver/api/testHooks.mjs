@@ -12,6 +12,7 @@ import { readErrorReports } from './errorLog.mjs';
 import { readApplications, readSigns, setReview } from './doctorApply.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 import { reminderHooks } from './reminders.mjs';
+import { latestCode } from '../lib/smsCodes.mjs';
 
 async function jsonBody(req) {
   const text = await readBody(req);
@@ -37,6 +38,8 @@ const hooks = {
     return { ok: true };
   },
   'GET errorLog': ({ ctx }) => ({ reports: readErrorReports(ctx.db) }),
+  // The SMS gateway's last message to a number: `{code, token, issued_at}` or null.
+  'GET smsCode': ({ ctx, url }) => ({ sms: latestCode(ctx.db, url.searchParams.get('tel') ?? '') }),
   'POST reset': ({ ctx }) => {
     ctx.reset();
     return { ok: true };

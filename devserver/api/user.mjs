@@ -15,7 +15,7 @@ const DEVICE_FIELDS = [
   '__clientVersion',
 ];
 
-function deviceOf(params) {
+export function deviceOf(params) {
   return Object.fromEntries(DEVICE_FIELDS.filter((f) => typeof params[f] === 'string').map((f) => [f, params[f]]));
 }
 
@@ -28,7 +28,7 @@ function requirePublicKey(params) {
   return params.public_key;
 }
 
-function loginAnswer(ctx, issued) {
+export function loginAnswer(ctx, issued) {
   const row = findUser(ctx.db, issued.userId);
   return ok({ token: issued.token, autoToken: issued.autoToken, user: userObject(ctx, row, issued.loginId) });
 }

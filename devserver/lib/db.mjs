@@ -10,6 +10,7 @@ import { DESK_SCHEMA } from './deskSchema.mjs';
 import { SUBMISSIONS_SCHEMA } from './submissions.mjs';
 import { ADVICE_SCHEMA, CONSULT_STATE_SCHEMA } from './adviceSchema.mjs';
 import { PHRASE_SCHEMA } from './phraseSchema.mjs';
+import { ACCOUNT_SCHEMA } from './accountSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -154,6 +155,8 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   SELECT id, '{}', 1, '', 0 FROM users
   WHERE is_doctor = 1 AND id NOT IN (SELECT user_id FROM doctor_applications);
 `,
+  // SMS codes, pending WeChat logins, new accounts' coupons, invitations.
+  ACCOUNT_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -273,6 +276,8 @@ export function seedDatabase(db, seed) {
         Number.isFinite(at) ? at : 0,
       );
     }
+    const addInvite = db.prepare('INSERT INTO invites (user_id, record_json) VALUES (?, ?)');
+    for (const row of seed.invites?.rows ?? []) addInvite.run(seed.invites.user_id, JSON.stringify(row));
     const addSetting = db.prepare('INSERT INTO settings (key, position, value_json) VALUES (?, ?, ?)');
     Object.entries(seed.settings ?? {}).forEach(([key, value], i) => addSetting.run(key, i, JSON.stringify(value)));
     if (seed.notice?.record) {

@@ -41,3 +41,12 @@ export async function verifyPassword(password, stored) {
   );
   return expected.length > 0 && timingSafeEqual(expected, actual);
 }
+
+/** The rule of every password the app sets: 6 to 20 letters or digits. */
+export const PASSWORD_RULE = /^[A-Za-z0-9]{6,20}$/;
+
+/** The refusal of a new password, or null when it keeps the rule. */
+export function passwordRuleError(password) {
+  if (typeof password !== 'string' || password === '') return '请输入密码';
+  return PASSWORD_RULE.test(password) ? null : '密码须为6-20位数字或字母';
+}

@@ -56,3 +56,25 @@ export function discPng(size, fill, ring = '#ffffff') {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A `width` × `height` black-and-white PNG (8-bit grey): `dark(x, y)` picks the black pixels. */
+export function monoPng(width, height, dark) {
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width, 255);
+    row[0] = 0;
+    for (let x = 0; x < width; x++) if (dark(x, y)) row[1 + x] = 0;
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -396,6 +396,7 @@ describe('data across restarts', () => {
         'ALTER TABLE desk DROP COLUMN allow_add_feedback_count',
     );
     old.exec('DROP TABLE suggestions; DROP TABLE phrases; DROP TABLE phrase_kinds; DROP TABLE phrase_seeded');
+    old.exec('DROP TABLE sms_codes; DROP TABLE wx_pending; DROP TABLE user_coupons; DROP TABLE invites');
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +

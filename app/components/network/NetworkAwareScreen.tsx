@@ -32,6 +32,18 @@ function parsed(text: string): Record<string, unknown> | null {
   }
 }
 
+/** The field-encrypted report of a share-install message, with the caller's fields in its data. */
+async function shareInstallReport(
+  message: string,
+  extra: Record<string, unknown> | null,
+): Promise<{ shareInstallMessage: string }> {
+  const record = parsed(message);
+  const data = { ...(record?.data && typeof record.data === 'object' ? record.data : {}), ...(extra ?? {}) };
+  const params: { shareInstallMessage: string } = { shareInstallMessage: JSON.stringify(data) };
+  await paramsAESCrypto(params, ['shareInstallMessage']);
+  return params;
+}
+
 /**
  * Base of screens that react to the loss and return of the connection, and that may report the
  * share-install message they were opened with.
@@ -125,12 +137,22 @@ export class NetworkAwareScreen<
       callback();
       return;
     }
-    const record = parsed(message);
-    const data = { ...(record?.data && typeof record.data === 'object' ? record.data : {}), ...(extra ?? {}) };
-    const params: Record<string, unknown> = { shareInstallMessage: JSON.stringify(data) };
-    paramsAESCrypto(params, ['shareInstallMessage'])
-      .then(() => fetchUtils.postNoLoading(SETTING_API.SHARE_INSTALL, params as { shareInstallMessage: string }))
+    shareInstallReport(message, extra)
+      .then((params) => fetchUtils.postNoLoading(SETTING_API.SHARE_INSTALL, params))
       .then(() => this.onChangeShareInstall(1, callback), ignore);
+  }
+
+  /**
+   * The same report as a step that never holds its caller: resolves once the message is
+   * reported and marked, or at once when there is none; a failed report is let go.
+   */
+  reportShareInstallMessage(extra: Record<string, unknown> | null): Promise<void> {
+    const message = this.message;
+    if (message === null) return Promise.resolve();
+    return shareInstallReport(message, extra)
+      .then((params) => fetchUtils.postNoLoading(SETTING_API.SHARE_INSTALL, params, true))
+      .then(() => LocalDatabase.updateShareInstallInvalid(message))
+      .then(ignore, ignore);
   }
 
   onChangeShareInstall(phase: 0 | 1, callback: () => void): void {

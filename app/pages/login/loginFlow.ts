@@ -16,7 +16,7 @@ function isLoginAnswer(answer: unknown): answer is LoginAnswer {
   return !!a && typeof a === 'object' && !!a.token && !!a.user && typeof a.user === 'object';
 }
 
-function readMobileInfo(): Promise<Partial<MobileInfo>> {
+export function readMobileInfo(): Promise<Partial<MobileInfo>> {
   return new Promise((resolve) => {
     FNToolsModule.getMobileInfo((text: string) => {
       try {
@@ -31,7 +31,7 @@ function readMobileInfo(): Promise<Partial<MobileInfo>> {
 }
 
 /** One key pair serves the whole run: made at the first login path that needs it. */
-function clientPublicKey(): Promise<string> {
+export function clientPublicKey(): Promise<string> {
   return ensureRsaKeys().then((keys) => keys.public_key);
 }
 

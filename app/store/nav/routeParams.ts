@@ -24,6 +24,16 @@ import type {
   VerificationParams,
   WizardPageParams,
 } from '@/pages/inquiry/intake/intakeParams';
+import type {
+  BindWeChatParams,
+  PersonalInfoParams,
+  PhoneNumberBindParams,
+  PhoneNumberChangeParams,
+  RegisterParams,
+  TrialParams,
+  TrialRoleParams,
+  WeChatPasswordParams,
+} from '@/pages/mine/account/accountRouteTypes';
 import type { AssetsRechargeParams } from '@/pages/mine/assets/assetsRouteTypes';
 import type { CouponChooserParams } from '@/pages/mine/coupon/couponRouteTypes';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
@@ -111,6 +121,14 @@ export interface RouteParamMap {
   CourseLeaseDetailScreen: { lend_id: unknown; view_by_leaser?: boolean; installMessage?: unknown };
   /** One order item or a list of them, as the page sent them. */
   ConfirmOrderScreen: unknown;
+  RegisterScreen: RegisterParams;
+  PhoneNumberBindScreen: PhoneNumberBindParams;
+  WeChatPasswordScreen: WeChatPasswordParams;
+  PhoneNumberChangeScreen: PhoneNumberChangeParams;
+  BindWeChatScreen: BindWeChatParams;
+  PersonalInfoScreen: PersonalInfoParams | undefined;
+  TrialScreen: TrialParams;
+  TrialRoleScreen: TrialRoleParams;
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */

@@ -1,0 +1,196 @@
+import React from 'react';
+import { ScrollView, TouchableOpacity } from 'react-native';
+import { Text } from '@/components/text/AppText';
+import { ACCOUNT_API } from '@/config/ApiPaths';
+import { withFailureToast } from '@/network/askFailures';
+import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
+import { fetchUtils } from '@/network/fetchUtils';
+import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { Toast } from '@/utils/Toast';
+import { Utils } from '@/utils/Utils';
+import { accountStyles as styles } from './accountStyles';
+import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
+import { LabeledInputRow } from './LabeledInputRow';
+import { newPasswordFault } from './passwordRule';
+import { requestSmsCode, showRefusal } from './smsCode';
+
+type Props = RouteScreenProps<'ForgetPasswordScreen'>;
+
+interface State {
+  mobile: string;
+  verifyCode: string;
+  password: string;
+  confirmNewPassword: string;
+  verifyButtonEnable: boolean;
+  verifyButtonText: string;
+  submitButtonEnable: boolean;
+  verifyCodeOk?: boolean;
+}
+
+/** A new password for an existing account: the number and its code first, then the password twice. */
+export default class ForgetPasswordScreen extends React.Component<Props, State> {
+  static navigationOptions = { headerTitle: '忘记密码' };
+
+  state: State = {
+    mobile: '',
+    verifyCode: '',
+    password: '',
+    confirmNewPassword: '',
+    verifyButtonEnable: true,
+    verifyButtonText: CODE_BUTTON_START,
+    submitButtonEnable: true,
+  };
+  token = '';
+  private gone = false;
+  private sending = false;
+  private readonly countdown = new CodeCountdown(30, 'retake', (view: CountdownView) =>
+    this.setState({ verifyButtonText: view.text, verifyButtonEnable: view.enabled }),
+  );
+
+  componentWillUnmount(): void {
+    this.gone = true;
+    this.countdown.dispose();
+  }
+
+  getVerifyCode = (): void => {
+    if (!Utils.checkMobile(this.state.mobile)) {
+      Toast('手机号格式不正确');
+      return;
+    }
+    this.countdown.start();
+    requestSmsCode(this.state.mobile).then(
+      ({ randomToken }) => {
+        if (!this.gone) this.token = randomToken;
+      },
+      () => {
+        if (!this.gone) this.countdown.stop();
+      },
+    );
+  };
+
+  next = async (): Promise<void> => {
+    const { mobile, verifyCode } = this.state;
+    if (!Utils.checkMobile(mobile) || this.token === '') return void Toast('请先获取验证码');
+    this.setState({ submitButtonEnable: false });
+    try {
+      await fetchUtils.post(
+        ACCOUNT_API.USER.VERIFY,
+        { tel: mobile, verificationCode: verifyCode, randomToken: this.token },
+        true,
+      );
+      if (this.gone) return;
+      this.countdown.dispose();
+      this.setState({ verifyCodeOk: true, submitButtonEnable: true });
+    } catch (error) {
+      if (this.gone) return;
+      this.setState({ submitButtonEnable: true });
+      showRefusal(error);
+    }
+  };
+
+  submit = async (): Promise<void> => {
+    const { password, confirmNewPassword } = this.state;
+    if (password === '') return void Toast('请输入密码');
+    if (confirmNewPassword === '') return void Toast('请输入确认密码');
+    if (password !== confirmNewPassword) return void Toast('两次输入密码不一致');
+    const fault = newPasswordFault(password);
+    if (fault) return void Toast(fault);
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const params: { password: string; confirmPassword: string; aes_key?: string } = {
+        password,
+        confirmPassword: confirmNewPassword,
+      };
+      await paramsAESCrypto(params, ['password', 'confirmPassword']);
+      await withFailureToast(fetchUtils.post(ACCOUNT_API.USER.RESET, { ...params, randomToken: this.token }, true));
+      if (this.gone) return;
+      Toast('密码重置成功');
+      this.props.navigation.dispatch(navActions.goBack());
+    } catch {
+      // the client's toast said why; step 2 stays for another try
+    } finally {
+      this.sending = false;
+    }
+  };
+
+  private renderStepOne(): React.ReactNode {
+    const s = this.state;
+    return (
+      <>
+        <LabeledInputRow
+          titleText="手机号"
+          placeholder="手机号(海外:国家码-手机号)"
+          keyboardType="phone-pad"
+          value={s.mobile}
+          onChangeText={(mobile) => this.setState({ mobile })}
+          testID="forget-mobile"
+        />
+        <LabeledInputRow
+          titleText="短信验证码"
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          value={s.verifyCode}
+          onChangeText={(verifyCode) => this.setState({ verifyCode })}
+          rightButtonText={s.verifyButtonText}
+          rightButtonDisabled={!s.verifyButtonEnable}
+          rightButtonOnPress={this.getVerifyCode}
+          testID="forget-code"
+        />
+        <TouchableOpacity
+          style={[styles.button, !s.submitButtonEnable && styles.buttonDisabled]}
+          disabled={!s.submitButtonEnable}
+          onPress={() => void this.next()}
+          testID="forget-next"
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>下一步</Text>
+        </TouchableOpacity>
+      </>
+    );
+  }
+
+  private renderStepTwo(): React.ReactNode {
+    const s = this.state;
+    return (
+      <>
+        <LabeledInputRow
+          titleText="新密码"
+          placeholder="6-20位数字或英文"
+          secureTextEntry
+          maxLength={20}
+          value={s.password}
+          onChangeText={(password) => this.setState({ password })}
+          testID="forget-password"
+        />
+        <LabeledInputRow
+          titleText="确认密码"
+          placeholder="再次输入密码"
+          secureTextEntry
+          maxLength={20}
+          value={s.confirmNewPassword}
+          onChangeText={(confirmNewPassword) => this.setState({ confirmNewPassword })}
+          testID="forget-confirm"
+        />
+        <TouchableOpacity
+          style={styles.button}
+          onPress={() => void this.submit()}
+          testID="forget-submit"
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>确 认</Text>
+        </TouchableOpacity>
+        <Text style={styles.tip}>此密码用于Morvala登录及提现</Text>
+      </>
+    );
+  }
+
+  render(): React.ReactNode {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {this.state.verifyCodeOk ? this.renderStepTwo() : this.renderStepOne()}
+      </ScrollView>
+    );
+  }
+}

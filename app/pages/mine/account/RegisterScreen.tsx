@@ -1,0 +1,171 @@
+import React from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
+import { Text } from '@/components/text/AppText';
+import { ACCOUNT_API, DOCUMENTS } from '@/config/ApiPaths';
+import { appConfig } from '@/config/AppConfig';
+import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
+import { fetchUtils } from '@/network/fetchUtils';
+import { clientPublicKey } from '@/pages/login/loginFlow';
+import { navActions } from '@/store/nav/navActions';
+import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { Toast } from '@/utils/Toast';
+import { Utils } from '@/utils/Utils';
+import { accountStyles as styles } from './accountStyles';
+import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
+import { LabeledInputRow } from './LabeledInputRow';
+import { newPasswordFault } from './passwordRule';
+import { requestSmsCode, showRefusal } from './smsCode';
+
+type Props = RouteScreenProps<'RegisterScreen'>;
+
+interface State extends NetworkAwareState {
+  mobile: string;
+  verifyCode: string;
+  password: string;
+  verifyButtonEnable: boolean;
+  verifyButtonText: string;
+  submitButtonEnable: boolean;
+}
+
+/** A new account from a phone number, an SMS code and a password; then the login screen. */
+export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
+  static navigationOptions = { headerTitle: '新用户注册' };
+
+  token = '';
+  private gone = false;
+  private readonly countdown = new CodeCountdown(59, 'retake', (view: CountdownView) =>
+    this.setState({ verifyButtonText: view.text, verifyButtonEnable: view.enabled }),
+  );
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      ...this.state,
+      mobile: '',
+      verifyCode: '',
+      password: '',
+      verifyButtonEnable: true,
+      verifyButtonText: CODE_BUTTON_START,
+      submitButtonEnable: true,
+    };
+    this.getShareInstallMessage(0);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.gone = true;
+    this.countdown.dispose();
+  }
+
+  getVerifyCode = (): void => {
+    if (!Utils.checkMobile(this.state.mobile)) {
+      Toast('手机号格式不正确');
+      return;
+    }
+    this.countdown.start();
+    // the toast waits for the server's word; a refused request gives the button back at once
+    requestSmsCode(this.state.mobile).then(
+      ({ randomToken }) => {
+        if (!this.gone) this.token = randomToken;
+      },
+      () => {
+        if (!this.gone) this.countdown.stop();
+      },
+    );
+  };
+
+  submit = async (): Promise<void> => {
+    const { mobile, verifyCode, password } = this.state;
+    if (!Utils.checkMobile(mobile)) return void Toast('请填写正确的手机号');
+    if (this.token === '' || verifyCode.length !== 6) return void Toast('请填写正确的验证码');
+    const fault = newPasswordFault(password);
+    if (fault) return void Toast(fault);
+    this.setState({ submitButtonEnable: false });
+    try {
+      const encrypted: { password: string; aes_key?: string } = { password };
+      const [publicKey] = await Promise.all([clientPublicKey(), paramsAESCrypto(encrypted, ['password'])]);
+      const answer = await fetchUtils.post(
+        ACCOUNT_API.USER.REGISTER,
+        { tel: mobile, ...encrypted, verificationCode: verifyCode, randomToken: this.token, public_key: publicKey },
+        true,
+      );
+      // the account exists: a failed share-install report does not hold the registration
+      await this.reportShareInstallMessage({ user_id: answer?.user?.id });
+      if (this.gone) return;
+      Toast('注册成功,请登录');
+      this.props.navigation.dispatch(navActions.goRegisterToLogin());
+    } catch (error) {
+      if (this.gone) return;
+      this.setState({ submitButtonEnable: true });
+      showRefusal(error);
+    }
+  };
+
+  private openDocument(title: string, document: string): void {
+    this.props.navigation.dispatch(
+      navActions.goH5WebView({ url: appConfig.apiBaseUrl + document, title, enableToolbar: false }),
+    );
+  }
+
+  render(): React.ReactNode {
+    const s = this.state;
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LabeledInputRow
+          titleText="手机号"
+          placeholder="请输入手机号"
+          keyboardType="phone-pad"
+          value={s.mobile}
+          onChangeText={(mobile) => this.setState({ mobile })}
+          testID="register-mobile"
+        />
+        <LabeledInputRow
+          titleText="短信验证码"
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          value={s.verifyCode}
+          onChangeText={(verifyCode) => this.setState({ verifyCode })}
+          rightButtonText={s.verifyButtonText}
+          rightButtonDisabled={!s.verifyButtonEnable}
+          rightButtonOnPress={this.getVerifyCode}
+          testID="register-code"
+        />
+        <LabeledInputRow
+          titleText="设置密码"
+          placeholder="6-20位数字或字母"
+          secureTextEntry
+          maxLength={20}
+          value={s.password}
+          onChangeText={(password) => this.setState({ password })}
+          testID="register-password"
+        />
+        <TouchableOpacity
+          style={[styles.button, !s.submitButtonEnable && styles.buttonDisabled]}
+          disabled={!s.submitButtonEnable}
+          onPress={() => void this.submit()}
+          testID="register-submit"
+          accessibilityRole="button"
+        >
+          <Text style={styles.buttonText}>注册</Text>
+        </TouchableOpacity>
+        <View style={styles.agreement}>
+          <Text style={styles.agreementText}>注册即同意</Text>
+          <Text
+            style={styles.agreementLink}
+            onPress={() => this.openDocument('Morvala用户协议', DOCUMENTS.USER_AGREEMENT_WORD)}
+          >
+            《Morvala用户协议》
+          </Text>
+          <Text style={styles.agreementText}>与</Text>
+          <Text
+            style={styles.agreementLink}
+            onPress={() => this.openDocument('MorvalaApp隐私政策', DOCUMENTS.USER_PRIVACY_POLICY)}
+          >
+            《Morvala隐私政策》
+          </Text>
+        </View>
+      </ScrollView>
+    );
+  }
+}

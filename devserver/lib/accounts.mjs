@@ -1,0 +1,99 @@
+// New accounts (registration, a WeChat login's new user) and the coupon a new account gets.
+import { randomInt } from 'node:crypto';
+import { findUser } from './users.mjs';
+
+const UID_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function shortUid(db) {
+  for (;;) {
+    const uid = Array.from({ length: 6 }, () => UID_LETTERS[randomInt(UID_LETTERS.length)]).join('');
+    const taken = db.prepare("SELECT 1 FROM users WHERE json_extract(profile_json, '$.short_uid') = ?").get(uid);
+    if (!taken) return uid;
+  }
+}
+
+function chinaTime(ms) {
+  return new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+export function findUserByTel(db, tel) {
+  return db.prepare('SELECT * FROM users WHERE tel = ?').get(tel);
+}
+
+/** A parent's account for `tel`; its login name is the number. Gives the registration coupon. */
+export function createAccount(ctx, { tel, passwordHash, wxNick = '' }) {
+  const { db } = ctx;
+  const id = Math.max(10100, (db.prepare('SELECT MAX(id) AS id FROM users').get().id ?? 0) + 1);
+  const profile = {
+    username: `用户${tel.slice(-4)}`,
+    realname: '',
+    avatar_file: '',
+    gender: '0',
+    created_at: chinaTime(ctx.now()),
+    is_doctor: 'false',
+    doctor_kind: '0',
+    is_member: 'false',
+    member_kind: '0',
+    member_start_at: '',
+    member_expired_at: '',
+    balance: '0.00',
+    price: '0.00',
+    is_vibrate: 'true',
+    contract_mode: '0',
+    allow_consult: 'false',
+    wx_bind: '0',
+    wx_nick: wxNick,
+    xet_user_id: '',
+    is_test: '0',
+    short_uid: shortUid(db),
+    tel_verified: 'true',
+    ios_push_busiid: '',
+  };
+  const member = {
+    is_member: 'false',
+    member_kind: '0',
+    member_start_at: '',
+    member_expired_at: '',
+    is_promoter: 'false',
+    is_open: 'false',
+    tried: 'false',
+  };
+  db.prepare(
+    'INSERT INTO users (id, loginname, tel, password_hash, is_doctor, profile_json, member_json) VALUES (?, ?, ?, ?, 0, ?, ?)',
+  ).run(id, tel, tel, passwordHash, JSON.stringify(profile), JSON.stringify(member));
+  giveRegistrationCoupon(ctx, id);
+  return findUser(db, id);
+}
+
+function giveRegistrationCoupon(ctx, userId) {
+  const coupon = ctx.seed.registration_coupon;
+  if (!coupon) return;
+  const expiredAt = `${chinaTime(ctx.now() + coupon.valid_days * DAY_MS).slice(0, 10)} 23:59:59`;
+  ctx.db
+    .prepare('INSERT INTO user_coupons (user_id, name, amount, expired_at) VALUES (?, ?, ?, ?)')
+    .run(userId, coupon.name, coupon.amount, expiredAt);
+  // kept until the new user's first IM login, which shows the coupon's dialog
+  ctx.im.sendNotice(String(userId), {
+    SessionType: 'C2C',
+    MsgKind: 1,
+    EventType: '21',
+    Action: '优惠券',
+    MsgDesc: coupon.message_text,
+    DlgTitle: coupon.dialog_title,
+    MsgTitle: coupon.message_title,
+    MsgDes: coupon.message_text,
+    IsSave: 1,
+  });
+}
+
+/** Ids of given coupons lie above the seed's. */
+const GIVEN_COUPON_ID_BASE = 80000;
+
+/** Coupons given to the user's account since it was made, in the seed's coupon form. */
+export function accountCoupons(db, userId) {
+  return db
+    .prepare('SELECT id, user_id, name, amount, expired_at FROM user_coupons WHERE user_id = ? ORDER BY id')
+    .all(userId)
+    .map((row) => ({ ...row, id: GIVEN_COUPON_ID_BASE + row.id }));
+}
