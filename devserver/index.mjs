@@ -6,8 +6,9 @@ import { createDevServer } from './lib/server.mjs';
 
 const DATA_STATES = { seeded: 'made from the seed', migrated: 'kept, schema migrated', kept: 'kept from the last run' };
 
-function banner(url, options, seed, uploadsWhere, dataState, imWhere) {
+function banner(url, pagesUrl, options, seed, uploadsWhere, dataState, imWhere) {
   const lines = [`Fennick stand-in server on ${url}`];
+  lines.push(`  platform pages and uploads: ${pagesUrl} (an origin apart from the app's; open the address above)`);
   if (options.testMode) lines.push(`  test mode: hooks under ${url}/__test/ (see devserver/README.md)`);
   if (options.dbPath === ':memory:') lines.push('  data and uploads: in memory (made from the seed)');
   else {
@@ -51,9 +52,15 @@ try {
 }
 try {
   const url = await dev.listen(options.port);
-  console.log(banner(url, options, dev.ctx.seed, dev.ctx.objects.where, dev.ctx.dataState, dev.ctx.im.where));
+  console.log(
+    banner(url, dev.ctx.pagesUrl(), options, dev.ctx.seed, dev.ctx.objects.where, dev.ctx.dataState, dev.ctx.im.where),
+  );
 } catch (err) {
-  console.error(err.code === 'EADDRINUSE' ? `port ${options.port} is in use; pass --port N or PORT=N` : String(err));
+  console.error(
+    err.code === 'EADDRINUSE'
+      ? `port ${err.port ?? options.port} is in use; pass --port N (and --pages-port N) or PORT=N`
+      : String(err),
+  );
   process.exit(1);
 }
 

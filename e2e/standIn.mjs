@@ -24,7 +24,7 @@ export async function startServer(extraEnv = {}) {
   const port = await freePort();
   const child = spawn(
     process.execPath,
-    [join(root, 'devserver/index.mjs'), '--test', '--port', String(port), '--memory'],
+    [join(root, 'devserver/index.mjs'), '--test', '--port', String(port), '--pages-port', '0', '--memory'],
     {
       cwd: root,
       env: { ...process.env, ...extraEnv },
@@ -57,8 +57,11 @@ export async function startServer(extraEnv = {}) {
       return text;
     }
   };
+  // the platform's pages and the object storage, on an origin apart from the app's
+  const { pages } = await hook('origins');
   return {
     base,
+    pages,
     hook,
     output: () => output,
     async stop() {

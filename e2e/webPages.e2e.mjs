@@ -21,17 +21,20 @@ async function openBrowser(params, { signedIn = false } = {}) {
 const TRANSITION_MS = 300;
 const frameOf = (page) => page.frameLocator('[data-testid="h5-web-frame"]:visible');
 /**
- * The page's bridge comes with its load event, which a busy machine may deliver late; and a click
- * into the frame lands where the frame is, so the screen must have slid in first.
+ * The page's bridge is its own script's, and the page's load reaches the app late on a busy
+ * machine; a click into the frame lands where the frame is, so the screen must have slid in first.
  */
 const bridged = (page) =>
-  waitFor(
-    () =>
-      page
-        .locator('[data-testid="h5-web-frame"]:visible')
-        .evaluate((f) => !!f.contentWindow.ReactNativeWebView && Math.abs(f.getBoundingClientRect().left) < 1),
-    'the page bridge',
-  );
+  waitFor(async () => {
+    const slid = await page
+      .locator('[data-testid="h5-web-frame"]:visible')
+      .evaluate((f) => Math.abs(f.getBoundingClientRect().left) < 1);
+    const bridge = await frameOf(page)
+      .locator('html')
+      .evaluate(() => !!window.ReactNativeWebView)
+      .catch(() => false);
+    return slid && bridge;
+  }, 'the page bridge');
 const events = (page, name) =>
   page.evaluate((n) => window.__fennick.harness.analytics().filter((e) => e.name === n), name);
 
@@ -43,7 +46,7 @@ describe('in-app browser', () => {
       shared: true,
     });
     const frame = frameOf(page);
-    await frame.locator('#post-route').waitFor();
+    await bridged(page);
     await shot(page, 'web-bridge-page');
     await frame.locator('#next').click();
     await frame.getByText('家长们的育儿交流。').waitFor();
@@ -158,13 +161,76 @@ describe('in-app browser', () => {
     await context.close();
   });
 
-  test('a page of another origin opens without the bridge', async () => {
+  test('an own page runs on the pages’ origin: its scripts reach neither the app’s storage nor its session, and no forged order runs', async () => {
+    const { page, context } = await openBrowser(
+      { url: `${env.server.base}/web/page/bridge`, title: '消息测试' },
+      { signedIn: true },
+    );
+    await bridged(page);
+    const inPage = frameOf(page).locator('html');
+    const reach = await inPage.evaluate(() => {
+      const tried = (read) => {
+        try {
+          return read();
+        } catch {
+          return 'closed';
+        }
+      };
+      return {
+        origin: location.origin,
+        session: localStorage.getItem('TOKEN_KEY_MVL'),
+        appStorage: tried(() => parent.localStorage.getItem('TOKEN_KEY_MVL')),
+        appDocument: tried(() => parent.document.title),
+      };
+    });
+    assert.deepEqual(reach, { origin: env.server.pages, session: null, appStorage: 'closed', appDocument: 'closed' });
+    assert.ok(await page.evaluate(() => localStorage.getItem('TOKEN_KEY_MVL')), 'the app holds its session');
+
+    // an order to run a script, sent by the page to itself, and a bridge message of a frame
+    // inside the page, are refused; what the page's own bridge sends after them is carried out
+    const ran = await inPage.evaluate(
+      () =>
+        new Promise((resolve) => {
+          window.postMessage({ channel: 'fennick-webview', type: 'inject', script: 'window.__ran = true' }, '*');
+          const inner = document.createElement('iframe');
+          inner.srcdoc = `<script>top.postMessage({ channel: 'fennick-webview', type: 'message', doc: 'inner',
+            data: '{"url":"screen=MineMoreScreen"}' }, '*');</script>`;
+          document.body.appendChild(inner);
+          addEventListener('message', (e) => e.data === 'marker' && resolve(window.__ran === true));
+          inner.onload = () => window.postMessage('marker', '*');
+        }),
+    );
+    assert.equal(ran, false);
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          addEventListener('message', (e) => e.data === 'after-inner' && resolve());
+          postMessage('after-inner', location.origin);
+        }),
+    );
+    assert.equal(await page.getByText('MineMoreScreen').count(), 0);
+    await frameOf(page).locator('#post-route').click();
+    await page.getByText('MineMoreScreen').waitFor();
+    await context.close();
+  });
+
+  test('a page of another origin opens without the bridge, and speaking the channel gets it nothing', async () => {
     // an outside page with the same button as the app's message page
     const outside = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end(`<!doctype html><meta charset="utf-8"><title>外部</title><p id="state">未发送</p>
-<button id="post-route">发送</button><script>document.getElementById('post-route').onclick = function () {
+<button id="post-route">发送</button><script>
+// it speaks the app's channel as if it were one of the app's pages
+var forge = function (type, fields) {
+  var m = { channel: 'fennick-webview', type: type, doc: 'forged' };
+  for (var k in fields) m[k] = fields[k];
+  parent.postMessage(m, '*');
+};
+forge('hello', { url: location.href, title: '外部' });
+addEventListener('load', function () { forge('loaded', { url: location.href, title: '外部' }); });
+document.getElementById('post-route').onclick = function () {
   var b = window.ReactNativeWebView; if (b) b.postMessage('{"url":"screen=MineMoreScreen"}');
+  forge('message', { data: '{"url":"screen=MineMoreScreen"}' });
   document.getElementById('state').textContent = b ? '已发送' : '没有桥'; };</script>`);
     });
     await new Promise((resolve) => outside.listen(0, '127.0.0.1', resolve));
@@ -174,6 +240,14 @@ describe('in-app browser', () => {
     await frame.locator('#post-route').click();
     await frame.getByText('没有桥').waitFor();
     await shot(page, 'web-foreign-page');
+    // the forged message was posted before this one, which the app answers when it comes
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          addEventListener('message', (e) => e.data === 'after-forged' && resolve());
+          postMessage('after-forged', location.origin);
+        }),
+    );
     assert.equal(await visible(page, 'h5-web-screen').count(), 1);
     assert.equal(await page.getByText('MineMoreScreen').count(), 0);
     await context.close();

@@ -27,9 +27,13 @@ function withSlash(address: string): string {
 const apiBaseUrl = withSlash(text('apiBaseUrl', defaultApiBaseUrl()));
 
 // The stand-in server plays the platform's outside pages too, under the paths below, so
-// that nothing the app opens leaves this origin unless a deployment says otherwise.
+// that nothing the app opens leaves the stand-in unless a deployment says otherwise.
 export const deployment = {
   apiBaseUrl,
+  // Where the app server's pages really load: its own origin unless the host says otherwise. The
+  // browser build's host (the stand-in) names an origin apart from the web app's, because a
+  // frame that runs a page's scripts must never hold the app's origin and storage.
+  pagesBaseUrl: withSlash(text('pagesBaseUrl', apiBaseUrl)),
   webAppRootUrl: withSlash(text('webAppRootUrl', `${apiBaseUrl}h5/`)),
   productSiteUrl: withSlash(text('productSiteUrl', `${apiBaseUrl}site/`)),
   reviewSiteUrl: withSlash(text('reviewSiteUrl', `${apiBaseUrl}review/`)),

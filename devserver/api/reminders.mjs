@@ -5,6 +5,7 @@
 // have none, so no other test meets the popup.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { escapeHtml } from '../lib/http.mjs';
+import { PAGES_SITE } from '../lib/routeTable.mjs';
 import { findUser } from '../lib/users.mjs';
 import { consultState } from './consultState.mjs';
 import { patientRecord } from './patients.mjs';
@@ -120,6 +121,8 @@ export const reminderRoutes = {
   // The kit's record of a click on a shared loan link; the next start of the app receives it.
   'shareinstall/click': {
     auth: 'public',
+    // called by the loan page, on its own origin
+    site: PAGES_SITE,
     handler({ ctx, params }) {
       const loan = LOANS[String(params.lend_id ?? '')];
       if (!loan) throw new ApiError(CODES.BAD_PARAMS, '借阅不存在');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createClient } from '../testing/client.mjs';
 import { startTestServer } from '../testing/harness.mjs';
 
 let t;
@@ -24,8 +25,10 @@ describe('reminders', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('小儿推拿入门');
     expect((await fetch(`${t.base}/web/page/lend?lend_id=1`)).status).toBe(404);
-    expect((await client.post('shareinstall/click', { lend_id: '1' })).code).toBe('4000');
-    expect((await client.post('shareinstall/click', { lend_id: '88' })).code).toBe('0');
+    // the page calls the kit on its own origin
+    const fromPage = createClient(t.pagesBase, () => t.clock.t);
+    expect((await fromPage.post('shareinstall/click', { lend_id: '1' })).code).toBe('4000');
+    expect((await fromPage.post('shareinstall/click', { lend_id: '88' })).code).toBe('0');
     const { message } = (await client.post('shareinstall/attribution', {})).data;
     expect(JSON.parse(message)).toMatchObject({
       kind: 1,

@@ -33,6 +33,8 @@ const hooks = {
       }),
     };
   },
+  // the two origins, as the browser tests open them
+  'GET origins': ({ ctx }) => ({ app: ctx.baseUrl(), pages: ctx.pagesUrl() }),
   'POST requests/clear': ({ ctx }) => {
     ctx.requestLog.clear();
     return { ok: true };

@@ -2,9 +2,10 @@
 // ("setting/qiniuToken"), the store's multipart upload ("qiniu/upload") and its public files
 // ("qiniu/file/<key>"). The store answers in its own format, not as an ApiResponse.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
-import { BodyError } from '../lib/http.mjs';
+import { BodyError, siblingOrigin } from '../lib/http.mjs';
 import { MultipartError, leadingFields, multipartBoundary, parseMultipart } from '../lib/multipart.mjs';
 import { isSafeKey } from '../lib/objectStore.mjs';
+import { PAGES_SITE } from '../lib/routeTable.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { PRIVATE_FOLDER, UPLOAD_KIND } from '../lib/uploads.mjs';
 
@@ -99,7 +100,7 @@ export const uploadRoutes = {
   'setting/qiniuToken': {
     auth: 'signed',
     resignExempt: true,
-    handler({ ctx, params, session, origin }) {
+    handler({ ctx, req, params, session, origin }) {
       const kind = wholeNumber(params.kind);
       if (kind !== UPLOAD_KIND.PICTURE && kind !== UPLOAD_KIND.VOICE && kind !== UPLOAD_KIND.CERTIFICATE)
         throw new ApiError(CODES.BAD_PARAMS, '不支持的文件类型');
@@ -110,7 +111,9 @@ export const uploadRoutes = {
       return ok({
         qiniuTokens: ctx.uploads.issueTokens(session.userId, kind, count),
         bucket: BUCKET,
-        uploadUrl: `${origin}/${UPLOAD_PATH}`,
+        // the storage takes uploads on its own origin; the addresses of its files are the app
+        // server's, which lead there
+        uploadUrl: `${siblingOrigin(req, ctx.pagesPort())}/${UPLOAD_PATH}`,
         url: `${origin}/${FILE_PREFIX}`,
       });
     },
@@ -132,6 +135,7 @@ export const uploadRoutes = {
 
   [UPLOAD_PATH]: {
     raw: true,
+    site: PAGES_SITE,
     bodyLimit: (ctx) => ctx.uploadLimits.maxFileBytes + FORM_OVERHEAD_BYTES,
     inspect: inspectUpload,
     handler: upload,
@@ -142,6 +146,7 @@ export const uploadRoutes = {
 export const uploadPrefixRoutes = {
   [FILE_PREFIX]: {
     raw: true,
+    site: PAGES_SITE,
     handler: serveFile,
     logPath: (path) => (path.startsWith(FILE_PREFIX + PRIVATE_FOLDER) ? FILE_PREFIX + PRIVATE_FOLDER : path),
   },

@@ -29,14 +29,14 @@ async function upload(uploadUrl, { token, key }, bytes) {
 }
 
 describe('upload tokens', () => {
-  it('issues one token per file, in order, with keys and addresses of the origin the client called', async () => {
+  it('issues one token per file, in order, with keys; uploads go to the storage’s origin, files are named by the app server', async () => {
     t = await startTestServer();
     const client = await t.loggedIn();
     const pictures = await tokens(client, 0, 3);
     expect(pictures.code).toBe('0');
     expect(pictures.data).toMatchObject({
       bucket: expect.any(String),
-      uploadUrl: `${t.base}/qiniu/upload`,
+      uploadUrl: `${t.pagesBase}/qiniu/upload`,
       url: `${t.base}/qiniu/file/`,
     });
     expect(pictures.data.qiniuTokens).toHaveLength(3);

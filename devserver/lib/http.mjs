@@ -135,15 +135,25 @@ export function sendJson(res, status, body) {
 }
 
 /**
- * Headers of the app's own pages: only pages of this origin may frame them (another page
- * framing the app could run it on the stored login), and the browser guesses no types.
+ * Headers of the app's own documents (the web app): no page may frame them. A page framing the
+ * app could run it on the stored login, and a frame that runs scripts must never hold the app's
+ * origin: the platform's pages have an origin of their own.
  */
 export const PAGE_HEADERS = {
-  'Content-Security-Policy': "frame-ancestors 'self'",
-  'X-Frame-Options': 'SAMEORIGIN',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
+
+/** Headers of the platform's pages: framed by the app's origin only. */
+export function platformPageHeaders(appOrigin) {
+  return {
+    'Content-Security-Policy': `frame-ancestors ${appOrigin}`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
 
 export function sendText(res, status, text, type = 'text/plain; charset=utf-8', headers = {}) {
   res.writeHead(status, {
@@ -162,8 +172,20 @@ export function escapeHtml(text) {
   );
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
 /** The origin the client used, when it is a loopback address; else the server's own. */
 export function requestOrigin(req, fallback) {
   const host = req.headers.host ?? '';
-  return /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(host) ? `http://${host}` : fallback;
+  return LOOPBACK_HOST.test(host) ? `http://${host}` : fallback;
+}
+
+/**
+ * The origin of the server's other face (the app's or the pages'), named by the host the client
+ * used, so that a page opened from localhost talks to an app on localhost.
+ */
+export function siblingOrigin(req, port) {
+  const host = req.headers.host ?? '';
+  const name = LOOPBACK_HOST.test(host) ? host.replace(/:\d+$/, '') : '127.0.0.1';
+  return `http://${name}:${port}`;
 }

@@ -6,6 +6,8 @@ export const DEVSERVER_DIR = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 export const DEFAULTS = {
   port: 8080,
+  // the platform's pages and the object storage: the port after `port` unless told
+  pagesPort: null,
   testMode: false,
   dbPath: join(DEVSERVER_DIR, 'data', 'dev.db'),
   seedPath: join(DEVSERVER_DIR, 'fixtures', 'seed.json'),
@@ -31,6 +33,7 @@ function number(name, text) {
 export function parseOptions(argv, env) {
   const o = { ...DEFAULTS };
   if (env.PORT) o.port = number('PORT', env.PORT);
+  if (env.PAGES_PORT) o.pagesPort = number('PAGES_PORT', env.PAGES_PORT);
   if (env.FENNICK_TEST === '1') o.testMode = true;
   if (env.DB_PATH) o.dbPath = env.DB_PATH;
   if (env.SEED_FILE) o.seedPath = env.SEED_FILE;
@@ -53,6 +56,7 @@ export function parseOptions(argv, env) {
       return argv[++i];
     };
     if (flag === '--port') o.port = number('--port', value());
+    else if (flag === '--pages-port') o.pagesPort = number('--pages-port', value());
     else if (flag === '--test') o.testMode = true;
     else if (flag === '--memory') {
       o.dbPath = ':memory:';
@@ -65,8 +69,10 @@ export function parseOptions(argv, env) {
   return o;
 }
 
-export const USAGE = `usage: node devserver/index.mjs [--port N] [--test] [--memory | --db PATH] [--reset]
+export const USAGE = `usage: node devserver/index.mjs [--port N] [--pages-port N] [--test] [--memory | --db PATH] [--reset]
   --port N     port on 127.0.0.1 (default 8080; env PORT; 0 picks a free one)
+  --pages-port N  port of the platform's pages and the object storage, an origin apart from the app's
+               (default: the port after --port, a free one with --port 0; env PAGES_PORT)
   --test       test mode: hooks under /__test/ (env FENNICK_TEST=1)
   --memory     keep the data and the uploads in memory instead of devserver/data/
   --db PATH    database file (env DB_PATH); kept across starts, made from the seed when absent

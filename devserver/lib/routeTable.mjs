@@ -10,3 +10,6 @@ export function joinRoutes(...tables) {
   }
   return joined;
 }
+
+/** `site` of a route served on the pages' origin, beside the platform's pages (see server.mjs). */
+export const PAGES_SITE = 'pages';

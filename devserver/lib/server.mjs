@@ -10,17 +10,19 @@ import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
 import { findUser } from './users.mjs';
 import { loadSeed, openDatabase, prepareDatabase, seedDatabase } from './db.mjs';
 import { createFieldDecryptor } from './fieldCrypto.mjs';
-import { joinRoutes } from './routeTable.mjs';
+import { joinRoutes, PAGES_SITE } from './routeTable.mjs';
 import {
   BodyError,
   MAX_BODY_BYTES,
-  PAGE_HEADERS,
+  platformPageHeaders,
   readBodyBytes,
   readParams,
   requestOrigin,
   sendJson,
   sendText,
+  siblingOrigin,
 } from './http.mjs';
+import { PAGE_BRIDGE_PATH, pageBridgeScript, withPageBridge } from './pageBridge.mjs';
 import { createObjectStore } from './objectStore.mjs';
 import { DEFAULTS } from './options.mjs';
 import { createBackoff, createRateLimit } from './rateLimit.mjs';
@@ -216,10 +218,48 @@ function findRoute(ctx, path) {
 
 async function handlePage(ctx, req, res, url, route, origin) {
   const { status, html } = await route.handler({ ctx, req, url, origin });
-  sendText(res, status, html, 'text/html; charset=utf-8', PAGE_HEADERS);
+  sendText(res, status, withPageBridge(html), 'text/html; charset=utf-8', platformPageHeaders(origin));
 }
 
+/** The platform's pages and the object storage answer on the pages' origin only. */
+function onPagesOrigin(route) {
+  return route.page === true || route.site === PAGES_SITE;
+}
+
+/** The web app reads the deployment's addresses from this script before it starts. */
+export const APP_SETTINGS_PATH = 'app-settings.js';
+
+function notFound(res, path) {
+  sendJson(res, 404, apiResponse(CODES.NOT_FOUND, `${MESSAGES[CODES.NOT_FOUND]}: /${path}`));
+}
+
+function redirect(res, location) {
+  res.writeHead(302, { Location: location, 'Cache-Control': 'no-store', 'Content-Length': 0 });
+  res.end();
+}
+
+const readsOnly = (req) => req.method === 'GET' || req.method === 'HEAD';
+
+function sendScript(res, req, text) {
+  res.writeHead(200, {
+    'Content-Type': 'text/javascript; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : text);
+}
+
+function appSettingsScript(pagesOrigin) {
+  const settings = JSON.stringify({ pagesBaseUrl: `${pagesOrigin}/` });
+  return `window.__APP_SETTINGS__ = Object.assign(${settings}, window.__APP_SETTINGS__ || {});\n`;
+}
+
+// The app's origin: the API, the IM service, the test hooks and the web app. None of its
+// answers may be shown in a frame; the addresses of pages and stored files that the app server
+// hands out lead on to the pages' origin.
 async function handle(ctx, req, res) {
+  res.setHeader('X-Frame-Options', 'DENY');
   const url = new URL(req.url ?? '/', ctx.baseUrl());
   const origin = requestOrigin(req, ctx.baseUrl());
   const path = routePath(url.pathname);
@@ -229,12 +269,39 @@ async function handle(ctx, req, res) {
     await handleTestHook(ctx, req, res, url, path.slice('__test/'.length), origin);
     return;
   }
+  if (path === APP_SETTINGS_PATH && readsOnly(req)) {
+    return sendScript(res, req, appSettingsScript(siblingOrigin(req, ctx.pagesPort())));
+  }
   const route = findRoute(ctx, path);
+  if (route && onPagesOrigin(route)) {
+    if (!readsOnly(req)) return notFound(res, path);
+    return redirect(res, `${siblingOrigin(req, ctx.pagesPort())}${url.pathname}${url.search}`);
+  }
   if (route?.raw) return handleRaw(ctx, req, res, url, path, route, origin);
-  if (route?.page) return handlePage(ctx, req, res, url, route, origin);
   if (route) return handleApi(ctx, req, res, url, path, route, origin);
   if (serveStatic(ctx.distDir, req, res, url.pathname)) return;
-  sendJson(res, 404, apiResponse(CODES.NOT_FOUND, `${MESSAGES[CODES.NOT_FOUND]}: /${path}`));
+  notFound(res, path);
+}
+
+// The pages' origin: the platform's pages (with the page side of the web view) and the object
+// storage. Handlers are told the app's origin, the address the app server names itself by.
+async function handlePages(ctx, req, res) {
+  const url = new URL(req.url ?? '/', ctx.pagesUrl());
+  const appOrigin = siblingOrigin(req, ctx.appPort());
+  const path = routePath(url.pathname);
+  if (path === PAGE_BRIDGE_PATH && readsOnly(req)) return sendScript(res, req, pageBridgeScript(appOrigin));
+  const route = findRoute(ctx, path);
+  if (!route || !onPagesOrigin(route)) {
+    // the app server's pictures and styles that pages name by a relative address
+    if (readsOnly(req) && !path.startsWith('__test/')) return redirect(res, `${appOrigin}${url.pathname}${url.search}`);
+    return notFound(res, path);
+  }
+  if (route.page) return handlePage(ctx, req, res, url, route, appOrigin);
+  // the app uploads and downloads across the two origins
+  res.setHeader('Access-Control-Allow-Origin', appOrigin);
+  res.setHeader('Vary', 'Origin');
+  if (route.raw) return handleRaw(ctx, req, res, url, path, route, appOrigin);
+  return handleApi(ctx, req, res, url, path, route, appOrigin);
 }
 
 /**
@@ -259,6 +326,7 @@ export function createDevServer(options = {}) {
   // Files of an earlier database are not in the new one's index: drop them with it.
   if (dataState === 'seeded') objects.clear();
   let address = `http://127.0.0.1:${o.port}`;
+  let pagesAddress = `http://127.0.0.1:${pagesPortFor(o.port, o.pagesPort)}`;
   const ctx = {
     db,
     seed,
@@ -293,6 +361,9 @@ export function createDevServer(options = {}) {
     clearTimer: o.clearTimer ?? clearTimeout,
     log: o.log === false ? () => {} : (o.log ?? ((line) => console.log(line))),
     baseUrl: () => address,
+    pagesUrl: () => pagesAddress,
+    appPort: () => new URL(address).port,
+    pagesPort: () => new URL(pagesAddress).port,
     reset() {
       ctx.im.reset();
       seedDatabase(db, seed);
@@ -322,31 +393,50 @@ export function createDevServer(options = {}) {
 
   ctx.im.attach(server);
 
+  const pagesServer = createServer((req, res) => {
+    handlePages(ctx, req, res).catch((err) => {
+      ctx.log(`error: ${err.stack ?? err}`);
+      if (!res.headersSent) sendText(res, 500, MESSAGES[CODES.SERVER_ERROR]);
+      else res.destroy();
+    });
+  });
+
   return {
     server,
+    pagesServer,
     ctx,
-    listen(port = o.port) {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, '127.0.0.1', () => {
-          server.off('error', reject);
-          address = `http://127.0.0.1:${server.address().port}`;
-          resolve(address);
-        });
-      });
+    /** Listens on the app's port and the pages' port (by default the next one; 0 with 0). */
+    async listen(port = o.port, pagesPort = o.pagesPort) {
+      const bound = await listenOn(server, port);
+      address = `http://127.0.0.1:${bound}`;
+      pagesAddress = `http://127.0.0.1:${await listenOn(pagesServer, pagesPortFor(port, pagesPort))}`;
+      return address;
     },
     close() {
       for (const timer of ctx.timers) ctx.clearTimer(timer);
       ctx.timers.clear();
-      return new Promise((resolve) => {
-        ctx.im.close();
-        server.close(() => {
-          db.close();
-          resolve();
-        });
-        // Stalled answers keep their sockets open; end them.
-        server.closeAllConnections();
-      });
+      const closed = (srv) => new Promise((resolve) => (srv.listening ? srv.close(() => resolve()) : resolve()));
+      ctx.im.close();
+      const done = Promise.all([closed(server), closed(pagesServer)]).then(() => db.close());
+      // Stalled answers keep their sockets open; end them.
+      server.closeAllConnections();
+      pagesServer.closeAllConnections();
+      return done;
     },
   };
+}
+
+function pagesPortFor(port, pagesPort) {
+  if (pagesPort !== null && pagesPort !== undefined) return pagesPort;
+  return Number(port) === 0 ? 0 : Number(port) + 1;
+}
+
+function listenOn(srv, port) {
+  return new Promise((resolve, reject) => {
+    srv.once('error', reject);
+    srv.listen(port, '127.0.0.1', () => {
+      srv.off('error', reject);
+      resolve(srv.address().port);
+    });
+  });
 }

@@ -583,8 +583,8 @@ describe('web app and pages', () => {
     await start({ distDir: dist });
     const index = await fetch(`${base}/?platform=ios`);
     expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(index.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
-    expect(index.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(index.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(index.headers.get('x-frame-options')).toBe('DENY');
     expect(index.headers.get('x-content-type-options')).toBe('nosniff');
     expect(await index.text()).toContain('root');
     expect((await fetch(`${base}/assets/index-1.js`)).headers.get('content-type')).toBe(

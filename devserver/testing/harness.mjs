@@ -18,5 +18,7 @@ export async function startTestServer(options = {}) {
     return client;
   };
   const client = () => createClient(base, () => clock.t);
-  return { dev, base, clock, hook, loggedIn, client, close: () => dev.close() };
+  // the platform's pages and the object storage answer on an origin of their own
+  const pagesBase = dev.ctx.pagesUrl();
+  return { dev, base, pagesBase, clock, hook, loggedIn, client, close: () => dev.close() };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/config/AppConfig';
 import { isAppOrigin, originOf } from './origin';
 
@@ -23,5 +23,28 @@ describe('isAppOrigin', () => {
   it('gives no origin for addresses other than web ones', () => {
     expect(originOf('data:text/html,<p>x</p>')).toBeNull();
     expect(originOf('http://a.example:81/x')).toBe('http://a.example:81');
+  });
+});
+
+describe('the pages’ origin of a host that names one', () => {
+  afterEach(() => {
+    delete (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__;
+    vi.resetModules();
+  });
+
+  it('is one of the app’s origins and its page origin; the app server’s own is no page origin then', async () => {
+    vi.resetModules();
+    (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = {
+      apiBaseUrl: 'http://127.0.0.1:8080',
+      webAppRootUrl: 'http://127.0.0.1:8081/h5/',
+      pagesBaseUrl: 'http://127.0.0.1:8081',
+    };
+    const origins = await import('./origin');
+    expect(origins.pageOrigins()).toEqual(['http://127.0.0.1:8081']);
+    expect(origins.isPageOrigin('http://127.0.0.1:8081')).toBe(true);
+    expect(origins.isPageOrigin('http://127.0.0.1:8080')).toBe(false);
+    expect(origins.isAppOrigin('http://127.0.0.1:8081/web/showInquiry?x=1')).toBe(true);
+    expect(origins.isAppOrigin('http://127.0.0.1:8080/web/showInquiry?x=1')).toBe(true);
+    expect(origins.appOriginWhitelist()).toEqual(['http://127.0.0.1:8080', 'http://127.0.0.1:8081', 'https://*']);
   });
 });
