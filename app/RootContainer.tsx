@@ -3,8 +3,10 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { GlobalTipsRoot } from '@/components/globalTips/GlobalTipsRoot';
 import { DelayPickerRoot } from '@/pages/doctor/delay/DelayPickerRoot';
+import { VipTrialRoot } from '@/pages/mine/member/VipTrialRoot';
 import { AlertHost } from '@/platform/alert';
 import { HarnessGate } from '@/platform/harness/HarnessGate';
+import { PaymentSheetHost } from '@/platform/payment/LazyPaymentSheetHost';
 import { QiYuHost } from '@/platform/qiyu/LazyQiYuHost';
 import { SocialKitHost } from '@/platform/social/LazySocialKitHost';
 import { ToastHost } from '@/platform/toast';
@@ -52,9 +54,11 @@ export class RootContainer extends React.Component<object> {
         <StoreLoadingView />
         <GlobalTipsRoot coverClickable={false} navigation={this.navigation} />
         <AppDialogsHost overlays={overlays} dispatch={this.dispatch} />
+        <VipTrialRoot />
         <DelayPickerRoot />
         <QiYuHost />
         <SocialKitHost />
+        <PaymentSheetHost />
         <HarnessGate dispatch={this.dispatch} />
         <AlertHost />
         <ToastHost />

@@ -105,6 +105,9 @@ describe('the consultation road', () => {
     await visible(page, 'fee-next').click();
     assert.equal(await visible(page, 'recharge-amount').inputValue(), '20');
     await visible(page, 'recharge-pay').click();
+    // the Alipay stand-in asks; the balance grows once the server has the payment's notice
+    assert.equal(await visible(page, 'payment-amount').innerText(), '￥20.00');
+    await visible(page, 'payment-confirm').click();
     await waitFor(async () => (await text(page, 'fee-balance')) === '39.50', 'the new balance');
     assert.match(await text(page, 'fee-coupons'), /有2张可用/);
 

@@ -175,7 +175,7 @@ describe('system messages', () => {
     await waitFor(async () => (await row('收益到账').count()) === 1, 'the rows');
 
     await row('收益到账').click();
-    await page.getByText('WalletScreen').waitFor();
+    await visible(page, 'wallet-balance').waitFor();
     await page.evaluate(() => window.__fennick.hardwareBack());
 
     await row('社区活动开始了').click();

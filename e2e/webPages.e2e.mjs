@@ -101,7 +101,7 @@ describe('in-app browser', () => {
     await page.evaluate(() => window.__fennick.hardwareBack());
     // the order confirmation takes the page's items
     await frame.locator('#post-order').click();
-    await page.getByText('ConfirmOrderScreen').waitFor();
+    await visible(page, 'order-item-0').getByText('小儿推拿入门').waitFor();
     await page.evaluate(() => window.__fennick.hardwareBack());
 
     const download = page.waitForEvent('download');

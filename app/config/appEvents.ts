@@ -117,10 +117,10 @@ export interface AppEventMap {
   USER_AVATAR_DID_CHANGE: [avatar: string];
   /** 0 when a trial was just granted, a web page's `params`, or nothing (a member notice). */
   VIP_STATUS_CHANGED: [source?: unknown];
-  PASWORD_DID_VERIFY: [password: string];
-  PASWORD_DID_ENTER: [password: string];
   WX_BIND_SUCCESS: [result: null];
   BALANCE_SHOULD_UPDATE: [reload?: true];
+  /** A purchase was paid, as the payment kit tells: the screens of what was bought reload. */
+  PURCHASE_SUCCESS: [purchased: true];
   /** The text the input dialog opens with. */
   INPUT_VALUE: [text: string];
   /** The invitation notice; `forceShow` shows it again although it is queued. */

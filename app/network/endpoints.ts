@@ -8,6 +8,7 @@ import {
   FEEDING,
   INFORMATIOIN_API,
   MEMBER,
+  ORDER,
   PATIENT_API,
   SETTING_API,
   TEST_API,
@@ -17,6 +18,17 @@ import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import type { DoctorRecord, StudioRecord } from '@/pages/inquiry/profile/profileRecord';
 import type { Coupon } from '@/pages/mine/coupon/couponTypes';
+import type {
+  AlipayAccount,
+  AssetDetailRow,
+  AssetFilterOption,
+  CostRecordRow,
+  RefundRequest,
+} from '@/pages/mine/assets/assetTypes';
+import type { MemberHistoryRow } from '@/pages/mine/member/memberTypes';
+import type { OrderRequest, PaymentAnswer } from '@/pages/mine/order/orderModel';
+import type { ContinuePaymentAnswer, UnpaidOrder } from '@/pages/mine/order/unpaidOrderTypes';
+import type { UserWallet } from '@/pages/mine/wallet/walletTypes';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
@@ -178,10 +190,32 @@ export const ENDPOINTS = {
   [DOCTOR_API.GET]: endpoint<{ id: number | string }, DoctorRecord>(),
   [DOCTOR_API.STUDIO.LIST]: endpoint<ListPageParams & { includeDefault?: number }, ListPage<StudioRow>>(),
   [DOCTOR_API.STUDIO.GET]: endpoint<{ id: number | string }, StudioRecord>(),
-  [ACCOUNT_API.USER.COUPONS]: endpoint<CouponQuery, ListPage<Coupon>>(),
+  [ACCOUNT_API.USER.COUPONS]: endpoint<
+    CouponQuery & ListPageParams & { ids?: string },
+    ListPage<Coupon> & { total_row?: number | string }
+  >(),
   [ACCOUNT_API.USER.COUPONS_COUNT]: endpoint<CouponQuery & { ids?: string }, { count: number | string }>(),
-  /** Whole yuan; the stand-in credits it at once. */
-  [ASSET_API.RECHARGE]: endpoint<{ price: number } & SubmissionKeyed, { balance: string }>(),
+  /** The amount as typed; an unpaid order that the payment's notification pays. */
+  [ASSET_API.RECHARGE]: endpoint<{ fee: string; payFrom: number } & SubmissionKeyed, PaymentAnswer>(),
+  [MEMBER.PLACE_ORDER]: endpoint<OrderRequest & SubmissionKeyed, PaymentAnswer>(),
+  [MEMBER.OPEN_VIP]: endpoint<OrderRequest & SubmissionKeyed, PaymentAnswer>(),
+  [MEMBER.HISTORY]: endpoint<ListPageParams, { list: MemberHistoryRow[] }>(),
+  [ACCOUNT_API.USER.UNPAID_ORDER]: endpoint<ListPageParams, ListPage<UnpaidOrder>>(),
+  [ACCOUNT_API.USER.CANCEL_ORDER]: endpoint<{ orderId: UnpaidOrder['id'] }, unknown>(),
+  /** "true" (or true) while the order's coupons are still valid. */
+  [ORDER.CHECK_UNPAID_ORDER]: endpoint<{ orderId: UnpaidOrder['id'] }, unknown>(),
+  [ORDER.CONTINUE_PAYMENT]: endpoint<{ orderId: UnpaidOrder['id'] }, ContinuePaymentAnswer>(),
+  [ACCOUNT_API.USER.WALLET]: endpoint<Nothing, UserWallet>(),
+  [ASSET_API.ASSET]: endpoint<undefined, AlipayAccount>(),
+  [ASSET_API.REFUND]: endpoint<RefundRequest, unknown>(),
+  [ASSET_API.ASSET_KIND]: endpoint<undefined, AssetFilterOption[]>(),
+  [ASSET_API.COST_KIND]: endpoint<undefined, AssetFilterOption[]>(),
+  [ASSET_API.ASSET_DETAIL]: endpoint<
+    ListPageParams & { assetKind: string; costKind: string },
+    ListPage<AssetDetailRow>
+  >(),
+  [ASSET_API.RECHARGE_COST]: endpoint<ListPageParams, ListPage<CostRecordRow> & { total_fee?: string }>(),
+  [ASSET_API.PAY_COST]: endpoint<ListPageParams, ListPage<CostRecordRow> & { total_fee?: string }>(),
   /** Parameters as the opener passed them: the server checks whose order it is and the fee. */
   [CONSULT_API.CONVERT_GRAB]: endpoint<
     { serviceId: unknown; fee: unknown; coupon_ids?: unknown; coupon_pay?: unknown } & SubmissionKeyed,

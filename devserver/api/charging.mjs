@@ -4,11 +4,11 @@
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { charge, checkCoupons, checkFee, couponIds, PriceRefusal, toFen, yuanText } from '../lib/pricing.mjs';
-import { findUser } from '../lib/users.mjs';
+import { balanceFen } from '../lib/wallet.mjs';
 import { chinaTimeText } from './patients.mjs';
 import { addBalance, findDoctor, findStudio, grabRange, ownCoupons, usedCouponIds } from './market.mjs';
 
-const balanceOf = (db, userId) => JSON.parse(findUser(db, userId).profile_json).balance;
+const balanceOf = (db, userId) => yuanText(balanceFen(db, userId));
 
 function refused(run) {
   try {

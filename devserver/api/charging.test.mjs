@@ -124,7 +124,7 @@ describe('money fields', () => {
           /^优惠金额格式错误：须为数字，最多两位小数$/,
         ],
         ['consult/convertGrab', { serviceId, fee: bad }, /^诊金格式错误/],
-        ['pay/recharge', { price: bad }, /^充值金额格式错误：须为数字，最多两位小数$/],
+        ['pay/recharge', { fee: bad, payFrom: 0 }, /^充值金额格式错误：须为数字，最多两位小数$/],
       ];
       for (const [path, params, message] of calls) {
         const answer = await parent.post(path, parent.submitted(params));

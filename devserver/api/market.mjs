@@ -1,13 +1,12 @@
 // The directory of doctors and studios, the grab fee range, the serious-disease list, the
-// consultation agreement, the parent's coupons and the wallet recharge. Prices are the
+// consultation agreement and the parent's coupons. Prices are the
 // server's own (lib/pricing.mjs); the client's figures are only ever checked against them.
-import { accountCoupons } from '../lib/accounts.mjs';
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { amountParam, couponIds, toFen, yuanText } from '../lib/pricing.mjs';
-import { findUser, updateProfile } from '../lib/users.mjs';
-
-const MAX_RECHARGE_FEN = 5000000;
+import { amountParam, couponIds } from '../lib/pricing.mjs';
+import { COST, postRecord } from '../lib/wallet.mjs';
+import { ensureCommerceSeed } from './commerceSeed.mjs';
+import { couponRecord, heldCouponIds, ownCouponRows, usableCoupons } from './coupons.mjs';
 
 export const doctorsOf = (ctx) => ctx.seed.doctors ?? [];
 export const studiosOf = (ctx) => ctx.seed.studios ?? [];
@@ -15,24 +14,15 @@ export const grabRange = (ctx) => ctx.seed.grab_price ?? { min_price: '30', max_
 export const findDoctor = (ctx, id) => doctorsOf(ctx).find((d) => id !== null && d.id === wholeNumber(id)) ?? null;
 export const findStudio = (ctx, id) => studiosOf(ctx).find((s) => id !== null && s.id === wholeNumber(id)) ?? null;
 
-/** The caller's coupons by id. */
+/** The caller's coupons by id, as the consultation's charging reads them. */
 export function ownCoupons(ctx, userId) {
-  const seeded = (ctx.seed.coupons ?? []).filter((c) => c.user_id === userId);
-  return new Map([...seeded, ...accountCoupons(ctx.db, userId)].map((c) => [c.id, c]));
+  ensureCommerceSeed(ctx);
+  return new Map(ownCouponRows(ctx.db, userId).map((row) => [row.id, couponRecord(row)]));
 }
 
-/** Ids of coupons that consultations of the user hold, but for `exceptId`'s. */
-export function usedCouponIds(db, userId, exceptId = null) {
-  const rows = db
-    .prepare('SELECT id, coupon_ids FROM consultations WHERE user_id = ? AND coupon_ids IS NOT NULL')
-    .all(userId);
-  const used = new Set();
-  for (const row of rows) {
-    if (row.id === exceptId) continue;
-    for (const id of String(row.coupon_ids).split(',')) if (id.trim() !== '') used.add(Number(id));
-  }
-  return used;
-}
+/** Ids of coupons that consultations and live orders of the user hold, but for `exceptId`'s consultation. */
+export const usedCouponIds = (db, userId, exceptId = null) =>
+  heldCouponIds(db, userId, { exceptConsultation: exceptId });
 
 function page(list, params) {
   const index = Math.max(1, wholeNumber(params.pageIndex) ?? 1);
@@ -51,11 +41,9 @@ function searched(list, key, field) {
   return text === '' ? list : list.filter((row) => String(row[field]).includes(text));
 }
 
-/** Adds to the user's balance, in fen; the balance stays a text of two decimals. */
-export function addBalance(db, userId, fen) {
-  const profile = JSON.parse(findUser(db, userId).profile_json);
-  const next = (toFen(profile.balance) ?? 0) + fen;
-  updateProfile(db, userId, { balance: yuanText(next) });
+/** Adds `fen` (signed) to the user's balance as one wallet record: a consultation's charge or refund. */
+export function addBalance(db, userId, fen, { at = Date.now(), description = fen < 0 ? '问诊消费' : '问诊退款' } = {}) {
+  postRecord(db, userId, { costType: fen < 0 ? COST.CONSULTATION : COST.CONSULTATION_REFUND, fen, description, at });
 }
 
 export const marketRoutes = {
@@ -117,43 +105,27 @@ export const marketRoutes = {
     },
   },
 
-  // Coupons the caller may still use on a fee of `totalPrice`: their own, not yet spent.
+  // Coupons the caller may use on an order of `totalPrice` for the commodity's type: their own,
+  // not held by a consultation or a live order, within their dates and threshold.
   'user/coupons': {
     auth: 'signed',
     handler({ ctx, params, session }) {
-      const used = usedCouponIds(ctx.db, session.userId);
+      ensureCommerceSeed(ctx);
       const total = amountParam(params.totalPrice, '订单金额');
-      const list = [...ownCoupons(ctx, session.userId).values()]
-        .filter((c) => !used.has(c.id))
-        .map((c) => ({ ...c, usable: total === null || toFen(c.amount) <= total ? 'true' : 'false' }));
-      return ok({ list, total_page: 1, last_page: 'true' });
+      const rows = usableCoupons(ctx, session.userId, { totalFen: total, typeId: params.commodityTypeId ?? null });
+      const size = Math.min(50, Math.max(1, wholeNumber(params.pageSize) ?? 20));
+      return ok({ ...page(rows.map(couponRecord), { ...params, pageSize: size }), total_row: rows.length });
     },
   },
 
   'user/couponsCount': {
     auth: 'signed',
     handler({ ctx, params, session }) {
-      const used = usedCouponIds(ctx.db, session.userId);
+      ensureCommerceSeed(ctx);
       const total = amountParam(params.totalPrice, '订单金额');
       const chosen = new Set(couponIdsOrNone(params.ids));
-      const count = [...ownCoupons(ctx, session.userId).values()].filter(
-        (c) => !used.has(c.id) && !chosen.has(c.id) && (total === null || toFen(c.amount) <= total),
-      ).length;
-      return ok({ count });
-    },
-  },
-
-  // Stands in for a paid recharge: the amount is credited at once.
-  'pay/recharge': {
-    auth: 'signed',
-    submission: true,
-    handler({ ctx, params, session }) {
-      const fen = amountParam(params.price, '充值金额');
-      if (fen === null || fen <= 0 || fen > MAX_RECHARGE_FEN || fen % 100 !== 0) {
-        throw new ApiError(CODES.BAD_PARAMS, '充值金额须为1至50000的整数');
-      }
-      addBalance(ctx.db, session.userId, fen);
-      return ok({ balance: JSON.parse(findUser(ctx.db, session.userId).profile_json).balance });
+      const rows = usableCoupons(ctx, session.userId, { totalFen: total, typeId: params.commodityTypeId ?? null });
+      return ok({ count: rows.filter((row) => !chosen.has(row.id)).length });
     },
   },
 };

@@ -70,7 +70,7 @@ describe('user/register', () => {
     expect((await user.login(NEW_TEL, 'abc123')).code).toBe('0');
     const coupons = await user.post('user/coupons', user.signed({ totalPrice: 100 }));
     expect(coupons.data.list ?? coupons.data).toEqual(
-      expect.arrayContaining([expect.objectContaining({ name: '新人问诊代金券', amount: '10.00' })]),
+      expect.arrayContaining([expect.objectContaining({ description: '新人问诊代金券', price: '10.00' })]),
     );
   });
 

@@ -15,6 +15,8 @@ import { errorLogRoutes } from './errorLog.mjs';
 import { feedbackRoutes } from './feedback.mjs';
 import { inviteRoutes } from './invites.mjs';
 import { marketRoutes } from './market.mjs';
+import { memberRoutes } from './member.mjs';
+import { orderRoutes } from './orders.mjs';
 import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { patientRoutes } from './patients.mjs';
 import { phraseRoutes } from './phrase.mjs';
@@ -27,6 +29,7 @@ import { shareInstallRoutes } from './shareInstall.mjs';
 import { uploadPrefixRoutes, uploadRoutes } from './upload.mjs';
 import { userRoutes } from './user.mjs';
 import { webRoutes } from './web.mjs';
+import { walletRoutes } from './wallet.mjs';
 import { webPageRoutes } from './webPages.mjs';
 import { weChatLoginRoutes } from './weChatLogin.mjs';
 
@@ -47,6 +50,9 @@ export const routes = joinRoutes(
   patientRoutes,
   consultRoutes,
   marketRoutes,
+  orderRoutes,
+  walletRoutes,
+  memberRoutes,
   chargingRoutes,
   doctorApplyRoutes,
   consultChatRoutes,

@@ -18,6 +18,7 @@ const OTHER_CALLERS = {
   'shareinstall/attribution': 'the share-install kit',
   'shareinstall/click': 'the shared loan page',
   'consult/revokeService': "the browser tests, in place of the parent's records screen",
+  'pay/notify': "the payment kits' stand-ins, as the payment provider notifies the server",
   'member/invites': 'the second request path (invitation records)',
   'member/vipNotice': 'the second request path (invitation rules)',
   'setting/privateFile': "served ahead of the screens that show one's own certificates",

@@ -51,13 +51,14 @@ describe('paying calls, once per submission key', () => {
     const other = await t.loggedIn('applicant', 'parent234');
     const answer = await other.post('consult/add', other.signed({ ...grab, patient_id: 30004, submission_key: key }));
     expect(answer.code).toBe('0');
-    const recharged = await parent.post('pay/recharge', parent.signed({ price: 10, submission_key: key }));
-    expect(recharged).toMatchObject({ code: '0', data: { balance: '20.00' } });
+    const recharged = await parent.post('pay/recharge', parent.signed({ fee: 10, payFrom: 0, submission_key: key }));
+    expect(recharged).toMatchObject({ code: '0', data: { order_info: expect.stringContaining('total_amount=10.00') } });
     expect(count()).toBe(2);
   });
 
   it.each([
-    ['a recharge', 'pay/recharge', () => ({ price: 20 }), '118.00'],
+    // a recharge is an order that waits for its payment: the balance is the payment's to change
+    ['a recharge', 'pay/recharge', () => ({ fee: 20, payFrom: 0 }), '98.00'],
     ['a conversion to a grab order', 'consult/convertGrab', (id) => ({ serviceId: id, fee: 50 }), '78.00'],
     [
       'a practice sent as a consultation',

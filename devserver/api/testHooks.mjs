@@ -1,6 +1,9 @@
 // Test hooks, served under /__test/ only in test mode. Answers are plain JSON.
 import { toFen, yuanText } from '../lib/pricing.mjs';
-import { findUser, updateProfile } from '../lib/users.mjs';
+import { findUser } from '../lib/users.mjs';
+import { setBalance } from '../lib/wallet.mjs';
+import { ensureCommerceSeed } from './commerceSeed.mjs';
+import { chinaTimeText } from './patients.mjs';
 import { discardBody, isJsonRequest, readBody, sendJson } from '../lib/http.mjs';
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
 import { readFeedingRecords, readFeedingShares } from '../lib/feedingSchema.mjs';
@@ -108,9 +111,19 @@ const hooks = {
     if (!isRecord(body) || !findUser(ctx.db, body.userId) || fen === null || fen < 0) {
       throw new HookError('body needs a known userId and a balance');
     }
-    updateProfile(ctx.db, body.userId, { balance: yuanText(fen) });
-    return { balance: yuanText(fen) };
+    return { balance: yuanText(setBalance(ctx.db, body.userId, fen, ctx.now())) };
   },
+  // A coupon's end moved into the past, as if it had expired since.
+  'POST expireCoupon': ({ ctx, body }) => {
+    ensureCommerceSeed(ctx);
+    const changed = ctx.db
+      .prepare('UPDATE coupons SET expired_at = ? WHERE id = ?')
+      .run(chinaTimeText(ctx.now() - 60 * 1000), body?.id).changes;
+    if (changed !== 1) throw new HookError('body needs the id of a coupon');
+    return { ok: true };
+  },
+  'GET orders': ({ ctx }) => ({ orders: ctx.db.prepare('SELECT * FROM orders ORDER BY id').all() }),
+  'GET walletRecords': ({ ctx }) => ({ records: ctx.db.prepare('SELECT * FROM wallet_records ORDER BY id').all() }),
   'GET feedingRecords': ({ ctx }) => ({ records: readFeedingRecords(ctx.db), shares: readFeedingShares(ctx.db) }),
   // A day's record of a child: `choose` lists [group, question, option] indexes to tick, `icons`
   // replaces the day's icon list.

@@ -51,8 +51,54 @@ function bridgePage() {
   );
 }
 
+// The platform's shop pages: each button opens the order confirmation with its items.
+const SHOP_ORDERS = [
+  [
+    'column',
+    '订阅专栏 ￥99.00',
+    {
+      type: 1,
+      title: '小儿推拿精品专栏',
+      price: '99.00',
+      totalPrice: '99.00',
+      count: 1,
+      img: '',
+      commodityId: 301,
+      commodityTypeId: '2',
+    },
+  ],
+  [
+    'vip',
+    '开通VIP年卡 ￥198.00',
+    {
+      type: 2,
+      title: 'MorvalaVIP年卡',
+      price: '198.00',
+      totalPrice: '198.00',
+      count: 1,
+      img: '',
+      commodityId: 900,
+      commodityTypeId: '3',
+    },
+  ],
+];
+
+function shopPage() {
+  const buttons = SHOP_ORDERS.map(
+    ([id, label, item]) =>
+      `<button id="buy-${id}" data-message="${escapeHtml(JSON.stringify({ screen: 'ConfirmOrderScreen', params: item }))}">${escapeHtml(label)}</button>`,
+  ).join('\n');
+  const script = `document.querySelectorAll('button[data-message]').forEach(function (b) {
+  b.addEventListener('click', function () {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(b.getAttribute('data-message'));
+  });
+});`;
+  return page('Morvala精选', `<p>精品专栏与VIP会员</p>\n${buttons}`, script);
+}
+
 const PAGES = {
   bridge: bridgePage,
+  shop: shopPage,
   community: () =>
     page(
       'Morvala社区',
@@ -83,4 +129,5 @@ export const webPageRoutes = {
   'h5/': vipIntro,
   'web/page/bridge': { page: true, handler: () => ({ status: 200, html: PAGES.bridge() }) },
   'web/page/community': { page: true, handler: () => ({ status: 200, html: PAGES.community() }) },
+  'web/page/shop': { page: true, handler: () => ({ status: 200, html: PAGES.shop() }) },
 };

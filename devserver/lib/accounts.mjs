@@ -1,5 +1,6 @@
 // New accounts (registration, a WeChat login's new user) and the coupon a new account gets.
 import { randomInt } from 'node:crypto';
+import { toFen } from './pricing.mjs';
 import { findUser } from './users.mjs';
 
 const UID_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -71,8 +72,10 @@ function giveRegistrationCoupon(ctx, userId) {
   if (!coupon) return;
   const expiredAt = `${chinaTime(ctx.now() + coupon.valid_days * DAY_MS).slice(0, 10)} 23:59:59`;
   ctx.db
-    .prepare('INSERT INTO user_coupons (user_id, name, amount, expired_at) VALUES (?, ?, ?, ?)')
-    .run(userId, coupon.name, coupon.amount, expiredAt);
+    .prepare(
+      'INSERT INTO coupons (user_id, kind, price_fen, description, start_at, expired_at) VALUES (?, 0, ?, ?, ?, ?)',
+    )
+    .run(userId, toFen(coupon.amount), coupon.name, chinaTime(ctx.now()), expiredAt);
   // kept until the new user's first IM login, which shows the coupon's dialog
   ctx.im.sendNotice(String(userId), {
     SessionType: 'C2C',
@@ -85,15 +88,4 @@ function giveRegistrationCoupon(ctx, userId) {
     MsgDes: coupon.message_text,
     IsSave: 1,
   });
-}
-
-/** Ids of given coupons lie above the seed's. */
-const GIVEN_COUPON_ID_BASE = 80000;
-
-/** Coupons given to the user's account since it was made, in the seed's coupon form. */
-export function accountCoupons(db, userId) {
-  return db
-    .prepare('SELECT id, user_id, name, amount, expired_at FROM user_coupons WHERE user_id = ? ORDER BY id')
-    .all(userId)
-    .map((row) => ({ ...row, id: GIVEN_COUPON_ID_BASE + row.id }));
 }

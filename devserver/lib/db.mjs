@@ -11,6 +11,7 @@ import { SUBMISSIONS_SCHEMA } from './submissions.mjs';
 import { ADVICE_SCHEMA, CONSULT_STATE_SCHEMA } from './adviceSchema.mjs';
 import { PHRASE_SCHEMA } from './phraseSchema.mjs';
 import { ACCOUNT_SCHEMA } from './accountSchema.mjs';
+import { COMMERCE_SCHEMA } from './commerceSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -157,6 +158,8 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
 `,
   // SMS codes, pending WeChat logins, new accounts' coupons, invitations.
   ACCOUNT_SCHEMA,
+  // The wallet's records, coupons, orders, the withdrawal account and the VIP openings.
+  COMMERCE_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -397,6 +397,10 @@ describe('data across restarts', () => {
     );
     old.exec('DROP TABLE suggestions; DROP TABLE phrases; DROP TABLE phrase_kinds; DROP TABLE phrase_seeded');
     old.exec('DROP TABLE sms_codes; DROP TABLE wx_pending; DROP TABLE user_coupons; DROP TABLE invites');
+    old.exec(
+      'DROP TABLE commerce_seeded; DROP TABLE wallet_records; DROP TABLE coupons; DROP TABLE orders; ' +
+        'DROP TABLE alipay_accounts; DROP TABLE member_openings',
+    );
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +

@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextInput } from '@/components/text/AppText';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
-import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { EventBus } from '@/platform/EventBus';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
+import { passwordEntered, passwordPopupClosed, type PasswordPopupType } from './passwordRequest';
 import { POPUP_INPUT_PROPS, POPUP_INPUT_WIDTH, popupStyles, type PopupNavigationProp } from './popupStyles';
 
 export interface PasswordVerifyPanelProps {
@@ -22,8 +21,8 @@ interface PasswordVerifyPanelState {
 const CLOSE_GLYPH = '\ue7be';
 
 /**
- * Asks for the login password and hands it to the screen that opened it. It checks nothing
- * and stays open: the listener checks the password with the server and closes the popup.
+ * Asks for the login password and hands it to the screen that opened it (`askPassword`). It
+ * checks nothing and stays open: the opener checks the password with the server and closes it.
  */
 export class PasswordVerifyPanel extends React.Component<PasswordVerifyPanelProps, PasswordVerifyPanelState> {
   static defaultProps: Partial<PasswordVerifyPanelProps> = { type: 1 };
@@ -40,9 +39,16 @@ export class PasswordVerifyPanel extends React.Component<PasswordVerifyPanelProp
     dispatch(navActions.goForgetPassword());
   };
 
+  componentWillUnmount(): void {
+    passwordPopupClosed(this.popupType());
+  }
+
+  private popupType(): PasswordPopupType {
+    return this.props.type === 1 ? 1 : 2;
+  }
+
   onSuccess = (): void => {
-    const event = this.props.type === 1 ? deviceEventTypes.PASWORD_DID_VERIFY : deviceEventTypes.PASWORD_DID_ENTER;
-    EventBus.emit(event, this.state.pwd);
+    passwordEntered(this.popupType(), this.state.pwd);
   };
 
   render(): React.ReactNode {

@@ -12,6 +12,7 @@ import { socialStandIn } from '@/platform/social/socialStandIn';
 import { UserSession } from '@/storage/UserSession';
 import { PopupContentType } from '@/store/loading/PopupContentType';
 import { Toast } from '@/utils/Toast';
+import { awaitPassword } from './passwordRequest';
 import { flush, renderPopup } from './testing/renderPopup';
 
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
@@ -146,29 +147,42 @@ describe('FeedbackPopupContent', () => {
 
 describe('PasswordVerifyPanel', () => {
   it.each([
-    [
-      PopupContentType.PASSWORD_AUTHORIZATION_TYPE,
-      deviceEventTypes.PASWORD_DID_VERIFY,
-      deviceEventTypes.PASWORD_DID_ENTER,
-    ],
-    [
-      PopupContentType.PASSWORD_CHANGENUMBER_TYPE,
-      deviceEventTypes.PASWORD_DID_ENTER,
-      deviceEventTypes.PASWORD_DID_VERIFY,
-    ],
-  ])('%s emits %s with the typed password at every press, and stays open', (popupType, event, other) => {
-    const heard = listen(event);
-    const notHeard = listen(other);
-    const popup = renderPopup(popupType);
-    expect(screen.getByTestId('password-input').getAttribute('type')).toBe('password');
+    [PopupContentType.PASSWORD_AUTHORIZATION_TYPE, 1, 2],
+    [PopupContentType.PASSWORD_CHANGENUMBER_TYPE, 2, 1],
+  ] as const)(
+    '%s hands the typed password to its opener alone, at every press, and stays open',
+    (popupType, own, other) => {
+      const earlier = vi.fn();
+      awaitPassword(own, earlier);
+      const elsewhere = vi.fn();
+      const opener = vi.fn();
+      const popup = renderPopup(popupType);
+      awaitPassword(own, opener);
+      awaitPassword(other, elsewhere);
+      awaitPassword(own, opener);
+      expect(screen.getByTestId('password-input').getAttribute('type')).toBe('password');
+      press('password-verify');
+      type('password-input', 'secret1');
+      press('password-verify');
+      press('password-verify');
+      expect(opener.mock.calls).toEqual([[''], ['secret1'], ['secret1']]);
+      expect(earlier).not.toHaveBeenCalled();
+      expect(elsewhere).not.toHaveBeenCalled();
+      expect(postWithAuth).not.toHaveBeenCalled();
+      expect(popup.isShown()).toBe(true);
+    },
+  );
+
+  it('once closed, its opener hears nothing from a later popup that nobody opened', () => {
+    const opener = vi.fn();
+    const first = renderPopup(PopupContentType.PASSWORD_AUTHORIZATION_TYPE);
+    awaitPassword(1, opener);
+    press('password-close');
+    expect(first.isShown()).toBe(false);
+    cleanup();
+    renderPopup(PopupContentType.PASSWORD_AUTHORIZATION_TYPE);
     press('password-verify');
-    type('password-input', 'secret1');
-    press('password-verify');
-    press('password-verify');
-    expect(heard).toEqual([[''], ['secret1'], ['secret1']]);
-    expect(notHeard).toEqual([]);
-    expect(postWithAuth).not.toHaveBeenCalled();
-    expect(popup.isShown()).toBe(true);
+    expect(opener).not.toHaveBeenCalled();
   });
 
   it('"忘记密码" closes the popup before the password screen opens', () => {

@@ -9,6 +9,7 @@ import { platformName } from '@/platform/os';
 import { PhotoAlbum } from '@/platform/photoAlbum/PhotoAlbum';
 import { QiYuService, type QiYuExtraRow } from '@/platform/qiyu/QiYuService';
 import { isAppOrigin, type WebViewMessageEvent } from '@/platform/webview';
+import { orderItemsOf } from '@/pages/mine/order/orderModel';
 import { UserSession } from '@/storage/UserSession';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
@@ -91,7 +92,7 @@ export const H5MessageBridge = {
     if (present(message.url)) {
       dispatch(navActions.goLinkedScreen(pageParams(parseLinkParams(String(message.url), '&', false))));
     } else if (present(message.screen)) {
-      if (message.screen === 'ConfirmOrderScreen') dispatch(navActions.goConfirmOrder(message.params));
+      if (message.screen === 'ConfirmOrderScreen') dispatch(navActions.goConfirmOrder(orderItemsOf(message.params)));
       else dispatch(navActions.goLinkedScreen(pageParams(message)));
     } else if (message.event === 'VIP_STATUS_CHANGED') {
       vipStatusChanged(message, dispatch);

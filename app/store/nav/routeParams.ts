@@ -34,8 +34,13 @@ import type {
   TrialRoleParams,
   WeChatPasswordParams,
 } from '@/pages/mine/account/accountRouteTypes';
-import type { AssetsRechargeParams } from '@/pages/mine/assets/assetsRouteTypes';
+import type {
+  AssetsHomeParams,
+  AssetsRechargeParams,
+  RefundScheduleParams,
+} from '@/pages/mine/assets/assetsRouteTypes';
 import type { CouponChooserParams } from '@/pages/mine/coupon/couponRouteTypes';
+import type { ConfirmOrderParams } from '@/pages/mine/order/orderModel';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { ChooseRecordParams, HealthRecordParams, PatientV2Params } from '@/pages/record/recordRouteTypes';
 import type { OptionsContext, ScreenProps } from '@/platform/navigation/types';
@@ -52,7 +57,8 @@ export interface RouteParamMap {
   emojiBrowserScreen: { emoji: unknown };
   InquiryIMScreen: InquiryIMScreenParams;
   CommonListScreen: { title?: string } | undefined;
-  WalletScreen: { title?: string } | undefined;
+  /** `rightPress`: the header's "查看明细", which the screen hands its header itself. */
+  WalletScreen: { title?: string; rightPress?: () => void } | undefined;
   SubmissionProcessScreen: SubmissionProcessParams | undefined;
   H5WebViewScreen: H5PageParams;
   H5WebView2Screen: H5PageParams;
@@ -71,6 +77,8 @@ export interface RouteParamMap {
   ConvertGrabScreen: ConvertGrabParams | undefined;
   MyCouponScreen: CouponChooserParams;
   AssetsRechargeScreen: AssetsRechargeParams;
+  AssetsRefundScheduleScreen: RefundScheduleParams;
+  AssetsHomeScreen: AssetsHomeParams | undefined;
   DoctorListScreen: ChooserParams | undefined;
   ChooseStudioScreen: ChooserParams | undefined;
   FeedCalendarScreen: FeedCalendarParams | undefined;
@@ -119,8 +127,8 @@ export interface RouteParamMap {
   ArticleCommentDetail: { commentId: unknown; showArticle?: boolean };
   /** One course loan, as the notice or the shared link named it. */
   CourseLeaseDetailScreen: { lend_id: unknown; view_by_leaser?: boolean; installMessage?: unknown };
-  /** One order item or a list of them, as the page sent them. */
-  ConfirmOrderScreen: unknown;
+  /** One order item or a list of them. */
+  ConfirmOrderScreen: ConfirmOrderParams | undefined;
   RegisterScreen: RegisterParams;
   PhoneNumberBindScreen: PhoneNumberBindParams;
   WeChatPasswordScreen: WeChatPasswordParams;

@@ -1,57 +1,85 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextInput } from '@/components/text/AppText';
-import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { ASSET_API } from '@/config/ApiPaths';
-import { BaseColor } from '@/config/AppStyles';
+import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { PayingCall } from '@/network/submission';
+import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { fenOf, typedFen } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
+import { Utils } from '@/utils/Utils';
+import { alipayPayment } from '@/pages/mine/order/payment';
+import { ALIPAY_BLUE, MethodMark, MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
 import type { AssetsRechargeParams } from './assetsRouteTypes';
 
 interface State {
-  amount: string;
+  fee: string;
 }
 
-/** A whole number of yuan from 1 to 50000, else null. */
-export function rechargeYuan(text: string): number | null {
-  if (!/^\d{1,5}$/.test(text.trim())) return null;
-  const n = Number(text.trim());
-  return n >= 1 && n <= 50000 ? n : null;
+/** Why a typed recharge amount cannot be sent; null when it can. */
+export function rechargeRefusal(fee: string): string | null {
+  if (fee.trim() === '') return '请填写充值金额';
+  const fen = typedFen(fee);
+  if (fen === null) return '请输入正确的充值金额，最多两位小数';
+  if (fen === 0) return '充值金额须大于0';
+  return null;
 }
 
-/** The wallet recharge with the amount preset; the payment itself is the server's stand-in. */
+/** Tops the balance up through Alipay; the balance is the server's to change, once paid. */
 export default class AssetsRechargeScreen extends React.Component<RouteScreenProps<'AssetsRechargeScreen'>, State> {
   static navigationOptions = { headerTitle: '充值' };
 
   private readonly params: AssetsRechargeParams = this.props.navigation.state.params ?? {};
-  state: State = { amount: this.params.price === undefined ? '' : String(this.params.price) };
+  state: State = {
+    fee: this.params.price === undefined || this.params.price === null ? '' : Utils.filterPrice(this.params.price),
+  };
   private paying = false;
+  private live = false;
   private readonly recharge = new PayingCall();
 
-  private pay = async (): Promise<void> => {
-    const price = rechargeYuan(this.state.amount);
-    if (price === null) {
-      Toast('请输入1至50000元的整数金额');
+  componentDidMount(): void {
+    this.live = true;
+  }
+
+  componentWillUnmount(): void {
+    this.live = false;
+  }
+
+  private submit = async (): Promise<void> => {
+    Keyboard.dismiss();
+    Analytics.onEvent('submitRecharge');
+    const fee = this.state.fee.trim();
+    const refusal = rechargeRefusal(fee);
+    if (refusal) {
+      Toast(refusal);
       return;
     }
     if (this.paying) return;
     this.paying = true;
     try {
-      await withFailureToast(
-        this.recharge.send((keyed) => fetchUtils.postWithAuth(ASSET_API.RECHARGE, { price, ...keyed }, true)),
+      const answer = await withFailureToast(
+        this.recharge.send((keyed) => fetchUtils.postWithAuth(ASSET_API.RECHARGE, { fee, payFrom: 0, ...keyed }, true)),
       );
-      Toast('充值成功');
-      EventBus.emit(E.USER_INFO_SHOULD_UPDATE, true);
-      this.props.navigation.dispatch(navActions.goBack());
+      const result = await alipayPayment(answer?.order_info);
+      if (result.kind === 'paid') {
+        // the wallet and every holder of the balance read it from the server again
+        EventBus.emit(E.USER_INFO_SHOULD_UPDATE, true);
+        Analytics.onEvent('RechargeSuccess', { price: fee }, Math.ceil(fenOf(fee) / 100));
+        if (this.live) this.props.navigation.dispatch(navActions.goBack());
+        Toast('充值成功');
+      } else if (result.kind === 'rejected') {
+        Analytics.onEvent('RechargeError', { error: result.error });
+        Toast(`充值失败：${result.error}`);
+      }
     } catch {
-      // the refusal has been shown; the screen stays
+      // the refusal has been shown; the screen stays with its amount
     } finally {
       this.paying = false;
     }
@@ -59,20 +87,33 @@ export default class AssetsRechargeScreen extends React.Component<RouteScreenPro
 
   render() {
     return (
-      <View style={styles.page}>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text style={styles.label}>充值金额（元）</Text>
-          <TextInput
-            style={styles.input}
-            value={this.state.amount}
-            onChangeText={(amount) => this.setState({ amount })}
-            keyboardType="number-pad"
-            maxLength={5}
-            testID="recharge-amount"
-          />
+          <Text style={styles.label}>充值方式</Text>
+          <View style={styles.method}>
+            <MethodMark glyph="支" colour={ALIPAY_BLUE} />
+            <Text style={styles.methodText}>支付宝充值</Text>
+          </View>
+          <View style={styles.separator} />
+          <Text style={styles.label}>充值金额</Text>
+          <View style={styles.amountRow}>
+            <Text style={styles.currency}>￥</Text>
+            <TextInput
+              style={styles.input}
+              value={this.state.fee}
+              placeholder="0.00"
+              onChangeText={(fee) => this.setState({ fee })}
+              keyboardType="decimal-pad"
+              returnKeyType="done"
+              testID="recharge-amount"
+            />
+          </View>
         </View>
-        <FixedBottomButton title="立即充值" action={this.pay} testID="recharge-pay" />
-      </View>
+        <TouchableOpacity style={styles.button} onPress={() => void this.submit()} testID="recharge-pay">
+          <Text style={styles.buttonText}>充值</Text>
+        </TouchableOpacity>
+        <MoneyFooter />
+      </ScrollView>
     );
   }
 }
@@ -81,12 +122,29 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor },
   card: { backgroundColor: 'white', margin: p2d(24), borderRadius: p2d(12), padding: p2d(30) },
   label: { fontSize: 14, color: BaseColor.contentColor },
-  input: {
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
     marginTop: p2d(20),
-    fontSize: 28,
-    color: BaseColor.titleColor,
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-    paddingVertical: p2d(10),
+    paddingHorizontal: p2d(24),
+    paddingVertical: p2d(14),
+    borderRadius: p2d(8),
+    borderWidth: 1,
+    borderColor: ALIPAY_BLUE,
   },
+  methodText: { marginLeft: p2d(12), fontSize: 15, color: BaseColor.titleColor },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: SkinColor.borderColor, marginVertical: p2d(30) },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: p2d(20) },
+  currency: { fontSize: 28, color: BaseColor.titleColor },
+  input: { flex: 1, fontSize: 28, color: BaseColor.titleColor, paddingVertical: p2d(10), marginLeft: p2d(10) },
+  button: {
+    marginHorizontal: p2d(24),
+    height: p2d(90),
+    borderRadius: p2d(45),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BaseColor.themeColor,
+  },
+  buttonText: { color: 'white', fontSize: 16 },
 });

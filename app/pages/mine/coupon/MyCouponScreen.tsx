@@ -1,116 +1,180 @@
 import React from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
+import { PagedList } from '@/components/list/PagedList';
+import { Pager, serverPage } from '@/components/list/pager';
 import { ACCOUNT_API } from '@/config/ApiPaths';
-import { BaseColor, SkinColor } from '@/config/AppStyles';
+import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import logoPicture from '@/images/common/logo_120.png';
 import { fetchUtils } from '@/network/fetchUtils';
 import { navActions } from '@/store/nav/navActions';
-import type { RouteScreenProps } from '@/store/nav/routeParams';
+import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import { fenOf, formatFen, yuanOf } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
-import type { Coupon } from './couponTypes';
+import {
+  CHOICE_OVER_TOTAL,
+  capFen,
+  choiceOf,
+  couponDate,
+  limitText,
+  preselect,
+  priceFavorableText,
+  tally,
+  tapMultiple,
+} from './couponChoice';
 import type { CouponChooserParams } from './couponRouteTypes';
+import type { Coupon } from './couponTypes';
+
+const PAGE = 20;
+const TICKED = '\ue610';
+const UNTICKED = '\ue60f';
 
 interface State {
-  list: Coupon[];
-  chosen: string[];
+  chosen: Set<string>;
 }
 
-const fen = (value: unknown): number => Math.round((Number(value) || 0) * 100);
-
-/** The sum of the ticked coupons, in yuan. */
-export function chosenSum(list: Coupon[], chosen: string[]): number {
-  return list.filter((c) => chosen.includes(String(c.id))).reduce((sum, c) => sum + fen(c.amount), 0) / 100;
-}
-
-/** The parent's usable coupons; in multiple mode "确认使用" hands the ticked ones back. */
+/** The user's coupons; when the caller asks, a choice of them for an order, capped by its total. */
 export default class MyCouponScreen extends React.Component<RouteScreenProps<'MyCouponScreen'>, State> {
-  static navigationOptions = { headerTitle: '代金券' };
+  static navigationOptions = ({ navigation }: RouteOptionsContext<'MyCouponScreen'>) => ({
+    headerTitle: navigation.state.params?.title || '我的代金券',
+  });
 
-  private readonly params: CouponChooserParams = this.props.navigation.state.params ?? {};
-  state: State = {
-    list: [],
-    chosen: String(this.params.ids ?? '')
-      .split(',')
-      .filter((id) => id !== ''),
-  };
+  private readonly params: CouponChooserParams = { ...this.props.navigation.state.params };
+  private readonly ids = String(this.params.ids ?? '');
+  state: State = { chosen: new Set() };
   private live = false;
+
+  readonly pager = new Pager<Coupon>({
+    load: (pageIndex, isCurrent) => {
+      const body = {
+        pageIndex,
+        pageSize: PAGE,
+        totalPrice: this.params.totalPrice,
+        ...(this.params.commodityId !== undefined ? { commodityId: this.params.commodityId } : {}),
+        ...(this.params.commodityTypeId !== undefined ? { commodityTypeId: this.params.commodityTypeId } : {}),
+        ...(this.ids !== '' ? { ids: this.ids } : {}),
+      };
+      return fetchUtils.postWithAuth(ACCOUNT_API.USER.COUPONS, body, true).then((answer) => {
+        const page = serverPage(pageIndex, answer);
+        if (isCurrent()) this.took(pageIndex, page.rows, answer?.total_row);
+        return page;
+      });
+    },
+  });
 
   componentDidMount(): void {
     this.live = true;
-    const body = {
-      totalPrice: this.params.totalPrice,
-      commodityId: this.params.commodityId,
-      commodityTypeId: this.params.commodityTypeId,
-    };
-    fetchUtils.postWithAuth(ACCOUNT_API.USER.COUPONS, body).then((reply: { list?: Coupon[] }) => {
-      if (this.live && Array.isArray(reply?.list)) this.setState({ list: reply.list });
-    });
+    void this.pager.reload();
   }
 
   componentWillUnmount(): void {
     this.live = false;
+    this.pager.close();
   }
 
-  private toggle(coupon: Coupon): void {
+  /** After a page: the preselection counted again over the whole list, or a first page's fresh start. */
+  private took(pageIndex: number, rows: readonly Coupon[], totalRow: unknown): void {
+    if (!this.live) return;
+    const all = pageIndex === this.pager.firstPage ? rows : [...this.pager.rows, ...rows];
+    if (this.ids !== '') this.setState({ chosen: preselect(all, this.ids, this.params.totalPrice) });
+    else if (pageIndex === this.pager.firstPage) this.setState({ chosen: new Set() });
+    if (Number(totalRow) > 0) this.props.navigation.setParams({ title: `我的代金券(${Number(totalRow)}张)` });
+  }
+
+  private tap(coupon: Coupon): void {
     if (!this.params.canChoose) return;
-    const id = String(coupon.id);
-    const { chosen, list } = this.state;
-    if (chosen.includes(id)) {
-      this.setState({ chosen: chosen.filter((c) => c !== id) });
+    const rows = this.pager.rows;
+    if (!this.params.canMultiple) {
+      this.setState({ chosen: new Set([String(coupon.id)]) });
+      this.params.callback?.({ ids: String(coupon.id), choosePrice: yuanOf(fenOf(coupon.price)) });
+      this.props.navigation.dispatch(navActions.goBack());
       return;
     }
-    const next = this.params.canMultiple ? [...chosen, id] : [id];
-    // the coupons never add up to more than the fee
-    if (chosenSum(list, next) > Number(this.params.totalPrice ?? Infinity)) {
-      Toast('代金券金额不能超过诊金');
-      return;
-    }
-    this.setState({ chosen: next });
+    const next = tapMultiple(rows, this.state.chosen, coupon, this.params.totalPrice);
+    if ('refused' in next) Toast(next.refused);
+    else this.setState({ chosen: next.chosen });
   }
 
   private confirm = (): void => {
-    const { list, chosen } = this.state;
-    this.params.callback?.({ ids: chosen.join(','), choosePrice: chosenSum(list, chosen) });
+    const rows = this.pager.rows;
+    if (tally(rows, this.state.chosen).sumFen > capFen(this.params.totalPrice)) {
+      Toast(CHOICE_OVER_TOTAL);
+      return;
+    }
+    this.params.callback?.(choiceOf(rows, this.state.chosen));
     this.props.navigation.dispatch(navActions.goBack());
   };
 
-  private renderItem = ({ item }: { item: Coupon }) => {
-    const ticked = this.state.chosen.includes(String(item.id));
-    const usable = item.usable !== 'false';
+  private renderRow = (coupon: Coupon): React.ReactElement => {
+    const chosen = this.state.chosen.has(String(coupon.id));
+    const canChoose = !!this.params.canChoose;
+    const start = couponDate(coupon.start_at);
+    const end = couponDate(coupon.expired_at);
     return (
       <TouchableOpacity
-        style={[styles.card, usable ? null : styles.unusable]}
-        onPress={() => usable && this.toggle(item)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
-        testID={`coupon-${item.id}`}
+        style={styles.card}
+        activeOpacity={canChoose ? 0.7 : 1}
+        onPress={() => this.tap(coupon)}
+        accessibilityState={canChoose ? { checked: chosen } : undefined}
+        testID={`coupon-${coupon.id}`}
       >
-        <Text style={styles.amount}>{`￥${Number(item.amount)}`}</Text>
-        <View style={styles.middle}>
-          <Text style={styles.name}>{item.name}</Text>
-          <Text style={styles.expiry}>{`有效期至 ${item.expired_at ?? ''}`}</Text>
+        <View style={styles.left}>
+          <Image source={{ uri: logoPicture }} style={styles.logo} />
+          <Text style={styles.amount}>{`￥${yuanOf(fenOf(coupon.price))}`}</Text>
         </View>
-        {this.params.canChoose ? <Text style={[styles.tick, ticked ? styles.ticked : null]}>✔</Text> : null}
+        <View style={styles.middle}>
+          <Text style={styles.name}>{coupon.description ?? ''}</Text>
+          <Text style={styles.line}>{start || end ? `·${start}-${end}` : '·'}</Text>
+          <Text style={styles.line}>{`·可用于${coupon.object_names || 'MorvalaAPP所有内容'}`}</Text>
+          <Text style={styles.line}>{`·${limitText(coupon.price_limit)}`}</Text>
+          <Text style={styles.line}>{`·${priceFavorableText(coupon.price_favorable)}`}</Text>
+        </View>
+        {canChoose ? (
+          <Text style={[styles.tick, chosen ? styles.ticked : null]} testID={`coupon-tick-${coupon.id}`}>
+            {chosen ? TICKED : UNTICKED}
+          </Text>
+        ) : null}
       </TouchableOpacity>
     );
   };
 
+  private renderBar(): React.ReactNode {
+    const { count, sumFen } = tally(this.pager.rows, this.state.chosen);
+    return (
+      <View style={styles.bar}>
+        <Text style={styles.barText} testID="coupon-sum">
+          {'已选择'}
+          <Text style={styles.barFigure}>{count}</Text>
+          {'张，可抵扣'}
+          <Text style={styles.barFigure}>{`￥${formatFen(sumFen)}`}</Text>
+        </Text>
+        <TouchableOpacity style={styles.barButton} onPress={this.confirm} testID="coupon-confirm">
+          <Text style={styles.barButtonText}>确认使用</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
   render() {
     return (
       <View style={styles.page}>
-        <FlatList
-          data={this.state.list}
+        <PagedList
+          pager={this.pager}
+          pullToRefresh
           keyExtractor={(c) => String(c.id)}
-          renderItem={this.renderItem}
+          renderItem={this.renderRow}
           extraData={this.state.chosen}
-          ListEmptyComponent={<Text style={styles.empty}>暂无可用代金券</Text>}
-          contentContainerStyle={styles.list}
+          style={styles.list}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Image source={{ uri: logoPicture }} style={styles.emptyLogo} />
+              <Text style={styles.emptyText}>还没有代金券哦~</Text>
+            </View>
+          }
+          testID="coupon-list"
         />
-        {this.params.canChoose && this.params.canMultiple ? (
-          <FixedBottomButton title="确认使用" action={this.confirm} testID="coupon-confirm" />
-        ) : null}
+        {this.params.canChoose && this.params.canMultiple ? this.renderBar() : null}
       </View>
     );
   }
@@ -118,21 +182,45 @@ export default class MyCouponScreen extends React.Component<RouteScreenProps<'My
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BaseColor.pageBackgroundColor },
-  list: { padding: p2d(24) },
+  list: { flex: 1, paddingTop: p2d(20) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
     borderRadius: p2d(12),
-    padding: p2d(30),
+    marginHorizontal: p2d(24),
     marginBottom: p2d(20),
+    paddingVertical: p2d(24),
+    paddingRight: p2d(24),
   },
-  unusable: { opacity: 0.5 },
-  amount: { fontSize: 24, color: '#FF6A3D', width: p2d(160) },
+  left: { width: p2d(200), alignItems: 'center' },
+  logo: { width: p2d(60), height: p2d(60), borderRadius: p2d(30) },
+  amount: { fontSize: 22, color: '#FF6A3D', marginTop: p2d(10) },
   middle: { flex: 1 },
-  name: { fontSize: 15, color: BaseColor.titleColor },
-  expiry: { fontSize: 12, color: BaseColor.contentColor, marginTop: p2d(8) },
-  tick: { fontSize: 18, color: SkinColor.lightGrayColor },
+  name: { fontSize: 15, color: BaseColor.titleColor, marginBottom: p2d(6) },
+  line: { fontSize: 12, color: BaseColor.contentColor, marginTop: p2d(4) },
+  tick: { fontFamily: ICON_FONT_FAMILY, fontSize: 22, color: SkinColor.lightGrayColor, marginLeft: p2d(12) },
   ticked: { color: BaseColor.themeColor },
-  empty: { textAlign: 'center', marginTop: p2d(200), color: BaseColor.contentColor },
+  empty: { alignItems: 'center', marginTop: p2d(200) },
+  emptyLogo: { width: p2d(160), height: p2d(160), opacity: 0.6 },
+  emptyText: { marginTop: p2d(30), color: BaseColor.contentColor },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingLeft: p2d(30),
+    height: p2d(100),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: SkinColor.borderColor,
+  },
+  barText: { flex: 1, fontSize: 14, color: BaseColor.titleColor },
+  barFigure: { color: '#FF6A3D' },
+  barButton: {
+    height: '100%',
+    width: p2d(240),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BaseColor.themeColor,
+  },
+  barButtonText: { color: 'white', fontSize: 16 },
 });

@@ -7,6 +7,8 @@ export interface CouponChoice {
 }
 
 export interface CouponChooserParams {
+  /** The header title until a page counts the coupons. */
+  title?: string;
   canChoose?: boolean;
   canMultiple?: boolean;
   ids?: string;

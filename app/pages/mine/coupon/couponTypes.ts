@@ -1,8 +1,15 @@
-/** A coupon of the parent's wallet, as `user/coupons` lists it. */
+/** A coupon of the user's, as `user/coupons` lists it; money in yuan, as texts or numbers. */
 export interface Coupon {
   id: number | string;
-  name?: string;
-  amount?: string | number;
+  /** 1 a full-reduction coupon: at most one per order. */
+  kind?: number | string;
+  price?: string | number;
+  description?: string;
+  start_at?: string;
   expired_at?: string;
-  usable?: string;
+  object_names?: string;
+  /** 0 no threshold, else the least amount of the order. */
+  price_limit?: string | number;
+  /** Which prices it applies to, as a code text. */
+  price_favorable?: string | number;
 }

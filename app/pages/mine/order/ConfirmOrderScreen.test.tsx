@@ -1,0 +1,90 @@
+import React from 'react';
+import { act, cleanup, fireEvent, render, screen as view } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { paymentStandIn } from '@/platform/payment/paymentStandIn';
+import ConfirmOrderScreen from './ConfirmOrderScreen';
+
+const calls: string[] = [];
+vi.mock('@/network/fetchUtils', () => ({
+  fetchUtils: {
+    postWithAuth: (path: string) => {
+      calls.push(path);
+      return Promise.resolve({ order_info: 'out_trade_no=1&total_amount=99.00&sign=x' });
+    },
+  },
+}));
+vi.mock('@/network/RequestConfig', () => ({
+  RequestConfig: {
+    post: (path: string) => {
+      calls.push(path);
+      return Promise.resolve({ code: '0', data: { count: 3 } });
+    },
+  },
+}));
+const toasts: string[] = [];
+vi.mock('@/utils/Toast', () => ({ Toast: (text: string) => toasts.push(text) }));
+
+beforeEach(() => {
+  calls.length = 0;
+  toasts.length = 0;
+  paymentStandIn.reset();
+  // the payment's notice to the server
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{}')),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+async function mount(params: unknown) {
+  const dispatch = vi.fn((a: unknown) => (typeof a === 'function' ? a((x: unknown) => x) : a));
+  const navigation = { dispatch, state: { key: 'k', routeName: 'ConfirmOrderScreen', params } };
+  render(<ConfirmOrderScreen navigation={navigation as never} screenProps={{} as never} />);
+  await act(async () => undefined);
+  return dispatch;
+}
+const press = async (id: string) => {
+  await act(async () => void fireEvent.click(view.getByTestId(id)));
+  await act(async () => undefined);
+};
+
+const COLUMN = {
+  type: 1,
+  title: '专栏',
+  price: '99.00',
+  totalPrice: '99.00',
+  count: 1,
+  commodityId: 301,
+  commodityTypeId: '2',
+};
+
+describe('the order confirmation', () => {
+  it('without items asks nothing, offers no coupon and pays nothing', async () => {
+    await mount(undefined);
+    expect(view.getByTestId('order-coupons').textContent).toContain('无可用券');
+    await press('order-pay-alipay');
+    await press('order-pay-wechat');
+    expect(toasts).toEqual(['无商品信息', '无商品信息']);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    [false, '没有安装微信软件，请您安装微信之后再试'],
+    ['error', '无法确认是否安装了微信，请稍后再试'],
+  ] as const)('with WeChat %s makes no order, and the next attempt may go', async (installed, toast) => {
+    await mount(COLUMN);
+    expect(view.getByTestId('order-coupons').textContent).toContain('有3张可用');
+    paymentStandIn.setWeChatInstalled(installed);
+    await press('order-pay-wechat');
+    expect(toasts).toEqual([toast]);
+    expect(calls).toEqual(['user/couponsCount']);
+    paymentStandIn.script('paid');
+    paymentStandIn.setWeChatInstalled(true);
+    await press('order-pay-alipay');
+    expect(calls).toEqual(['user/couponsCount', 'member/placeOrder']);
+    await vi.waitFor(() => expect(toasts).toEqual([toast, '支付成功']));
+  });
+});
