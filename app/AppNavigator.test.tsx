@@ -100,6 +100,9 @@ describe('route table', () => {
       'WeChatLoginScreen',
       'PhoneNumberBindScreen',
       'WeChatPasswordScreen',
+      'CourseListScreen',
+      'ColumnDetailScreen',
+      'CourseDetailScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
@@ -150,10 +153,10 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('stack-header')).toBeNull();
     await act(async () => {
-      store.dispatch(navActions.goSomeScreen({ screen: 'CourseListScreen' }));
+      store.dispatch(navActions.goSomeScreen({ screen: 'CourseSearchListScreen' }));
     });
-    expect(await screen.findByTestId('placeholder-CourseListScreen')).toBeTruthy();
-    expect(screen.getByTestId('stack-header').textContent).toContain('课程');
+    expect(await screen.findByTestId('placeholder-CourseSearchListScreen')).toBeTruthy();
+    expect(screen.getByTestId('stack-header').textContent).toContain('搜索课程');
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 });

@@ -144,6 +144,9 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   WeChatLoginScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatLoginScreen')) },
   PhoneNumberBindScreen: { load: lazyScreen(() => import('./pages/mine/account/PhoneNumberBindScreen')) },
   WeChatPasswordScreen: { load: lazyScreen(() => import('./pages/mine/account/WeChatPasswordScreen')) },
+  CourseListScreen: { load: lazyScreen(() => import('./pages/course/list/CourseListScreen')) },
+  ColumnDetailScreen: { load: lazyScreen(() => import('./pages/course/column/ColumnDetailScreen')) },
+  CourseDetailScreen: { load: lazyScreen(() => import('./pages/course/detail/CourseDetailScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -2,6 +2,8 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import { GlobalTipsRoot } from '@/components/globalTips/GlobalTipsRoot';
+import { FloatedPlayerHost } from '@/pages/course/player/FloatedPlayerHost';
+import { installFloatedPlayer } from '@/pages/course/player/playerHandle';
 import { DelayPickerRoot } from '@/pages/doctor/delay/DelayPickerRoot';
 import { VipTrialRoot } from '@/pages/mine/member/VipTrialRoot';
 import { AlertHost } from '@/platform/alert';
@@ -32,6 +34,7 @@ export class RootContainer extends React.Component<object> {
     if (!context) throw new Error('RootContainer needs the store provider');
     this.dispatch = context.store.dispatch as AppDispatch;
     this.navigation = { dispatch: this.dispatch };
+    installFloatedPlayer(this.navigation);
     this.services = startServices(context.store);
   }
 
@@ -62,6 +65,7 @@ export class RootContainer extends React.Component<object> {
         <HarnessGate dispatch={this.dispatch} />
         <AlertHost />
         <ToastHost />
+        <FloatedPlayerHost />
       </View>
     );
   }

@@ -1,4 +1,7 @@
-import { AppRegistry } from 'react-native';
-import './entry';
+// The settings request leaves before the rest of the app is evaluated, so that its answer (the
+// tab bar's middle tab) is in when the first screen renders; the page preloads the rest with
+// this file (build/preloadStart.mjs).
+import { startSettingConfig } from './config/SettingConfig';
 
-AppRegistry.runApplication('Fennick', { rootTag: document.getElementById('root') });
+startSettingConfig();
+void import('./startWeb');

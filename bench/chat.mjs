@@ -80,34 +80,9 @@ async function loadAll(page) {
   }
 }
 
-async function leave(page) {
-  await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
-  await page.waitForFunction(() => !document.querySelector('[data-testid="inquiry-im-screen"]'));
-}
-
-try {
-  await seed();
-  const { page } = await openApp(browser, server.base, { path: '/?harness=1' });
-  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill('parent');
-  await visible(page, 'login-password').fill('parent123');
-  await visible(page, 'login-submit').click();
-  await page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
-
-  const firstVisit = await openChat(page);
-  const networkPages = await loadAll(page);
-  await leave(page);
-  const visits = [];
-  for (let i = 0; i < VISITS; i += 1) {
-    visits.push(await openChat(page));
-    if (i < VISITS - 1) await leave(page);
-  }
-  const localPages = await loadAll(page);
-
-  // scroll from the newest to the oldest, one step a frame, timing every frame
-  const frames = await page.evaluate(async () => {
+// Scrolls from the newest to the oldest, one step a frame, timing every frame.
+function scrollToOldest(page) {
+  return page.evaluate(async () => {
     const list = document.querySelector('[data-testid="inquiry-chat"] [data-testid="chat-list"]');
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
     const content = scroller.firstElementChild;
@@ -156,19 +131,54 @@ try {
       requestAnimationFrame(step);
     });
   });
+}
+
+async function leave(page) {
+  await page.evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+  await page.waitForFunction(() => !document.querySelector('[data-testid="inquiry-im-screen"]'));
+}
+
+try {
+  await seed();
+  const { page } = await openApp(browser, server.base, { path: '/?harness=1' });
+  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await visible(page, 'tab-我的').click();
+  await visible(page, 'mine-login').click();
+  await visible(page, 'login-name').fill('parent');
+  await visible(page, 'login-password').fill('parent123');
+  await visible(page, 'login-submit').click();
+  await page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
+
+  const firstVisit = await openChat(page);
+  const networkPages = await loadAll(page);
+  await leave(page);
+  const visits = [];
+  for (let i = 0; i < VISITS; i += 1) {
+    visits.push(await openChat(page));
+    if (i < VISITS - 1) await leave(page);
+  }
+
+  // a chat whose pages are not loaded yet: the scroll itself must bring them in
+  const unpaged = await scrollToOldest(page);
+  const unpagedOldest = await page.getByText('第1条消息', { exact: false }).count();
+  await leave(page);
+  await openChat(page);
+  const localPages = await loadAll(page);
+  const frames = await scrollToOldest(page);
   const oldestShown = await page.getByText('第1条消息', { exact: false }).count();
   const within = frames.times.filter((t) => t <= 20).length / frames.times.length;
   const median = pick(visits, 0.5);
   const lines = [
     `messages in the group: ${MESSAGES}`,
     `first screen of messages, local copy complete (median of ${VISITS}): ${ms(median)}   target ≤ 300 ms${median <= 300 ? '' : '   NOT MET'}`,
-    `first screen of messages, first visit (network pages): ${ms(firstVisit)}`,
+    `first screen of messages, first visit (network pages): ${ms(firstVisit)}   target ≤ 300 ms${firstVisit <= 300 ? '' : '   NOT MET'}`,
     `pages loaded: ${networkPages} over the network, ${localPages} from the local copy`,
     `scroll to the oldest: ${frames.times.length} frames, median ${ms(pick(frames.times, 0.5))}, p95 ${ms(pick(frames.times, 0.95))}, p99 ${ms(pick(frames.times, 0.99))}, longest ${ms(Math.max(...frames.times))}`,
     `frames within 20 ms: ${(within * 100).toFixed(1)} %   target ≥ 95 %${within >= 0.95 ? '' : '   NOT MET'}`,
     `frames over 33 ms (two frames of a 60 Hz screen): ${frames.times.filter((t) => t > 100 / 3).length}`,
     `blank frames (a point of the list showing no row): ${frames.blank} of ${frames.looks} looked at`,
     `rows in the page at the oldest: ${frames.rows} (of ${MESSAGES}); oldest message shown: ${oldestShown > 0 ? 'yes' : 'no'}`,
+    `a chat not paged in, scrolled to its end: ${unpaged.rows} rows (of ${MESSAGES}), frames within 20 ms ${((unpaged.times.filter((t) => t <= 20).length / Math.max(1, unpaged.times.length)) * 100).toFixed(1)} %, oldest message reached: ${unpagedOldest > 0 ? 'yes' : 'no   NOT MET'}`,
   ];
   console.log(lines.join('\n'));
 } finally {

@@ -4,7 +4,7 @@
 // in one run, each load in a fresh browser context (cold cache). Medians unless said otherwise.
 // Usage: npm run bench   (BENCH_RUNS, BENCH_KEY_RUNS, BENCH_SIGN_RUNS change the counts)
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../devserver/lib/static.mjs';
+import { buildBare } from './bare/build.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/browserPath.mjs';
 import { startServer } from '../e2e/standIn.mjs';
 
@@ -43,33 +44,6 @@ const ms = (n) => `${n < 10 ? n.toFixed(2) : n.toFixed(0)} ms`;
 
 function buildApp() {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-}
-
-async function buildBare() {
-  const outDir = join(results, 'bare');
-  await build({
-    root: join(root, 'bench/bare'),
-    configFile: false,
-    logLevel: 'warn',
-    define: { __DEV__: 'false', global: 'globalThis', 'process.env.NODE_ENV': JSON.stringify('production') },
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
-    },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 2000,
-      rolldownOptions: {
-        onwarn(warning, warn) {
-          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
-        },
-      },
-    },
-  });
-  // the cold page of the cryptography figures
-  writeFileSync(join(outDir, 'blank.html'), '<!doctype html><meta charset="utf-8"><title>blank</title>');
-  return outDir;
 }
 
 async function buildCrypto() {
@@ -113,7 +87,7 @@ async function warm(base, dir) {
   const files = ['/', ...[...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1])];
   const assets = execFileSync('ls', [join(dir, 'assets')], { encoding: 'utf8' })
     .split('\n')
-    .filter(Boolean);
+    .filter((name) => name && !/\.(br|gz)$/.test(name));
   for (const path of [...files, ...assets.map((a) => `/assets/${a}`)]) {
     await fetch(base + path, { headers: { 'Accept-Encoding': 'br' } }).then((r) => r.arrayBuffer());
   }
@@ -338,7 +312,7 @@ async function signatures(browser, blank, cryptoScript) {
 
 const started = Date.now();
 buildApp();
-const bareDir = await buildBare();
+const bareDir = await buildBare(join(results, 'bare'));
 const cryptoScript = await buildCrypto();
 const distDir = join(root, 'dist');
 

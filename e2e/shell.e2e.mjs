@@ -136,7 +136,7 @@ describe('app-level dialogs driven by the root', () => {
     await page.waitForTimeout(400);
     await shot(page, 'register-coupon');
     await visible(page, 'register-coupon-use').click();
-    await visible(page, 'placeholder-CourseListScreen').waitFor();
+    await visible(page, 'course-tab-0').waitFor();
     await context.close();
   });
 });

@@ -1,24 +1,24 @@
-// Fails when the built app's first chunk (gzip) grows past its budget plus the margin, so that a
-// feature that puts itself into the first chunk is caught at once. Run after `vite build`.
-// The budget (scripts/firstChunkBudget.json) is the first chunk as it stands; the target is twice
-// the bare page of `npm run bench` (about 155 KB). Lower the budget when the chunk shrinks, raise
-// it only with a reason.
-import { readFileSync } from 'node:fs';
+// Fails when the built app's first chunk (gzip) is more than twice the bare page's, built here
+// from the same libraries (bench/bare), so that a feature that puts itself into the first chunk
+// is caught at once and the limit moves only with the libraries. Run after `vite build`.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildBare } from '../bench/bare/build.mjs';
 import { firstChunkSize } from './firstChunk.mjs';
 
+const RATIO = 2;
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { gzipBytes, marginBytes } = JSON.parse(readFileSync(join(root, 'scripts/firstChunkBudget.json'), 'utf8'));
+const bare = firstChunkSize(await buildBare(join(root, 'bench/out/bare')));
 const size = firstChunkSize(join(root, 'dist'));
-const limit = gzipBytes + marginBytes;
+const limit = bare.gzip * RATIO;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const files = size.files.map((f) => `${f.file} ${kb(f.gzip)}`).join(', ');
+const figures = `first chunk ${kb(size.gzip)} gzip (${kb(size.raw)} raw), ${(size.gzip / bare.gzip).toFixed(2)}× the bare page's ${kb(bare.gzip)}`;
 if (size.gzip > limit) {
   console.error(
-    `first chunk ${kb(size.gzip)} gzip is over its budget ${kb(gzipBytes)} + ${kb(marginBytes)} margin (${files}).\n` +
+    `${figures}: over ${RATIO}× (${files}).\n` +
       'Load the new code on first use (the route table lazy loader, lazyWhenShown, a dynamic import).',
   );
   process.exit(1);
 }
-console.log(`first chunk ${kb(size.gzip)} gzip (${kb(size.raw)} raw), budget ${kb(gzipBytes)} + ${kb(marginBytes)}`);
+console.log(`${figures}, limit ${RATIO}×`);

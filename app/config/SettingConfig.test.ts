@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/platform/EventBus';
 import { appGlobals } from './AppGlobals';
@@ -92,6 +93,36 @@ describe('fetching the settings', () => {
     appGlobals.SHOW_COURSE_LEASE = true;
     applySettingConfig({ ALLOW_COURSE_LEASE: 'false' });
     expect(appGlobals.SHOW_COURSE_LEASE).toBe(false);
+  });
+});
+
+describe('the switch of the tab bar before the answer', () => {
+  it('is the last answer this device stored, until this run answers; with none stored, no value', async () => {
+    const fresh = async () => {
+      vi.resetModules();
+      const settings = await import('./SettingConfig');
+      settings.startSettingConfig();
+      await vi.waitFor(() => expect(postNoLoading).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return settings;
+    };
+    const { Storage } = await import('@/storage/Storage');
+    await Storage.delete('LAST_SETTING_CONFIG');
+    postNoLoading.mockReturnValue(new Promise(() => undefined));
+    const first = await fresh();
+    expect(first.lastKnownSettingForKey('IS_OPEN_COUNSELLING')).toBeUndefined();
+    first.applySettingConfig({ IS_OPEN_COUNSELLING: 'false' });
+    await vi.waitFor(async () =>
+      expect(await Storage.get('LAST_SETTING_CONFIG')).toEqual({ IS_OPEN_COUNSELLING: 'false' }),
+    );
+
+    delete appGlobals.SETTING_CONFIG;
+    const next = await fresh();
+    expect(next.lastKnownSettingForKey('IS_OPEN_COUNSELLING')).toBe(false);
+    // only the tab bar's reading takes the stored copy; the others wait for the answer
+    expect(next.getSettingConfigForKey('IS_OPEN_COUNSELLING')).toBeUndefined();
+    next.applySettingConfig({ IS_OPEN_COUNSELLING: 'true' });
+    expect(next.lastKnownSettingForKey('IS_OPEN_COUNSELLING')).toBe(true);
   });
 });
 

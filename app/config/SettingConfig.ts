@@ -1,5 +1,6 @@
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus } from '@/platform/EventBus';
+import { Storage } from '@/storage/Storage';
 import { APP_BASE_API, ARTICLE_API, CONSULT_API } from './ApiPaths';
 import { appGlobals } from './AppGlobals';
 import { REPORT_KINDS, rejectCase, UN_ACCEPT_TAIL, type ReportKind } from './Constants';
@@ -7,6 +8,11 @@ import { deviceEventTypes } from './DeviceEventTypes';
 import { SETTING_CONFIG, SETTING_KEYS, type SettingKey } from './SettingDefaults';
 
 const defaults: Record<string, unknown> = SETTING_CONFIG;
+/** Where the last answer is kept, so that the next start draws the tabs before the network answers. */
+export const LAST_SETTING_CONFIG_KEY = 'LAST_SETTING_CONFIG';
+let lastStored: Record<string, unknown> | null = null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
@@ -19,7 +25,18 @@ function hasOwn(record: object, key: string): boolean {
  */
 export function getSettingConfigForKey(key: SettingKey | string): unknown {
   const server = appGlobals.SETTING_CONFIG;
-  const source: Record<string, unknown> = server && typeof server === 'object' ? server : defaults;
+  return valueIn(server && typeof server === 'object' ? server : defaults, key);
+}
+
+/**
+ * As `getSettingConfigForKey`, but before this run's answer the last answer stored on this
+ * device stands in for it (the tab bar's switch, drawn at once).
+ */
+export function lastKnownSettingForKey(key: SettingKey | string): unknown {
+  return !appGlobals.SETTING_CONFIG && lastStored ? valueIn(lastStored, key) : getSettingConfigForKey(key);
+}
+
+function valueIn(source: Record<string, unknown>, key: string): unknown {
   const value = hasOwn(source, key) ? source[key] : undefined;
   if (value === 'true') return true;
   if (value === 'false') return false;
@@ -40,6 +57,7 @@ export function applySettingConfig(record: Record<string, unknown>): void {
   appGlobals.SETTING_CONFIG = record;
   appGlobals[deviceEventTypes.iOS_CONFIG.SHOW_COURSE_LEASE] = record?.ALLOW_COURSE_LEASE === 'true';
   EventBus.emit(deviceEventTypes.SETTING_CONFIG_HAS_UPDATED, record);
+  if (isRecord(record)) Storage.set(LAST_SETTING_CONFIG_KEY, record).catch(() => undefined);
 }
 
 function requestSettingConfig(): Promise<Record<string, unknown>> {
@@ -59,6 +77,11 @@ let startUpRequest: Promise<Record<string, unknown>> | null = null;
  */
 export function startSettingConfig(): void {
   startUpRequest ??= requestSettingConfig();
+  // read before the first render (the store answers within this task's microtasks)
+  Storage.get(LAST_SETTING_CONFIG_KEY).then(
+    (record: unknown) => (lastStored = isRecord(record) ? record : null),
+    () => undefined,
+  );
 }
 
 /** Fetches the server settings; a failed request leaves the current copy in place. */
@@ -88,6 +111,7 @@ export function getUnAcceptKind(callback: (reasons: string[]) => void): void {
 
 export const SettingConfig = {
   getSettingConfigForKey,
+  lastKnownSettingForKey,
   getReportKind,
   getUnAcceptKind,
   settingConfigKeys,

@@ -1,5 +1,6 @@
 import type { JsonRecord } from '@/db/json';
 import type { RegisterCouponData } from '@/components/appDialogs/RegisterCouponDialog';
+import type { PlayerItemState } from '@/pages/course/player/playerTypes';
 import type { SelectionList } from '@/pages/record/patient/patientTypes';
 
 // Every name that travels on the app-wide event bus, each equal to its name (one exception
@@ -147,6 +148,18 @@ export interface AppEventMap {
   /** A tab title, such as "咨询": the main tabs select it. */
   UPDATE_PAGE: [title: string];
   ORIENTATION: [active: true];
+  /** The player's position and length, in seconds. */
+  PLAYER_UPDATE_TIME: [seconds: number];
+  PLAYER_UPDATE_DURATION: [seconds: number];
+  /** The new paused flag. */
+  PLAYER_UPDATE_STATE: [paused: boolean];
+  /** "clear" when the player was emptied, else the new item with the play state. */
+  PLAYER_PLAY_NEW_RESOURCE: [item: 'clear' | PlayerItemState];
+  PLAYER_WILL_GO_TO_DETAIL: [item: PlayerItemState];
+  /** A playable detail screen went; the home tab locks to portrait again. */
+  VIDEO_UNMOUNT: [gone: true];
+  /** A play log or a removed favourite was accepted. */
+  COURSE_HISTORY_UPDATE: [changed: true];
   SETTING_CONFIG_HAS_UPDATED: [settings: Record<string, unknown>];
   UPDATE_EMR: [list: SelectionList];
   UPDATE_ALLERGY: [list: SelectionList];

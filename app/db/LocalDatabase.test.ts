@@ -296,6 +296,10 @@ describe('chat copy', () => {
     expect(await seqs(5)).toEqual([5, 4, 3, 2, 1]);
     await LDB.deleteUnUseMessage(10001, '50001', 7);
     expect(await countRows('ChatMessage')).toBe(29);
+    // the count that decides where a chat starts is the user's own copy of that group
+    expect(await LDB.countLocalMessages(10001, '50001')).toBe(29);
+    expect(await LDB.countLocalMessages(10002, '50001')).toBe(0);
+    expect(await LDB.countLocalMessages(10001, '50002')).toBe(0);
   });
 
   test('a message whose ext is not JSON is neither copied nor counted', async () => {

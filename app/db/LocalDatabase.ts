@@ -84,6 +84,7 @@ export class LocalDatabase {
   static saveServiceChatMessage = chat.saveServiceChatMessage;
   static getLocalMessageByPage = chat.getLocalMessageByPage;
   static getLocalMessage = chat.getLocalMessage;
+  static countLocalMessages = chat.countLocalMessages;
   static deleteUnUseMessage = chat.deleteUnUseMessage;
 
   static saveCounsellingMsgUnreadCount = counters.saveCounsellingMsgUnreadCount;

@@ -1,6 +1,6 @@
 import { addImage } from '@/im/imageList';
 import { Utils } from '@/utils/Utils';
-import { execute, unit } from './dbConnection';
+import { execute } from './dbConnection';
 import { asRecord, debugLog, idText, parseRecord } from './json';
 import type { ResultSet } from './sqlEngine.types';
 
@@ -38,7 +38,8 @@ export function rowContent(kind: number, desc: unknown): { text: unknown; url: u
   return { text: desc, url: '', duration: '' };
 }
 
-// Copies one group message once per user; the look-up and the insert are one unit.
+// Copies one group message once per user: one statement, so the look-up and the insert are
+// one unit that costs one trip to the database.
 async function copy(parts: CopyParts, userId: unknown): Promise<void> {
   const payload = parseRecord(parts.ext);
   if (!payload) return;
@@ -49,31 +50,28 @@ async function copy(parts: CopyParts, userId: unknown): Promise<void> {
   if (kind === 1 && typeof content.url === 'string' && content.url !== '') addImage(serviceId, content.url, seq);
   if (!Number.isFinite(seq)) return;
   try {
-    await unit(async (tx) => {
-      const found = await tx.execute(
-        'SELECT id FROM ChatMessage WHERE service_id = ? AND seq = ? AND user_id = ? LIMIT 1',
-        [serviceId, seq, idText(userId)],
-      );
-      if (found.rows.length > 0) return;
-      await tx.execute(
-        'INSERT INTO ChatMessage (id, service_id, sender_id, timestamp, ext, seq, text, user_id, message_type, url, ' +
-          'duration, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-        [
-          Utils.genId(),
-          serviceId,
-          parts.sender,
-          parts.time,
-          parts.ext,
-          seq,
-          content.text,
-          idText(userId),
-          payload.Kind,
-          content.url,
-          content.duration,
-          parts.elemType,
-        ],
-      );
-    });
+    await execute(
+      'INSERT INTO ChatMessage (id, service_id, sender_id, timestamp, ext, seq, text, user_id, message_type, url, ' +
+        'duration, type) SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS ' +
+        '(SELECT 1 FROM ChatMessage WHERE service_id = ? AND seq = ? AND user_id = ?)',
+      [
+        Utils.genId(),
+        serviceId,
+        parts.sender,
+        parts.time,
+        parts.ext,
+        seq,
+        content.text,
+        idText(userId),
+        payload.Kind,
+        content.url,
+        content.duration,
+        parts.elemType,
+        serviceId,
+        seq,
+        idText(userId),
+      ],
+    );
   } catch (error) {
     debugLog('chat copy', error);
   }
@@ -149,6 +147,14 @@ export function getLocalMessage(userId: unknown, serviceId: unknown): Promise<Re
     idText(userId),
     serviceId,
   ]);
+}
+
+/** How many messages of the group the local copy holds (the index answers it, no row is read). */
+export function countLocalMessages(userId: unknown, serviceId: unknown): Promise<number> {
+  return execute('SELECT COUNT(*) AS n FROM ChatMessage WHERE user_id = ? AND service_id = ?', [
+    idText(userId),
+    serviceId,
+  ]).then((result) => Number(result.rows[0]?.n ?? 0));
 }
 
 export function deleteUnUseMessage(userId: unknown, serviceId: unknown, seq: unknown): Promise<ResultSet> {

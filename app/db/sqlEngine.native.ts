@@ -36,6 +36,8 @@ function connectionOver(db: NativeSqliteDatabase): SqlConnection {
           throw error;
         }
       }),
+    // the plugin's writes are on disk when they answer
+    flush: () => enqueue(async () => undefined),
     close: () => enqueue(async () => db.close()),
   };
 }

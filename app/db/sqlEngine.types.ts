@@ -1,6 +1,6 @@
 // The statement interface of the local database: parameterised statements on one
-// connection, run one at a time in the order issued. A phone SQLite plugin and sql.js in
-// the browser both serve it.
+// connection, run one at a time in the order issued. A phone SQLite plugin and SQLite in a
+// worker of the browser both serve it.
 
 export type SqlValue = string | number | null | Uint8Array;
 export type SqlRow = Record<string, SqlValue>;
@@ -24,6 +24,8 @@ export interface SqlConnection extends SqlExecutor {
    * failure rolls every statement of it back.
    */
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Settles once every change made so far is kept in the database's file. */
+  flush(): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -10,6 +10,7 @@ import { getLocalUnreadMsgCount, setAutoRead } from './groupInfo';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from './imConstants';
 import { addListener, removeListener } from './listenerRegistry';
 import { parseIMC2CMessageToCustomC2CMessage } from './messageParsers';
+import { TRACKER_EVENTS, type TrackerEvent } from './trackerEvents';
 import type { IMMessage } from './IMMessage';
 
 export const BADGE_DELAY_MS = 500;
@@ -36,19 +37,25 @@ export class UnreadMessageTracker {
     addListener(MESSAGE_SESSION_TYPE.GROUP, this.groupListenerId, () =>
       EventBus.emit(deviceEventTypes.UPDATE_UNREAD_COUNT),
     );
-    this.subscriptions = [
-      EventBus.addListener(deviceEventTypes.UPDATE_UNREAD_COUNT, () => withUser((user) => this.unreadMsgCount(user))),
-      EventBus.addListener(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, (serviceId, kind, count) =>
-        this.setMsgRead(serviceId, kind, count),
-      ),
-      EventBus.addListener(deviceEventTypes.SET_COUNSELLING_STATUS, (serviceId, status) =>
-        this.setLocalCounsellingStatus(serviceId, status),
-      ),
-      EventBus.addListener(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS, () => this.updateLocalCounsellingStatus()),
-      EventBus.addListener(deviceEventTypes.DELETE_LOCAL_COUNSELLING_UNREAD, (serviceId) =>
-        this.deleteCounsellingMsgUnread(serviceId),
-      ),
-    ];
+    this.subscriptions = TRACKER_EVENTS.map((name) =>
+      EventBus.addListener(name, (...args: unknown[]) => this.deliver([name, ...args] as TrackerEvent)),
+    );
+  }
+
+  /** One of the tracker's events, from the bus or held for it until it listened. */
+  deliver(event: TrackerEvent): void {
+    switch (event[0]) {
+      case 'UPDATE_UNREAD_COUNT':
+        return withUser((user) => this.unreadMsgCount(user));
+      case 'SET_INQUIRY_UNREAD_COUNT':
+        return void this.setMsgRead(event[1], event[2], event[3]);
+      case 'SET_COUNSELLING_STATUS':
+        return void this.setLocalCounsellingStatus(event[1], event[2]);
+      case 'UPDATE_LOCAL_COUNSELLING_STATUS':
+        return void this.updateLocalCounsellingStatus();
+      case 'DELETE_LOCAL_COUNSELLING_UNREAD':
+        return void this.deleteCounsellingMsgUnread(event[1]);
+    }
   }
 
   removeUnreadMsgListener(): void {

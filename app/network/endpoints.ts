@@ -4,6 +4,7 @@ import {
   ARTICLE_API,
   ASSET_API,
   CONSULT_API,
+  COURSE_API,
   DOCTOR_API,
   FEEDING,
   INFORMATIOIN_API,
@@ -29,6 +30,14 @@ import type { MemberHistoryRow } from '@/pages/mine/member/memberTypes';
 import type { OrderRequest, PaymentAnswer } from '@/pages/mine/order/orderModel';
 import type { ContinuePaymentAnswer, UnpaidOrder } from '@/pages/mine/order/unpaidOrderTypes';
 import type { UserWallet } from '@/pages/mine/wallet/walletTypes';
+import type {
+  CatalogRow,
+  CourseColumn,
+  CoursePlaylistItem,
+  CourseResource,
+  CourseTag,
+} from '@/pages/course/courseTypes';
+import type { PlayLogEntry } from '@/pages/course/player/playerTypes';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
@@ -267,6 +276,28 @@ export const ENDPOINTS = {
   [CONSULT_API.SUGGESTION.ADD]: endpoint<SuggestionRequest, unknown>(),
   /** Finished consultations the parent has not evaluated yet, for the reminder popup. */
   [CONSULT_API.EVALUATE.UNDONE_LIST]: endpoint<Nothing, Array<Record<string, unknown>>>(),
+  [COURSE_API.TAGS]: endpoint<Nothing, CourseTag[]>(),
+  [COURSE_API.COLUMNSNew]: endpoint<
+    { pageIndex: number; pageSize: number; searchKey: string; tagId: string },
+    ListPage<CourseColumn>
+  >(),
+  /** Unsigned; the token, when there is one, tells what the user owns or borrowed. */
+  [COURSE_API.COLUMNNew]: endpoint<{ columnId: string }, CourseColumn>(),
+  /** Pages from 0; `orderBy` 1 the earliest first, 0 the latest first. */
+  [COURSE_API.RESOURCES]: endpoint<
+    { pageIndex: number; pageSize: number; columnId: string; orderBy: 0 | 1 },
+    CatalogRow[]
+  >(),
+  /** Refused for a lesson the user may not play. */
+  [COURSE_API.RESOURCE]: endpoint<{ resourceType: string; resourceId: string }, CourseResource>(),
+  /** Only the items the user may play, in playlist order. */
+  [COURSE_API.ALL_RESOURCES]: endpoint<{ columnId: string; resourceType: string }, CoursePlaylistItem[]>(),
+  [COURSE_API.PLAY_LOG.ADD]: endpoint<PlayLogEntry, unknown>(),
+  [COURSE_API.PLAY_LOG.GET]: endpoint<
+    { resourceId: string },
+    { resource_id?: string | number; played_duration?: string } | null
+  >(),
+  [COURSE_API.PLAY_LOG.DELETE]: endpoint<{ resourceIds: string; kind: 0 | 1 }, unknown>(),
   [MEMBER.INVITE_PROMOTER]: endpoint<Nothing, { list?: Array<Record<string, unknown>> }>(),
   /** `kind` 2 accepts, 3 rejects. */
   [MEMBER.UPDATE_PROMOTER_INVITE]: endpoint<{ id: unknown; kind: 2 | 3; promoterMemberId: unknown }, unknown>(),

@@ -1,16 +1,12 @@
-// The root container's part of messaging, for the app's whole run: the unread tracker with
-// "readMessage", the local database's connection and tables, the native events "reLoginIM",
-// "pushMessage" and "forceOffline", and the mount call of the IM module.
-import { deviceEventTypes } from '@/config/DeviceEventTypes';
+// The root container's part of messaging, loaded with the first need of it: the unread tracker,
+// the local database's tables, the IM login and logout, and what the native events
+// "readMessage", "reLoginIM", "pushMessage" and "forceOffline" ask of them.
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { isIMLoginFailure } from '@/im/imLoginResult';
 import { forceOffline, InquiryChatService } from '@/im/InquiryChatService';
 import { UnreadMessageTracker } from '@/im/UnreadMessageTracker';
 import { LoginHelper } from '@/pages/login/LoginHelper';
 import type { IMLoginResult } from '@/pages/login/loginTypes';
-import { EventBus, type Subscription } from '@/platform/EventBus';
-import { isIOS } from '@/platform/os';
-import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
 import type { AppDispatch } from '@/store/configureStore';
 import { createLocalTables } from './localTables';
 import { PushedNoticeStore, routePushedNotice } from './pushedNotices';
@@ -23,42 +19,51 @@ export class RootMessaging {
   /** Set once the system-message table exists. */
   createMessage = false;
   private readonly pushedNotices = new PushedNoticeStore();
-  private subscriptions: Subscription[] = [];
+  private tables: Promise<void> | null = null;
 
   constructor(private readonly dispatch: AppDispatch) {}
 
-  /** Before the first render: the tracker and "readMessage". */
+  /** The tracker listens from now on. */
   start(): void {
     this.unreadMsgUtils.addUnreadMsgListener();
-    this.subscriptions.push(
-      EventBus.addListener(deviceEventTypes.readMessage, (serviceId: unknown) =>
-        this.unreadMsgUtils.setMsgRead(serviceId, 0, 0),
-      ),
-    );
   }
 
-  /** After the first render: the database, the iOS tables, the native events, the mount call. */
-  afterFirstRender(): void {
-    LocalDatabase.openDB().catch(ignore);
-    if (isIOS()) this.sqliteUtil();
-    this.subscriptions.push(
-      EventBus.addListener(deviceEventTypes.reLoginIM, (kind: unknown) =>
-        Number(kind) === 1 ? forceOffline() : this.reLoginIM(),
-      ),
-      EventBus.addListener(deviceEventTypes.pushMessage, (text: unknown) => {
-        if (typeof text === 'string') routePushedNotice(text, this.pushedNotices, this.dispatch);
-      }),
-      EventBus.addListener(deviceEventTypes.forceOffline, () => forceOffline()),
-    );
-    TIMNativeModule.setMountStatus(true);
+  imLogin(): Promise<unknown> {
+    return InquiryChatService.doLogin();
   }
 
-  /** Creates the local tables; notices that waited for them are stored then. */
-  sqliteUtil = (): void => {
-    void createLocalTables(() => {
+  imLogout(): Promise<unknown> {
+    return InquiryChatService.doLoginOut();
+  }
+
+  unreadSystemRows(userId: unknown): Promise<Array<Record<string, unknown>>> {
+    return LocalDatabase.getSystemMessageUnRead(userId).then((result) => result.rows);
+  }
+
+  setMsgRead(serviceId: unknown): void {
+    this.unreadMsgUtils.setMsgRead(serviceId, 0, 0);
+  }
+
+  onPushed(text: string): void {
+    routePushedNotice(text, this.pushedNotices, this.dispatch);
+  }
+
+  onReLogin(kind: unknown): void {
+    if (Number(kind) === 1) forceOffline();
+    else this.reLoginIM();
+  }
+
+  forceOffline(): void {
+    forceOffline();
+  }
+
+  /** Creates the local tables once; notices that waited for them are stored then. */
+  sqliteUtil = (): Promise<void> => {
+    this.tables ??= createLocalTables(() => {
       this.createMessage = true;
       this.pushedNotices.markTablesReady();
     });
+    return this.tables;
   };
 
   /** Logs in to IM again; a failed login with an answer goes to the expired-signature check. */
@@ -74,8 +79,6 @@ export class RootMessaging {
   stop(): void {
     this.unreadMsgUtils.removeUnreadMsgListener();
     this.pushedNotices.stop();
-    this.subscriptions.forEach((s) => s.remove());
-    this.subscriptions = [];
     void LocalDatabase.closeDB();
   }
 }

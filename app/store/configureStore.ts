@@ -1,5 +1,11 @@
-import { applyMiddleware, legacy_createStore as createStore, type Action, type Store, type UnknownAction } from 'redux';
-import { createLogger } from 'redux-logger';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Action,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -13,12 +19,21 @@ export type AppAction = UnknownAction | ThunkAction<unknown, RootState, unknown,
 
 export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
 
-// The logger writes each plain action with the states around it; the root silences the
-// console in the shipped app. Thunks never reach it: the thunk middleware stands first.
-const logger = createLogger({ collapsed: true });
+// Development builds log each plain action with the states around it; the shipped app keeps the
+// console silent and carries no logger. Thunks never reach it: the thunk middleware stands first.
+function middleware(): Middleware[] {
+  return __DEV__ ? [thunk, developmentLogger()] : [thunk];
+}
+
+// The logger loads on its own: the first actions of a development run pass unlogged.
+function developmentLogger(): Middleware {
+  let logger: Middleware | null = null;
+  void import('redux-logger').then(({ createLogger }) => (logger = createLogger({ collapsed: true })));
+  return (api) => (next) => (action) => (logger ? logger(api)(next)(action) : next(action));
+}
 
 export function configureStore(initialState?: Partial<RootState>): AppStore {
-  return createStore(rootReducer, initialState as RootState | undefined, applyMiddleware(thunk, logger)) as AppStore;
+  return createStore(rootReducer, initialState as RootState | undefined, applyMiddleware(...middleware())) as AppStore;
 }
 
 export default configureStore;

@@ -44,15 +44,16 @@ describe('store', () => {
     });
   });
 
-  it('runs thunks before the logger, which only sees plain actions', () => {
+  it('runs thunks and plain actions; the shipped store writes nothing to the console', async () => {
     const store = configureStore();
-    const logged = vi.mocked(console.groupCollapsed);
+    const logged = [console.groupCollapsed, console.group, console.log].map((f) => vi.mocked(f));
     const result = store.dispatch(LoadingActions.showLoading());
     expect(result).toEqual({ type: 'SHOW_LOADING' });
     expect(store.getState().loading.isLoading).toBe(true);
-    const titles = logged.mock.calls.map((c) => String(c[0]));
-    expect(titles).toHaveLength(1);
-    expect(titles[0]).toContain('SHOW_LOADING');
+    expect(store.dispatch((dispatch) => dispatch(LoadingActions.hideLoading()))).toEqual({ type: 'HIDE_LOADING' });
+    expect(store.getState().loading.isLoading).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const writer of logged) expect(writer).not.toHaveBeenCalled();
   });
 });
 

@@ -15,3 +15,13 @@ export function parseLinkParams(text: unknown, separator: string, booleans: bool
   }
   return params;
 }
+
+/** Parameters a link from outside may never set: they carry the login or run code of the app. */
+export const APP_ONLY_KEYS: readonly string[] = ['headers', 'token', 'callback'];
+
+/** The link's parameters without those only the app itself may set. */
+export function withoutAppOnlyKeys(params: LinkParams): LinkParams {
+  const copy = { ...params };
+  for (const key of APP_ONLY_KEYS) delete copy[key];
+  return copy;
+}

@@ -10,6 +10,7 @@ import { current, heldCouponIds, orderCoupons } from './coupons.mjs';
 import { chinaTimeText } from './patients.mjs';
 import { lowerCaseRequest, notifiedOrderId, paymentAnswer } from './payments.mjs';
 import { grantMembership } from './member.mjs';
+import { courseCommodity, grantColumnByCommodity } from './courseModel.mjs';
 
 const MAX_COUNT = 99;
 const MAX_RECHARGE_FEN = 5000000;
@@ -23,12 +24,14 @@ function payFromParam(value) {
   return n;
 }
 
-/** "301^1,302^2": each commodity of the table and its count. */
-function commodityLines(text) {
+/** "301^1,302^2": each commodity of the table (or a course column's) and its count. */
+function commodityLines(ctx, text, userId) {
   if (typeof text !== 'string' || text.trim() === '') throw new ApiError(CODES.BAD_PARAMS, '无商品信息');
   return text.split(',').map((part) => {
     const m = /^\s*(\d{1,15})\^(\d{1,2})\s*$/.exec(part);
-    const commodity = m ? commodities().find((c) => c.id === Number(m[1])) : null;
+    const commodity = m
+      ? (commodities().find((c) => c.id === Number(m[1])) ?? courseCommodity(ctx, m[1], userId))
+      : null;
     const count = m ? Number(m[2]) : 0;
     if (!commodity || count < 1 || count > MAX_COUNT) throw new ApiError(CODES.BAD_PARAMS, '商品不存在');
     return { commodity, count };
@@ -117,6 +120,9 @@ function markPaid(ctx, order) {
       });
     } else if (order.kind === 'vip') {
       grantMembership(ctx, order.user_id, { orderId: order.id, days: vip().vip_days });
+    } else if (order.kind === 'commodity') {
+      // a course column bought is the user's from now on
+      for (const part of order.commodity_ids.split(',')) grantColumnByCommodity(ctx, order.user_id, part.split('^')[0]);
     }
   })();
 }
@@ -127,7 +133,7 @@ export const orderRoutes = {
     submission: true,
     handler({ ctx, params, session }) {
       ensureCommerceSeed(ctx);
-      const lines = commodityLines(params.commodityIds);
+      const lines = commodityLines(ctx, params.commodityIds, session.userId);
       const priceFen = lines.reduce((sum, line) => sum + amountParam(line.commodity.price, '价格') * line.count, 0);
       return placeOrder(ctx, session, params, {
         kind: 'commodity',

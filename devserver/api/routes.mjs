@@ -8,6 +8,8 @@ import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
+import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
+import { courseRoutes } from './courses.mjs';
 import { deskDecisionRoutes } from './deskDecisions.mjs';
 import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
@@ -65,7 +67,14 @@ export const routes = joinRoutes(
   feedingRoutes,
   feedingPageRoutes,
   reminderRoutes,
+  courseRoutes,
+  courseAnnexPageRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
-export const prefixRoutes = joinRoutes(uploadPrefixRoutes, consultPrefixRoutes, feedingPrefixRoutes);
+export const prefixRoutes = joinRoutes(
+  uploadPrefixRoutes,
+  consultPrefixRoutes,
+  feedingPrefixRoutes,
+  courseMediaPrefixRoutes,
+);

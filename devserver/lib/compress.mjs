@@ -1,6 +1,7 @@
 // Compression of served files, as a production web server does it: Brotli when the client
-// takes it, else gzip. Bodies are compressed once per file version and kept in memory.
-import { readFile } from 'node:fs/promises';
+// takes it, else gzip. A body the build wrote beside its file (`.br`, `.gz`) is sent as it is;
+// others are compressed once per file version. Bodies are kept in memory.
+import { readFile, stat as statOf } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -36,7 +37,25 @@ export function compressedFile(file, stat, encoding) {
   const version = `${stat.size}:${stat.mtimeMs}`;
   const hit = cache.get(id);
   if (hit?.version === version) return hit.body;
-  const body = readFile(file).then((bytes) =>
+  const body = precompressed(file, stat, encoding).then((ready) => ready ?? compress(file, encoding));
+  cache.set(id, { version, body });
+  body.catch(() => cache.delete(id));
+  return body;
+}
+
+/** The build's own compressed body, when it is at least as new as the file. */
+async function precompressed(file, stat, encoding) {
+  const path = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  try {
+    const ready = await statOf(path);
+    return ready.mtimeMs >= stat.mtimeMs ? await readFile(path) : null;
+  } catch {
+    return null;
+  }
+}
+
+function compress(file, encoding) {
+  return readFile(file).then((bytes) =>
     encoding === 'br'
       ? brotli(bytes, {
           params: {
@@ -46,7 +65,4 @@ export function compressedFile(file, stat, encoding) {
         })
       : gzipAsync(bytes, { level: 9 }),
   );
-  cache.set(id, { version, body });
-  body.catch(() => cache.delete(id));
-  return body;
 }

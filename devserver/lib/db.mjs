@@ -12,6 +12,7 @@ import { ADVICE_SCHEMA, CONSULT_STATE_SCHEMA } from './adviceSchema.mjs';
 import { PHRASE_SCHEMA } from './phraseSchema.mjs';
 import { ACCOUNT_SCHEMA } from './accountSchema.mjs';
 import { COMMERCE_SCHEMA } from './commerceSchema.mjs';
+import { COURSE_SCHEMA } from './courseSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -160,6 +161,8 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   ACCOUNT_SCHEMA,
   // The wallet's records, coupons, orders, the withdrawal account and the VIP openings.
   COMMERCE_SCHEMA,
+  // The courses, who owns or borrowed them, and the play logs.
+  COURSE_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -78,3 +78,33 @@ export function monoPng(width, height, dark) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/** A `width` × `height` picture of `fill` with diagonal bands of `band`, opaque. */
+export function bandedPng(width, height, fill, band) {
+  const [fr, fg, fb] = rgb(fill);
+  const [br, bg, bb] = rgb(band);
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 4);
+    for (let x = 0; x < width; x++) {
+      const on = Math.floor((x + y) / 24) % 3 === 0;
+      const at = 1 + x * 4;
+      row[at] = on ? br : fr;
+      row[at + 1] = on ? bg : fg;
+      row[at + 2] = on ? bb : fb;
+      row[at + 3] = 255;
+    }
+    rows.push(row);
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

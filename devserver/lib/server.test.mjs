@@ -401,6 +401,10 @@ describe('data across restarts', () => {
       'DROP TABLE commerce_seeded; DROP TABLE wallet_records; DROP TABLE coupons; DROP TABLE orders; ' +
         'DROP TABLE alipay_accounts; DROP TABLE member_openings',
     );
+    old.exec(
+      'DROP TABLE course_play_logs; DROP TABLE course_loans; DROP TABLE course_owned; DROP TABLE course_resources; ' +
+        'DROP TABLE course_columns; DROP TABLE course_tags; DROP TABLE course_seeded',
+    );
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +

@@ -1,20 +1,23 @@
 import React from 'react';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
+import { runWhenIdle } from '@/platform/idle/runWhenIdle';
 import type { GlobalTipsDialog as Dialog, GlobalTipsDialogProps } from './GlobalTipsDialog';
 
 type DialogClass = typeof Dialog;
 type Missed = { login: true } | { invite: unknown };
 
 /**
- * The root's reminder popup, kept out of the first bundle: its module loads right after the first
- * render, and a login or an invitation that comes before it is handed over once it is there.
+ * The root's reminder popup, kept out of the first bundle: its module loads once the first screen
+ * is up and the page is idle, and a login or an invitation that comes before it is handed over
+ * once it is there.
  */
 export class GlobalTipsRoot extends React.Component<GlobalTipsDialogProps, { Dialog: DialogClass | null }> {
   state = { Dialog: null as DialogClass | null };
   private missed: Missed[] = [];
   private early: Subscription[];
   private alive = false;
+  private cancelLoad: (() => void) | null = null;
 
   constructor(props: GlobalTipsDialogProps) {
     super(props);
@@ -28,14 +31,19 @@ export class GlobalTipsRoot extends React.Component<GlobalTipsDialogProps, { Dia
 
   componentDidMount(): void {
     this.alive = true;
-    import('./GlobalTipsDialog').then(
-      ({ GlobalTipsDialog }) => this.alive && this.setState({ Dialog: GlobalTipsDialog }),
-      () => this.stopListening(),
-    );
+    this.cancelLoad = runWhenIdle(() => {
+      this.cancelLoad = null;
+      import('./GlobalTipsDialog').then(
+        ({ GlobalTipsDialog }) => this.alive && this.setState({ Dialog: GlobalTipsDialog }),
+        () => this.stopListening(),
+      );
+    });
   }
 
   componentWillUnmount(): void {
     this.alive = false;
+    this.cancelLoad?.();
+    this.cancelLoad = null;
     this.stopListening();
   }
 

@@ -1,7 +1,7 @@
 // The messages an HTML fragment's page posts to the app: its height, a picture list, a link
 // and an app route. The fields are tested in this order; the first form that matches counts.
 import type { PhotoBrowserParams } from '@/components/image/imageRouteTypes';
-import { parseLinkParams, type LinkParams } from '@/utils/linkParams';
+import { parseLinkParams, withoutAppOnlyKeys, type LinkParams } from '@/utils/linkParams';
 import { Utils } from '@/utils/Utils';
 
 export type HtmlViewMessage =
@@ -9,9 +9,6 @@ export type HtmlViewMessage =
   | { form: 'media'; media: PhotoBrowserParams['media']; index?: number }
   | { form: 'link'; href: string; title: unknown }
   | { form: 'route'; params: LinkParams };
-
-/** Parameters a page may never set: they carry the login or run code of the app. */
-const APP_ONLY_KEYS = ['headers', 'token', 'callback'];
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -33,9 +30,7 @@ export function readHtmlMessage(data: unknown): HtmlViewMessage | null {
     return { form: 'link', href: message.href, title: message.title };
   }
   if (kind === 8 && present(message.url)) {
-    const params = parseLinkParams(String(message.url), '&', true);
-    for (const key of APP_ONLY_KEYS) delete params[key];
-    return { form: 'route', params };
+    return { form: 'route', params: withoutAppOnlyKeys(parseLinkParams(String(message.url), '&', true)) };
   }
   return null;
 }

@@ -14,6 +14,7 @@ import { UserSession } from '@/storage/UserSession';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import { parseLinkParams } from '@/utils/linkParams';
+import { fileNameFromAddress } from '@/utils/fileName';
 import { Toast } from '@/utils/Toast';
 import Utils from '@/utils/Utils';
 import type { AppDispatch } from '@/store/configureStore';
@@ -40,8 +41,7 @@ function present(value: unknown): boolean {
 function saveImage(message: Record<string, unknown>): void {
   if (message.platform !== platformName()) return;
   const url = String(message.img_url ?? '');
-  const name = url.split('/').pop()?.split('?')[0] || 'image.jpg';
-  PhotoAlbum.save(url, name).then(
+  PhotoAlbum.save(url, fileNameFromAddress(url, '.jpg')).then(
     () => Toast('二维码已保存至相册'),
     (error: unknown) => Toast(`保存失败！\n${error instanceof Error ? error.message : String(error)}`),
   );

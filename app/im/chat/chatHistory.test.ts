@@ -3,7 +3,7 @@ import type { ChatRole } from '@/im/imConstants';
 
 const fake = vi.hoisted(() => ({
   groupInfo: vi.fn(),
-  localAll: vi.fn(),
+  localCount: vi.fn(),
   localPage: vi.fn(),
   imFirst: vi.fn(),
   imLater: vi.fn(),
@@ -30,7 +30,7 @@ vi.mock('@/im/InquiryChatService', () => {
 });
 vi.mock('@/db/LocalDatabase', () => ({
   LocalDatabase: {
-    getLocalMessage: fake.localAll,
+    countLocalMessages: fake.localCount,
     getLocalMessageByPage: fake.localPage,
     saveInquiryChatMessage: (m: unknown) => (fake.saved.push(m), Promise.resolve()),
     saveServiceChatMessage: (m: unknown) => (fake.saved.push(m), Promise.resolve()),
@@ -74,7 +74,7 @@ beforeEach(() => {
 describe('the source and the pages', () => {
   test('a complete local copy pages 10 at a time down to seq 1', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '25', GroupStatus: 1 }]);
-    fake.localAll.mockResolvedValue({ rows: range(24, 1) });
+    fake.localCount.mockResolvedValue(24);
     fake.localPage.mockImplementation(async (seq: number, size: number) => ({
       rows: range(Math.min(seq, 24), 1)
         .slice(0, size)
@@ -94,7 +94,7 @@ describe('the source and the pages', () => {
 
   test('a short IM first page hands over to the server from its oldest seq; unsent ones count but are not shown', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: 31, GroupStatus: 1 }]);
-    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.localCount.mockResolvedValue(0);
     const im = range(30, 24).map((seq) => ({ seq, isSend: seq === 27 ? 0 : 1, sess: {} }));
     fake.imFirst.mockResolvedValue(JSON.stringify(im));
     fake.server.mockResolvedValue([
@@ -116,7 +116,7 @@ describe('the source and the pages', () => {
 
   test('GroupStatus 0 asks the server for every page, the first from the next seq', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '5', GroupStatus: '0' }]);
-    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.localCount.mockResolvedValue(0);
     fake.server.mockResolvedValue([{ MsgSeq: 4 }, { MsgSeq: 3 }, { MsgSeq: 2 }, { MsgSeq: 1 }]);
     const { h, history } = host('1', '2');
     await history.loadIMHistory();
@@ -131,14 +131,14 @@ describe('the source and the pages', () => {
     await history.loadIMHistory();
     expect(history.historyMessagesPullFinish).toBe(true);
     expect(h.state).toMatchObject({ loadEarlier: false, showTalkSwitch: true });
-    expect(fake.localAll).not.toHaveBeenCalled();
+    expect(fake.localCount).not.toHaveBeenCalled();
   });
 });
 
 describe('the control', () => {
   test('shows loading while the start and each page run; a second tap during a page asks for nothing', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '25', GroupStatus: 1 }]);
-    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.localCount.mockResolvedValue(0);
     fake.imFirst.mockResolvedValue(JSON.stringify(range(24, 15).map((seq) => ({ seq, isSend: 1 }))));
     let answer: (text: string) => void = () => undefined;
     fake.imLater.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -163,7 +163,7 @@ describe('the control', () => {
 
   test('a short IM page stays loading until the server page that follows it is in', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '9', GroupStatus: 1 }]);
-    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.localCount.mockResolvedValue(0);
     fake.imFirst.mockResolvedValue(JSON.stringify(range(8, 6).map((seq) => ({ seq, isSend: 1 }))));
     const seen: unknown[] = [];
     fake.server.mockImplementation(async () => {
@@ -178,7 +178,7 @@ describe('the control', () => {
 
   test('a live message that came before the start does not keep the history from starting', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '2', GroupStatus: 1 }]);
-    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.localCount.mockResolvedValue(0);
     fake.imFirst.mockResolvedValue(JSON.stringify([{ seq: 1, isSend: 1 }]));
     fake.server.mockResolvedValue([]);
     const { h, history } = host('1');
@@ -193,7 +193,7 @@ describe('the control', () => {
 describe('failures', () => {
   test('a failed server page ends the loader and a retry asks again', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '12', GroupStatus: 0 }]);
-    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.localCount.mockResolvedValue(0);
     fake.server.mockRejectedValueOnce({ code: '-1', message: '网络异常,请检查网络' });
     const { h, history } = host();
     await history.loadIMHistory();
@@ -206,7 +206,7 @@ describe('failures', () => {
 
   test('a failed hand-over after an IM page that reached the first message leaves no control', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '4', GroupStatus: 1 }]);
-    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.localCount.mockResolvedValue(0);
     fake.imFirst.mockResolvedValue(JSON.stringify(range(3, 1).map((seq) => ({ seq, isSend: 1 }))));
     fake.server.mockRejectedValueOnce({ code: '4000', message: '服务繁忙' });
     const { h, history } = host();
@@ -229,7 +229,7 @@ describe('failures', () => {
 
   test('answers after the screen has gone are dropped', async () => {
     fake.groupInfo.mockResolvedValue([{ NextMsgSeq: '8', GroupStatus: 1 }]);
-    fake.localAll.mockResolvedValue({ rows: [] });
+    fake.localCount.mockResolvedValue(0);
     let answer: (text: string) => void = () => undefined;
     fake.imFirst.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { h, history } = host();

@@ -102,8 +102,9 @@ export class ChatHistory {
       return;
     }
     try {
-      const { rows } = await LocalDatabase.getLocalMessage(host.userId(), host.serviceId);
-      this.getDataFromNet = rows.length < next - 1;
+      // only the count decides: a long chat is not read whole to open it
+      const held = await LocalDatabase.countLocalMessages(host.userId(), host.serviceId);
+      this.getDataFromNet = held < next - 1;
     } catch {
       this.getDataFromNet = true;
     }

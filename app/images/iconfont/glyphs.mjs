@@ -27,6 +27,27 @@ function bracket(x, y, dx, dy, t) {
 
 const C = { x: 512, y: 448 };
 
+/** A star of `points` tips around (cx, cy); a hole runs the other way round. */
+function star(cx, cy, outer, inner, points = 5, hole = false) {
+  const list = [];
+  for (let i = 0; i < points * 2; i++) {
+    const a = Math.PI / 2 + (Math.PI * i) / points;
+    const r = i % 2 === 0 ? outer : inner;
+    list.push([cx + r * Math.cos(a), cy + r * Math.sin(a)]);
+  }
+  return polygon(hole ? list : list.reverse());
+}
+/** An ellipse around (cx, cy). */
+function ellipse(cx, cy, rx, ry, hole = false, steps = 48) {
+  const points = [];
+  for (let i = 0; i < steps; i++) {
+    const a = ((hole ? 1 : -1) * 2 * Math.PI * i) / steps;
+    points.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
+  }
+  return polygon(points);
+}
+
+
 /** The upper half of a ring around (cx, cy), drawn as one outline. */
 function upperArc(cx, cy, r0, r1, steps = 24) {
   const outer = Array.from({ length: steps + 1 }, (_, i) => (Math.PI * i) / steps).map((a) => [cx + r1 * Math.cos(a), cy + r1 * Math.sin(a)]);
@@ -57,11 +78,6 @@ export const glyphs = {
   e66d: upperArc(C.x, 400, 310, 380) + circle(170, 330, 120, true) + circle(854, 330, 120, true),
   // magnifier of the search bar
   e619: circle(448, 512, 300) + circle(448, 512, 220, true) + ray(448, 512, -Math.PI / 4, 280, 560, 50),
-  // waste bin (delete a record)
-  e61d:
-    polygon([[192, 704], [832, 704], [832, 640], [192, 640]]) +
-    polygon([[400, 704], [400, 800], [624, 800], [624, 704], [560, 704], [560, 740], [464, 740], [464, 704]]) +
-    polygon([[256, 600], [768, 600], [720, 0], [304, 0]]),
   // back arrow
   e649: 'M640 832L704 768L384 448L704 128L640 64L256 448Z',
   // close mark
@@ -131,6 +147,42 @@ export const glyphs = {
     polygon([[632, 672], [672, 672], [672, 832], [632, 832]]),
   // small triangle down: a picker's mark
   e60b: polygon([[320, 576], [704, 576], [512, 320]]),
+  // waste bin (delete a record)
+  e6a1:
+    polygon([[192, 704], [832, 704], [832, 640], [192, 640]]) +
+    polygon([[400, 704], [400, 800], [624, 800], [624, 704], [560, 704], [560, 740], [464, 740], [464, 704]]) +
+    polygon([[256, 600], [768, 600], [720, 0], [304, 0]]),
+  // --- the player and the courses
+  // filled star: a favourite lesson
+  e61d: star(C.x, C.y, 420, 170),
+  // star outline: not a favourite
+  e61c: star(C.x, C.y, 420, 170) + star(C.x, C.y, 330, 120, 5, true),
+  // a burst: a new column
+  e653: star(C.x, C.y, 430, 330, 12),
+  // an eye: views
+  e7a8: ellipse(C.x, C.y, 440, 260) + ellipse(C.x, C.y, 370, 200, true) + circle(C.x, C.y, 110),
+  // play in a ring
+  e695: circle(C.x, C.y, 420) + circle(C.x, C.y, 350, true) + polygon([[420, 248], [420, 648], [700, 448]]),
+  // play and pause of the tool bars
+  e675: polygon([[300, 128], [300, 768], [800, 448]]),
+  e676: polygon([[280, 128], [280, 768], [440, 768], [440, 128]]) + polygon([[584, 128], [584, 768], [744, 768], [744, 128]]),
+  e674: polygon([[280, 128], [280, 768], [440, 768], [440, 128]]) + polygon([[584, 128], [584, 768], [744, 768], [744, 128]]),
+  // the playlist: three lines and a small play mark
+  e673:
+    polygon([[128, 688], [128, 768], [640, 768], [640, 688]]) +
+    polygon([[128, 408], [128, 488], [640, 488], [640, 408]]) +
+    polygon([[128, 128], [128, 208], [640, 208], [640, 128]]) +
+    polygon([[720, 288], [720, 608], [928, 448]]),
+  // back and forward 15 seconds
+  e672: polygon([[512, 168], [512, 728], [112, 448]]) + polygon([[912, 168], [912, 728], [512, 448]]),
+  e671: polygon([[112, 168], [112, 728], [512, 448]]) + polygon([[512, 168], [512, 728], [912, 448]]),
+  // full screen: corners outwards; leaving it: corners inwards
+  e678: bracket(128, 768, 256, -256, 72) + bracket(896, 768, -256, -256, 72) + bracket(128, 128, 256, 256, 72) + bracket(896, 128, -256, 256, 72),
+  e677: bracket(384, 512, -256, 256, 72) + bracket(640, 512, 256, 256, 72) + bracket(384, 384, -256, -256, 72) + bracket(640, 384, 256, -256, 72),
+  // download: an arrow onto a tray
+  e62e:
+    polygon([[452, 832], [452, 400], [312, 400], [512, 176], [712, 400], [572, 400], [572, 832]]) +
+    polygon([[128, 64], [128, 144], [896, 144], [896, 64]]),
   // close mark of a bottom sheet
   e605: 'M218 832L512 538L806 832L870 768L576 474L870 180L806 116L512 410L218 116L154 180L448 474L154 768Z',
 };

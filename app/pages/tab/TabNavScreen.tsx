@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { getSettingConfigForKey, SettingConfig } from '@/config/SettingConfig';
+import { getSettingConfigForKey, lastKnownSettingForKey, SettingConfig } from '@/config/SettingConfig';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { ScreenErrorBoundary, type ScreenNavigation } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
@@ -50,7 +50,8 @@ export class TabNavScreen extends React.Component<Props, State> {
     selectedTab: '首页',
     msgCount: 0,
     systemCount: 0,
-    isOpen: getSettingConfigForKey('IS_OPEN_COUNSELLING'),
+    // the last answer draws the middle tab until this run's arrives
+    isOpen: lastKnownSettingForKey('IS_OPEN_COUNSELLING'),
     mineSystemInfo: readShopInfo(),
   };
 

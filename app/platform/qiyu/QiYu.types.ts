@@ -7,7 +7,7 @@ export type QiYuUserRow = {
   value?: unknown;
   label?: string;
   index?: number;
-  href?: string;
+  href?: string | null;
   hidden?: boolean;
 };
 

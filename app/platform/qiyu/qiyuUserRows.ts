@@ -24,7 +24,7 @@ export type QiYuExtraRow = {
   key: string;
   label?: string;
   value?: unknown;
-  href?: string;
+  href?: string | null;
 };
 
 const EXTRA_ROW_FIRST_INDEX = 10;

@@ -6,6 +6,7 @@ import type {
   PublishCareParams,
   WriteNoteParams,
 } from '@/pages/care/careRouteTypes';
+import type { ArticleDetailParams, ColumnDetailParams, CourseDetailParams } from '@/pages/course/courseRouteTypes';
 import type { AdviceInfoParams } from '@/pages/doctor/advice/adviceModel';
 import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTypes';
 import type { BoilingMethodParams } from '@/pages/doctor/boiling/boilingMethod';
@@ -127,6 +128,9 @@ export interface RouteParamMap {
   ArticleCommentDetail: { commentId: unknown; showArticle?: boolean };
   /** One course loan, as the notice or the shared link named it. */
   CourseLeaseDetailScreen: { lend_id: unknown; view_by_leaser?: boolean; installMessage?: unknown };
+  CourseDetailScreen: CourseDetailParams;
+  ColumnDetailScreen: ColumnDetailParams;
+  ArticleDetail: ArticleDetailParams;
   /** One order item or a list of them. */
   ConfirmOrderScreen: ConfirmOrderParams | undefined;
   RegisterScreen: RegisterParams;

@@ -21,7 +21,7 @@ export function PhraseRow({ text, onPress, onDelete, testID, deleteTestID }: Phr
         <Text style={styles.label}>{text}</Text>
       </TouchableOpacity>
       <TouchableOpacity style={styles.delete} onPress={onDelete} testID={deleteTestID}>
-        <Text style={styles.deleteGlyph}>{'\ue61d'}</Text>
+        <Text style={styles.deleteGlyph}>{'\ue6a1'}</Text>
       </TouchableOpacity>
     </View>
   );

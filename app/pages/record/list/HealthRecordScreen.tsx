@@ -148,7 +148,7 @@ export class HealthRecordScreen extends React.Component<Props, State> {
             onPress={() => this.alertDeleteItem(item)}
             testID={`record-delete-${item.id}`}
           >
-            <Text style={styles.deleteGlyph}>{'\ue61d'}</Text>
+            <Text style={styles.deleteGlyph}>{'\ue6a1'}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
