@@ -4,6 +4,7 @@
 import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
+import { articleReadRoutes } from './articles.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
@@ -69,6 +70,7 @@ export const routes = joinRoutes(
   reminderRoutes,
   courseRoutes,
   courseAnnexPageRoutes,
+  articleReadRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

@@ -13,6 +13,7 @@ import { PHRASE_SCHEMA } from './phraseSchema.mjs';
 import { ACCOUNT_SCHEMA } from './accountSchema.mjs';
 import { COMMERCE_SCHEMA } from './commerceSchema.mjs';
 import { COURSE_SCHEMA } from './courseSchema.mjs';
+import { ARTICLE_SCHEMA } from './articleSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -163,6 +164,8 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   COMMERCE_SCHEMA,
   // The courses, who owns or borrowed them, and the play logs.
   COURSE_SCHEMA,
+  // The articles, their comments, likes and reports, favourites and reading history.
+  ARTICLE_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -6,6 +6,7 @@ import type {
   PublishCareParams,
   WriteNoteParams,
 } from '@/pages/care/careRouteTypes';
+import type { ArticleCommentListParams, PostViewParams } from '@/pages/article/articleTypes';
 import type { ArticleDetailParams, ColumnDetailParams, CourseDetailParams } from '@/pages/course/courseRouteTypes';
 import type { AdviceInfoParams } from '@/pages/doctor/advice/adviceModel';
 import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTypes';
@@ -131,6 +132,8 @@ export interface RouteParamMap {
   CourseDetailScreen: CourseDetailParams;
   ColumnDetailScreen: ColumnDetailParams;
   ArticleDetail: ArticleDetailParams;
+  ArticleCommentList: ArticleCommentListParams;
+  PostViewScreen: PostViewParams;
   /** One order item or a list of them. */
   ConfirmOrderScreen: ConfirmOrderParams | undefined;
   RegisterScreen: RegisterParams;
