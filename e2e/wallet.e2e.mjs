@@ -157,6 +157,10 @@ describe('the wallet', () => {
     await page.evaluate(() => window.__fennick.harness.emit('VIP_STATUS_CHANGED', 0));
     await visible(page, 'vip-trial-close').click();
     await visible(page, 'vip-trial-panel').waitFor({ state: 'detached' });
+    // a tap outside the panel closes it as well
+    await page.evaluate(() => window.__fennick.harness.emit('VIP_STATUS_CHANGED', 0));
+    await visible(page, 'vip-trial-cover').click({ position: { x: 10, y: 10 } });
+    await visible(page, 'vip-trial-panel').waitFor({ state: 'detached' });
     await context.close();
   });
 });

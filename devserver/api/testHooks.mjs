@@ -1,6 +1,6 @@
 // Test hooks, served under /__test/ only in test mode. Answers are plain JSON.
 import { toFen, yuanText } from '../lib/pricing.mjs';
-import { findUser } from '../lib/users.mjs';
+import { findUser, updateProfile } from '../lib/users.mjs';
 import { setBalance } from '../lib/wallet.mjs';
 import { ensureCommerceSeed } from './commerceSeed.mjs';
 import { chinaTimeText } from './patients.mjs';
@@ -112,6 +112,14 @@ const hooks = {
       throw new HookError('body needs a known userId and a balance');
     }
     return { balance: yuanText(setBalance(ctx.db, body.userId, fen, ctx.now())) };
+  },
+  // Fields of a user's profile (the user object): `{userId, fields}`, such as an unverified number.
+  'POST userProfile': ({ ctx, body }) => {
+    if (!isRecord(body) || !findUser(ctx.db, body.userId) || !isRecord(body.fields)) {
+      throw new HookError('body needs a known userId and fields');
+    }
+    updateProfile(ctx.db, body.userId, body.fields);
+    return { ok: true };
   },
   // A coupon's end moved into the past, as if it had expired since.
   'POST expireCoupon': ({ ctx, body }) => {

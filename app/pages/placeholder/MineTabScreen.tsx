@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
@@ -69,6 +69,17 @@ export class MineTabScreen extends React.Component<Props, State> {
     this.props.navigation.dispatch(navActions.goHealthRecord(undefined));
   };
 
+  /** The settings' and the profile's account entries, until those pages are built. */
+  private entries(): Array<[string, string, () => void]> {
+    const { dispatch } = this.props.navigation;
+    return [
+      ['账号与安全', 'mine-account-security', () => dispatch(navActions.goAccountAndSecurity())],
+      ['个人资料', 'mine-personal-info', () => dispatch(navActions.goPersonalInfo({ data: this.state.user }))],
+      ['请好友免费体验', 'mine-trial-free', () => dispatch(navActions.goTrialScreen({ trial: true }))],
+      ['请好友付费加入', 'mine-trial-paid', () => dispatch(navActions.goTrialScreen({ trial: false }))],
+    ];
+  }
+
   goLogin = (): void => {
     this.props.navigation.dispatch(navActions.goLoginScreen());
   };
@@ -90,6 +101,19 @@ export class MineTabScreen extends React.Component<Props, State> {
             >
               <Text style={styles.loginText}>健康档案</Text>
             </TouchableOpacity>
+            <View style={styles.entries}>
+              {this.entries().map(([title, testID, action]) => (
+                <TouchableOpacity
+                  key={testID}
+                  testID={testID}
+                  accessibilityRole="button"
+                  style={styles.entry}
+                  onPress={action}
+                >
+                  <Text style={styles.entryText}>{title}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
             {this.state.recruit ? (
               <TouchableOpacity
                 testID="mine-doctor-recruit"
@@ -125,6 +149,23 @@ const styles = StyleSheet.create({
   loginText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
   recruit: { height: undefined, paddingVertical: p2d(12) },
   detail: { color: '#ffffff', fontSize: 11, textAlign: 'center' },
+  entries: {
+    marginTop: p2d(30),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: p2d(40),
+  },
+  entry: {
+    margin: p2d(10),
+    paddingHorizontal: p2d(24),
+    height: p2d(64),
+    borderRadius: p2d(8),
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BaseColor.themeColor,
+  },
+  entryText: { color: BaseColor.themeColor, fontSize: 14 },
 });
 
 export default MineTabScreen;

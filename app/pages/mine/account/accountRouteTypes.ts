@@ -24,6 +24,8 @@ export interface BindWeChatParams {
 
 export interface TrialParams {
   trial: boolean;
+  /** The header's share button, which the screen hands its header itself. */
+  rightPress?: () => void;
 }
 
 export interface TrialRoleParams {

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { BasePlainDialog } from '@/components/dialog/BasePlainDialog';
 import { DialogFrame } from '@/components/dialog/DialogFrame';
-import type { BaseDialogProps, BaseDialogState } from '@/components/dialog/dialogTypes';
+import { COVER_COLOR, type BaseDialogProps, type BaseDialogState } from '@/components/dialog/dialogTypes';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 
@@ -29,6 +29,18 @@ export class VipTrialDialog extends BasePlainDialog<VipTrialDialogProps, BaseDia
   }
 
   private close = (): void => this.dismiss();
+
+  /** A dimmed cover: a tap outside the panel closes the dialog too. */
+  protected renderCover(): React.ReactNode {
+    return (
+      <Pressable
+        accessible={false}
+        testID="vip-trial-cover"
+        style={[styles.cover, { width: this.mScreenWidth, height: this.mScreenHeight + 60 }]}
+        onPress={this.close}
+      />
+    );
+  }
 
   renderContent(): React.ReactNode {
     return (
@@ -58,6 +70,7 @@ export class VipTrialDialog extends BasePlainDialog<VipTrialDialogProps, BaseDia
 
 const GOLD = '#D9A441';
 const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, backgroundColor: COVER_COLOR },
   box: { marginHorizontal: p2d(75), paddingBottom: p2d(30) },
   offer: {
     flexDirection: 'row',

@@ -4,7 +4,6 @@ import { Text } from '@/components/text/AppText';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { ACCOUNT_API, ORDER } from '@/config/ApiPaths';
-import { appConfig } from '@/config/AppConfig';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
@@ -18,22 +17,12 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { fenOf, yuanOf } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
 import { alipayPayment, wechatPayment, wechatRequestOf, type PaymentResult } from './payment';
+import { couponsStillValid, orderPicture } from './unpaidOrders';
 import type { UnpaidOrder } from './unpaidOrderTypes';
 
 const PAGE = 10;
 const RELOAD_AFTER_PAID_MS = 3000;
 const EM_SPACES = '\u2003\u2003';
-
-/** The picture of a row: an address of its own, or a path under the app server's. */
-export function orderPicture(imgUrl: unknown): string {
-  const text = typeof imgUrl === 'string' ? imgUrl.trim() : '';
-  if (text === '') return logoPicture;
-  if (/^https?:\/\//i.test(text)) return text;
-  return new URL(text.replace(/^\/+/, ''), appConfig.apiBaseUrl.replace(/\/?$/, '/')).toString();
-}
-
-/** The coupon check's answer: true, or the text "true". */
-export const couponsStillValid = (answer: unknown): boolean => answer === true || answer === 'true';
 
 interface State {
   paid: boolean;

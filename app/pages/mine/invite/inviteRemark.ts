@@ -1,0 +1,45 @@
+// One row of the invitation records and the remark the app writes for it.
+
+/** All values are texts as the server sends them. */
+export interface InviteRecordRow {
+  avatar_url?: string;
+  user_name?: string;
+  invited_at?: string;
+  user_id?: string;
+  remark?: string;
+  is_expired?: string;
+  is_bind?: string;
+  trade_type?: string;
+  other_count?: string;
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The remark of a row, by the first rule that matches. */
+export function inviteRemark(row: InviteRecordRow): string {
+  const userId = text(row.user_id);
+  if (userId === '' || userId === '0') return '未注册';
+  if (text(row.remark) !== '') return text(row.remark);
+  if (text(row.is_expired) === '0') return '绑定过期';
+  const bind = text(row.is_bind);
+  if (bind !== '0' && bind !== '1') return '';
+  switch (text(row.trade_type)) {
+    case '0': {
+      const scans = text(row.other_count);
+      return scans !== '' && scans !== '0' ? `未成交，扫码${scans}人` : '未成交';
+    }
+    case '1':
+      return '我的成交';
+    case '2':
+      return '他人成交';
+    default:
+      return '';
+  }
+}
+
+/** The invitation's day as yyyy-MM-dd, "-" without one. */
+export function inviteDay(invitedAt: unknown): string {
+  const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text(invitedAt));
+  if (!match) return '-';
+  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
+}
