@@ -111,6 +111,8 @@ describe('route table', () => {
       'CourseListScreen',
       'ColumnDetailScreen',
       'CourseDetailScreen',
+      'ArticleCommentList',
+      'ArticleCommentDetail',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -115,6 +115,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
   emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
   ArticleCommentList: { load: lazyScreen(() => import('./pages/article/comment/ArticleCommentList')) },
+  ArticleCommentDetail: { load: lazyScreen(() => import('./pages/article/comment/ArticleCommentDetail')) },
   H5WebViewScreen: { load: lazyScreen(() => import('./components/webPage/H5WebViewScreen')) },
   H5WebView2Screen: { load: lazyScreen(() => import('./components/webPage/H5WebView2Screen')) },
   SystemMessageScreen: { load: lazyScreen(() => import('./pages/mine/message/SystemMessageScreen')) },

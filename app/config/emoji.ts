@@ -1,7 +1,6 @@
 // The built-in stickers of comments, and the shape of the server's sticker packs.
-import { articleImages } from '@/pages/article/articleImages';
-import type { StickerName } from '@/pages/article/articleImages.types';
-import type { ImageSourcePropType } from 'react-native';
+// Built-in pictures are named here, not imported: the table stands in the first chunk, the
+// pictures load with the article screens (`stickerSource`).
 
 export interface EmojiItem {
   /** Built-in: the group id followed by the sticker's position, counted from 1; else the server's id. */
@@ -10,24 +9,21 @@ export interface EmojiItem {
   name: string;
   /** 2 built-in, 3 a server sticker (a number or a numeric text). */
   img_kind: 2 | 3 | '2' | '3';
-  /** Built-in: an asset picture; server: an address, relative to the API base unless it has "http". */
-  src: ImageSourcePropType | string;
+  /** Built-in: the name of an asset picture; server: an address, relative to the API base unless it has "http". */
+  src: string;
 }
 
 export interface EmojiGroup {
   /** Four characters: a lookup splits a sticker id after its fourth. */
   id: string;
-  /** An address when it is a text that begins with "http", else an asset picture. */
-  thumbnail: ImageSourcePropType | string;
+  /** An address when it begins with "http", else the name of an asset picture. */
+  thumbnail: string;
   name: string;
   emojis: EmojiItem[];
 }
 
 /** A sticker pack as the server sends it. */
-export interface ServerEmojiGroup extends EmojiGroup {
-  thumbnail: string;
-  emojis: (EmojiItem & { src: string })[];
-}
+export type ServerEmojiGroup = EmojiGroup;
 
 const NAMES = [
   '[你好]',
@@ -54,10 +50,8 @@ const builtIn: EmojiItem[] = NAMES.map((name, i) => ({
   id: `${GROUP_ID}${i + 1}`,
   name,
   img_kind: 2,
-  src: articleImages[`sticker${i + 1}` as StickerName],
+  src: `sticker${i + 1}`,
 }));
 
 /** The built-in groups; never changed, the panel copies it. */
-export const emoji: readonly EmojiGroup[] = [
-  { id: GROUP_ID, name: 'Morvala', thumbnail: articleImages.sticker8, emojis: builtIn },
-];
+export const emoji: readonly EmojiGroup[] = [{ id: GROUP_ID, name: 'Morvala', thumbnail: 'sticker8', emojis: builtIn }];

@@ -405,6 +405,11 @@ describe('data across restarts', () => {
       'DROP TABLE course_play_logs; DROP TABLE course_loans; DROP TABLE course_owned; DROP TABLE course_resources; ' +
         'DROP TABLE course_columns; DROP TABLE course_tags; DROP TABLE course_seeded',
     );
+    old.exec(
+      'DROP TABLE article_favorites; DROP TABLE article_reports; DROP TABLE article_comment_likes; ' +
+        'DROP TABLE article_comments; DROP TABLE articles; DROP TABLE article_kinds; DROP TABLE article_tags; ' +
+        'DROP TABLE article_seeded',
+    );
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '@/config/AppConfig';
-import { emoji } from '@/config/emoji';
+import { articleImages } from '@/pages/article/articleImages';
 import { commentPicture, photoBox, subImageText } from './commentPicture';
 import type { ArticleComment } from './commentTypes';
 
@@ -25,7 +25,7 @@ describe('a comment picture', () => {
   it.each([
     ['a relative photo', { img_kind: 1, img_url: '/up/p.png' }, { uri: `${appConfig.apiBaseUrl}/up/p.png` }],
     ['an absolute server sticker', { img_kind: '3', img_url: 'https://cdn/x.gif' }, { uri: 'https://cdn/x.gif' }],
-    ['a built-in sticker', { img_kind: 2, img_url: 'A00110' }, emoji[0].emojis[9].src],
+    ['a built-in sticker', { img_kind: 2, img_url: 'A00110' }, articleImages.sticker10],
     ['an unknown built-in sticker', { img_kind: 2, img_url: 'A00117' }, undefined],
     ['no picture', { img_kind: 0, img_url: 'A0011' }, undefined],
   ] as const)('%s', (_name, over, expected) => {

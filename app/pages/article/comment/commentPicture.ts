@@ -1,6 +1,7 @@
 // What a comment's one picture is: its source, its box, and how it reads in text.
-import { appConfig } from '@/config/AppConfig';
+import { serverAddress } from '@/pages/article/serverAddress';
 import { getEmojiItem } from '@/network/AppTools';
+import { assetPicture } from '@/pages/article/emoji/stickerSource';
 import type { ImageSourcePropType } from 'react-native';
 import type { ArticleComment } from './commentTypes';
 
@@ -8,8 +9,7 @@ export const STICKER_BOX = { width: 160, height: 160 } as const;
 const LIMIT = 468;
 const NARROW = 156;
 
-/** A server address: absolute when it holds "http", else below the API base. */
-export const serverAddress = (url: string): string => (url.includes('http') ? url : appConfig.apiBaseUrl + url);
+export { serverAddress };
 
 export const imageKindOf = (comment: Pick<ArticleComment, 'img_kind'>): number => Number(comment.img_kind ?? 0) || 0;
 
@@ -27,8 +27,8 @@ export function commentPicture(comment: ArticleComment): ImageSourcePropType | u
   const url = comment.img_url ?? '';
   if (kind === 1 || kind === 3) return url ? { uri: serverAddress(url) } : undefined;
   if (kind === 2) {
-    const src = getEmojiItem(url)?.src;
-    return typeof src === 'string' ? { uri: src } : src;
+    const item = getEmojiItem(url);
+    return item ? assetPicture(item.src) : undefined;
   }
   return undefined;
 }
