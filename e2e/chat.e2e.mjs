@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { CHROMIUM_ARGS, chromiumPath } from './browserPath.mjs';
 import { GROUP, chat, openChat, rowsWith, signedIn as signedInAs } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { chooseInSheet, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 // the fake microphone and speaker of Chromium, for this file's browser only
 test.use({
@@ -133,7 +133,7 @@ describe('the consultation chat', () => {
     await say(parent.page, '这条发错了');
     await rowsWith(doctor.page, '这条发错了').waitFor();
     await longPress(parent.page, rowsWith(parent.page, '这条发错了'));
-    await parent.page.getByText('撤回', { exact: true }).click();
+    await chooseInSheet(parent.page, '撤回');
     await rowsWith(parent.page, '你撤回了一条消息').waitFor();
     await rowsWith(doctor.page, '对方已撤回').waitFor();
 

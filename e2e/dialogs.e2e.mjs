@@ -2,7 +2,7 @@
 // of the browser tests' build (`?harness=1`) as the screens that own them will open them.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { openApp, shot, useStandIn, visible } from './support.mjs';
+import { chooseInSheet, openApp, shot, useStandIn, visible } from './support.mjs';
 
 const env = await useStandIn({ harness: true });
 
@@ -58,7 +58,7 @@ describe('dialogs', () => {
     await open(page, 'ActionSheet');
     await page.getByText('删除', { exact: true }).waitFor();
     await settledShot(page, 'action-sheet');
-    await page.getByText('删除', { exact: true }).click();
+    await chooseInSheet(page, '删除');
     assert.deepEqual((await lastResult(page, 'ActionSheet')).args, [1]);
     await context.close();
   });

@@ -4,7 +4,17 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, settledShot, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  chooseInSheet,
+  openApp,
+  requestLog,
+  settledShot,
+  shot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true });
 /** The applications the stand-in keeps of one user (the seeded doctor has its own). */
@@ -88,7 +98,7 @@ describe('doctor admission', () => {
     await visible(page, 'apply-area').click();
     await page.getByText('确定', { exact: true }).last().click();
     await visible(page, 'apply-title').click();
-    await page.getByText('主治医师', { exact: true }).last().click();
+    await chooseInSheet(page, '主治医师');
     await visible(page, 'apply-skill').fill('小儿咳嗽');
     await visible(page, 'apply-description').fill('儿科十年');
     await visible(page, 'apply-view').fill('各有所长');

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import { chooseInSheet, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 
@@ -66,7 +66,7 @@ async function refuseWith(page, id, option) {
   await swipeOpen(page, id);
   await visible(page, `waiting-refuse-${id}`).click();
   await page.getByText('拒绝原因').first().waitFor();
-  await page.getByText(option, { exact: true }).last().click();
+  await chooseInSheet(page, option);
 }
 
 /** Drags the list down from its top until the pull indicator shows. */
@@ -120,7 +120,7 @@ describe('doctor workbench', () => {
     await visible(d, `waiting-refuse-${busy}`).click();
     await d.getByText('拒绝原因').first().waitFor();
     await shot(d, 'doctor-refuse-reasons');
-    await d.getByText('我现在很忙，请咨询其他医生', { exact: true }).last().click();
+    await chooseInSheet(d, '我现在很忙，请咨询其他医生');
     await d.getByText('已取消你选择的问诊').first().waitFor();
     const [listed] = await requestLog(env.server, 'consult/refuseService');
     assert.deepEqual(
@@ -394,7 +394,7 @@ describe('doctor workbench', () => {
     await waitFor(async () => (await visible(d, 'photo-browser').count()) === 0, 'the photos to close');
     await visible(d, 'sheet-refuse').click();
     await d.getByText('拒绝原因').first().waitFor();
-    await d.getByText('情况较严重，建议就医', { exact: true }).last().click();
+    await chooseInSheet(d, '情况较严重，建议就医');
     await d.getByText('已拒绝', { exact: true }).first().waitFor();
     await visible(d, 'doctor-waiting-list').waitFor();
     await waitFor(async () => (await visible(d, `consult-row-${paper}`).count()) === 0, 'the refused row to go');

@@ -3,7 +3,17 @@
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, settledShot, shot, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  chooseInSheet,
+  logInAsParent,
+  openApp,
+  requestLog,
+  settledShot,
+  shot,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
@@ -223,7 +233,7 @@ describe('sharing and the health index', () => {
     await openCalendar(page);
 
     await visible(page, 'feed-more').click();
-    await page.getByText('分享', { exact: true }).last().click();
+    await chooseInSheet(page, '分享');
     await visible(page, 'share-month').waitFor();
     await visible(page, 'share-confirm').click();
     await visible(page, 'share-board-target-200').click();

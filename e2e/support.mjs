@@ -74,6 +74,22 @@ export async function waitFor(fn, what, timeout = 10000) {
   }
 }
 
+/**
+ * Picks an option of the action sheet (the UI kit's, in a modal). The sheet takes no tap while it
+ * fades in, as on a phone where the user taps again: the tap is repeated until the sheet has
+ * taken one and gone.
+ */
+export async function chooseInSheet(page, text) {
+  const option = page.locator('[aria-modal="true"]').getByText(text, { exact: true }).last();
+  await option.waitFor();
+  // short tries: what the choice shows (a toast) must still be there when the sheet has gone
+  await waitFor(async () => {
+    if (!(await option.isVisible())) return true;
+    await option.click({ timeout: 300 }).catch(() => undefined);
+    return !(await option.isVisible());
+  }, `the sheet to take "${text}"`);
+}
+
 /** The stand-in's log of requests to `path` (all requests without one). */
 export async function requestLog(server, path) {
   return (await server.hook(path ? `requests?path=${encodeURIComponent(path)}` : 'requests')).requests ?? [];

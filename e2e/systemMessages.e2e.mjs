@@ -180,7 +180,8 @@ describe('system messages', () => {
 
     await row('社区活动开始了').click();
     await visible(page, 'h5-web-screen').waitFor();
-    await page.getByText('社区活动').first().waitFor();
+    // the header's title, not the row under the screen that holds the same words
+    await page.getByText('社区活动', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.frameLocator('[data-testid="h5-web-frame"]:visible').getByText('家长们的育儿交流。').waitFor();
     await page.evaluate(() => window.__fennick.hardwareBack());
 
@@ -219,7 +220,8 @@ describe('system messages', () => {
       }),
     );
     await visible(page, 'h5-web-screen').waitFor();
-    await page.getByText('社区活动').first().waitFor();
+    // the header's title, not the row under the screen that holds the same words
+    await page.getByText('社区活动', { exact: true }).filter({ visible: true }).first().waitFor();
     await page.evaluate(() => window.__fennick.hardwareBack());
     await push(
       notice(3, {

@@ -152,7 +152,8 @@ export class WebView extends React.Component<WebViewProps, WebViewState> impleme
   private onReport(report: PageReport, origin: string): void {
     if (report.type === 'message') {
       if (this.page?.doc === report.doc && this.page.origin === origin) this.deliver(report.data);
-      else if (this.arriving?.doc === report.doc) this.arriving.early.push(report.data);
+      else if (this.arriving?.doc === report.doc && this.arriving.origin === origin)
+        this.arriving.early.push(report.data);
       return;
     }
     if (this.page?.doc === report.doc) {
