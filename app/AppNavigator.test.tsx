@@ -113,6 +113,8 @@ describe('route table', () => {
       'CourseDetailScreen',
       'ArticleCommentList',
       'ArticleCommentDetail',
+      'ArticleDetail',
+      'PostViewScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -189,6 +189,11 @@ export const ENDPOINTS = {
   /** `kind` 0 a comment. Answers without data. */
   [ARTICLE_API.REPORT]: endpoint<{ report_kind_id: string; object_id: string; kind: 0 }, BareReply>(),
   [ARTICLE_API.EMOJIS]: endpoint<Nothing, ServerEmojiGroup[]>(),
+  /** `parent_id` 0 a new comment; `img_url` a photo's stored address or a sticker's id. */
+  [ARTICLE_API.COMMENT.ADD]: endpoint<
+    { article_id: string; parent_id: string | 0; content: string; img_url: string; img_kind: 0 | 1 | 2 | 3 },
+    { id?: string } | null
+  >(),
   [TEST_API.ERROR_LOG]: endpoint<ErrorReport, unknown>(),
   [PATIENT_API.LIST]: endpoint<{ kind: string }, PatientRecord[]>(),
   [PATIENT_API.GET]: endpoint<{ id: PatientRecord['id'] }, PatientRecord>(),

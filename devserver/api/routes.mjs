@@ -4,6 +4,7 @@
 import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
+import { articleCommentRoutes } from './articleComments.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
@@ -71,6 +72,7 @@ export const routes = joinRoutes(
   courseRoutes,
   courseAnnexPageRoutes,
   articleReadRoutes,
+  articleCommentRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

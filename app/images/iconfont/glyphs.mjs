@@ -219,6 +219,18 @@ export const glyphs = {
     polygon([[128, 688], [128, 768], [896, 768], [896, 688]]) +
     polygon([[128, 408], [128, 488], [896, 488], [896, 408]]) +
     polygon([[128, 128], [128, 208], [896, 208], [896, 128]]),
+  // a camera: attach a photo
+  e691:
+    clockwise([[128, 128], [896, 128], [896, 640], [680, 640], [620, 740], [404, 740], [344, 640], [128, 640]]) +
+    clockwise(ellipsePoints(C.x, 384, 190, 190), true) +
+    clockwise(ellipsePoints(C.x, 384, 120, 120)),
+  // a smiling face: attach a sticker
+  e679:
+    clockwise(ellipsePoints(C.x, C.y, 420, 420)) +
+    clockwise(ellipsePoints(C.x, C.y, 350, 350), true) +
+    clockwise(ellipsePoints(390, 560, 50, 50)) +
+    clockwise(ellipsePoints(634, 560, 50, 50)) +
+    clockwise([[330, 360], [400, 280], [512, 250], [624, 280], [694, 360], [650, 380], [600, 330], [512, 305], [424, 330], [374, 380]]),
   // close mark of a bottom sheet
   e605: 'M218 832L512 538L806 832L870 768L576 474L870 180L806 116L512 410L218 116L154 180L448 474L154 768Z',
 };
