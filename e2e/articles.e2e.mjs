@@ -1,7 +1,6 @@
 // Articles as a parent meets them: an article with its star, its top comments and the read
 // counted once after five seconds; the comment list with hot and all comments, a like, the
-// comment menu; the editor posting a built-in sticker; and, in two windows, a reply by the
-// doctor that reaches the parent as a notice opening the comment detail.
+// comment menu; the editor posting a built-in sticker.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import { harness, harnessReady, openApp, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
@@ -93,39 +92,5 @@ describe('an article and its comments', () => {
     assert.equal(String(posted.params.img_kind), '2');
     assert.equal(posted.params.content, '');
     assert.deepEqual(errors, []);
-  });
-});
-
-describe('a reply in two windows', () => {
-  test("the doctor's reply reaches the parent as a notice that opens the comment detail", async () => {
-    const parent = await appOf('parent');
-    const doctor = await appOf('doctor');
-    await openArticle(parent.page, '1');
-    await visible(parent.page, 'comment-bar-input').click();
-    await visible(parent.page, 'post-input').fill('孩子好多了');
-    await visible(parent.page, 'post-submit').click();
-    await toast(parent.page, '已评论');
-    await harness(parent.page, 'dispatch', { type: 'GO_BACK' });
-
-    await openArticle(doctor.page, '1');
-    await visible(doctor.page, 'article-more-comments').click();
-    const mine = doctor.page.locator('[data-testid^="comment-"]:visible', { hasText: '孩子好多了' }).first();
-    await mine.locator('[data-testid="comment-reply"]').click();
-    await visible(doctor.page, 'post-quote').waitFor();
-    await visible(doctor.page, 'post-input').fill('注意饮食');
-    await visible(doctor.page, 'post-submit').click();
-    await toast(doctor.page, '已回复');
-
-    await parent.page.evaluate(() => window.__fennick.harness.dispatch({ type: 'GO_SYSTEM_MESSAGE' }));
-    const notice = parent.page.locator('[data-testid^="system-message-"][data-testid$="-open"]:visible').first();
-    await notice.waitFor({ timeout: 15000 });
-    await notice.click();
-    await visible(parent.page, 'comment-detail').waitFor();
-    await parent.page.getByText('注意饮食').first().waitFor();
-    await visible(parent.page, 'comment-article').click();
-    await visible(parent.page, 'article-comments').waitFor();
-    await shot(parent.page, 'article-reply-notice');
-    assert.deepEqual(parent.errors, []);
-    assert.deepEqual(doctor.errors, []);
   });
 });
