@@ -35,7 +35,7 @@ async function longPress(page, locator) {
 
 describe('an article and its comments', () => {
   test('counts one read after five seconds, stars, and shows its top comments', async () => {
-    const { page, errors } = await appOf('parent', { clock: true });
+    const { page, errors, context } = await appOf('parent', { clock: true });
     await openArticle(page, '1');
     await page.getByText('孩子积食了怎么办').first().waitFor();
     await visible(page, 'article-comments').waitFor();
@@ -53,10 +53,12 @@ describe('an article and its comments', () => {
     );
     await shot(page, 'article-detail');
     assert.deepEqual(errors, []);
+    // a later login of the same account ends this one's session
+    await context.close();
   });
 
   test('the list shows hot and all comments, likes reach the server, the menu fits the author', async () => {
-    const { page, errors } = await appOf('parent');
+    const { page, errors, context } = await appOf('parent');
     await openArticle(page, '1');
     await visible(page, 'article-more-comments').click();
     await visible(page, 'comment-title-hot').waitFor();
@@ -75,10 +77,12 @@ describe('an article and its comments', () => {
     await visible(page, 'comment-menu-cancel').click();
     await shot(page, 'article-comment-list');
     assert.deepEqual(errors, []);
+    // a later login of the same account ends this one's session
+    await context.close();
   });
 
   test('the editor posts a built-in sticker as "A0011", kind 2', async () => {
-    const { page, errors } = await appOf('parent');
+    const { page, errors, context } = await appOf('parent');
     await openArticle(page, '1');
     await visible(page, 'comment-bar-input').click();
     await visible(page, 'post-sticker').click();
@@ -92,5 +96,7 @@ describe('an article and its comments', () => {
     assert.equal(String(posted.params.img_kind), '2');
     assert.equal(posted.params.content, '');
     assert.deepEqual(errors, []);
+    // a later login of the same account ends this one's session
+    await context.close();
   });
 });
