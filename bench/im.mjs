@@ -25,6 +25,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SENDS = Number(process.env.BENCH_SENDS ?? 40);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 const BURST = 20;
+const SEND_GAP_MS = 250;
 const WRITE_TARGET_MS = 5;
 const ms = (n) => `${n.toFixed(2)} ms`;
 const pick = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
@@ -149,17 +150,24 @@ try {
   await parent.page.evaluate(() => window.__fennick.harness.im.listen('GROUP', 'CHAT_VIEW50001'));
   const latencies = [];
   for (let i = 0; i < SENDS; i += 1) {
-    const sentAt = await doctor.page.evaluate(async (n) => {
+    // at a person's pace: the IM service takes a burst, then one message per 200 ms
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, SEND_GAP_MS));
+    const { sentAt, ok, error } = await doctor.page.evaluate(async (n) => {
       const at = Date.now();
-      await window.__fennick.harness.im.send('50001', { text: `测量消息 ${n}` });
-      return at;
+      const result = await window.__fennick.harness.im.send('50001', { text: `测量消息 ${n}` });
+      return { sentAt: at, ok: result.ok, error: result.error };
     }, i);
-    const arrived = await parent.page.waitForFunction(
-      (n) => window.__fennick.harness.results().filter((r) => r.dialog === 'im:GROUP:CHAT_VIEW50001')[n]?.at,
-      i,
-      { polling: 5 },
-    );
-    latencies.push((await arrived.jsonValue()) - sentAt);
+    if (!ok) throw new Error(`the IM service refused message ${i}: ${error}`);
+    // polled from here: the page's own polling compiles its predicate, which the page's policy refuses
+    let at;
+    for (let tries = 0; !at; tries += 1) {
+      if (tries > 3000) throw new Error('the message did not arrive');
+      at = await parent.page.evaluate(
+        (n) => window.__fennick.harness.results().filter((r) => r.dialog === 'im:GROUP:CHAT_VIEW50001')[n]?.at,
+        i,
+      );
+    }
+    latencies.push(at - sentAt);
   }
   lines.push(
     `  ${'send to arrival in the other window'.padEnd(40)} ${ms(pick(latencies, 0.5)).padStart(10)}   (p95 ${ms(pick(latencies, 0.95))}, ${SENDS} messages; target 100 ms)`,

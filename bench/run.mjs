@@ -324,22 +324,22 @@ const bareUrl = `${bareServer.base}/`;
 
 // Why a target can be missed here, as measured on this machine (with DevTools traces of the loads).
 const TABS_WHY =
-  'the middle label ("咨询" or "社区") depends on the server\'s setting/config answer. The app asks for it ' +
-  'during start-up, but the answer can only be taken in after the first render, one long task that ' +
-  'builds the root, the stack, the tab screen and the hosts; the bare page renders fixed labels at once ' +
-  'and runs about half the JavaScript.';
+  'the settings answer is in before the first render (its request leaves before the rest of the app ' +
+  "is evaluated), so the three labels come with the first render; that render waits for the app's " +
+  "own start: about 1.8× the bare page's JavaScript evaluated (the store and its slices, the route " +
+  'table, the navigation, the session and the request pipeline), then the root, the stack, the tab ' +
+  'screen and the hosts rendered.';
 const WHY = {
   'JavaScript before the tabs, gzip':
-    'the messaging start-up (the IM service, the local database layer and its MD5, wired before the ' +
-    'first render) is in the first chunk, and the local database (sql.js) opens right after the first ' +
-    'render, before the middle tab label arrives; the bare page has no such start-up.',
+    'a feature put itself into the first chunk: load it on first use (the route table, lazyWhenShown, a ' +
+    'dynamic import).',
   'navigation → three tab labels': TABS_WHY,
   'time to the tabs on a first start': `${TABS_WHY} On a first start the consent dialog's module loads and renders in the same window.`,
   [`time to the tabs at ${SLOWDOWN}× CPU slowdown`]: TABS_WHY,
   'JS heap after load':
-    "the app's start-up runs the store and its slices, the route table of every screen, the navigation, " +
-    'the session, the settings and the request pipeline, and their code and objects stay in the heap; the ' +
-    'bare page runs one component.',
+    'the heap holds the code and objects of what start-up ran: about twice the bare page in every kind ' +
+    '(compiled code, bytecode, object shapes, strings; heap snapshots of both), as the app evaluates ' +
+    'about 1.8× its JavaScript and builds the store, the route table and the request pipeline.',
 };
 
 const rows = [];

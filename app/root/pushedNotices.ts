@@ -20,6 +20,8 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 /** A group notice opens its consultation's chat with the record the server answers. */
 function openGroupChat(serviceId: unknown, dispatch?: (action: any) => unknown): void {
   if (!dispatch || (typeof serviceId !== 'string' && typeof serviceId !== 'number') || String(serviceId) === '') return;
+  // the chat screen's chunk comes while the record is asked for, not after it
+  import('@/pages/inquiry/im/InquiryIMScreen').catch(ignore);
   fetchUtils.postWithAuthNoLoading(CONSULT_API.GET, { service_id: serviceId }).then((record) => {
     if (record && typeof record === 'object') goInquiryIm(record, { dispatch });
   });

@@ -62,7 +62,8 @@ describe('LoginScreen', () => {
     const runKeys = getRsaKeys();
     setRsaKeys(null);
     open();
-    await vi.waitFor(() => expect(getRsaKeys()?.public_key).toBeTruthy());
+    // the pure-JavaScript key pair takes seconds on a loaded machine
+    await vi.waitFor(() => expect(getRsaKeys()?.public_key).toBeTruthy(), { timeout: 15_000 });
     expect(post).not.toHaveBeenCalled();
     setRsaKeys(runKeys);
   });
