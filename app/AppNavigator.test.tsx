@@ -119,6 +119,10 @@ describe('route table', () => {
       'CourseDetailScreen',
       'CourseSearchListScreen',
       'CoursePurchasedScreen',
+      'ArticleCommentList',
+      'ArticleCommentDetail',
+      'ArticleDetail',
+      'PostViewScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
