@@ -23,7 +23,7 @@ function hasOwn(record: object, key: string): boolean {
  * value), else from the built-in defaults. "true"/"false" become booleans; the comment
  * length a number.
  */
-export function getSettingConfigForKey(key: SettingKey | string): any {
+export function getSettingConfigForKey(key: SettingKey | string): unknown {
   const server = appGlobals.SETTING_CONFIG;
   return valueIn(server && typeof server === 'object' ? server : defaults, key);
 }
@@ -32,11 +32,11 @@ export function getSettingConfigForKey(key: SettingKey | string): any {
  * As `getSettingConfigForKey`, but before this run's answer the last answer stored on this
  * device stands in for it (the tab bar's switch, drawn at once).
  */
-export function lastKnownSettingForKey(key: SettingKey | string): any {
+export function lastKnownSettingForKey(key: SettingKey | string): unknown {
   return !appGlobals.SETTING_CONFIG && lastStored ? valueIn(lastStored, key) : getSettingConfigForKey(key);
 }
 
-function valueIn(source: Record<string, unknown>, key: string): any {
+function valueIn(source: Record<string, unknown>, key: string): unknown {
   const value = hasOwn(source, key) ? source[key] : undefined;
   if (value === 'true') return true;
   if (value === 'false') return false;

@@ -236,7 +236,14 @@ describe('sending', () => {
     sessionName: sessionId,
     sessionType,
   });
-  const sentMessage = () => tim.current!.calls.find((c) => c.op === 'sendMessage')!.arg as Record<string, any>;
+  /** The IM message as the service hands it to the native side. */
+  type SentMessage = {
+    sess: unknown;
+    random: number;
+    offlinePushInfo: { ext: string; [field: string]: unknown };
+    elems: Array<{ type: string; content: { data: string; desc: string; ext: string } }>;
+  };
+  const sentMessage = () => tim.current!.calls.find((c) => c.op === 'sendMessage')!.arg as SentMessage;
 
   test('a text builds the custom IM message with its push sounds and is copied once sent', async () => {
     tim.current!.answers.sendMessage = { ok: true, data: { msgSeq: 12, msgTime: 1767000100 } };

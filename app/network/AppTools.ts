@@ -3,11 +3,12 @@ import { installUncaughtHandler } from '@/platform/errorHook';
 import { SessionStore } from '@/storage/SessionStore';
 import { navActions } from '@/store/nav/navActions';
 import { emoji, type EmojiGroup, type EmojiItem } from '@/config/emoji';
+import type { AppDispatch } from '@/store/configureStore';
 import { postError } from './errorReport';
 import { RequestConfig } from './RequestConfig';
 import { createUncaughtErrorReporter } from './uncaughtErrorReporter';
 
-type Dispatcher = { dispatch: (action: any) => any };
+type Dispatcher = { dispatch: AppDispatch };
 
 /** The sticker of an id: the group's four characters, then its position counted from 1. */
 export function getEmojiItem(id: unknown, table: readonly EmojiGroup[] = emoji): EmojiItem | undefined {

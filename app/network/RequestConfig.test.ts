@@ -30,7 +30,7 @@ function signatureValid(record: Record<string, unknown>): boolean {
   return verify('sha256', Buffer.from(text, 'utf8'), keys.publicKey, signature);
 }
 
-type Seen = { url: string; headers: Record<string, string>; body: any; credentials: string };
+type Seen = { url: string; headers: Record<string, string>; body: Record<string, unknown>; credentials: string };
 let seen: Seen[];
 let answer: (request: Request) => Response | Promise<Response>;
 

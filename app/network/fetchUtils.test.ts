@@ -15,7 +15,11 @@ import { setDispatch } from './storeDispatch';
 setFailureReporter(postError);
 
 // The pipeline treats every path alike; these cases send to paths and records of their own.
-type LooseOperation = (path: string, params?: Record<string, unknown> | null, rejectToCaller?: boolean) => Promise<any>;
+type LooseOperation = (
+  path: string,
+  params?: Record<string, unknown> | null,
+  rejectToCaller?: boolean,
+) => Promise<unknown>;
 const fetchUtils = typedClient as unknown as {
   [K in keyof typeof typedClient]: (typeof typedClient)[K] extends RequestOperation
     ? LooseOperation
@@ -66,7 +70,7 @@ vi.mock('@/platform/FNToolsModule', () => ({
   },
 }));
 
-type Sent = { url: string; method: string; headers: Record<string, string>; body: Record<string, any> | null };
+type Sent = { url: string; method: string; headers: Record<string, string>; body: Record<string, unknown> | null };
 type Reply = { status?: number; body?: unknown; json?: () => Promise<unknown> } | Error | 'hang';
 
 let sent: Sent[];
@@ -100,7 +104,7 @@ function scriptedFetch(url: string, init: RequestInit): Promise<unknown> {
 }
 
 const apiCalls = () => sent.filter((r) => !r.url.startsWith(ERROR_LOG));
-const reports = () => sent.filter((r) => r.url.startsWith(ERROR_LOG)).map((r) => JSON.parse(r.body!.error));
+const reports = () => sent.filter((r) => r.url.startsWith(ERROR_LOG)).map((r) => JSON.parse(String(r.body!.error)));
 const types = () => dispatched.map((a) => (a as { type: string }).type);
 const toastTexts = () => fake.toast.mock.calls.map((c) => c[0]);
 

@@ -25,7 +25,11 @@ function operation(method: CallPlan['method'], signed: boolean, overlay: Overlay
 
 function getWithAuthUrl(path: string, params: Params, callback: (url: string) => void): void;
 function getWithAuthUrl(path: string, params: Params[], callback: (urls: string[]) => void): void;
-function getWithAuthUrl(path: string, params: Params | Params[], callback: (result: any) => void): void {
+function getWithAuthUrl(
+  path: string,
+  params: Params | Params[],
+  callback: ((url: string) => void) | ((urls: string[]) => void),
+): void {
   const address = addressFor(path);
   const fail = (error: unknown) => showToast('获取Get请求地址错误,' + messageOf(error));
   if (!isOnApiOrigin(address)) {
@@ -37,8 +41,9 @@ function getWithAuthUrl(path: string, params: Params | Params[], callback: (resu
       if (!user) return;
       const signedUrl = async (record: Params) =>
         urlByAppendingParams(address, await getSign(ComplateParams(record), user));
-      const urls = Array.isArray(params) ? Promise.all(params.map(signedUrl)) : signedUrl(params);
-      urls.then(callback, fail);
+      // the overloads pair a list of records with a list callback
+      if (Array.isArray(params)) Promise.all(params.map(signedUrl)).then(callback as (urls: string[]) => void, fail);
+      else signedUrl(params).then(callback as (url: string) => void, fail);
     },
     fail,
     true,

@@ -359,7 +359,7 @@ class Call {
 }
 
 /** Sends one request through the whole pipeline; failures follow `rejectToCaller`. */
-export function runCall(plan: CallPlan): Promise<any> {
+export function runCall(plan: CallPlan): Promise<unknown> {
   return new Promise((resolve, reject) => {
     new Call({ ...plan }, resolve, reject).start();
   });

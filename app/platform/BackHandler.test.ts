@@ -15,10 +15,14 @@ beforeAll(() => {
 });
 afterAll(() => uninstall());
 
+// what the web side hangs on the window for the browser tests
+const fennick = () =>
+  (window as unknown as { __fennick: { exited?: boolean; hardwareBack?: () => boolean } }).__fennick;
+
 afterEach(() => {
   subscriptions.splice(0).forEach((s) => s.remove());
   document.getElementById('app-exit-cover')?.remove();
-  (window as any).__fennick.exited = false;
+  fennick().exited = false;
 });
 
 const escape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
@@ -33,7 +37,7 @@ describe('back button layer', () => {
     expect(calls).toEqual(['new']);
     top.remove();
     calls.length = 0;
-    (window as any).__fennick.hardwareBack();
+    fennick().hardwareBack!();
     expect(calls).toEqual(['middle', 'old']);
     expect(document.getElementById('app-exit-cover')).toBeNull();
   });
@@ -50,7 +54,7 @@ describe('back button layer', () => {
   });
 
   it('does nothing while nobody listens (no back button on this profile)', () => {
-    expect((window as any).__fennick.hardwareBack()).toBe(false);
+    expect(fennick().hardwareBack!()).toBe(false);
     escape();
     expect(document.getElementById('app-exit-cover')).toBeNull();
   });
@@ -70,7 +74,7 @@ describe('back button layer', () => {
     listen(handler);
     uninstall();
     escape();
-    expect((window as any).__fennick.hardwareBack).toBeUndefined();
+    expect(fennick().hardwareBack).toBeUndefined();
     expect(handler).not.toHaveBeenCalled();
     uninstall = BackHandler.install();
     escape();

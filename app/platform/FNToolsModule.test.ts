@@ -4,7 +4,7 @@ import { FNToolsModule } from './FNToolsModule';
 import { setPlatformProfile } from './os';
 
 const json = (call: (callback: (text: string) => void) => void) =>
-  new Promise<any>((resolve) => call((text) => resolve(JSON.parse(text))));
+  new Promise<Record<string, unknown>>((resolve) => call((text) => resolve(JSON.parse(text))));
 
 afterEach(() => {
   setPlatformProfile('android');

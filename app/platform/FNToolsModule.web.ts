@@ -24,8 +24,10 @@ function fail(failure: NativeErrorCallback | undefined, error: unknown): void {
   Promise.resolve().then(() => failure?.(isIOS() ? { userInfo: { result } } : result));
 }
 
-function notificationApi(): { permission: string; requestPermission?: () => Promise<string> } | undefined {
-  return (globalThis as { Notification?: any }).Notification;
+type NotificationApi = { permission: string; requestPermission?: () => Promise<string> };
+
+function notificationApi(): NotificationApi | undefined {
+  return (globalThis as { Notification?: NotificationApi }).Notification;
 }
 
 export const FNToolsModule: FNToolsModuleInterface = {

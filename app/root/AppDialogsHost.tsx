@@ -7,11 +7,12 @@ import {
   WebPageDialog,
 } from '@/components/appDialogs/lazyAppDialogs';
 import { isAndroid } from '@/platform/os';
+import type { AppDispatch } from '@/store/configureStore';
 import type { RootOverlays } from './rootOverlays';
 
 export interface AppDialogsHostProps {
   overlays: RootOverlays;
-  dispatch: (action: any) => unknown;
+  dispatch: AppDispatch;
 }
 
 /**

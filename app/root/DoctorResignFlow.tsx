@@ -9,12 +9,13 @@ import { UploadHelper, type UploadResult } from '@/network/UploadHelper';
 import { EventBus } from '@/platform/EventBus';
 import { showAgreement, showAutoGraph, showCommon } from '@/store/slices/doctorApply';
 import { Toast } from '@/utils/Toast';
+import type { AppDispatch } from '@/store/configureStore';
 import { resignFlagOn } from './resignFlag';
 
 export interface DoctorResignFlowProps {
   isShowAgressmentModal?: boolean;
   isShowAutoGraphModal?: boolean;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 const on = resignFlagOn;

@@ -7,6 +7,7 @@ import { forceOffline, InquiryChatService } from '@/im/InquiryChatService';
 import { UnreadMessageTracker } from '@/im/UnreadMessageTracker';
 import { LoginHelper } from '@/pages/login/LoginHelper';
 import type { IMLoginResult } from '@/pages/login/loginTypes';
+import type { AppDispatch } from '@/store/configureStore';
 import { createLocalTables } from './localTables';
 import { PushedNoticeStore, routePushedNotice } from './pushedNotices';
 
@@ -20,7 +21,7 @@ export class RootMessaging {
   private readonly pushedNotices = new PushedNoticeStore();
   private tables: Promise<void> | null = null;
 
-  constructor(private readonly dispatch: (action: any) => unknown) {}
+  constructor(private readonly dispatch: AppDispatch) {}
 
   /** The tracker listens from now on. */
   start(): void {

@@ -12,13 +12,14 @@ import { EventBus } from '@/platform/EventBus';
 import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import { navActions } from '@/store/nav/navActions';
 import type { LoginRecord } from '@/storage/sessionTypes';
+import type { AppDispatch } from '@/store/configureStore';
 import { noticeLinkParams } from './noticeLink';
 
 const ignore = () => undefined;
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A group notice opens its consultation's chat with the record the server answers. */
-function openGroupChat(serviceId: unknown, dispatch?: (action: any) => unknown): void {
+function openGroupChat(serviceId: unknown, dispatch?: AppDispatch): void {
   if (!dispatch || (typeof serviceId !== 'string' && typeof serviceId !== 'number') || String(serviceId) === '') return;
   // the chat screen's chunk comes while the record is asked for, not after it
   import('@/pages/inquiry/im/InquiryIMScreen').catch(ignore);
@@ -93,7 +94,7 @@ export class PushedNoticeStore {
 }
 
 /** Routes a pushed notice by its kind: events, or the screen it names. */
-export function routePushedNotice(text: string, store: PushedNoticeStore, dispatch?: (action: any) => unknown): void {
+export function routePushedNotice(text: string, store: PushedNoticeStore, dispatch?: AppDispatch): void {
   const notice = parseRecord(text);
   if (!notice) return;
   if (notice.SessionType === MESSAGE_SESSION_TYPE.GROUP) {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { EventBus } from '@/platform/EventBus';
+import { recordingDispatch } from '@/testing/recordingDispatch';
+import type { NavAction, NavParams } from '@/store/nav/navTypes';
 import { routePushedNotice, type PushedNoticeStore } from './pushedNotices';
 
 const post = vi.hoisted(() => vi.fn(() => Promise.resolve({ service_id: 5, status: '1' })));
@@ -12,14 +14,16 @@ vi.mock('@/pages/inquiry/im/inquiryIMParams', () => ({ goInquiryIm: openChat }))
 const OWN_PAGE = `${appConfig.apiBaseUrl}web/page/bridge`;
 const c2c = (fields: Record<string, unknown>) => JSON.stringify({ SessionType: 'C2C', ...fields });
 
+const paramsOf = (action: NavAction) => (action.params ?? {}) as NavParams;
+
 function route(text: string) {
-  const actions: any[] = [];
+  const { actions, dispatch } = recordingDispatch();
   const events: Array<[string, unknown[]]> = [];
   const spy = vi.spyOn(EventBus, 'emit').mockImplementation((name: string, ...args: unknown[]) => {
     events.push([name, args]);
   });
   const store = { save: vi.fn() } as unknown as PushedNoticeStore & { save: ReturnType<typeof vi.fn> };
-  routePushedNotice(text, store, (thunk: any) => thunk((a: any) => actions.push(a)));
+  routePushedNotice(text, store, dispatch);
   spy.mockRestore();
   return { actions, events, saved: store.save.mock.calls.map((c) => c[0]) };
 }
@@ -78,13 +82,13 @@ describe('pushed notices by kind', () => {
     const { actions } = route(
       c2c({ MsgKind: 6, URL: `screen=H5WebViewScreen&&url=${url}&&checkToken=${check}&&title=消息` }),
     );
-    expect(actions[0].params.headers).toEqual(headers);
+    expect(paramsOf(actions[0]).headers).toEqual(headers);
   });
 
   it('checkToken without a login adds no headers', () => {
     appGlobals.user = null as never;
     const { actions } = route(c2c({ MsgKind: 6, URL: `screen=H5WebViewScreen&&url=${OWN_PAGE}&&checkToken=true` }));
-    expect(actions[0].params.headers).toBeUndefined();
+    expect(paramsOf(actions[0]).headers).toBeUndefined();
   });
 
   it('a group notice opens its chat with the record the server answers, and is not stored', async () => {

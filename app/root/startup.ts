@@ -9,7 +9,7 @@ import { postError } from '@/network/errorReport';
 import { setLoginRenewal } from '@/network/loginRenewal';
 import { RequestConfig } from '@/network/RequestConfig';
 import { setFailureReporter } from '@/network/requestPipeline';
-import { setDispatch as setRequestDispatch, type AnyDispatch } from '@/network/storeDispatch';
+import { setDispatch as setRequestDispatch } from '@/network/storeDispatch';
 import { autoAuth } from '@/pages/login/autoAuth';
 import { renewRunLogin } from '@/pages/login/loginFlow';
 import { registerRecordingReader } from '@/platform/audio/recordingStore';
@@ -28,7 +28,7 @@ import { SessionStore } from '@/storage/SessionStore';
 import { navActions } from '@/store/nav/navActions';
 import { installDateFormat } from '@/utils/DateUtil';
 import { Toast } from '@/utils/Toast';
-import type { RootState } from '@/store/configureStore';
+import type { AppDispatch, RootState } from '@/store/configureStore';
 import { wireMessaging } from './messaging';
 import { RootOverlays } from './rootOverlays';
 import type { ComponentType } from 'react';
@@ -71,12 +71,12 @@ export function startApp(root: ComponentType): void {
 
 /** The store as the services reach it. */
 export interface StartupStore {
-  dispatch: AnyDispatch;
+  dispatch: AppDispatch;
   getState(): RootState;
 }
 
 export interface StartupContext {
-  dispatch: AnyDispatch;
+  dispatch: AppDispatch;
   getState(): RootState;
   /** What the root container shows beside the store: its dialogs and the popup host's name. */
   overlays: RootOverlays;

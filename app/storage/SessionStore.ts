@@ -1,6 +1,7 @@
 import { appGlobals } from '@/config/AppGlobals';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { AppAction, AppDispatch } from '@/store/configureStore';
 import { InquirySheetStore } from './InquirySheetStore';
 import {
   normaliseLoginRecord,
@@ -13,9 +14,9 @@ import {
 } from './sessionTypes';
 import { MEMBER_INFO_KEY, Storage, TOKEN_KEY } from './Storage';
 
-type Dispatch = (action: any) => any;
-type ActionCreator = () => unknown;
-type ErrorCallback = (error: any) => void;
+type Dispatch = AppDispatch;
+type ActionCreator = () => AppAction;
+type ErrorCallback = (error: unknown) => void;
 
 const NO_USER_TEXT = '未找到用户信息，请登录';
 

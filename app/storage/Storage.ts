@@ -37,7 +37,7 @@ function serialise(value: unknown): string {
 /** The key-value store of texts; structured values are kept as JSON text. */
 export class Storage {
   /** null for a missing, empty, blank or "null" text; the parsed JSON value; else the text itself. */
-  static async get<T = any>(key: string): Promise<T | null> {
+  static async get<T = unknown>(key: string): Promise<T | null> {
     return parse(await AsyncStorage.getItem(key)) as T | null;
   }
 
@@ -62,7 +62,7 @@ export class Storage {
   }
 
   /** The stored data; null when empty, and null (with the key removed) once expired. */
-  static async getWithExpires<T = any>(key: string): Promise<T | null> {
+  static async getWithExpires<T = unknown>(key: string): Promise<T | null> {
     const record = parse(await AsyncStorage.getItem(key));
     if (!record || typeof record !== 'object') return null;
     const { data, expires } = record as Partial<ExpiringRecord>;

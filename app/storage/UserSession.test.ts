@@ -183,8 +183,8 @@ describe('UserSession.exit', () => {
     const dispatch = vi.fn();
     UserSession.setDispatch(dispatch);
     UserSession.setImLogout(() => Promise.reject(new Error('offline')));
-    await UserSession.exit(() => 'goMainTab');
-    expect(dispatch).toHaveBeenCalledWith('goMainTab');
+    await UserSession.exit(() => ({ type: 'goMainTab' }));
+    expect(dispatch).toHaveBeenCalledWith({ type: 'goMainTab' });
     expect(store.entries.has(TOKEN_KEY)).toBe(false);
 
     UserSession.setImLogout(null);

@@ -9,7 +9,7 @@ import type { MemberInfo, UserData } from './sessionTypes';
 export type { LoginRecord, MemberInfo, UserData, UserInfo } from './sessionTypes';
 export { loginRecordFromAnswer, toUserInfo } from './sessionTypes';
 
-type ErrorCallback = (error: any) => void;
+type ErrorCallback = (error: unknown) => void;
 
 let pendingUserInfo: { epoch: number; callbacks: Array<(user: UserData) => void> } | null = null;
 

@@ -1,11 +1,21 @@
-import { applyMiddleware, legacy_createStore as createStore, type Action, type Middleware, type Store } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Action,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
 /** Dispatch of the app's store: plain actions and thunks alike. */
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
+
+/** What that dispatch takes: a plain action or a thunk. */
+export type AppAction = UnknownAction | ThunkAction<unknown, RootState, unknown, Action>;
 
 export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch };
 

@@ -8,6 +8,7 @@ import { navActions } from '@/store/nav/navActions';
 import { BaseDialog } from '@/components/dialog/BaseDialog';
 import { DialogFrame } from '@/components/dialog/DialogFrame';
 import type { BaseDialogProps, BaseDialogState } from '@/components/dialog/dialogTypes';
+import type { AppDispatch } from '@/store/configureStore';
 import { couponIconSource } from './couponIcon';
 
 /** The record of a `REGISTER_COUPON` event (a stored notice of kind 1, event 21). */
@@ -28,7 +29,7 @@ export interface RegisterCouponData {
 
 export interface RegisterCouponDialogProps extends BaseDialogProps {
   registerData?: RegisterCouponData | null;
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
 }
 
 function isCouponRecord(data: RegisterCouponData): boolean {

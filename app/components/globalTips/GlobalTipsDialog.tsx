@@ -14,6 +14,7 @@ import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { AppDispatch } from '@/store/configureStore';
 import { TipsContent } from './TipsContent';
 import {
   displayOf,
@@ -28,7 +29,7 @@ import {
 } from './tipsModel';
 
 export interface GlobalTipsDialogProps extends BaseDialogProps {
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
 }
 
 interface State extends BaseDialogState {

@@ -12,6 +12,7 @@ import { appWebViewLimits, WebView, type WebViewMessageEvent, type WebViewProps 
 import { UserSession, type MemberInfo } from '@/storage/UserSession';
 import { hideLoading, showLoading } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
+import type { AppDispatch } from '@/store/configureStore';
 import { readHtmlMessage } from './htmlMessage';
 import { buildHtmlPage, heightScript } from './htmlPage';
 import { htmlViewImages } from './htmlViewImages';
@@ -21,7 +22,7 @@ export const PLACEHOLDER_HEIGHT = 228;
 const MASK_HEIGHT = 300;
 const REBUILD_FROM_SDK = 28;
 
-type Navigation = { dispatch: (action: any) => any };
+type Navigation = { dispatch: AppDispatch };
 
 const textOf = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);

@@ -13,6 +13,7 @@ import { Text } from '@/components/text/AppText';
 import { PullRefreshList } from '@/platform/pullToRefresh/PullRefreshList';
 import { pullDownEnd, pullDownStart, reachBottomEnd, reachBottomStart } from '@/store/loading/LoadingActions';
 import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface RefreshableFlatListProps<T> extends Omit<FlatListProps<T>, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -25,7 +26,7 @@ export interface RefreshableFlatListProps<T> extends Omit<FlatListProps<T>, 'sty
 interface StoreProps {
   pullDown: boolean;
   reachBottom: boolean;
-  dispatch: (action: any) => unknown;
+  dispatch: AppDispatch;
 }
 
 /**
@@ -106,8 +107,9 @@ function omit<P extends object>(props: P, keys: readonly string[]): Record<strin
 
 const mapState = (state: RootState) => ({ pullDown: state.loading.pullDown, reachBottom: state.loading.reachBottom });
 
+// connect takes one props type; the list's row type comes back in the signature below
 export const RefreshableFlatList = connect(mapState, null, null, { forwardRef: true })(
-  RefreshableFlatListView as React.ComponentType<any>,
+  RefreshableFlatListView<unknown>,
 ) as unknown as <T>(
   props: RefreshableFlatListProps<T> & { ref?: React.Ref<RefreshableFlatListView<T>> },
 ) => React.ReactElement;

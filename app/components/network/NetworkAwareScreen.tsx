@@ -23,10 +23,10 @@ export interface NetworkAwareProps {
 const offline = (info: ConnectionInfo | null | undefined) => info?.type === 'none' || info?.type === 'unknown';
 const ignore = () => undefined;
 
-function parsed(text: string): Record<string, any> | null {
+function parsed(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
     return null;
   }

@@ -2,6 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { applyMiddleware, combineReducers, createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppAction, AppDispatch } from '@/store/configureStore';
 
 // The UI framework swaps its animations for instant ones under test; load the modules
 // afresh outside that mode, so the fades really run on the fake clock.
@@ -20,8 +21,11 @@ type PopupContentType = (typeof PopupContentType)[keyof typeof PopupContentType]
 
 type State = { loading: ReturnType<typeof loadingReducer> };
 
-function makeStore(): Store<State> & { dispatch: (a: unknown) => any } {
-  return createStore(combineReducers({ loading: loadingReducer }), applyMiddleware(thunk)) as any;
+// the popup host reads only the `loading` slice of the app's state
+function makeStore(): Store<State> & { dispatch: AppDispatch } {
+  return createStore(combineReducers({ loading: loadingReducer }), applyMiddleware(thunk)) as Store<State> & {
+    dispatch: AppDispatch;
+  };
 }
 
 // Renders the host the way the root does: the whole state, dispatch and the popup type.
@@ -85,7 +89,7 @@ afterEach(() => {
 const layer = () => screen.queryByTestId('modal-popup');
 const opacity = () => Number(getComputedStyle(layer()!).opacity);
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-const dispatch = (store: ReturnType<typeof makeStore>, action: unknown) => act(() => void store.dispatch(action));
+const dispatch = (store: ReturnType<typeof makeStore>, action: AppAction) => act(() => void store.dispatch(action));
 
 describe('ModalPopup timing', () => {
   it('fades in over 300 ms after a show', () => {

@@ -1,4 +1,4 @@
-import React, { Component, type ReactNode } from 'react';
+import React, { Component, type JSXElementConstructor, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { p2d } from '@/config/uiSize';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
@@ -98,7 +98,7 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
     const type = this.props.popupContentType;
     const entry = popupContentEntry(type);
     if (!entry?.component) return null;
-    const Content = entry.component;
+    const Content = entry.component as JSXElementConstructor<Record<string, unknown>>;
     const { navigation, name = '' } = this.props;
     const props = {
       ...(entry.withNavigation ? { navigation: { dispatch: navigation.dispatch } } : {}),

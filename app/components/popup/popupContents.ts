@@ -7,12 +7,13 @@ import { PasswordVerifyPanel } from '@/components/popupContents/PasswordVerifyPa
 import { PurchaseTipPopup } from '@/components/popupContents/PurchaseTipPopup';
 import { WxBindPopup } from '@/components/popupContents/WxBindPopup';
 import { InquiryAgreementPopup } from '@/pages/inquiry/confirm/InquiryAgreementPopup';
-import type { ComponentType } from 'react';
+import type { AppDispatch } from '@/store/configureStore';
+import type { JSXElementConstructor } from 'react';
 
 // What the popup host shows for each popup type: its layout, the props it gets, and the
 // content component. A type whose `component` is not set yet shows an empty box.
 
-export type PopupNavigation = { dispatch: (action: any) => any };
+export type PopupNavigation = { dispatch: AppDispatch };
 
 /** standard: centred white box; agreement: box between two closing bands; tip: see-through box. */
 export type PopupLayout = 'standard' | 'agreement' | 'tip';
@@ -21,7 +22,8 @@ export type PopupHostInfo = { navigation: PopupNavigation; name: string };
 
 export type PopupContentEntry = {
   layout: PopupLayout;
-  component?: ComponentType<any>;
+  /** Any content component: the entry's own flags and `extraProps` give it its props. */
+  component?: JSXElementConstructor<never>;
   /** The contact card gets no `navigation`; every other content does. */
   withNavigation: boolean;
   extraProps?: (host: PopupHostInfo) => Record<string, unknown>;

@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { SCREEN_WIDTH } from '@/utils/screen';
+import type { AppDispatch } from '@/store/configureStore';
 
 /** What the host hands every content. */
-export type PopupNavigationProp = { dispatch: (action: any) => any };
+export type PopupNavigationProp = { dispatch: AppDispatch };
 
 /** The popup box is the screen less p2d(35) on each side; inputs keep p2d(40) inside it. */
 export const POPUP_INPUT_WIDTH = SCREEN_WIDTH - 2 * p2d(35) - 2 * p2d(40);

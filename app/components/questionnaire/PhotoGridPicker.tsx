@@ -7,6 +7,7 @@ import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { StoredImage } from '@/components/image/StoredImage';
 import type { PhotoEntry } from '@/pages/inquiry/sheet/sheetTypes';
 import { navActions } from '@/store/nav/navActions';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface PhotoGridPickerProps {
   photoData: PhotoEntry[];
@@ -16,7 +17,7 @@ export interface PhotoGridPickerProps {
   closeImage?: (index: number) => void;
   changeImageUri?: (uri: string, uploaded: false) => void;
   customStyle?: StyleProp<ViewStyle>;
-  navigation?: { dispatch: (action: any) => any };
+  navigation?: { dispatch: AppDispatch };
   testID?: string;
 }
 

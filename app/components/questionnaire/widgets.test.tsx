@@ -2,6 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PhotoEntry } from '@/pages/inquiry/sheet/sheetTypes';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { BoxedTextArea } from './BoxedTextArea';
 import { PhotoGridPicker } from './PhotoGridPicker';
 import { QuestionTable } from './QuestionTable';
@@ -27,12 +28,11 @@ describe('PhotoGridPicker', () => {
   });
 
   it('opens the browser at the tapped photo and reports a deleted one', () => {
-    const dispatch = vi.fn((a: any) => a);
+    const { actions, dispatch } = recordingDispatch();
     const closeImage = vi.fn();
     render(<PhotoGridPicker photoData={withAdd(3)} navigation={{ dispatch }} closeImage={closeImage} />);
     fireEvent.click(screen.getByTestId('photo-grid-photo-2'));
-    const action = dispatch.mock.calls[0][0](((a: any) => a) as never);
-    expect(action.params).toMatchObject({
+    expect(actions[0].params).toMatchObject({
       screen: 'PhotoBrowserScreen',
       index: 2,
       media: photos(3).map((p) => ({ photo: p.uri })),

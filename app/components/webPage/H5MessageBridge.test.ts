@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/config/AppConfig';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { H5MessageBridge } from './H5MessageBridge';
 
 const session = vi.hoisted(() => ({
@@ -29,9 +30,7 @@ vi.mock('@/utils/Toast', () => ({ Toast: toast }));
 const OWN = `${appConfig.apiBaseUrl}web/page/bridge`;
 
 function send(message: unknown, url = OWN) {
-  const actions: any[] = [];
-  const dispatch = (thunk: any) =>
-    typeof thunk === 'function' ? thunk((a: any) => actions.push(a)) : actions.push(thunk);
+  const { actions, dispatch } = recordingDispatch();
   const data = typeof message === 'string' ? message : JSON.stringify(message);
   const nativeEvent = { data, url, title: '', loading: false, canGoBack: false, canGoForward: false };
   H5MessageBridge.handleMessage({ nativeEvent }, { navigation: { dispatch } });

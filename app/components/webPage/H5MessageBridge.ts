@@ -17,8 +17,9 @@ import { parseLinkParams } from '@/utils/linkParams';
 import { fileNameFromAddress } from '@/utils/fileName';
 import { Toast } from '@/utils/Toast';
 import Utils from '@/utils/Utils';
+import type { AppDispatch } from '@/store/configureStore';
 
-type Dispatch = (action: any) => unknown;
+type Dispatch = AppDispatch;
 
 export interface BridgeProps {
   navigation: { dispatch: Dispatch };

@@ -293,7 +293,7 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
     }
     this.props.dispatch(
       navActions.goH5WebView({
-        url: getSettingConfigForKey('HEALTH_INDEX_URL'),
+        url: String(getSettingConfigForKey('HEALTH_INDEX_URL') ?? ''),
         title: 'Quibbo健康指数',
         enableToolbar: false,
         shared: false,

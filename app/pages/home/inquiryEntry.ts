@@ -3,8 +3,9 @@ import { setOpenMode } from '@/pages/inquiry/sheet/openMode';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { navActions } from '@/store/nav/navActions';
+import type { AppDispatch } from '@/store/configureStore';
 
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 
 /** A new consultation: the open-mode marker, no doctor yet, then the warning. */
 export async function startInquiry(dispatch: Dispatch): Promise<void> {

@@ -16,4 +16,4 @@ export interface IMLoginResult {
 }
 
 // Thunks of the navigation actions go through the same dispatch as plain actions.
-export type AppDispatch = (action: any) => unknown;
+export type { AppDispatch } from '@/store/configureStore';

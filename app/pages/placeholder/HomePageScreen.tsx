@@ -1,8 +1,9 @@
 import React from 'react';
 import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
+import type { AppDispatch } from '@/store/configureStore';
 import { PagePlaceholder } from './PagePlaceholder';
 
-type Navigation = { dispatch: (action: any) => any };
+type Navigation = { dispatch: AppDispatch };
 
 // The tile loads just after the tabs, so the first chunk stays within its budget.
 const HomeInquiryEntrance = lazyWhenShown(

@@ -8,6 +8,7 @@ import { p2d } from '@/config/uiSize';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
+import type { AppDispatch } from '@/store/configureStore';
 import { PagePlaceholder } from './PagePlaceholder';
 
 export interface ShopInfo {
@@ -17,7 +18,7 @@ export interface ShopInfo {
 }
 
 interface Props {
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
   shopInfo?: ShopInfo;
 }
 

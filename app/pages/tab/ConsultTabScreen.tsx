@@ -5,13 +5,14 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import { TabTitleBar } from '@/components/bars/TabTitleBar';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
+import type { AppDispatch } from '@/store/configureStore';
 
 // Each role's lists load with the first user of that role who opens the tab.
 const DoctorInquiryScreen = React.lazy(() => import('@/pages/doctor/DoctorInquiryScreen'));
 const UserInquiryRecordScreen = React.lazy(() => import('@/pages/inquiry/records/UserInquiryRecordScreen'));
 
 interface Props {
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
 }
 
 type State = Partial<UserInfo> & { isLogin: boolean; title: string };

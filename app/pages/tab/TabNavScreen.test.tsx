@@ -1,12 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenNavigation } from '@/platform/navigation';
+import type { AppAction, AppDispatch, RootState } from '@/store/configureStore';
 
 type Answer = { resolve: (v: unknown) => void };
-const requests: Array<{ path: string; params: any } & Answer> = [];
+const requests: Array<{ path: string; params: { keys: string } } & Answer> = [];
 vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: {
-    postNoLoading: (path: string, params: any) => new Promise((resolve) => requests.push({ path, params, resolve })),
+    postNoLoading: (path: string, params: { keys: string }) =>
+      new Promise((resolve) => requests.push({ path, params, resolve })),
   },
 }));
 
@@ -43,8 +46,9 @@ const { TabNavScreen } = await import('./TabNavScreen');
 const { ConsultTabScreen } = await import('./ConsultTabScreen');
 const { MineTabScreen } = await import('@/pages/placeholder/MineTabScreen');
 
-const dispatch = vi.fn((a: any) => (typeof a === 'function' ? a(dispatch) : a));
-const navigation = { dispatch, state: { key: 'k', routeName: 'TabNavScreen' } } as any;
+const dispatch = vi.fn<AppDispatch>(((a: AppAction) =>
+  typeof a === 'function' ? a(dispatch, () => ({}) as RootState, undefined) : a) as AppDispatch);
+const navigation = { dispatch, state: { key: 'k', routeName: 'TabNavScreen' } } as unknown as ScreenNavigation;
 
 const hidden = (title: string) => screen.getByTestId(`tab-page-${title}`).getAttribute('aria-hidden') === 'true';
 const tabTitles = () => screen.getByTestId('tab-bar').textContent;

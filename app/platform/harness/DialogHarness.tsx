@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { type JSXElementConstructor, type Ref } from 'react';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { AREA_DATA } from '@/components/picker/areaData';
 import { AreaPicker } from '@/components/picker/AreaPicker';
 import { DatePicker } from '@/components/picker/DatePicker';
 import { CenterItemsDialog } from '@/components/dialog/CenterItemsDialog';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
-import { InputDialog } from '@/components/dialog/InputDialog';
+import { InputDialog, type InputDialogProps } from '@/components/dialog/InputDialog';
 import { PayDialog } from '@/components/dialog/PayDialog';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { ListScene } from '@/components/list/testing/ListScene';
@@ -22,6 +22,7 @@ import { QiYuService } from '@/platform/qiyu/QiYuService';
 import { BaseActionSheet } from '@/platform/actionSheet/BaseActionSheet';
 import { EventBus } from '@/platform/EventBus';
 import { isAppEventName, type AppEventMap, type AppEventName } from '@/config/appEvents';
+import type { AppAction, AppDispatch } from '@/store/configureStore';
 
 // Opens the app's dialogs inside the running app, as the screens that own them will, and
 // records what each hands back to its owner.
@@ -49,7 +50,17 @@ class ActionSheet extends React.Component<SheetProps> {
   }
 }
 
-const DIALOGS: Record<string, React.ComponentType<any>> = {
+/** What the harness calls on an opened dialog; the dialogs that have them answer. */
+interface OpenedDialog {
+  show?: () => void;
+  dismiss?: () => void;
+}
+
+/** Any dialog: a browser test gives it its props, as its owner screen will. */
+type HarnessDialog = JSXElementConstructor<never>;
+type OpenedProps = Record<string, unknown> & { ref: Ref<OpenedDialog> };
+
+const DIALOGS: Record<string, HarnessDialog> = {
   ConfirmDialog,
   SimpleItemsDialog,
   CenterItemsDialog,
@@ -93,7 +104,7 @@ const DEFAULTS: Record<string, Record<string, unknown>> = {
 };
 
 interface Props {
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 interface State {
@@ -109,7 +120,7 @@ function knownEvent(name: string): AppEventName {
 
 export default class DialogHarness extends React.Component<Props, State> {
   state: State = { opened: null, input: null };
-  private ref = React.createRef<any>();
+  private ref = React.createRef<OpenedDialog>();
   private results: Result[] = [];
   private seq = 0;
 
@@ -129,7 +140,7 @@ export default class DialogHarness extends React.Component<Props, State> {
       results: () => this.results.slice(),
       analytics: () => Analytics.events().slice(),
       // a screen's opener: the move it dispatches and the app-wide values it sets
-      dispatch: (action: unknown) => this.props.dispatch(action),
+      dispatch: (action: AppAction) => this.props.dispatch(action),
       setGlobal: (key: string, value: unknown) => {
         (globalThis as Record<string, unknown>)[key] = value;
       },
@@ -225,11 +236,11 @@ export default class DialogHarness extends React.Component<Props, State> {
 
   render() {
     const { opened, input } = this.state;
-    const Dialog = opened ? DIALOGS[opened.name] : null;
+    const Dialog = opened ? (DIALOGS[opened.name] as JSXElementConstructor<OpenedProps>) : null;
     return (
       <>
         {Dialog && opened ? <Dialog key={opened.seq} ref={this.ref} {...opened.props} /> : null}
-        {input ? <InputDialog {...(input.props as any)} modalVisible={input.visible} /> : null}
+        {input ? <InputDialog {...(input.props as unknown as InputDialogProps)} modalVisible={input.visible} /> : null}
       </>
     );
   }

@@ -1,7 +1,8 @@
+import type { AppDispatch } from '@/store/configureStore';
 import type { ComponentType } from 'react';
 
 export interface HarnessGateProps {
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 /** The browser tests' dialog harness, as the root renders it. */

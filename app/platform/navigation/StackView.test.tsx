@@ -7,23 +7,28 @@ import { thunk } from 'redux-thunk';
 import { navActions } from '@/store/nav/navActions';
 import type { NavThunk } from '@/store/nav/navActions';
 import { navReducer } from '@/store/nav/navReducer';
+import { INITIAL_NAV_STATE } from '@/store/nav/stackRouter';
+import type { NavAction, NavState } from '@/store/nav/navTypes';
 import { StackView } from './StackView';
 import { TRANSITION_MS } from './StackCard';
-import type { NavigationOptions, OptionsContext, RouteConfig, ScreenComponent, ScreenProps } from './types';
+import type { NavigationOptions, OptionsContext, RouteConfig, ScreenComponent, StackScreenProps } from './types';
 
 // The reducer's handling of every move form, whatever a route's own parameters are.
 const nav = navActions as unknown as Record<string, (...args: unknown[]) => NavThunk>;
 
 const mounts: Record<string, number> = {};
 
+/** The test store: the stack and one value every screen shows. */
+type TestState = { nav: NavState; note: string };
+
 function makeScreen(label: string, options?: ScreenComponent['navigationOptions']): ScreenComponent {
-  const Screen = ({ navigation, screenProps }: ScreenProps<{ note: string }>) => {
+  const Screen = ({ navigation, screenProps }: StackScreenProps) => {
     useEffect(() => {
       mounts[label] = (mounts[label] ?? 0) + 1;
     }, []);
     return (
       <Text testID={`screen-${label}`} onPress={() => navigation.setParams({ tapped: true })}>
-        {`${label}:${screenProps.note}:${String(navigation.state.params?.tapped ?? '')}`}
+        {`${label}:${(screenProps as TestState).note}:${String(navigation.state.params?.tapped ?? '')}`}
       </Text>
     );
   };
@@ -53,9 +58,9 @@ const routeConfigs: Record<string, RouteConfig> = {
 
 function setup() {
   const store = createStore(
-    (state: any = { nav: undefined, note: 'n1' }, action: any) => ({
+    (state: TestState = { nav: INITIAL_NAV_STATE, note: 'n1' }, action: NavAction): TestState => ({
       nav: navReducer(state.nav, action),
-      note: action.type === 'NOTE' ? action.note : state.note,
+      note: action.type === 'NOTE' ? String(action.note) : state.note,
     }),
     applyMiddleware(thunk),
   );
@@ -73,7 +78,7 @@ function setup() {
     );
   }
   render(<Host />);
-  const dispatch = (action: any) => act(() => void store.dispatch(action));
+  const dispatch = (action: NavAction | NavThunk) => act(() => void store.dispatch(action));
   const finishSlide = () => act(() => void vi.advanceTimersByTime(TRANSITION_MS + 50));
   return { store, dispatch, finishSlide };
 }
@@ -114,7 +119,7 @@ describe('stack renderer', () => {
     expect(mounts).toEqual({ tabs: 1, wallet: 1, version: 1 });
     const back = screen.getAllByTestId('header-back');
     act(() => void fireEvent.click(back[back.length - 1]));
-    expect(store.getState().nav.routes.map((r: any) => r.routeName)).toEqual(['TabNavScreen', 'WalletScreen']);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['TabNavScreen', 'WalletScreen']);
     // during the slide the leaving screen is still there, above the uncovered one
     expect(screen.getByTestId('screen-version')).toBeTruthy();
     expect(hidden(card('WalletScreen')[0])).toBe(false);

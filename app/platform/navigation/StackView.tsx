@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { AppAction } from '@/store/configureStore';
 import type { NavRoute, NavState } from '@/store/nav/navTypes';
 import { StackCard } from './StackCard';
 import type { NavDispatch, NavigationOptions, RouteConfigMap } from './types';
@@ -11,7 +12,7 @@ export interface StackViewProps {
   routeConfigs: RouteConfigMap;
   defaultOptions: NavigationOptions;
   /** What the header's back button dispatches. */
-  backAction: () => unknown;
+  backAction: () => AppAction;
 }
 
 interface Transition {

@@ -31,8 +31,11 @@ export function loadScreen(config: RouteConfig): Promise<ScreenComponent> {
   return running;
 }
 
-/** Route table helper: the module's default export, or a named one. */
-export function lazyScreen<M extends Record<string, any>>(
+/**
+ * Route table helper: the module's default export, or a named one. A loaded module is data to the
+ * table: the entry it names is the screen registered for that route.
+ */
+export function lazyScreen<M extends Record<string, unknown>>(
   importer: () => Promise<M>,
   exportName: keyof M = 'default',
 ): () => Promise<ScreenComponent> {

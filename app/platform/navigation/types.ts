@@ -1,8 +1,10 @@
+import type { AppDispatch } from '@/store/configureStore';
 import type { NavParams, NavRoute, NavState } from '@/store/nav/navTypes';
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-export type NavDispatch = (action: any) => any;
+/** The store's dispatch: plain actions and the move thunks alike. */
+export type NavDispatch = AppDispatch;
 
 /** The navigation object every screen receives. */
 export interface ScreenNavigation<P extends object = NavParams> {
@@ -51,13 +53,16 @@ export interface OptionsContext<P extends object = NavParams> {
 /** A screen's header options; a function of them reads the parameters its own route takes. */
 export type NavigationOptionsSource = NavigationOptions | ((context: OptionsContext<never>) => NavigationOptions);
 
-export interface ScreenProps<S = any, P extends object = NavParams> {
+export interface ScreenProps<S = unknown, P extends object = NavParams> {
   screenProps: S;
   navigation: ScreenNavigation<P>;
 }
 
+/** What the stack hands every screen: each reads its own route's parameters from `navigation`. */
+export type StackScreenProps = ScreenProps<unknown, NavParams>;
+
 /** A screen component; it may declare its own header options. */
-export type ScreenComponent = ComponentType<any> & { navigationOptions?: NavigationOptionsSource };
+export type ScreenComponent = ComponentType<StackScreenProps> & { navigationOptions?: NavigationOptionsSource };
 
 export type ScreenModule = { default: ScreenComponent };
 

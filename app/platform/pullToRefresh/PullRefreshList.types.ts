@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import type { FlatListProps } from 'react-native';
 
 /** A list that offers pull-to-refresh: the platform's refresh control, or a pull gesture of ours. */
@@ -8,4 +8,5 @@ export type PullRefreshListProps<T> = FlatListProps<T> & {
   onPullRefresh: () => void;
 };
 
-export type PullRefreshListComponent = ComponentType<PullRefreshListProps<any>>;
+/** Generic in its rows, as the list it wraps. */
+export type PullRefreshListComponent = <T>(props: PullRefreshListProps<T>) => ReactElement;

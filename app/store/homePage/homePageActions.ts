@@ -7,10 +7,10 @@ import { LoadingActionTypes as LT } from '@/store/loading/LoadingActionTypes';
 import { homePageActionTypes as T } from './homePageActionTypes';
 import type { Dispatch } from 'redux';
 
-type Params = Record<string, any>;
+type Params = Record<string, unknown>;
 type GetState = () => { homePage: { searchList: unknown[] }; loading: { reachBottom: boolean } };
 
-export interface HomePageResult<D = any> {
+export interface HomePageResult<D = unknown> {
   type: string;
   data: D;
 }
@@ -24,7 +24,7 @@ export interface SearchListResult {
 type ResultThunk<R> = (dispatch: Dispatch, getState: GetState) => Promise<R>;
 
 /** Thunks that resolve with their action record without dispatching it. */
-function answerOf<D = any>(type: string, request: () => Promise<D>): ResultThunk<HomePageResult<D>> {
+function answerOf<D = unknown>(type: string, request: () => Promise<D>): ResultThunk<HomePageResult<D>> {
   return () => request().then((data) => ({ type, data }));
 }
 

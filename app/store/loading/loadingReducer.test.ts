@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as LoadingActions from './LoadingActions';
 import { INITIAL_LOADING_STATE, loadingReducer, type LoadingState } from './loadingReducer';
+import type { LoadingAction } from './LoadingActions';
 
 const state = (over: Partial<LoadingState> = {}): LoadingState => ({ ...INITIAL_LOADING_STATE, ...over });
 const refreshing = state({
@@ -59,7 +60,7 @@ describe('loadingReducer', () => {
 describe('loading actions', () => {
   it('each dispatches one plain action and returns what dispatch returns', () => {
     const seen: unknown[] = [];
-    const dispatch = (a: any) => (seen.push(a), a);
+    const dispatch = <A extends LoadingAction>(a: A) => (seen.push(a), a);
     expect(LoadingActions.showModalPopup('CHANGE_NAME')(dispatch)).toEqual({
       type: 'SHOW_MODAL_POPUP',
       types: 'CHANGE_NAME',

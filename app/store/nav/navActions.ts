@@ -27,7 +27,7 @@ function thunkOf(action: NavAction): NavThunk {
   return (dispatch) => dispatch(action);
 }
 
-type AnyCreator = (params?: any) => NavThunk;
+type AnyCreator = (params?: unknown) => NavThunk;
 
 function pushCreator(name: PushCreatorName): AnyCreator {
   const c = PUSH_CASES[name];

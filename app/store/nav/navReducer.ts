@@ -2,6 +2,7 @@ import { PUSH_CASES, type PushCase } from './navTable';
 import { navActionTypes as T } from './navActionTypes';
 import {
   INITIAL_NAV_STATE,
+  isRecord,
   pop,
   popTo,
   popToBottom,
@@ -10,6 +11,7 @@ import {
   stackRouter,
   topRoute,
   makeRoute,
+  recordParams,
 } from './stackRouter';
 import type { NavAction, NavParams, NavState } from './navTypes';
 
@@ -20,16 +22,12 @@ function routeParamsOf(c: PushCase, action: NavAction): NavParams | undefined {
     case 'none':
       return undefined;
     case 'params':
-      return action.params;
+      return recordParams(action.params);
     case 'paramsOrEmpty':
-      return action.params ?? {};
+      return recordParams(action.params) ?? {};
     case 'action':
       return action as NavParams;
   }
-}
-
-function isRecord(value: unknown): value is NavParams {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The last route of that name, or -1. */
@@ -84,10 +82,10 @@ function special(state: NavState, action: NavAction): NavState | undefined {
     case T.GO_REGISTER_TO_LOGIN:
       return push(popToBottom(state), 'LoginScreen');
     case T.GO_INQUIRY_IM_SCREEN:
-      return push(removeTopChat(state), 'InquiryIMScreen', action.params);
+      return push(removeTopChat(state), 'InquiryIMScreen', recordParams(action.params));
     case T.FUNC_GO_INQUIRY_IM:
       if (topRoute(state).routeName === 'InquiryIMScreen') return state;
-      return push(popToBottom(state), 'InquiryIMScreen', action.params);
+      return push(popToBottom(state), 'InquiryIMScreen', recordParams(action.params));
     default:
       return undefined;
   }

@@ -22,7 +22,7 @@ export interface NavState {
 /** {type}, {type, params} or {type, ...fields}; `GO_SOME_SCREEN` also carries `callback`. */
 export interface NavAction {
   type: string;
-  params?: any;
+  params?: unknown;
   callback?: ((...args: never[]) => unknown) | null;
   [field: string]: unknown;
 }

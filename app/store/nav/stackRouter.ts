@@ -23,6 +23,15 @@ export function newRouteKey(): string {
   return `id-${keySeq}`;
 }
 
+export function isRecord(value: unknown): value is NavParams {
+  return typeof value === 'object' && value !== null;
+}
+
+/** An action's parameters when they are a record; a route keeps no other kind. */
+export function recordParams(params: unknown): NavParams | undefined {
+  return isRecord(params) ? params : undefined;
+}
+
 export function makeRoute(routeName: RouteName, params?: NavParams, key?: string): NavRoute {
   return params === undefined
     ? { key: key ?? newRouteKey(), routeName }
@@ -73,7 +82,7 @@ function withRouteAt(state: NavState, index: number, route: NavRoute): NavState 
 type StackAction = {
   type: string;
   routeName?: unknown;
-  params?: NavParams;
+  params?: unknown;
   key?: string | null;
   n?: number;
   index?: number;
@@ -82,27 +91,24 @@ type StackAction = {
 
 /** The navigator's own handling; an action it does not know returns the state unchanged. */
 export function stackRouter(state: NavState, action: StackAction): NavState {
+  const params = recordParams(action.params);
   switch (action.type) {
     case StackActionTypes.NAVIGATE: {
       const at = indexOfKey(state, action.key);
       if (at >= 0) {
         const route = state.routes[at];
         const moved = popTo(state, at);
-        return action.params
-          ? withRouteAt(moved, at, { ...route, params: { ...route.params, ...action.params } })
-          : moved;
+        return params ? withRouteAt(moved, at, { ...route, params: { ...route.params, ...params } }) : moved;
       }
       // A navigate to the screen already on top only refreshes its parameters.
       const top = topRoute(state);
       if (top.routeName === action.routeName) {
-        return action.params
-          ? withRouteAt(state, state.index, { ...top, params: { ...top.params, ...action.params } })
-          : state;
+        return params ? withRouteAt(state, state.index, { ...top, params: { ...top.params, ...params } }) : state;
       }
-      return push(state, action.routeName, action.params);
+      return push(state, action.routeName, params);
     }
     case StackActionTypes.PUSH:
-      return push(state, action.routeName, action.params);
+      return push(state, action.routeName, params);
     case StackActionTypes.BACK: {
       // With a key: leave that route (and what is above it); without: leave the top one.
       if (action.key == null) return pop(state);
@@ -117,12 +123,12 @@ export function stackRouter(state: NavState, action: StackAction): NavState {
       const at = action.key == null ? state.index : indexOfKey(state, action.key);
       if (at < 0) return state;
       const route = state.routes[at];
-      return withRouteAt(state, at, { ...route, params: { ...route.params, ...action.params } });
+      return withRouteAt(state, at, { ...route, params: { ...route.params, ...params } });
     }
     case StackActionTypes.REPLACE: {
       const at = action.key == null ? state.index : indexOfKey(state, action.key);
       if (at < 0 || !isRouteName(action.routeName)) return state;
-      return withRouteAt(state, at, makeRoute(action.routeName, action.params));
+      return withRouteAt(state, at, makeRoute(action.routeName, params));
     }
     case StackActionTypes.RESET: {
       const list = action.actions ?? [];

@@ -1,11 +1,16 @@
-// Compiled by the type check only: wrong route parameters, unknown routes, endpoint fields and
-// events must not compile.
+// Compiled by the type check only: wrong route parameters, unknown routes, endpoint fields,
+// events and dispatched values must not compile.
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus } from '@/platform/EventBus';
+import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from './navActions';
 
-export function typedMoves(): void {
+export function typedMoves(dispatch: AppDispatch): void {
+  dispatch(navActions.goBack());
+  // @ts-expect-error the creator itself, not the move it makes
+  dispatch(navActions.goBack);
+
   navActions.goH5WebView({ url: 'https://example.invalid/', title: 'VIP权益' });
   // @ts-expect-error the web page needs its address
   navActions.goH5WebView({ title: 'VIP权益' });

@@ -5,6 +5,7 @@ import { thunk } from 'redux-thunk';
 import { ModalPopup } from '@/components/popup/ModalPopup';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { loadingReducer } from '@/store/loading/loadingReducer';
+import type { AppDispatch } from '@/store/configureStore';
 
 // Opens a popup the way the app does: the real host over a store with the `loading` slice,
 // recording every plain action that reaches the store.
@@ -15,7 +16,8 @@ export function renderPopup(type: string, name = '') {
     return next(action);
   };
   const store = createStore(combineReducers({ loading: loadingReducer }), applyMiddleware(thunk, record));
-  const dispatch = store.dispatch as (action: unknown) => any;
+  // the popups read only the `loading` slice of the app's state
+  const dispatch = store.dispatch as AppDispatch;
 
   function Root() {
     const state = useSyncExternalStore(store.subscribe, store.getState);

@@ -1,7 +1,8 @@
 import { checkDoctorApplyStatus } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
+import type { AppDispatch } from '@/store/configureStore';
 
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 
 /**
  * The "医生招募" entry: asks where the applicant stands and opens step 1 for a first

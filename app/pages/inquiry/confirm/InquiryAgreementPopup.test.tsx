@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { agreementParagraphs, InquiryAgreementPopup } from './InquiryAgreementPopup';
 
 let agreement: Promise<unknown>;
@@ -16,12 +17,7 @@ afterEach(() => {
 });
 
 function mount(kind: 0 | 1) {
-  const actions: any[] = [];
-  const dispatch = vi.fn((a: any) => {
-    if (typeof a === 'function') return a((x: unknown) => actions.push(x));
-    actions.push(a);
-    return a;
-  });
+  const { actions, dispatch } = recordingDispatch();
   render(<InquiryAgreementPopup navigation={{ dispatch }} counselling_kind={kind} />);
   return actions;
 }

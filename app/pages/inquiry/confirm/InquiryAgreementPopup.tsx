@@ -7,9 +7,10 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { getUserAgreement } from '@/store/homePage/homePageActions';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
+import type { AppDispatch } from '@/store/configureStore';
 
 export interface InquiryAgreementPopupProps {
-  navigation: { dispatch: (action: any) => any };
+  navigation: { dispatch: AppDispatch };
   counselling_kind: 0 | 1;
 }
 

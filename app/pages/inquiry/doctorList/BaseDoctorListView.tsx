@@ -33,7 +33,7 @@ const pictureOf = (row: ListRow) => {
 export abstract class BaseDoctorListView<
   P extends ChooserProps = ChooserProps,
   S extends DoctorListState = DoctorListState,
-> extends BaseSearchListView<P, S> {
+> extends BaseSearchListView<P, S, ListRow> {
   private loginListener: Subscription | null = null;
 
   abstract doClickItem(row: ListRow): void;

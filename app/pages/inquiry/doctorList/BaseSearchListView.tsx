@@ -21,17 +21,18 @@ export type ChooserProps = RouteScreenProps<'DoctorListScreen' | 'ChooseStudioSc
 
 const RELOAD_DELAY_MS = 300;
 
-/** A search bar over the paged rows of the `homePage` slice. */
+/** A search bar over the paged rows of the `homePage` slice; `Row` is what its server list holds. */
 export abstract class BaseSearchListView<
   P extends ChooserProps = ChooserProps,
   S extends SearchListState = SearchListState,
+  Row = unknown,
 > extends React.Component<P, S> {
   private reloads: ReturnType<typeof setTimeout>[] = [];
   protected live = false;
   /** Pages the list; its rows stay in the slice, which both list screens share. */
   protected readonly pager = new Pager<unknown>({ load: (pageIndex) => this.askPage(pageIndex) });
 
-  abstract renderItemView(row: any, index: number): React.ReactNode;
+  abstract renderItemView(row: Row, index: number): React.ReactNode;
   /** Asks for `pageIndex` with the current text; settles when the reply was handled. */
   abstract getBaseListData(): Promise<unknown>;
 
@@ -108,7 +109,7 @@ export abstract class BaseSearchListView<
           pager={this.pager}
           data={this.props.screenProps.homePage.searchList}
           keyExtractor={(_row, index) => String(index)}
-          renderItem={(row, index) => <>{this.renderItemView(row, index)}</>}
+          renderItem={(row, index) => <>{this.renderItemView(row as Row, index)}</>}
           failedText="加载失败，点击重试"
           ListEmptyComponent={
             <View testID="search-empty" style={styles.empty}>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { installMemoryLocalStorage, type MemoryLocalStorage } from '@/storage/testing/memoryLocalStorage';
-import type { NavAction } from '@/store/nav/navTypes';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { consultFromProfile, openAfterFeeCheck, openModeStep, openProfile } from './intakeFlow';
 
 let store: MemoryLocalStorage;
@@ -14,12 +14,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A dispatch that runs the creators' thunks and keeps the actions they dispatch. */
-function moves() {
-  const actions: NavAction[] = [];
-  const dispatch = (thunk: (d: (a: NavAction) => NavAction) => NavAction) => thunk((a) => (actions.push(a), a));
-  return { actions, dispatch };
-}
+const moves = recordingDispatch;
 
 const doctor = { id: 20001, doctor_name: '王明远', discount_price: '30.00', studio_id: 40001, avatar_file: 'a.png' };
 

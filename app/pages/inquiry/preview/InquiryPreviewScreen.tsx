@@ -11,7 +11,7 @@ import { p2d } from '@/config/uiSize';
 import { popupImages } from '@/components/popupContents/popupImages';
 import { Analytics } from '@/platform/analytics/Analytics';
 import type { SubmissionKeyed } from '@/network/submission';
-import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
+import type { InquirySheet, SheetPatient } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
@@ -133,7 +133,7 @@ export class InquiryPreviewScreen extends React.Component<Props, State> {
     ));
   }
 
-  private renderPatient(patient: Record<string, any>) {
+  private renderPatient(patient: SheetPatient) {
     const boy = String(patient.gender) === '1';
     return (
       <View style={styles.card} testID="preview-patient">
@@ -142,7 +142,7 @@ export class InquiryPreviewScreen extends React.Component<Props, State> {
           <View style={styles.cardBody}>
             <View style={styles.nameRow}>
               <Text numberOfLines={1} style={styles.name}>
-                {patient.name}
+                {String(patient.name ?? '')}
               </Text>
               <Text
                 style={[styles.badge, { color: boy ? '#6caef5' : '#ff8dbb', borderColor: boy ? '#6caef5' : '#ff8dbb' }]}
@@ -168,7 +168,7 @@ export class InquiryPreviewScreen extends React.Component<Props, State> {
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
-          {sheet.patient ? this.renderPatient(sheet.patient as Record<string, any>) : null}
+          {sheet.patient ? this.renderPatient(sheet.patient) : null}
           {digest.severity.length > 0 ? (
             <View style={styles.section} testID="preview-attention">
               <View style={styles.attentionHead}>

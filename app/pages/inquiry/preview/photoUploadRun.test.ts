@@ -11,7 +11,7 @@ vi.mock('@/platform/fileStore/fileStore', () => ({
 function uploader(fail: Set<string> = new Set(), onUpload?: (uri: string) => void) {
   const sent: string[] = [];
   const helper = {
-    UploadFiles(files: string[], done: (r: any) => void) {
+    UploadFiles(files: string[], done: (r: unknown) => void) {
       sent.push(files[0]);
       onUpload?.(files[0]);
       queueMicrotask(() =>

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { buildTenQuestionBody } from './submitBody';
 import { sendInquirySheet, sheetForSubmission } from './submitBranches';
 
-const posts: Array<{ path: string; body: any; rejects: boolean }> = [];
+const posts: Array<{ path: string; body: unknown; rejects: boolean }> = [];
 let answer: () => Promise<unknown> = () => Promise.resolve({ id: 1 });
 vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: {
@@ -45,8 +46,7 @@ function run(mode: string | undefined, kind = 0) {
   appGlobals.counselling_id = 88;
   const seen: Array<[string, ...unknown[]]> = [];
   ALL_EVENTS.forEach((name) => EventBus.addListener(name, (...args) => seen.push([name, ...args])));
-  const actions: any[] = [];
-  const dispatch: any = (a: any) => (typeof a === 'function' ? a(dispatch) : (actions.push(a), a));
+  const { actions, dispatch } = recordingDispatch();
   const unlock = vi.fn();
   return {
     seen,
@@ -128,7 +128,7 @@ describe('submit branches', () => {
     expect(unlock).toHaveBeenCalledOnce();
     expect(cleared).toHaveBeenCalledOnce();
     expect(seen).toEqual(events);
-    expect(actions.at(-1).type).toBe(move);
+    expect(actions.at(-1)?.type).toBe(move);
     expect(appGlobals.INQUIRY_FROM_OPEN_TYEP).toBe(mode === E.INQUIRY ? E.INQUIRY : undefined);
   });
 
@@ -167,9 +167,9 @@ describe('one submission of a sheet', () => {
     answer = () => (calls++ === 0 ? Promise.reject({ code: -99, message: '网络超时' }) : Promise.resolve({ id: 1 }));
     const { actions, done } = run(E.INQUIRY);
     await done;
-    expect(posts.map((p) => p.body.submission_key)).toEqual([KEY, KEY]);
+    expect(posts.map((p) => (p.body as { submission_key?: unknown }).submission_key)).toEqual([KEY, KEY]);
     expect(toasts).toEqual(['提交十问单成功!']);
-    expect(actions.at(-1).type).toBe('GO_POP_TO_TOP');
+    expect(actions.at(-1)?.type).toBe('GO_POP_TO_TOP');
   });
 
   it('lets a second timeout stand: the toast, the sheet kept for a tap that sends the same key', async () => {

@@ -10,7 +10,7 @@ import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
 import type { SubmissionKeyed } from '@/network/submission';
-import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
+import type { InquirySheet, SheetPatient } from '@/pages/inquiry/sheet/sheetTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
@@ -95,7 +95,7 @@ export class PreviewScreen extends React.Component<Props, State> {
     }
   };
 
-  private renderBasics(patient: Record<string, any>) {
+  private renderBasics(patient: SheetPatient) {
     const rows: Array<[string, string]> = [
       ['身高', `${patient.height ?? ''} 公分`],
       ['体重', `${patient.weight ?? ''} 公斤`],
@@ -105,7 +105,7 @@ export class PreviewScreen extends React.Component<Props, State> {
       <View style={styles.section} testID="wizard-preview-basic">
         <DotTitle title="基本信息" />
         <View style={styles.row}>
-          <Text style={[styles.label, styles.bold]}>{patient.name}</Text>
+          <Text style={[styles.label, styles.bold]}>{String(patient.name ?? '')}</Text>
           <Text style={styles.value}>{`${String(patient.gender) === '1' ? '男' : '女'} ${patient.age ?? ''}`}</Text>
         </View>
         {rows.map(([label, value]) => (
@@ -182,7 +182,7 @@ export class PreviewScreen extends React.Component<Props, State> {
           <View style={styles.timeRow}>
             <Text style={styles.time} testID="wizard-preview-time">{`问诊时间: ${this.time}`}</Text>
           </View>
-          {sheet.patient ? this.renderBasics(sheet.patient as Record<string, any>) : null}
+          {sheet.patient ? this.renderBasics(sheet.patient) : null}
           {this.renderCase(sheet, preview)}
         </ScrollView>
         <View style={styles.buttons}>

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabase as LDB } from '@/db/LocalDatabase';
 import { EventBus } from '@/platform/EventBus';
 import { withListStore } from '@/testing/listStore';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { openSystemMessage } from './openSystemMessage';
 import { SystemMessageScreen } from './SystemMessageScreen';
 
@@ -123,13 +124,7 @@ describe('SystemMessageScreen', () => {
 });
 
 describe('opening a notice', () => {
-  const dispatched = () => {
-    const actions: any[] = [];
-    return {
-      actions,
-      dispatch: (t: any) => (typeof t === 'function' ? t((a: any) => actions.push(a)) : actions.push(t)),
-    };
-  };
+  const dispatched = () => recordingDispatch();
   const row = (type: number, ext: Record<string, unknown> | string, sid: unknown = 9) => ({
     message_id: 1,
     type,

@@ -17,6 +17,7 @@ import { UserSession } from '@/storage/UserSession';
 import { Toast } from '@/utils/Toast';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import type { AppDispatch } from '@/store/configureStore';
 import { openSystemMessage, type SystemMessageRow } from './openSystemMessage';
 
 const PAGE = 10;
@@ -28,7 +29,7 @@ const errorText = (error: unknown): string =>
 const ICONS: Record<string, string> = { '0': '系', '2': '诊' };
 
 type Props = RouteScreenProps<'SystemMessageScreen'> & {
-  dispatch: (action: any) => unknown;
+  dispatch: AppDispatch;
 };
 
 interface State {

@@ -17,8 +17,9 @@ import { noticeLinkParams } from '@/root/noticeLink';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import type { AppAction, AppDispatch } from '@/store/configureStore';
 
-type Dispatch = (action: any) => unknown;
+type Dispatch = AppDispatch;
 
 export interface SystemMessageRow {
   message_id: number;
@@ -31,10 +32,10 @@ export interface SystemMessageRow {
   [column: string]: unknown;
 }
 
-function parsedExt(row: SystemMessageRow): Record<string, any> | null {
+function parsedExt(row: SystemMessageRow): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(String(row.ext ?? ''));
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : null;
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
   } catch {
     return null;
   }
@@ -68,7 +69,7 @@ export function openSystemMessage(row: SystemMessageRow, dispatch: Dispatch, use
   const ext = parsedExt(row);
   if (!ext) return;
   const is = (event: NoticeEventType) => isEventByNumber(ext.EventType, event);
-  const go = (thunk: unknown) => dispatch(thunk);
+  const go = (thunk: AppAction) => dispatch(thunk);
   if (
     kind === K.COMMENT_REPLY &&
     ext.RootCommentId !== undefined &&

@@ -11,13 +11,14 @@ import { fetchUtils } from '@/network/fetchUtils';
 import type { ScreenNavigation } from '@/platform/navigation';
 import { Toast } from '@/utils/Toast';
 import type { MedicalHistoryItem, SelectionList } from '@/pages/record/patient/patientTypes';
+import type { AppDispatch } from '@/store/configureStore';
 import { initSelectedItem, onClickCheckBox, selectionOf, setText, type ChecklistState } from './checklistModel';
 import { ChecklistTextInput } from './ChecklistTextInput';
 import { IconFontCheckBox } from './IconFontCheckBox';
 
 export interface CheckboxListProps {
   navigation: ScreenNavigation;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 /** The base of both history checklists; a subclass names the list and takes the selection. */

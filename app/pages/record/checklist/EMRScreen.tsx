@@ -4,7 +4,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import type { EndpointParams } from '@/network/endpoints';
 import { EventBus } from '@/platform/EventBus';
 import type { OptionsContext, ScreenNavigation } from '@/platform/navigation';
-import type { RootState } from '@/store/configureStore';
+import type { AppAction, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
 import { PatientActions } from '@/pages/record/patient/PatientActions';
 import type { SelectionList } from '@/pages/record/patient/patientTypes';
@@ -21,7 +21,7 @@ export interface HistoryKind {
   kind: EndpointParams<typeof PATIENT_API.MEDICAL_HISTORY_CONFIG>['kind'];
   field: 'emr' | 'allergy';
   /** The slice's store action for the chosen list. */
-  save: (list: SelectionList) => unknown;
+  save: (list: SelectionList) => AppAction;
   /** Tells the patient form of the saved list. */
   event: 'UPDATE_EMR' | 'UPDATE_ALLERGY';
 }
