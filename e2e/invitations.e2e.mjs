@@ -35,21 +35,39 @@ describe('invitation posters', () => {
     for (const line of ['我是 PARENT', '帮您争取到Morvala会员优惠价', '扫描二维码  加入Morvala育儿']) {
       await page.getByText(line, { exact: true }).filter({ visible: true }).first().waitFor();
     }
-    // swipe to the fifth design
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="poster-carousel"]');
-      const item = list.querySelector('[data-testid="poster-slide-current"]');
-      list.scrollLeft = item.getBoundingClientRect().width * 4;
-    });
+    const scrollToPosition = (position) =>
+      page.evaluate((p) => {
+        const list = document.querySelector('[data-testid="poster-carousel"]');
+        const item = list.querySelector('[data-testid="poster-slide-current"]');
+        list.scrollLeft = item.getBoundingClientRect().width * p;
+      }, position);
+    const current = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="poster-carousel"] [data-testid^="poster-slide-"]')].findIndex(
+          (el) => el.dataset.testid === 'poster-slide-current',
+        ),
+      );
+    // the row starts on the first design, with two copies of the last ones before it
+    assert.equal(await current(), 0);
+    // one step back from the first design loops round to the last, and the row moves to the design itself
+    await scrollToPosition(1);
+    await waitFor(async () => (await current()) === 7, 'the last design current');
     await waitFor(
       () =>
-        page.evaluate(
-          () =>
-            document.querySelectorAll('[data-testid="poster-carousel"] [data-testid^="poster-slide-"]')[4].dataset
-              .testid === 'poster-slide-current',
-        ),
-      'the fifth slide current',
+        page.evaluate(() => {
+          const list = document.querySelector('[data-testid="poster-carousel"]');
+          return (
+            Math.round(
+              list.scrollLeft /
+                list.querySelector('[data-testid="poster-slide-current"]').getBoundingClientRect().width,
+            ) === 9
+          );
+        }),
+      'the row on the last design itself',
     );
+    // swipe to the fifth design
+    await scrollToPosition(6);
+    await waitFor(async () => (await current()) === 4, 'the fifth slide current');
     await shot(page, 'trial-carousel');
     await visible(page, 'trial-invite').click();
     await visible(page, 'poster-board').waitFor();
