@@ -229,6 +229,21 @@ describe('a video lesson and the attachments', () => {
     await waitFor(async () => (await page.locator('video').evaluate((v) => v.currentTime)) > 0.5, 'the video playing');
     await shot(page, 'lesson-video');
 
+    // full screen: the whole page, the title bar and the speed list; back to the placeholder
+    const before = await page.locator('video').evaluate((v) => v.currentTime);
+    await visible(page, 'player-video-full').click();
+    await visible(page, 'player-video-titlebar').waitFor();
+    assert.ok((await page.locator('video').evaluate((v) => v.currentTime)) >= before, 'the video goes on where it was');
+    const full = await box(page, 'player-video');
+    assert.deepEqual([full.x, full.y, full.width, full.height], [0, 0, 390, 844]);
+    await visible(page, 'player-rate-button').click();
+    await visible(page, 'player-rate-1.5').click();
+    await waitFor(async () => (await page.locator('video').evaluate((v) => v.playbackRate)) === 1.5, 'the speed');
+    assert.equal(await visible(page, 'player-rate-button').innerText(), '1.5×');
+    await shot(page, 'lesson-video-full');
+    await visible(page, 'player-video-back').click();
+    await waitFor(async () => (await box(page, 'player-video')).height < 300, 'the normal window');
+
     await page.evaluate(() => window.__fennick.hardwareBack());
     await visible(page, 'player-video-close').waitFor();
     const mini = await box(page, 'player-video');
@@ -284,6 +299,40 @@ describe('a video lesson and the attachments', () => {
 
     await visible(page, 'annex-2').click();
     await page.locator('[data-testid="stack-header"]:visible', { hasText: '儿童常见病调理' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('borrowed columns', () => {
+  test('a running loan shows its banner and opens its lessons; one that is over shows its period and locks them', async () => {
+    const { page, errors } = await parentApp();
+    await openColumn(page, '小儿推拿入门');
+    await bindWeChat(page);
+    await visible(page, 'borrow-banner').waitFor();
+    assert.match(await visible(page, 'borrow-banner').innerText(), /从\s*若溪的妈妈\.\.\.借入，借阅期内可畅听全部课程/);
+    assert.match(await visible(page, 'borrow-buy').innerText(), /订阅:￥69\.00\(\s*99\.00\s*\)/);
+    assert.equal(
+      await visible(page, 'subscribe-bar').count(),
+      1,
+      'the user held from before the binding still sees the bar',
+    );
+    await shot(page, 'column-borrowed');
+    await visible(page, 'column-tab-1').click();
+    await visible(page, 'catalog-row-1').click();
+    await visible(page, 'detail-audio').waitFor();
+    await visible(page, 'course-tutor').click();
+    await visible(page, 'qiyu-window').waitFor();
+    assert.match(await visible(page, 'qiyu-row-isBorrow').innerText(), /借阅/);
+    await visible(page, 'qiyu-close').click();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await page.evaluate(() => window.__fennick.hardwareBack());
+
+    await openColumn(page, '育儿睡眠指南');
+    await visible(page, 'borrow-period').waitFor();
+    assert.match(await visible(page, 'borrow-period').innerText(), /^\d{4}\.\d{2}\.\d{2}-\d{4}\.\d{2}\.\d{2}$/);
+    await visible(page, 'column-tab-1').click();
+    await visible(page, 'catalog-row-0').click();
+    await visible(page, 'purchase-tip').waitFor();
     assert.deepEqual(errors, []);
   });
 });
