@@ -117,6 +117,8 @@ describe('route table', () => {
       'CourseListScreen',
       'ColumnDetailScreen',
       'CourseDetailScreen',
+      'CourseSearchListScreen',
+      'CoursePurchasedScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
@@ -167,10 +169,10 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('stack-header')).toBeNull();
     await act(async () => {
-      store.dispatch(navActions.goSomeScreen({ screen: 'CourseSearchListScreen' }));
+      store.dispatch(navActions.goSomeScreen({ screen: 'LendRegulationsScreen' }));
     });
-    expect(await screen.findByTestId('placeholder-CourseSearchListScreen')).toBeTruthy();
-    expect(screen.getByTestId('stack-header').textContent).toContain('搜索课程');
+    expect(await screen.findByTestId('placeholder-LendRegulationsScreen')).toBeTruthy();
+    expect(screen.getByTestId('stack-header').textContent).toContain('借阅规则');
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 });

@@ -161,6 +161,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   CourseListScreen: { load: lazyScreen(() => import('./pages/course/list/CourseListScreen')) },
   ColumnDetailScreen: { load: lazyScreen(() => import('./pages/course/column/ColumnDetailScreen')) },
   CourseDetailScreen: { load: lazyScreen(() => import('./pages/course/detail/CourseDetailScreen')) },
+  CourseSearchListScreen: { load: lazyScreen(() => import('./pages/course/search/CourseSearchListScreen')) },
+  CoursePurchasedScreen: { load: lazyScreen(() => import('./pages/course/purchased/CoursePurchasedScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

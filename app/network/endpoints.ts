@@ -5,6 +5,7 @@ import {
   ASSET_API,
   CONSULT_API,
   COURSE_API,
+  COURSE_LEASE_API,
   DOCTOR_API,
   FEEDING,
   INFORMATIOIN_API,
@@ -38,6 +39,7 @@ import type {
   CourseTag,
 } from '@/pages/course/courseTypes';
 import type { PlayLogEntry } from '@/pages/course/player/playerTypes';
+import type { CourseShelfItem } from '@/pages/course/purchased/courseShelf';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
@@ -324,6 +326,11 @@ export const ENDPOINTS = {
     { resource_id?: string | number; played_duration?: string } | null
   >(),
   [COURSE_API.PLAY_LOG.DELETE]: endpoint<{ resourceIds: string; kind: 0 | 1 }, unknown>(),
+  /** `kind`: the kinds of the tab, comma-separated ("0" subscribed, "1" borrowed, "2" free to members). */
+  [COURSE_LEASE_API.LEASE_LIST_NEW]: endpoint<
+    { pageIndex: number; pageSize: number; kind: string },
+    { list?: CourseShelfItem[] }
+  >(),
   [MEMBER.INVITE_PROMOTER]: endpoint<Nothing, { list?: Array<Record<string, unknown>> }>(),
   /** `kind` 2 accepts, 3 rejects. */
   [MEMBER.UPDATE_PROMOTER_INVITE]: endpoint<{ id: unknown; kind: 2 | 3; promoterMemberId: unknown }, unknown>(),

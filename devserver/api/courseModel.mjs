@@ -141,7 +141,7 @@ export function loanOf(ctx, userId, columnId) {
   );
 }
 
-const loanRuns = (ctx, loan) => loan !== null && loan.expire_at !== null && ctx.now() < loan.expire_at;
+export const loanRuns = (ctx, loan) => loan !== null && loan.expire_at !== null && ctx.now() < loan.expire_at;
 
 /** Whether the user may play the lesson (null: nobody logged in). */
 export function mayPlay(ctx, userId, resource) {
@@ -180,11 +180,11 @@ export function courseCommodity(ctx, commodityId, userId) {
   };
 }
 
-const absolute = (origin, address) => (address && address.startsWith('/') ? `${origin}${address}` : address);
+export const absolute = (origin, address) => (address && address.startsWith('/') ? `${origin}${address}` : address);
 const money = (fen) => (fen === null ? null : yuanText(fen));
 
 /** The membership kind sent with the columns: 0 for a viewer who is no member (or nobody). */
-function viewerMemberKind(ctx, userId) {
+export function viewerMemberKind(ctx, userId) {
   if (userId === null) return 0;
   const row = findUser(ctx.db, userId);
   const member = row ? memberInfo(row) : null;

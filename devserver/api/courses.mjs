@@ -79,7 +79,7 @@ export const courseRoutes = {
     ensureCourses(ctx);
     const { offset, pageSize } = pageParams(params, 1, 10);
     const tag = params.tagId === undefined || params.tagId === '' ? null : idParam(params.tagId, 'tagId');
-    const key = typeof params.searchKey === 'string' ? params.searchKey.trim() : '';
+    const key = typeof params.searchKey === 'string' ? params.searchKey : '';
     const all = ctx.db
       .prepare('SELECT * FROM course_columns ORDER BY position')
       .all()

@@ -10,6 +10,7 @@ import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
+import { courseShelfRoutes } from './courseShelf.mjs';
 import { deskDecisionRoutes } from './deskDecisions.mjs';
 import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
@@ -71,6 +72,7 @@ export const routes = joinRoutes(
   feedingPageRoutes,
   reminderRoutes,
   courseRoutes,
+  courseShelfRoutes,
   courseAnnexPageRoutes,
   parentRecordRoutes,
   evaluationRoutes,

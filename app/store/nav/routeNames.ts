@@ -95,7 +95,7 @@ export const ROUTES = {
   CourseDetailScreen: {},
   PublicCourseScreen: { options: NO_HEADER },
   LendRegulationsScreen: { options: titled('借阅规则') },
-  CoursePurchasedScreen: {},
+  CoursePurchasedScreen: { options: titled('我的课程') },
   CourseSearchListScreen: { options: titled('搜索课程') },
   CourseLeaseIndexScreen: {},
   CourseLeasePostScreen: {},

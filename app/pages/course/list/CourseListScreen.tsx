@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ScrollTabBar } from '@/components/bars/ScrollTabBar';
 import { Pager, shortPage, type PagerState } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
 import { COURSE_API } from '@/config/ApiPaths';
-import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
+import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
@@ -12,7 +12,7 @@ import { fetchUtils } from '@/network/fetchUtils';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { CoursePriceView } from '@/pages/course/price/CoursePriceView';
+import { CourseColumnCell } from '@/pages/course/list/CourseColumnCell';
 import type { CourseColumn, CourseTag } from '@/pages/course/courseTypes';
 
 export const COURSE_LIST_PAGE_SIZE = 10;
@@ -105,29 +105,12 @@ export default class CourseListScreen extends React.Component<Props, State> {
   }
 
   private renderCell = ({ item, index }: { item: CourseColumn; index: number }) => (
-    <TouchableOpacity style={styles.cell} onPress={() => this.openColumn(item)} testID={`course-cell-${index}`}>
-      <Image source={{ uri: item.img_url }} style={styles.picture} />
-      <View style={styles.body}>
-        <Text numberOfLines={2} style={styles.title}>
-          {item.title}
-        </Text>
-        <Text numberOfLines={1} style={styles.summary}>
-          {item.summary}
-        </Text>
-        <View style={styles.line}>
-          {String(item.new_col) === '1' ? (
-            <Text style={[styles.glyph, styles.newGlyph]}>{'\ue653'}</Text>
-          ) : (
-            <Text style={styles.summary}>
-              <Text style={styles.glyph}>{'\ue7a8'}</Text>
-              {` ${item.heat ?? '0'}`}
-            </Text>
-          )}
-          <View style={styles.spacer} />
-          <CoursePriceView column={item} memberSwitch={this.memberSwitch} />
-        </View>
-      </View>
-    </TouchableOpacity>
+    <CourseColumnCell
+      column={item}
+      memberSwitch={this.memberSwitch}
+      onPress={() => this.openColumn(item)}
+      testID={`course-cell-${index}`}
+    />
   );
 
   private renderFooter(state: PagerState<CourseColumn>) {
@@ -173,15 +156,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   search: { paddingHorizontal: p2d(30), height: '100%', justifyContent: 'center' },
   searchGlyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 20, color: BaseColor.titleColor },
-  cell: { flexDirection: 'row', padding: p2d(30) },
-  picture: { width: p2d(220), height: p2d(165), borderRadius: 4, backgroundColor: '#f6f6f6' },
-  body: { flex: 1, marginLeft: p2d(24), justifyContent: 'space-between' },
-  title: { fontSize: 15, color: BaseColor.titleColor },
-  summary: { fontSize: 12, color: BaseColor.tipsColor },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  glyph: { fontFamily: ICON_FONT_FAMILY, fontSize: 13, color: BaseColor.tipsColor },
-  newGlyph: { color: SkinColor.textRedColor, fontSize: 20 },
-  spacer: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginHorizontal: p2d(30) },
   footer: { textAlign: 'center', fontSize: 12, color: BaseColor.tipsColor, paddingVertical: p2d(30) },
 });

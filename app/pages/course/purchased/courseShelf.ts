@@ -1,0 +1,57 @@
+// What a row of the user's own courses shows and opens, apart from its view.
+import type { RouteWithParams } from '@/store/nav/routeParams';
+
+/** A row of the user's own courses, as the server lists it. */
+export interface CourseShelfItem {
+  id: string;
+  lend_id?: string;
+  /** "0" subscribed, "1" borrowed, "2" free for VIP members */
+  kind: string;
+  /** of a borrowed column: "0" while the borrowing waits for payment */
+  status?: string;
+  is_expire?: string;
+  expire_at?: string;
+  borrow_prompt?: string;
+  wx_nick?: string;
+  lend_user_avatar_file?: string;
+  img_url?: string;
+  title: string;
+  summary?: string;
+}
+
+export const SHELF_PAGE_SIZE = 10;
+
+export const SHELF_TABS = [
+  { title: '全部', kind: '0,1,2' },
+  { title: '订阅', kind: '0' },
+  { title: '借阅', kind: '1' },
+] as const;
+
+const NICK_LENGTH = 5;
+
+/** A lender's nickname as the row shows it: five characters at most, then "... ". */
+export function shortNick(nick: string | undefined): string {
+  const chars = Array.from(nick ?? '');
+  return chars.length > NICK_LENGTH ? `${chars.slice(0, NICK_LENGTH).join('')}... ` : chars.join('');
+}
+
+export type BorrowTone = 'unpaid' | 'running' | 'ended';
+
+export function borrowTone(row: CourseShelfItem): BorrowTone {
+  if (row.status === '0') return 'unpaid';
+  return row.is_expire === '0' ? 'running' : 'ended';
+}
+
+/** The expiry line of a subscription: only once it has expired. */
+export function expiryLine(row: CourseShelfItem): string | null {
+  if (Number(row.is_expire) !== 1) return null;
+  return `到期时间:${(row.expire_at ?? '').slice(0, 10)}`;
+}
+
+/** A borrowing still to be paid opens its loan; every other row its column. */
+export function shelfTarget(row: CourseShelfItem): RouteWithParams<'CourseLeaseDetailScreen' | 'ColumnDetailScreen'> {
+  if (row.kind === '1' && row.status === '0') {
+    return { routeName: 'CourseLeaseDetailScreen', params: { lend_id: row.lend_id } };
+  }
+  return { routeName: 'ColumnDetailScreen', params: { title: row.title, columnId: String(row.id) } };
+}
