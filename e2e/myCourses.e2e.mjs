@@ -68,7 +68,7 @@ describe('my courses', () => {
     const all = await visible(page, 'shelf-list').innerText();
     assert.match(all, /中医体质辨识/);
     assert.match(all, /若溪的妈妈\.\.\. 借入/);
-    assert.match(all, /借阅: 的专栏，借阅期内可畅听/);
+    assert.match(all, /借阅: 借阅期内可畅听全部课程/);
     assert.match(all, /--- 已加载完 ---/);
     await settledShot(page, 'my-courses');
 
