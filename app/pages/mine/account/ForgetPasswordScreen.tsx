@@ -13,7 +13,7 @@ import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
 import { LabeledInputRow } from './LabeledInputRow';
 import { newPasswordFault } from './passwordRule';
-import { requestSmsCode, showRefusal } from './smsCode';
+import { sendCodeCounting, showRefusal } from './smsCode';
 
 type Props = RouteScreenProps<'ForgetPasswordScreen'>;
 
@@ -54,19 +54,9 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
   }
 
   getVerifyCode = (): void => {
-    if (!Utils.checkMobile(this.state.mobile)) {
-      Toast('手机号格式不正确');
-      return;
-    }
-    this.countdown.start();
-    requestSmsCode(this.state.mobile).then(
-      ({ randomToken }) => {
-        if (!this.gone) this.token = randomToken;
-      },
-      () => {
-        if (!this.gone) this.countdown.stop();
-      },
-    );
+    void sendCodeCounting(this.state.mobile, this.countdown, () => !this.gone).then((token) => {
+      if (token !== null) this.token = token;
+    });
   };
 
   next = async (): Promise<void> => {

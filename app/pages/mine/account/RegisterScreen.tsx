@@ -15,7 +15,7 @@ import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
 import { LabeledInputRow } from './LabeledInputRow';
 import { newPasswordFault } from './passwordRule';
-import { requestSmsCode, showRefusal } from './smsCode';
+import { sendCodeCounting, showRefusal } from './smsCode';
 
 type Props = RouteScreenProps<'RegisterScreen'>;
 
@@ -59,20 +59,9 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
   }
 
   getVerifyCode = (): void => {
-    if (!Utils.checkMobile(this.state.mobile)) {
-      Toast('手机号格式不正确');
-      return;
-    }
-    this.countdown.start();
-    // the toast waits for the server's word; a refused request gives the button back at once
-    requestSmsCode(this.state.mobile).then(
-      ({ randomToken }) => {
-        if (!this.gone) this.token = randomToken;
-      },
-      () => {
-        if (!this.gone) this.countdown.stop();
-      },
-    );
+    void sendCodeCounting(this.state.mobile, this.countdown, () => !this.gone).then((token) => {
+      if (token !== null) this.token = token;
+    });
   };
 
   submit = async (): Promise<void> => {

@@ -3,6 +3,7 @@ import { withFailureToast } from '@/network/askFailures';
 import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Toast } from '@/utils/Toast';
+import { Utils } from '@/utils/Utils';
 
 export const CODE_SENT_TOAST = '验证码已发送，请在5分钟内完成验证！';
 
@@ -22,4 +23,30 @@ export async function requestSmsCode(tel: string): Promise<{ randomToken: string
 export function showRefusal(error: unknown): void {
   const message = (error as { message?: unknown } | null)?.message;
   Toast(typeof message === 'string' && message !== '' ? message : '网络异常,请检查网络');
+}
+
+/**
+ * The code button of the registration and reset screens: a malformed number is refused with a
+ * toast; otherwise the countdown starts and the code is asked for. Resolves with the answer's token,
+ * or null once refused, when the countdown has already given the button back. `isLive` keeps a
+ * closed screen from being touched.
+ */
+export function sendCodeCounting(
+  tel: string,
+  countdown: { start(): void; stop(): void },
+  isLive: () => boolean,
+): Promise<string | null> {
+  if (!Utils.checkMobile(tel)) {
+    Toast('手机号格式不正确');
+    return Promise.resolve(null);
+  }
+  countdown.start();
+  // the toast waits for the server's word; a refused request gives the button back at once
+  return requestSmsCode(tel).then(
+    ({ randomToken }) => (isLive() ? randomToken : null),
+    () => {
+      if (isLive()) countdown.stop();
+      return null;
+    },
+  );
 }
