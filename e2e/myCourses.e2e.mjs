@@ -117,4 +117,28 @@ describe('free courses', () => {
     await visible(page, 'purchase-tip').waitFor();
     assert.deepEqual(errors, []);
   });
+
+  test('the plan pane opens with a one-time token; its share carries the key without the value', async () => {
+    const { page, errors } = await parentApp();
+    await harness(page, 'dispatch', { type: 'GO_PUBLIC_COURSE' });
+    await visible(page, 'public-cell-0').waitFor();
+    assert.equal((await requestLog(env.server, 'data/oneTimeToken')).length, 1);
+    await visible(page, 'public-segment-1').click();
+    const src = await visible(page, 'public-plan-frame').getAttribute('src');
+    assert.match(src, /\/site\/m\/topic\/43\?__APP_TOKEN=[^&#]+$/);
+    const frame = page.frameLocator('[data-testid="public-plan-frame"]');
+    await frame.getByText('为每个家庭送上免费的中医育儿课。').waitFor();
+    await settledShot(page, 'free-courses-plan');
+
+    await visible(page, 'public-share').click();
+    const sheet = await visible(page, 'social-kit-sheet').innerText();
+    assert.match(sheet, /\/site\/m\/topic\/43\?__APP_TOKEN=(\s|$)/);
+    assert.equal(sheet.includes(src.split('__APP_TOKEN=')[1]), false);
+    await visible(page, 'social-kit-cancel').first().click();
+
+    // back to the list, which stayed loaded
+    await visible(page, 'public-segment-0').click();
+    await visible(page, 'public-cell-0').waitFor();
+    assert.deepEqual(errors, []);
+  });
 });

@@ -4,6 +4,7 @@ import { SegmentedTabBar } from '@/components/bars/SegmentedTabBar';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { PagedList } from '@/components/list/PagedList';
 import { Text } from '@/components/text/AppText';
+import { blankPageToken } from '@/components/webPage/pageAddress';
 import { PageWebView } from '@/components/webPage/PageWebView';
 import { WebToolbar } from '@/components/webPage/WebToolbar';
 import { APP_BASE_API } from '@/config/ApiPaths';
@@ -25,7 +26,7 @@ import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { createPublicPager, planAddress, rowOutcome, sharedAddress, type PublicResource } from './publicCourses';
+import { createPublicPager, planAddress, rowOutcome, type PublicResource } from './publicCourses';
 
 const PLAN_TITLE = 'Corvane计划';
 const SHARE_TEXT = 'MorvalaAPP，随时随地咨询认证中医，学习中医育儿课程。';
@@ -129,7 +130,7 @@ export default class PublicCourseScreen extends React.Component<Props, State> {
     SocialKit.shareboard(
       SHARE_TEXT,
       urlConfig.logo,
-      sharedAddress(shareURL),
+      blankPageToken(shareURL),
       shareTitle,
       [...SHARE_PLATFORMS],
       (code, message) => Toast(Number(code) === 0 ? '分享成功' : message),
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
   },
   middle: { flex: 1, alignItems: 'center' },
-  side: { width: p2d(100), alignItems: 'center', justifyContent: 'center' },
+  side: { width: p2d(130), alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: 11,
     height: 11,

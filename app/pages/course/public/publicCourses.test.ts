@@ -4,7 +4,7 @@ const postWithAuth = vi.hoisted(() => vi.fn());
 vi.mock('@/network/fetchUtils', () => ({ fetchUtils: { postWithAuth } }));
 vi.mock('@/network/askFailures', () => ({ withFailureToast: <T>(p: Promise<T>) => p }));
 
-import { createPublicPager, planAddress, rowOutcome, sharedAddress, type PublicResource } from './publicCourses';
+import { createPublicPager, planAddress, rowOutcome, type PublicResource } from './publicCourses';
 
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: `第${i}讲` }));
@@ -60,7 +60,7 @@ describe('a tap on a free lesson', () => {
   );
 });
 
-describe('the plan page addresses', () => {
+describe('the plan page address', () => {
   it.each([
     ['http://a/site/m/topic/43', 'tk', 'http://a/site/m/topic/43?__APP_TOKEN=tk'],
     ['http://a/site/m/topic/43?from=app', 'tk', 'http://a/site/m/topic/43?from=app&__APP_TOKEN=tk'],
@@ -68,11 +68,4 @@ describe('the plan page addresses', () => {
     ['http://a/site/m/topic/43', '', 'http://a/site/m/topic/43'],
     ['http://a/site/m/topic/43', null, 'http://a/site/m/topic/43'],
   ])('loads %s with the token %j as %s', (plan, token, loaded) => expect(planAddress(plan, token)).toBe(loaded));
-
-  it.each([
-    ['http://a/m/topic/43?__APP_TOKEN=secret', 'http://a/m/topic/43?__APP_TOKEN='],
-    ['http://a/m/topic/43?x=1&__APP_TOKEN=secret#top', 'http://a/m/topic/43?x=1&__APP_TOKEN=#top'],
-    ['http://a/m/topic/44', 'http://a/m/topic/44'],
-    ['http://a/m/topic/44?x=1', 'http://a/m/topic/44?x=1'],
-  ])('shares %s as %s', (url, shared) => expect(sharedAddress(url)).toBe(shared));
 });

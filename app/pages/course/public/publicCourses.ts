@@ -1,5 +1,5 @@
 // The public-welfare channel apart from its view: its pages of free lessons (counted from 0),
-// whether a row opens, and the plan page's addresses with and without the reader's token.
+// whether a row opens, and the plan page's address with the reader's token.
 import { Pager, shortPage } from '@/components/list/pager';
 import { pageAddress } from '@/components/webPage/pageAddress';
 import { COURSE_API } from '@/config/ApiPaths';
@@ -7,7 +7,6 @@ import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 
 export const PUBLIC_PAGE_SIZE = 10;
-const PAGE_TOKEN = '__APP_TOKEN';
 
 /** A free lesson of the channel, as the server lists it. */
 export interface PublicResource {
@@ -47,18 +46,4 @@ export function rowOutcome(row: PublicResource, wxBind: unknown): RowOutcome {
 /** The plan page as the reader loads it: with the one-time token when there is one. */
 export function planAddress(plan: string, token: unknown): string {
   return typeof token === 'string' && token !== '' ? pageAddress({ url: plan, token }) : plan;
-}
-
-/** A shared address keeps the token's key but never its value. */
-export function sharedAddress(url: string): string {
-  const hashAt = url.indexOf('#');
-  const base = hashAt >= 0 ? url.slice(0, hashAt) : url;
-  const hash = hashAt >= 0 ? url.slice(hashAt) : '';
-  const queryAt = base.indexOf('?');
-  if (queryAt < 0) return url;
-  const query = base
-    .slice(queryAt + 1)
-    .split('&')
-    .map((pair) => (pair.split('=')[0] === PAGE_TOKEN ? `${PAGE_TOKEN}=` : pair));
-  return `${base.slice(0, queryAt)}?${query.join('&')}${hash}`;
 }
