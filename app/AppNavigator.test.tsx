@@ -123,6 +123,7 @@ describe('route table', () => {
       'ArticleCommentDetail',
       'ArticleDetail',
       'PostViewScreen',
+      'PublicCourseScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
