@@ -122,6 +122,8 @@ describe('route table', () => {
       'ArticleCommentList',
       'ArticleCommentDetail',
       'ArticleDetail',
+      'ArticleList',
+      'ArticleKind',
       'PostViewScreen',
       'PublicCourseScreen',
     ];
