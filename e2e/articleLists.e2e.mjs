@@ -8,6 +8,7 @@ import {
   onScreen,
   openApp,
   requestLog,
+  settledShot,
   shot,
   useStandIn,
   visible,
