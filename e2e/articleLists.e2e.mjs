@@ -49,7 +49,8 @@ describe('article lists', () => {
     const list = (id) => onScreen(page, 'ArticleList', id);
     await list('article-cell').first().waitFor();
     assert.equal(await list('article-tab-0').count(), 0, 'a kind without tags of its own shows no tab bar');
-    await page.getByText('辅食', { exact: true }).first().waitFor();
+    // the header of the list, not the grid's cell of the same name beneath it
+    await page.locator('[data-testid="stack-card-ArticleList"]').getByText('辅食', { exact: true }).first().waitFor();
     const rows = list('article-cell');
     await waitFor(async () => {
       await page.mouse.move(200, 500);
