@@ -123,6 +123,8 @@ describe('route table', () => {
       'ArticleCommentDetail',
       'ArticleDetail',
       'PostViewScreen',
+      'CollectionScreen',
+      'CourseHistoryScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
