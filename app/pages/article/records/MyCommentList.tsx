@@ -4,7 +4,6 @@ import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
 import { ARTICLE_API } from '@/config/ApiPaths';
-import { urlConfig } from '@/config/AppConfig';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
@@ -52,7 +51,7 @@ export default class MyCommentList extends React.Component<Props> {
     <View style={styles.row} testID={`my-comment-${index}`}>
       <View style={styles.head}>
         <Image
-          source={{ uri: row.avatar_file ? serverAddress(row.avatar_file) : urlConfig.defaultAvatar }}
+          source={row.avatar_file ? { uri: serverAddress(row.avatar_file) } : recordImages.avatar}
           style={styles.avatar}
         />
         <View style={styles.who}>

@@ -35,7 +35,10 @@ const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 const tap = (id: string) => fireEvent.click(screen.getByTestId(id));
 const ticked = (id: string) => screen.getByTestId(id).getAttribute('aria-checked');
 
-function show(props: Partial<RecordListHostProps> = {}, List = ArticleRecordList) {
+function show(
+  props: Partial<RecordListHostProps> = {},
+  List: React.ComponentType<RecordListHostProps> = ArticleRecordList,
+) {
   const { actions, dispatch } = recordingDispatch();
   const onDeleted = vi.fn();
   const element = (over: Partial<RecordListHostProps>) => (

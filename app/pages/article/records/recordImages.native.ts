@@ -5,4 +5,5 @@ export const recordImages = {
   tabSelected: require('../../../images/doctor/advice_tab_bg_selected.png'),
   logo: require('../../../images/common/app_logo.png'),
   commentEmpty: require('../../../images/article/comment_empty.png'),
+  avatar: require('../../../images/common/default_avatar.png'),
 } satisfies RecordImages;
