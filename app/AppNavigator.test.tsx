@@ -125,6 +125,7 @@ describe('route table', () => {
       'PostViewScreen',
       'CollectionScreen',
       'CourseHistoryScreen',
+      'PublicCourseScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

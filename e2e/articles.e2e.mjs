@@ -3,7 +3,18 @@
 // comment menu; the editor posting a built-in sticker.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { harness, harnessReady, openApp, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harness,
+  harnessReady,
+  onScreen,
+  openApp,
+  requestLog,
+  shot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -61,16 +72,17 @@ describe('an article and its comments', () => {
     const { page, errors, context } = await appOf('parent');
     await openArticle(page, '1');
     await visible(page, 'article-more-comments').click();
-    await visible(page, 'comment-title-hot').waitFor();
-    await visible(page, 'comment-title-all').waitFor();
-    assert.equal(await visible(page, 'comment-order').innerText(), '最新↑');
-    const row = visible(page, 'comment-like').first();
-    const before = Number(await visible(page, 'comment-like-count').first().innerText());
-    await row.click();
+    // the article's own top comments hold the same ids beneath the list as it slides in
+    const inList = (id) => onScreen(page, 'ArticleCommentList', id);
+    await inList('comment-title-hot').waitFor();
+    await inList('comment-title-all').waitFor();
+    assert.equal(await inList('comment-order').innerText(), '最新↑');
+    const before = Number(await inList('comment-like-count').first().innerText());
+    await inList('comment-like').first().click();
     await toast(page, '已点赞');
-    assert.equal(Number(await visible(page, 'comment-like-count').first().innerText()), before + 1);
+    assert.equal(Number(await inList('comment-like-count').first().innerText()), before + 1);
     assert.equal((await requestLog(env.server, 'article/likes')).length, 1);
-    await longPress(page, visible(page, 'comment-text').first());
+    await longPress(page, inList('comment-text').first());
     await visible(page, 'comment-menu-item-2').waitFor();
     const third = await visible(page, 'comment-menu-item-2').innerText();
     assert.ok(['删除', '举报'].includes(third));

@@ -14,6 +14,7 @@ import { consultChatRoutes } from './consultChat.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
 import { courseShelfRoutes } from './courseShelf.mjs';
+import { publicCourseRoutes } from './publicCourses.mjs';
 import { deskDecisionRoutes } from './deskDecisions.mjs';
 import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
@@ -76,6 +77,7 @@ export const routes = joinRoutes(
   reminderRoutes,
   courseRoutes,
   courseShelfRoutes,
+  publicCourseRoutes,
   courseAnnexPageRoutes,
   parentRecordRoutes,
   evaluationRoutes,
