@@ -125,6 +125,8 @@ describe('route table', () => {
       'ArticleList',
       'ArticleKind',
       'PostViewScreen',
+      'CollectionScreen',
+      'CourseHistoryScreen',
       'PublicCourseScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
