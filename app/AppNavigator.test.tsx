@@ -124,6 +124,7 @@ describe('route table', () => {
       'CourseDetailScreen',
       'CourseSearchListScreen',
       'CoursePurchasedScreen',
+      'PublicCourseScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -40,6 +40,7 @@ import type {
 } from '@/pages/course/courseTypes';
 import type { PlayLogEntry } from '@/pages/course/player/playerTypes';
 import type { CourseShelfItem } from '@/pages/course/purchased/courseShelf';
+import type { PublicResource } from '@/pages/course/public/publicCourses';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
@@ -346,6 +347,8 @@ export const ENDPOINTS = {
     { resource_id?: string | number; played_duration?: string } | null
   >(),
   [COURSE_API.PLAY_LOG.DELETE]: endpoint<{ resourceIds: string; kind: 0 | 1 }, unknown>(),
+  /** Pages from 0; a page shorter than `pageSize` is the last. */
+  [COURSE_API.PUBLIC_RESOURCES]: endpoint<{ pageIndex: number; pageSize: number; orderBy: 0 }, PublicResource[]>(),
   /** `kind`: the kinds of the tab, comma-separated ("0" subscribed, "1" borrowed, "2" free to members). */
   [COURSE_LEASE_API.LEASE_LIST_NEW]: endpoint<
     { pageIndex: number; pageSize: number; kind: string },

@@ -12,6 +12,7 @@ import { consultFeedbackRoutes } from './consultFeedback.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
 import { courseShelfRoutes } from './courseShelf.mjs';
+import { publicCourseRoutes } from './publicCourses.mjs';
 import { deskDecisionRoutes } from './deskDecisions.mjs';
 import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
@@ -74,6 +75,7 @@ export const routes = joinRoutes(
   reminderRoutes,
   courseRoutes,
   courseShelfRoutes,
+  publicCourseRoutes,
   courseAnnexPageRoutes,
   parentRecordRoutes,
   evaluationRoutes,
