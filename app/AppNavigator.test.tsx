@@ -124,6 +124,10 @@ describe('route table', () => {
       'CourseDetailScreen',
       'CourseSearchListScreen',
       'CoursePurchasedScreen',
+      'ArticleCommentList',
+      'ArticleCommentDetail',
+      'ArticleDetail',
+      'PostViewScreen',
       'PublicCourseScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
