@@ -128,6 +128,8 @@ describe('route table', () => {
       'ArticleCommentDetail',
       'ArticleDetail',
       'PostViewScreen',
+      'CollectionScreen',
+      'CourseHistoryScreen',
       'PublicCourseScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
