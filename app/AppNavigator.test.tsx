@@ -98,6 +98,11 @@ describe('route table', () => {
       'UserInquiryRecordScreen',
       'EvaluateScreen',
       'EvaluateListScreen',
+      'ConsultFeedbackScreen',
+      'UserFeedbackV2Screen',
+      'DoctorFeedbackScreen',
+      'FeedbackRecordScreen',
+      'UserFeedbackScreen',
       'DialecticalListScreen',
       'RecentlyInquiryScreen',
       'CompleteHistoryScreen',
@@ -123,6 +128,8 @@ describe('route table', () => {
       'ArticleCommentDetail',
       'ArticleDetail',
       'PostViewScreen',
+      'CollectionScreen',
+      'CourseHistoryScreen',
       'PublicCourseScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);

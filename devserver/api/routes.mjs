@@ -5,11 +5,13 @@ import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
 import { articleCommentRoutes } from './articleComments.mjs';
+import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
+import { consultFeedbackRoutes } from './consultFeedback.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
 import { courseShelfRoutes } from './courseShelf.mjs';
@@ -83,6 +85,8 @@ export const routes = joinRoutes(
   practiceRoutes,
   articleReadRoutes,
   articleCommentRoutes,
+  articleRecordRoutes,
+  consultFeedbackRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */
