@@ -123,6 +123,28 @@ describe('collections and history', () => {
     await context.close();
   });
 
+  test('an article read for five seconds comes first in the open reading history', async () => {
+    const { page, errors, context } = await parentApp({ platform: 'ios', clock: true });
+    await go(page, 'GO_HISTORY_SCREEN');
+    await visible(page, 'article-records-row-0').waitFor();
+    assert.deepEqual(await titles(page, 'article-record-title-0'), ['夜里总哭闹，中医怎么看']);
+    const asked = (await requestLog(env.server, 'article/favorites')).length;
+    await harness(page, 'dispatch', { type: 'GO_ARTICLE_DETAIL', params: { article_id: '5' } });
+    await page.getByText('零食怎么选').first().waitFor();
+    await page.clock.runFor(5100);
+    await waitFor(async () => (await requestLog(env.server, 'article/read')).length > 0, 'the read');
+    await waitFor(async () => (await requestLog(env.server, 'article/favorites')).length > asked, 'the reload');
+    await page.getByRole('button', { name: '返回' }).locator('visible=true').first().click();
+    // the page clock drives the slide back
+    await page.clock.runFor(1000);
+    await waitFor(
+      async () => (await titles(page, 'article-record-title-0'))[0] === '零食怎么选',
+      'the read article on top',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('on iOS without courses the history opens on the articles, with two tabs', async () => {
     const { page, errors, context } = await parentApp({ platform: 'ios' });
     await go(page, 'GO_HISTORY_SCREEN');
