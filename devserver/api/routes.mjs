@@ -4,9 +4,11 @@
 import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
+import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
+import { doctorSettingRoutes } from './doctorSettings.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
@@ -17,7 +19,9 @@ import { deskSheetRoutes } from './deskSheets.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { evaluationRoutes } from './evaluations.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { homeRoutes } from './home.mjs';
 import { inviteRoutes } from './invites.mjs';
+import { lastConsultRoutes } from './lastConsult.mjs';
 import { marketRoutes } from './market.mjs';
 import { memberRoutes } from './member.mjs';
 import { orderRoutes } from './orders.mjs';
@@ -77,6 +81,11 @@ export const routes = joinRoutes(
   parentRecordRoutes,
   evaluationRoutes,
   practiceRoutes,
+  doctorSettingRoutes,
+  appUpdateRoutes,
+  appPackageRoutes,
+  homeRoutes,
+  lastConsultRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

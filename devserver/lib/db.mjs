@@ -166,6 +166,17 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   COURSE_SCHEMA,
   // The parent's records, drafts, evaluations and the pages' one-time tokens.
   FOLLOW_UP_SCHEMA,
+  // The doctors' greetings and the update offered to each app.
+  `
+CREATE TABLE doctor_welcomes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  content TEXT NOT NULL
+);
+CREATE TABLE app_versions (
+  app_name TEXT PRIMARY KEY,
+  record_json TEXT NOT NULL
+);
+`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

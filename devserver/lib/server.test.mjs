@@ -407,6 +407,7 @@ describe('data across restarts', () => {
     );
     old.exec('ALTER TABLE desk DROP COLUMN revoke_reason; ALTER TABLE desk DROP COLUMN draft_deleted');
     old.exec('DROP TABLE evaluations; DROP TABLE one_time_tokens; DROP TABLE practice_seeded');
+    old.exec('DROP TABLE doctor_welcomes; DROP TABLE app_versions');
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +

@@ -7,7 +7,7 @@ import { ScreenErrorBoundary, type ScreenNavigation } from '@/platform/navigatio
 import { UserSession } from '@/storage/UserSession';
 import { CommunityWebScreen } from '@/pages/placeholder/CommunityWebScreen';
 import { HomePageScreen } from '@/pages/placeholder/HomePageScreen';
-import { MineTabScreen, type ShopInfo } from '@/pages/placeholder/MineTabScreen';
+import { MineTabScreen, type ShopInfo } from '@/pages/mine/profile/MineTabScreen';
 import { ConsultTabScreen } from './ConsultTabScreen';
 import { countUnreadSystemMessages } from './systemMessageCount';
 import { RedDot, TabBar } from './TabBar';
