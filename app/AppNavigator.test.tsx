@@ -119,6 +119,11 @@ describe('route table', () => {
       'CourseDetailScreen',
       'CourseSearchListScreen',
       'CoursePurchasedScreen',
+      'ArticleCommentList',
+      'ArticleCommentDetail',
+      'ArticleDetail',
+      'PostViewScreen',
+      'PublicCourseScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -116,6 +116,10 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   InquiryIMScreen: { load: lazyScreen(() => import('./pages/inquiry/im/InquiryIMScreen')) },
   ImagePreviewScreen: { load: lazyScreen(() => import('./pages/common/ImagePreviewScreen')) },
   emojiBrowserScreen: { load: lazyScreen(() => import('./pages/common/EmojiBrowserScreen')) },
+  ArticleCommentList: { load: lazyScreen(() => import('./pages/article/comment/ArticleCommentList')) },
+  ArticleCommentDetail: { load: lazyScreen(() => import('./pages/article/comment/ArticleCommentDetail')) },
+  ArticleDetail: { load: lazyScreen(() => import('./pages/article/ArticleDetail')) },
+  PostViewScreen: { load: lazyScreen(() => import('./pages/article/PostViewScreen')) },
   H5WebViewScreen: { load: lazyScreen(() => import('./components/webPage/H5WebViewScreen')) },
   H5WebView2Screen: { load: lazyScreen(() => import('./components/webPage/H5WebView2Screen')) },
   SystemMessageScreen: { load: lazyScreen(() => import('./pages/mine/message/SystemMessageScreen')) },
@@ -165,6 +169,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   CourseDetailScreen: { load: lazyScreen(() => import('./pages/course/detail/CourseDetailScreen')) },
   CourseSearchListScreen: { load: lazyScreen(() => import('./pages/course/search/CourseSearchListScreen')) },
   CoursePurchasedScreen: { load: lazyScreen(() => import('./pages/course/purchased/CoursePurchasedScreen')) },
+  PublicCourseScreen: { load: lazyScreen(() => import('./pages/course/public/PublicCourseScreen')) },
   // the tab's own pages, already loaded with the tabs
   MineUserScreen: { screen: MineUserScreen as unknown as ScreenComponent },
   MineDoctorScreen: { screen: MineDoctorScreen as unknown as ScreenComponent },

@@ -1,4 +1,4 @@
-// Finding course columns by name, and the parent's own courses in their three tabs.
+// Finding course columns by name, the parent's own courses in their three tabs, and the free courses.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import {
@@ -84,6 +84,61 @@ describe('my courses', () => {
     // a paid borrowing opens its column
     await visible(page, 'shelf-cell-0').click();
     await visible(page, 'column-header').waitFor();
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('free courses', () => {
+  test('the lessons load from page 0; a row asks for the binding first, then opens or offers the purchase', async () => {
+    const { page, errors } = await parentApp();
+    await harness(page, 'dispatch', { type: 'GO_PUBLIC_COURSE' });
+    await visible(page, 'public-cell-9').waitFor();
+    assert.deepEqual(
+      (await requestLog(env.server, 'course/publicResources')).map((r) => r.params.pageIndex),
+      [0],
+    );
+    assert.equal(await visible(page, 'list-end').count(), 0);
+    await settledShot(page, 'free-courses');
+    await visible(page, 'public-cell-9').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await visible(page, 'public-cell-19').waitFor();
+    assert.deepEqual(
+      (await requestLog(env.server, 'course/publicResources')).map((r) => r.params.pageIndex),
+      [0, 1],
+    );
+
+    await visible(page, 'public-cell-0').scrollIntoViewIfNeeded();
+    await visible(page, 'public-cell-0').click();
+    await visible(page, 'wx-bind').waitFor();
+    await visible(page, 'wx-bind-confirm').click();
+    await visible(page, 'social-kit-confirm').click();
+    await toast(page, '绑定成功');
+    await visible(page, 'public-cell-0').click();
+    await visible(page, 'purchase-tip').waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('the plan pane opens with a one-time token; its share carries the key without the value', async () => {
+    const { page, errors } = await parentApp();
+    await harness(page, 'dispatch', { type: 'GO_PUBLIC_COURSE' });
+    await visible(page, 'public-cell-0').waitFor();
+    assert.equal((await requestLog(env.server, 'data/oneTimeToken')).length, 1);
+    await visible(page, 'public-segment-1').click();
+    const src = await visible(page, 'public-plan-frame').getAttribute('src');
+    assert.match(src, /\/site\/m\/topic\/43\?__APP_TOKEN=[^&#]+$/);
+    const frame = page.frameLocator('[data-testid="public-plan-frame"]');
+    await frame.getByText('为每个家庭送上免费的中医育儿课。').waitFor();
+    await settledShot(page, 'free-courses-plan');
+
+    await visible(page, 'public-share').click();
+    const sheet = await visible(page, 'social-kit-sheet').innerText();
+    assert.match(sheet, /\/site\/m\/topic\/43\?__APP_TOKEN=(\s|$)/);
+    assert.equal(sheet.includes(src.split('__APP_TOKEN=')[1]), false);
+    await visible(page, 'social-kit-cancel').first().click();
+
+    // back to the list, which stayed loaded
+    await visible(page, 'public-segment-0').click();
+    await visible(page, 'public-cell-0').waitFor();
     assert.deepEqual(errors, []);
   });
 });

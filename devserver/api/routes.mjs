@@ -4,6 +4,8 @@
 import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
+import { articleCommentRoutes } from './articleComments.mjs';
+import { articleReadRoutes } from './articles.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
@@ -13,6 +15,7 @@ import { consultChatRoutes } from './consultChat.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
 import { courseShelfRoutes } from './courseShelf.mjs';
+import { publicCourseRoutes } from './publicCourses.mjs';
 import { deskDecisionRoutes } from './deskDecisions.mjs';
 import { deskListRoutes } from './deskLists.mjs';
 import { deskSheetRoutes } from './deskSheets.mjs';
@@ -77,10 +80,13 @@ export const routes = joinRoutes(
   reminderRoutes,
   courseRoutes,
   courseShelfRoutes,
+  publicCourseRoutes,
   courseAnnexPageRoutes,
   parentRecordRoutes,
   evaluationRoutes,
   practiceRoutes,
+  articleReadRoutes,
+  articleCommentRoutes,
   doctorSettingRoutes,
   appUpdateRoutes,
   appPackageRoutes,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageAddress, withoutPageToken } from './pageAddress';
+import { blankPageToken, pageAddress, withoutPageToken } from './pageAddress';
 
 describe('pageAddress', () => {
   it.each([
@@ -21,6 +21,15 @@ describe('pageAddress', () => {
     ['http://a/m/?my__APP_TOKEN=1', 'http://a/m/?my__APP_TOKEN=1'],
   ])('shares %s as %s', (url, shared) => {
     expect(withoutPageToken(url)).toBe(shared);
+  });
+
+  it.each([
+    ['http://a/m/topic/43?__APP_TOKEN=secret', 'http://a/m/topic/43?__APP_TOKEN='],
+    ['http://a/m/topic/43?x=1&__APP_TOKEN=secret#top', 'http://a/m/topic/43?x=1&__APP_TOKEN=#top'],
+    ['http://a/m/topic/44', 'http://a/m/topic/44'],
+    ['http://a/m/topic/44?x=1&my__APP_TOKEN=1', 'http://a/m/topic/44?x=1&my__APP_TOKEN=1'],
+  ])('blanks the token of %s as %s', (url, shared) => {
+    expect(blankPageToken(url)).toBe(shared);
   });
 
   it('a page opened with a token shares the address it was opened with', () => {
