@@ -2,8 +2,6 @@ import React from 'react';
 import { BaseColor } from './config/AppStyles';
 import { p2d } from './config/uiSize';
 import { lazyScreen, StackView } from './platform/navigation';
-import { MineDoctorScreen } from './pages/mine/profile/MineDoctorScreen';
-import { MineUserScreen } from './pages/mine/profile/MineUserScreen';
 import { TabNavScreen } from './pages/tab/TabNavScreen';
 import { navActions } from './store/nav/navActions';
 import { ROUTE_NAMES, ROUTES, type RouteEntry, type RouteName } from './store/nav/routeNames';
@@ -170,9 +168,8 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   CourseSearchListScreen: { load: lazyScreen(() => import('./pages/course/search/CourseSearchListScreen')) },
   CoursePurchasedScreen: { load: lazyScreen(() => import('./pages/course/purchased/CoursePurchasedScreen')) },
   PublicCourseScreen: { load: lazyScreen(() => import('./pages/course/public/PublicCourseScreen')) },
-  // the tab's own pages, already loaded with the tabs
-  MineUserScreen: { screen: MineUserScreen as unknown as ScreenComponent },
-  MineDoctorScreen: { screen: MineDoctorScreen as unknown as ScreenComponent },
+  MineUserScreen: { load: lazyScreen(() => import('./pages/mine/profile/MineUserScreen')) },
+  MineDoctorScreen: { load: lazyScreen(() => import('./pages/mine/profile/MineDoctorScreen')) },
   MineMoreScreen: { load: lazyScreen(() => import('./pages/mine/more/MineMoreScreen')) },
   UserSettingsScreen: { load: lazyScreen(() => import('./pages/mine/settings/UserSettingsScreen')) },
   DoctorSettingsScreen: { load: lazyScreen(() => import('./pages/mine/settings/DoctorSettingsScreen')) },

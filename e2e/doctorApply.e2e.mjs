@@ -305,6 +305,7 @@ describe('doctor admission', () => {
     assert.equal(await visible(page, 'apply-realname').count(), 0);
     await settledShot(page, 'doctor-recruit-approved');
     await visible(page, 'review-close').click();
+    await card(page, 'MineMoreScreen').getByTestId('header-back').click();
     // the workbench's lists are open when the renewed agreement is asked for
     await visible(page, 'tab-咨询').click();
     await visible(page, 'doctor-waiting-list').waitFor();
