@@ -5,6 +5,7 @@ import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
 import { articleCommentRoutes } from './articleComments.mjs';
+import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { chargingRoutes } from './charging.mjs';
@@ -12,6 +13,7 @@ import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { doctorSettingRoutes } from './doctorSettings.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
+import { consultFeedbackRoutes } from './consultFeedback.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
 import { courseShelfRoutes } from './courseShelf.mjs';
@@ -87,6 +89,8 @@ export const routes = joinRoutes(
   practiceRoutes,
   articleReadRoutes,
   articleCommentRoutes,
+  articleRecordRoutes,
+  consultFeedbackRoutes,
   doctorSettingRoutes,
   appUpdateRoutes,
   appPackageRoutes,

@@ -15,6 +15,7 @@ import { COMMERCE_SCHEMA } from './commerceSchema.mjs';
 import { COURSE_SCHEMA } from './courseSchema.mjs';
 import { FOLLOW_UP_SCHEMA } from './followUpSchema.mjs';
 import { ARTICLE_SCHEMA } from './articleSchema.mjs';
+import { CONSULT_FEEDBACK_SCHEMA } from './consultFeedbackSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -169,6 +170,8 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   FOLLOW_UP_SCHEMA,
   // The articles, their comments, likes and reports, favourites and reading history.
   ARTICLE_SCHEMA,
+  // The parents' feedback sheets on consultations and the doctors' answers.
+  CONSULT_FEEDBACK_SCHEMA,
   // The doctors' greetings and the update offered to each app.
   `
 CREATE TABLE doctor_welcomes (
