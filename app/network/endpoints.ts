@@ -64,7 +64,6 @@ import type {
   SubmitReply,
 } from '@/pages/inquiry/feedback/feedbackTypes';
 import type { ParentConsultCount, ParentListPage } from '@/pages/inquiry/records/recordTypes';
-import type { ArticleKindRecord } from '@/pages/home/homeTypes';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
 import type { QiYuExtraRow } from '@/platform/qiyu/qiyuUserRows';
 import type { MemberInfo, UserData } from '@/storage/sessionTypes';
@@ -359,7 +358,6 @@ export const ENDPOINTS = {
   /** iOS: whether courses may be sold in this version; the answer is the text "true" or "false". */
   [APP_BASE_API.APPLE_CONTROL_CKECK]: endpoint<{ app_version: string; control_object: number }, string>(),
   /** Once per account; answers without `data`, so the whole answer is delivered. */
-  [ARTICLE_API.KIND.GET]: endpoint<Nothing, ArticleKindRecord[]>(),
   [MEMBER.OPEN_TRIAL]: endpoint<Nothing, { code?: string; message?: string }>(),
   [SETTING_API.ALLOW_CONSULT]: endpoint<{ allowConsult: 0 | 1 }, unknown>(),
   [SETTING_API.CONTRACT_MODE]: endpoint<{ contractMode: 0 | 1 }, unknown>(),

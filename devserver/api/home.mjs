@@ -1,4 +1,4 @@
-// The home tab: the carousel's banners, the iOS course switch and the article kinds.
+// The home tab: the carousel's banners and the iOS course switch.
 import { readFileSync } from 'node:fs';
 import { ok } from '../lib/codes.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
@@ -28,12 +28,6 @@ export const homeRoutes = {
     auth: 'public',
     handler({ ctx, origin }) {
       return ok(readSettings(ctx.db, origin).APPLE_CONTROL_CHECK === 'false' ? 'false' : 'true');
-    },
-  },
-  'article/tagsKind': {
-    auth: 'public',
-    handler({ origin }) {
-      return ok(SEED.articleKinds.map((k) => ({ ...k, icon_url: absolute(k.icon_url, origin) })));
     },
   },
 };
