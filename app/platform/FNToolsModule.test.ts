@@ -98,11 +98,16 @@ describe('FNToolsModule.upgrade with a digest', () => {
     EventBus.addListener('LOAD_PROGRESS', (value: number) => progress.push(value));
   });
 
-  async function settled() {
-    for (let i = 0; i < 200 && !progress.includes(1000) && !progress.includes(-1); i += 1) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
+  // the digest is worked out off the main thread: wait for the download's end itself
+  const ended = () =>
+    new Promise<void>((resolve) => {
+      const subscription = EventBus.addListener('LOAD_PROGRESS', (value: number) => {
+        if (value === 1000 || value === -1) {
+          subscription.remove();
+          resolve();
+        }
+      });
+    });
 
   // SHA-256 of the three bytes "abc"
   const ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
@@ -113,8 +118,9 @@ describe('FNToolsModule.upgrade with a digest', () => {
     ['the package differs', ABC.replace('b', 'c'), -1],
   ])('ends when %s', async (_label, digest, end) => {
     vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response('abc')));
+    const done = ended();
     FNToolsModule.upgrade('http://127.0.0.1:8080/download/app.apk', 105, digest);
-    await settled();
+    await done;
     expect(progress.at(-1)).toBe(end);
   });
 });
