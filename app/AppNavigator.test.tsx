@@ -129,6 +129,7 @@ describe('route table', () => {
       'ArticleDetail',
       'ArticleList',
       'ArticleKind',
+      'ArticleSearch',
       'PostViewScreen',
       'CollectionScreen',
       'CourseHistoryScreen',

@@ -119,6 +119,7 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ArticleDetail: { load: lazyScreen(() => import('./pages/article/ArticleDetail')) },
   ArticleList: { load: lazyScreen(() => import('./pages/article/list/ArticleList')) },
   ArticleKind: { load: lazyScreen(() => import('./pages/article/list/ArticleKind')) },
+  ArticleSearch: { load: lazyScreen(() => import('./pages/article/list/ArticleSearch')) },
   PostViewScreen: { load: lazyScreen(() => import('./pages/article/PostViewScreen')) },
   CollectionScreen: { load: lazyScreen(() => import('./pages/article/records/CollectionScreen')) },
   CourseHistoryScreen: { load: lazyScreen(() => import('./pages/article/records/CourseHistoryScreen')) },

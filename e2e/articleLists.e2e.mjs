@@ -1,5 +1,6 @@
 // Finding articles as a parent does: a kind's grid, whole with blank cells, into the kind's list,
-// paged to its end, and on into an article reached through the kind; all articles in tag tabs.
+// paged to its end, and on into an article reached through the kind; all articles in tag tabs;
+// the search over all articles.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import {
@@ -10,6 +11,7 @@ import {
   requestLog,
   settledShot,
   shot,
+  toast,
   useStandIn,
   visible,
   waitFor,
@@ -92,6 +94,51 @@ describe('article lists', () => {
     await shot(page, 'article-list-tabs');
     await page.getByText('小儿推拿手法演示').click();
     await onScreen(page, 'ArticleDetail', 'article-star').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('search: an empty key is refused; a key lists all articles that hold it, ten a page', async () => {
+    const { page, errors, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await harnessReady(page);
+    await go(page, 'GO_ARTICLE_LIST');
+    await onScreen(page, 'ArticleList', 'article-cell').first().waitFor();
+    await visible(page, 'article-search').click();
+    const search = (id) => onScreen(page, 'ArticleSearch', id);
+    const input = search('article-search-input');
+    await input.waitFor();
+    await search('article-search-empty').waitFor();
+    const asked = async () =>
+      (await requestLog(env.server, 'article/articles')).filter((r) => r.params.searchKey !== undefined);
+    await input.press('Enter');
+    await toast(page, 'Morvala不知道你在搜索什么？');
+    // a submitted box shows its key as a label until tapped again
+    const typeKey = async (key) => {
+      if (await search('article-search-idle').count()) await search('article-search-idle').click();
+      await input.fill(key);
+      await input.press('Enter');
+    };
+    assert.equal((await asked()).length, 0);
+
+    await typeKey('育儿小知识');
+    await page.getByText('育儿小知识第10篇').waitFor();
+    assert.equal(await search('article-cell').count(), 10);
+    await waitFor(async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 2000);
+      return (await search('list-end').count()) > 0;
+    }, 'the end of the results');
+    assert.equal(await search('article-cell').count(), 12);
+    const pages = (await asked()).map((r) => [String(r.params.pageIndex), r.params.searchKey, String(r.params.tagId)]);
+    assert.deepEqual(pages, [
+      ['1', '育儿小知识', '0'],
+      ['2', '育儿小知识', '0'],
+    ]);
+    await settledShot(page, 'article-search');
+
+    await typeKey('没有这篇');
+    await search('article-search-empty').waitFor();
+    assert.equal(await search('article-cell').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

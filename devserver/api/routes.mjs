@@ -10,6 +10,7 @@ import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { chargingRoutes } from './charging.mjs';
+import { communitySiteRoutes } from './communitySite.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { doctorSettingRoutes } from './doctorSettings.mjs';
@@ -91,6 +92,7 @@ export const routes = joinRoutes(
   articleReadRoutes,
   articleCommentRoutes,
   articleListRoutes,
+  communitySiteRoutes,
   articleRecordRoutes,
   consultFeedbackRoutes,
   doctorSettingRoutes,
