@@ -10,6 +10,7 @@ import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
+import { courseLendingRoutes } from './courseLending.mjs';
 import { courseShelfRoutes } from './courseShelf.mjs';
 import { publicCourseRoutes } from './publicCourses.mjs';
 import { deskDecisionRoutes } from './deskDecisions.mjs';
@@ -74,6 +75,7 @@ export const routes = joinRoutes(
   reminderRoutes,
   courseRoutes,
   courseShelfRoutes,
+  courseLendingRoutes,
   publicCourseRoutes,
   courseAnnexPageRoutes,
   parentRecordRoutes,
