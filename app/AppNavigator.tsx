@@ -164,6 +164,10 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   CourseSearchListScreen: { load: lazyScreen(() => import('./pages/course/search/CourseSearchListScreen')) },
   CoursePurchasedScreen: { load: lazyScreen(() => import('./pages/course/purchased/CoursePurchasedScreen')) },
   PublicCourseScreen: { load: lazyScreen(() => import('./pages/course/public/PublicCourseScreen')) },
+  CourseLeaseDetailScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeaseDetailScreen')) },
+  CourseLeaseIndexScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeaseIndexScreen')) },
+  CourseLeasePostScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeasePostScreen')) },
+  LendRegulationsScreen: { load: lazyScreen(() => import('./pages/course/lease/LendRegulationsScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

@@ -6,7 +6,7 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { findUser } from '../lib/users.mjs';
 import { absolute, ensureCourses, LENDING_RULES, loanOf, loanRuns, owns } from './courseModel.mjs';
-import { insertOrder } from './orders.mjs';
+import { insertOrder } from './orderRecords.mjs';
 import { chinaTimeText } from './patients.mjs';
 import { lowerCaseRequest, paymentAnswer } from './payments.mjs';
 

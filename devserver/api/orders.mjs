@@ -8,6 +8,7 @@ import { COST, postRecord } from '../lib/wallet.mjs';
 import { COMMERCE_SEED, ensureCommerceSeed } from './commerceSeed.mjs';
 import { current, heldCouponIds, orderCoupons } from './coupons.mjs';
 import { chinaTimeText } from './patients.mjs';
+import { findOrder, insertOrder } from './orderRecords.mjs';
 import { lowerCaseRequest, notifiedOrderId, paymentAnswer } from './payments.mjs';
 import { grantMembership } from './member.mjs';
 import { courseCommodity, grantColumnByCommodity } from './courseModel.mjs';
@@ -38,30 +39,6 @@ function commodityLines(ctx, text, userId) {
     return { commodity, count };
   });
 }
-
-export function insertOrder(ctx, order) {
-  const row = {
-    img_url: '',
-    buy_count: 1,
-    commodity_ids: '',
-    coupon_fen: 0,
-    coupon_ids: null,
-    ...order,
-    fee_fen: order.price_fen - (order.coupon_fen ?? 0),
-    created_at: ctx.now(),
-  };
-  const id = ctx.db
-    .prepare(
-      `INSERT INTO orders (user_id, kind, subject, img_url, buy_count, commodity_ids, price_fen, coupon_fen, fee_fen,
-        coupon_ids, pay_from, created_at)
-       VALUES (@user_id, @kind, @subject, @img_url, @buy_count, @commodity_ids, @price_fen, @coupon_fen, @fee_fen,
-        @coupon_ids, @pay_from, @created_at)`,
-    )
-    .run(row).lastInsertRowid;
-  return findOrder(ctx.db, Number(id));
-}
-
-export const findOrder = (db, id) => db.prepare('SELECT * FROM orders WHERE id = ?').get(id);
 
 /** The caller's own unpaid order named by `orderId`. */
 function ownUnpaidOrder(ctx, session, value) {
