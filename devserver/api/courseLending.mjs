@@ -347,7 +347,7 @@ export const courseLendingRoutes = {
           lease.id,
           lease.column_id,
           session.userId,
-          profileOf(ctx, session.userId).wx_nick ?? '',
+          nickOf(profileOf(ctx, session.userId)),
           lease.lease_fee_fen,
           lease.lease_reward_fen,
           lease.subscribe_bonus_fen,
