@@ -80,9 +80,10 @@ async function loadAll(page) {
   }
 }
 
-// Scrolls from the newest to the oldest, one step a frame, timing every frame.
-function scrollToOldest(page) {
-  return page.evaluate(async () => {
+// Scrolls from the newest (or, with `fromHere`, from where the list stands) to the oldest row
+// loaded, one step a frame, timing every frame.
+function scrollToOldest(page, fromHere = false) {
+  return page.evaluate(async (fromHere) => {
     const list = document.querySelector('[data-testid="inquiry-chat"] [data-testid="chat-list"]');
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10);
     const content = scroller.firstElementChild;
@@ -98,8 +99,8 @@ function scrollToOldest(page) {
       return !!el && el.childElementCount > 0;
     };
     // start at the newest message, let the rows there render
-    scroller.scrollTop = inverted ? 0 : scroller.scrollHeight;
-    await new Promise((r) => setTimeout(r, 500));
+    if (!fromHere) scroller.scrollTop = inverted ? 0 : scroller.scrollHeight;
+    await new Promise((r) => setTimeout(r, fromHere ? 50 : 500));
     const times = [];
     let blank = 0;
     let looks = 0;
@@ -130,7 +131,27 @@ function scrollToOldest(page) {
       };
       requestAnimationFrame(step);
     });
-  });
+  }, fromHere);
+}
+
+// A chat not paged in, read back to its first message as a person does: scroll up, and each time
+// the list ends at the load-earlier control ("点击查看历史消息"), tap it and scroll on.
+async function scrollThroughPages(page) {
+  const times = [];
+  let blank = 0;
+  let looks = 0;
+  let taps = 0;
+  for (let fromHere = false; ; fromHere = true) {
+    const run = await scrollToOldest(page, fromHere);
+    times.push(...run.times);
+    blank += run.blank;
+    looks += run.looks;
+    const control = visible(page, 'chat-load-earlier');
+    if ((await control.count()) === 0) return { times, blank, looks, taps, rows: run.rows };
+    await control.click({ timeout: 5000 });
+    taps += 1;
+    await page.waitForFunction(() => !document.querySelector('[data-testid="chat-load-earlier-loading"]'));
+  }
 }
 
 async function leave(page) {
@@ -158,8 +179,8 @@ try {
     if (i < VISITS - 1) await leave(page);
   }
 
-  // a chat whose pages are not loaded yet: the scroll itself must bring them in
-  const unpaged = await scrollToOldest(page);
+  // a chat whose pages are not loaded yet: scrolled and tapped back to its first message
+  const unpaged = await scrollThroughPages(page);
   const unpagedOldest = await page.getByText('第1条消息', { exact: false }).count();
   await leave(page);
   await openChat(page);
@@ -178,7 +199,7 @@ try {
     `frames over 33 ms (two frames of a 60 Hz screen): ${frames.times.filter((t) => t > 100 / 3).length}`,
     `blank frames (a point of the list showing no row): ${frames.blank} of ${frames.looks} looked at`,
     `rows in the page at the oldest: ${frames.rows} (of ${MESSAGES}); oldest message shown: ${oldestShown > 0 ? 'yes' : 'no'}`,
-    `a chat not paged in, scrolled to its end: ${unpaged.rows} rows (of ${MESSAGES}), frames within 20 ms ${((unpaged.times.filter((t) => t <= 20).length / Math.max(1, unpaged.times.length)) * 100).toFixed(1)} %, oldest message reached: ${unpagedOldest > 0 ? 'yes' : 'no   NOT MET'}`,
+    `a chat not paged in, scrolled back with the load-earlier control tapped at each end (${unpaged.taps} taps): ${unpaged.rows} rows (of ${MESSAGES}), frames within 20 ms ${((unpaged.times.filter((t) => t <= 20).length / Math.max(1, unpaged.times.length)) * 100).toFixed(1)} %   target ≥ 95 %${unpaged.times.filter((t) => t <= 20).length / Math.max(1, unpaged.times.length) >= 0.95 ? '' : '   NOT MET'}, oldest message reached: ${unpagedOldest > 0 ? 'yes' : 'no   NOT MET'}`,
   ];
   console.log(lines.join('\n'));
 } finally {

@@ -63,6 +63,13 @@ export { startServer } from './standIn.mjs';
 /** The visible element of a test id (hidden screens stay mounted below the top one). */
 export const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/**
+ * An element of one screen of the stack. While a screen slides in, the one beneath it is still
+ * shown, so an id both screens hold would first match the covered one.
+ */
+export const onScreen = (page, routeName, testId) =>
+  page.locator(`[data-testid="stack-card-${routeName}"] [data-testid="${testId}"]:visible`);
+
 /** Polls `fn` until it gives a truthy value. */
 export async function waitFor(fn, what, timeout = 10000) {
   const deadline = Date.now() + timeout;

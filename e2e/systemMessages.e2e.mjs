@@ -208,7 +208,7 @@ describe('system messages', () => {
     await push(
       notice(1, { MsgKind: 4, EventType: '30', Action: '评论回复', MsgDesc: '有人回复了你', RootCommentId: 77 }),
     );
-    await page.getByText('ArticleCommentDetail').waitFor();
+    await page.getByText('评论详情').first().waitFor();
     await page.evaluate(() => window.__fennick.hardwareBack());
     await push(
       notice(2, {

@@ -1,8 +1,13 @@
 # Shared set-up steps of the start and test commands.
+# Installs when the lock file's content differs from the one last installed (a checkout gives the
+# lock file a new date without changing it, so dates would reinstall every fresh worktree).
 ensure_node_modules() {
-  if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  local lock
+  lock=$(sha256sum package-lock.json | cut -d' ' -f1)
+  if [ ! -d node_modules ] || [ "$(cat node_modules/.installed-lock 2>/dev/null)" != "$lock" ]; then
     echo "installing npm packages (npm ci)…"
-    npm ci --no-audit --no-fund
+    npm ci --no-audit --no-fund || return 1
+    echo "$lock" > node_modules/.installed-lock
   fi
 }
 

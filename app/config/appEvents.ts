@@ -160,6 +160,8 @@ export interface AppEventMap {
   VIDEO_UNMOUNT: [gone: true];
   /** A play log or a removed favourite was accepted. */
   COURSE_HISTORY_UPDATE: [changed: true];
+  COLLECTION_LIST_UPDATE: [changed: true];
+  REFRESH_COMMENT_LIST: [];
   SETTING_CONFIG_HAS_UPDATED: [settings: Record<string, unknown>];
   UPDATE_EMR: [list: SelectionList];
   UPDATE_ALLERGY: [list: SelectionList];

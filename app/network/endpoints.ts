@@ -16,6 +16,9 @@ import {
   TEST_API,
 } from '@/config/ApiPaths';
 import type { ReportKind } from '@/config/Constants';
+import type { ServerEmojiGroup } from '@/config/emoji';
+import type { Article } from '@/pages/article/articleTypes';
+import type { ArticleComment, BareReply, CommentPage, MainComment } from '@/pages/article/comment/commentTypes';
 import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import type { DoctorRecord, StudioRecord } from '@/pages/inquiry/profile/profileRecord';
@@ -178,6 +181,34 @@ export const ENDPOINTS = {
   [APP_BASE_API.ARTICLE_LINKS]: endpoint<Params | undefined, unknown>(),
   [INFORMATIOIN_API.ADD_FEEDBACK]: endpoint<{ content: string }, { id: number }>(),
   [ARTICLE_API.REPORT_KIND]: endpoint<Nothing, ReportKind[]>(),
+  [ARTICLE_API.GET]: endpoint<{ id: string }, Article>(),
+  [ARTICLE_API.READ]: endpoint<{ id: string }, unknown>(),
+  /** `kind` 0 the reading history, 1 a favourite. */
+  [ARTICLE_API.FAVORITES.ADD]: endpoint<{ article_id: string; kind: 0 | 1 }, unknown>(),
+  /** `articleIds`: ids joined with ",". */
+  [ARTICLE_API.FAVORITES.DELETE]: endpoint<{ articleIds: string; kind: 0 | 1 }, unknown>(),
+  /** `orderBy` 0 newest first, 1 earliest first. */
+  [ARTICLE_API.COMMENT.LIST]: endpoint<
+    { articleId: string; pageIndex: number; pageSize: number; orderBy: 0 | 1 },
+    CommentPage
+  >(),
+  [ARTICLE_API.COMMENT.HOT]: endpoint<{ article_id: string }, ArticleComment[]>(),
+  [ARTICLE_API.COMMENT.GET]: endpoint<{ commentId: unknown }, MainComment>(),
+  [ARTICLE_API.COMMENT.SECONDARY_LIST]: endpoint<
+    { commentId: unknown; articleId: string; pageIndex: number; pageSize: number },
+    CommentPage
+  >(),
+  [ARTICLE_API.COMMENT.LIKES]: endpoint<{ comment_id: string }, unknown>(),
+  /** Answers without data: the whole reply arrives. */
+  [ARTICLE_API.COMMENT.DELETE]: endpoint<{ comment_id: string }, BareReply>(),
+  /** `kind` 0 a comment. Answers without data. */
+  [ARTICLE_API.REPORT]: endpoint<{ report_kind_id: string; object_id: string; kind: 0 }, BareReply>(),
+  [ARTICLE_API.EMOJIS]: endpoint<Nothing, ServerEmojiGroup[]>(),
+  /** `parent_id` 0 a new comment; `img_url` a photo's stored address or a sticker's id. */
+  [ARTICLE_API.COMMENT.ADD]: endpoint<
+    { article_id: string; parent_id: string | 0; content: string; img_url: string; img_kind: 0 | 1 | 2 | 3 },
+    { id?: string } | null
+  >(),
   [TEST_API.ERROR_LOG]: endpoint<ErrorReport, unknown>(),
   [PATIENT_API.LIST]: endpoint<{ kind: string }, PatientRecord[]>(),
   [PATIENT_API.GET]: endpoint<{ id: PatientRecord['id'] }, PatientRecord>(),

@@ -4,6 +4,8 @@
 import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
+import { articleCommentRoutes } from './articleComments.mjs';
+import { articleReadRoutes } from './articles.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
@@ -81,6 +83,8 @@ export const routes = joinRoutes(
   parentRecordRoutes,
   evaluationRoutes,
   practiceRoutes,
+  articleReadRoutes,
+  articleCommentRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

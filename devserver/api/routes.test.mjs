@@ -7,7 +7,7 @@ import { startTestServer } from '../testing/harness.mjs';
 import { joinRoutes } from '../lib/routeTable.mjs';
 
 /** Declared for store actions whose screens have not landed: nothing requests them yet. */
-const NOT_REQUESTED_YET = ['setting/banner', 'community/articleLinks', 'article/reportKind'];
+const NOT_REQUESTED_YET = ['setting/banner', 'community/articleLinks'];
 
 /** JSON paths the stand-in serves to callers other than the app's request client. */
 const OTHER_CALLERS = {
@@ -33,7 +33,8 @@ afterAll(async () => {
   await t.close();
 });
 
-const declared = Object.keys(ENDPOINTS);
+// the server drops a path's leading "/", as the app's client does
+const declared = Object.keys(ENDPOINTS).map((path) => path.replace(/^\/+/, ''));
 const isJson = (route) => !route.page && !route.raw;
 const jsonPaths = () => Object.keys(served).filter((path) => isJson(served[path]));
 

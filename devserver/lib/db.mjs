@@ -14,6 +14,7 @@ import { ACCOUNT_SCHEMA } from './accountSchema.mjs';
 import { COMMERCE_SCHEMA } from './commerceSchema.mjs';
 import { COURSE_SCHEMA } from './courseSchema.mjs';
 import { FOLLOW_UP_SCHEMA } from './followUpSchema.mjs';
+import { ARTICLE_SCHEMA } from './articleSchema.mjs';
 import { LENDING_SCHEMA } from './lendingSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
@@ -167,6 +168,8 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   COURSE_SCHEMA,
   // The parent's records, drafts, evaluations and the pages' one-time tokens.
   FOLLOW_UP_SCHEMA,
+  // The articles, their comments, likes and reports, favourites and reading history.
+  ARTICLE_SCHEMA,
   // Course lending: lease terms, published loans, borrowings with their payment.
   LENDING_SCHEMA,
 ];

@@ -408,6 +408,11 @@ describe('data across restarts', () => {
     );
     old.exec('ALTER TABLE desk DROP COLUMN revoke_reason; ALTER TABLE desk DROP COLUMN draft_deleted');
     old.exec('DROP TABLE evaluations; DROP TABLE one_time_tokens; DROP TABLE practice_seeded');
+    old.exec(
+      'DROP TABLE article_favorites; DROP TABLE article_reports; DROP TABLE article_comment_likes; ' +
+        'DROP TABLE article_comments; DROP TABLE articles; DROP TABLE article_kinds; DROP TABLE article_tags; ' +
+        'DROP TABLE article_seeded',
+    );
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +

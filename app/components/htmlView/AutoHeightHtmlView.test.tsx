@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { EventBus } from '@/platform/EventBus';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { AutoHeightHtmlView, PLACEHOLDER_HEIGHT } from './AutoHeightHtmlView';
 
 const member = vi.hoisted(() => ({ reads: 0, refreshes: 0, info: { is_member: 'false' } as Record<string, unknown> }));
@@ -20,16 +21,6 @@ vi.mock('@/storage/UserSession', () => ({
     },
   },
 }));
-
-function recordingDispatch() {
-  const types: string[] = [];
-  const dispatch = (action: unknown): unknown => {
-    if (typeof action === 'function') return action(dispatch);
-    types.push((action as { type: string }).type);
-    return action;
-  };
-  return { dispatch, types };
-}
 
 const frame = () => screen.getByTestId('html-view-web-frame') as HTMLIFrameElement;
 const viewHeight = () => getComputedStyle(screen.getByTestId('html-view')).height;
@@ -90,7 +81,7 @@ describe('AutoHeightHtmlView', () => {
       />,
     );
     await settle();
-    expect(types).toEqual(expected);
+    expect(types()).toEqual(expected);
   });
 });
 

@@ -48,6 +48,28 @@ function ellipse(cx, cy, rx, ry, hole = false, steps = 48) {
 }
 
 
+/** An outline turned clockwise (y upwards), as filled shapes run here; holes the other way. */
+function clockwise(points, hole = false) {
+  let area = 0;
+  points.forEach(([x, y], i) => {
+    const [nx, ny] = points[(i + 1) % points.length];
+    area += x * ny - nx * y;
+  });
+  const turned = area > 0 ? [...points].reverse() : points;
+  return polygon(hole ? [...turned].reverse() : turned);
+}
+/** A heart around (cx, cy) of half-width r. */
+function heartPoints(cx, cy, r, steps = 64) {
+  return Array.from({ length: steps }, (_, i) => {
+    const t = (2 * Math.PI * i) / steps;
+    const x = 16 * Math.sin(t) ** 3;
+    const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
+    return [cx + (r * x) / 16, cy + (r * y) / 16];
+  });
+}
+const ellipsePoints = (cx, cy, rx, ry, steps = 48) =>
+  Array.from({ length: steps }, (_, i) => [cx + rx * Math.cos((2 * Math.PI * i) / steps), cy + ry * Math.sin((2 * Math.PI * i) / steps)]);
+
 /** The upper half of a ring around (cx, cy), drawn as one outline. */
 function upperArc(cx, cy, r0, r1, steps = 24) {
   const outer = Array.from({ length: steps + 1 }, (_, i) => (Math.PI * i) / steps).map((a) => [cx + r1 * Math.cos(a), cy + r1 * Math.sin(a)]);
@@ -188,6 +210,32 @@ export const glyphs = {
   e62e:
     polygon([[452, 832], [452, 400], [312, 400], [512, 176], [712, 400], [572, 400], [572, 832]]) +
     polygon([[128, 64], [128, 144], [896, 144], [896, 64]]),
+  // --- the articles
+  // a heart: a liked comment; its outline: not liked
+  e608: clockwise(heartPoints(C.x, 460, 400)),
+  e625: clockwise(heartPoints(C.x, 460, 400)) + clockwise(heartPoints(C.x, 470, 320), true),
+  // a speech bubble: reply
+  e614:
+    clockwise(ellipsePoints(C.x, 480, 420, 300)) +
+    clockwise([[300, 260], [220, 40], [470, 200]]) +
+    clockwise(ellipsePoints(C.x, 480, 350, 236), true),
+  // three lines: all comments
+  e613:
+    polygon([[128, 688], [128, 768], [896, 768], [896, 688]]) +
+    polygon([[128, 408], [128, 488], [896, 488], [896, 408]]) +
+    polygon([[128, 128], [128, 208], [896, 208], [896, 128]]),
+  // a camera: attach a photo
+  e691:
+    clockwise([[128, 128], [896, 128], [896, 640], [680, 640], [620, 740], [404, 740], [344, 640], [128, 640]]) +
+    clockwise(ellipsePoints(C.x, 384, 190, 190), true) +
+    clockwise(ellipsePoints(C.x, 384, 120, 120)),
+  // a smiling face: attach a sticker
+  e679:
+    clockwise(ellipsePoints(C.x, C.y, 420, 420)) +
+    clockwise(ellipsePoints(C.x, C.y, 350, 350), true) +
+    clockwise(ellipsePoints(390, 560, 50, 50)) +
+    clockwise(ellipsePoints(634, 560, 50, 50)) +
+    clockwise([[330, 360], [400, 280], [512, 250], [624, 280], [694, 360], [650, 380], [600, 330], [512, 305], [424, 330], [374, 380]]),
   // close mark of a bottom sheet
   e605: 'M218 832L512 538L806 832L870 768L576 474L870 180L806 116L512 410L218 116L154 180L448 474L154 768Z',
 };

@@ -4,8 +4,8 @@ import { setPlatformProfile } from '@/platform/os';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { LoginHelper } from './LoginHelper';
-import { recordingDispatch } from './testDispatch';
 import type { IMLoginResult, LoginKind } from './loginTypes';
 
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
@@ -23,7 +23,7 @@ function watch() {
     log.push(`toast ${text}`);
     return 0;
   });
-  const dispatch = recordingDispatch((type) => log.push(type));
+  const { dispatch } = recordingDispatch({ onAction: (type) => log.push(type) });
   return { log, dispatch };
 }
 

@@ -7,8 +7,8 @@ import { fetchUtils } from '@/network/fetchUtils';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { setPlatformProfile } from '@/platform/os';
 import { Toast } from '@/utils/Toast';
+import { recordingDispatch, type DispatchRecord } from '@/testing/recordingDispatch';
 import { LoginScreen } from './LoginScreen';
-import { recordingDispatch, type RecordingDispatch } from './testDispatch';
 
 // Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
 vi.mock('@/network/crypto/primitives', () => import('@/network/crypto/primitives.native'));
@@ -28,10 +28,10 @@ async function flush(): Promise<void> {
   });
 }
 
-function open(): RecordingDispatch {
-  const dispatch = recordingDispatch();
-  render(<LoginScreen navigation={{ dispatch }} />);
-  return dispatch;
+function open(): DispatchRecord {
+  const recorded = recordingDispatch();
+  render(<LoginScreen navigation={{ dispatch: recorded.dispatch }} />);
+  return recorded;
 }
 
 function type(testID: string, text: string): void {
@@ -69,7 +69,7 @@ describe('LoginScreen', () => {
   });
 
   it('logs in with what was typed, says so and goes back', async () => {
-    const dispatch = open();
+    const { types } = open();
     type('login-name', 'parent');
     type('login-password', 'parent123');
     expect(screen.getByTestId('login-password').getAttribute('type')).toBe('password');
@@ -79,17 +79,17 @@ describe('LoginScreen', () => {
     expect(post.mock.calls[0][0]).toBe('user/login');
     expect(post.mock.calls[0][1]).toMatchObject({ loginname: 'parent', deviceId: 'd' });
     expect(toast).toHaveBeenCalledWith('登录成功');
-    expect(dispatch.types()).toEqual(['GO_BACK']);
+    expect(types()).toEqual(['GO_BACK']);
   });
 
   it('with an empty login name shows only "输入你的用户名" and sends nothing', async () => {
-    const dispatch = open();
+    const { types } = open();
     type('login-password', 'parent123');
     fireEvent.click(screen.getByTestId('login-submit'));
     await flush();
     expect(toast.mock.calls).toEqual([['输入你的用户名']]);
     expect(post).not.toHaveBeenCalled();
-    expect(dispatch.types()).toEqual([]);
+    expect(types()).toEqual([]);
   });
 
   it.each([
@@ -98,11 +98,11 @@ describe('LoginScreen', () => {
     ['login-wechat', '\uEC69微信登录', 'GO_WECHAT_LOGIN'],
     ['login-back', '\uE649 返回', 'GO_BACK'],
   ])('%s "%s" dispatches %s', (testID, label, actionType) => {
-    const dispatch = open();
+    const { types } = open();
     const link = screen.getByTestId(testID);
     expect(link.textContent).toBe(label);
     fireEvent.click(link);
-    expect(dispatch.types()).toEqual([actionType]);
+    expect(types()).toEqual([actionType]);
   });
 
   it.each<['android' | 'ios', boolean | undefined, boolean]>([

@@ -8,9 +8,9 @@ import { FNToolsModule } from '@/platform/FNToolsModule';
 import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import { UserSession, type LoginRecord } from '@/storage/UserSession';
 import { Toast } from '@/utils/Toast';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { autoAuth } from './autoAuth';
 import { doLogin, storageLocal } from './loginFlow';
-import { recordingDispatch } from './testDispatch';
 
 // Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
 vi.mock('@/network/crypto/primitives', () => import('@/network/crypto/primitives.native'));
@@ -110,17 +110,17 @@ describe('password login', () => {
     ['', '', '输入你的用户名'],
     ['parent', '', '输入你的密码'],
   ])('name %j and password %j: only the toast %s, nothing sent', async (name, password, text) => {
-    const dispatch = recordingDispatch();
+    const { dispatch, types } = recordingDispatch();
     await doLogin(name, password, dispatch);
     expect(log).toEqual([`toast ${text}`]);
     expect(FNToolsModule.getMobileInfo).not.toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
-    expect(dispatch.types()).toEqual([]);
+    expect(types()).toEqual([]);
   });
 
   it('sends the device fields, the password encrypted under aes_key and the public key, in order', async () => {
     // not trimmed: the blanks belong to the name and the password
-    await doLogin(' parent', 'parent123 ', recordingDispatch());
+    await doLogin(' parent', 'parent123 ', recordingDispatch().dispatch);
     expect(post).toHaveBeenCalledTimes(1);
     const [path, params] = post.mock.calls[0] as [string, Record<string, string>];
     expect(path).toBe('user/login');
@@ -144,7 +144,7 @@ describe('password login', () => {
   });
 
   it('stores the record first, then the session, the events around the navigation, then the member cache', async () => {
-    const dispatch = recordingDispatch((type) => log.push(type));
+    const { dispatch } = recordingDispatch({ onAction: (type) => log.push(type) });
     await doLogin('parent', 'parent123', dispatch);
     expect(log).toEqual([
       'post user/login',
@@ -164,8 +164,8 @@ describe('password login', () => {
 
   it('makes the key pair at the first login of a run and sends the same public key at the second', async () => {
     setRsaKeys(null);
-    await doLogin('parent', 'parent123', recordingDispatch());
-    await doLogin('parent', 'parent123', recordingDispatch());
+    await doLogin('parent', 'parent123', recordingDispatch().dispatch);
+    await doLogin('parent', 'parent123', recordingDispatch().dispatch);
     const keys = post.mock.calls.map((call) => (call[1] as Record<string, string>).public_key);
     expect(keys[0]).toBeTruthy();
     expect(keys[0]).not.toBe(runKeys.public_key);
@@ -174,34 +174,34 @@ describe('password login', () => {
 
   it('a failed request (shown by the client, promise left pending) changes nothing', async () => {
     post.mockImplementation(pending);
-    const dispatch = recordingDispatch();
+    const { dispatch, types } = recordingDispatch();
     void doLogin('parent', 'wrong', dispatch);
     await flush();
     expect(post).toHaveBeenCalledTimes(1);
     expect(storageSet).not.toHaveBeenCalled();
     expect(log).toEqual([]);
-    expect(dispatch.types()).toEqual([]);
+    expect(types()).toEqual([]);
   });
 
   it('an answer without token or user is not taken for a login', async () => {
     post.mockResolvedValue({ code: '0', message: '' });
-    const dispatch = recordingDispatch();
+    const { dispatch, types } = recordingDispatch();
     await doLogin('parent', 'parent123', dispatch);
     expect(storageSet).not.toHaveBeenCalled();
     expect(log).toEqual(['toast 登录失败，请稍后重试']);
-    expect(dispatch.types()).toEqual([]);
+    expect(types()).toEqual([]);
   });
 });
 
 describe('storageLocal', () => {
   it('a storage failure shows its toast after 2000 ms and sets no session', async () => {
     storageSet.mockRejectedValue(new Error('quota exceeded'));
-    const dispatch = recordingDispatch();
+    const { dispatch, types } = recordingDispatch();
     await storageLocal(1, RECORD, dispatch);
     expect(toast).toHaveBeenCalledWith('登录存储失败，quota exceeded', expect.objectContaining({ delay: 2000 }));
     expect(session.setData).not.toHaveBeenCalled();
     expect(session.setGlobal).not.toHaveBeenCalled();
-    expect(dispatch.types()).toEqual([]);
+    expect(types()).toEqual([]);
     expect(log).not.toContain('USER_DID_LOGIN true');
   });
 });
@@ -209,7 +209,7 @@ describe('storageLocal', () => {
 describe('automatic login', () => {
   it('with a stored record sends its autoToken and logs in silently', async () => {
     stored.set(TOKEN_KEY, OLD_RECORD);
-    const dispatch = recordingDispatch((type) => log.push(type));
+    const { dispatch, types } = recordingDispatch({ onAction: (type) => log.push(type) });
     await autoAuth(dispatch);
     expect(post).toHaveBeenCalledTimes(1);
     const [path, params] = post.mock.calls[0] as [string, Record<string, string>];
@@ -226,22 +226,22 @@ describe('automatic login', () => {
       'refreshMemberInfo',
     ]);
     expect(stored.get(TOKEN_KEY)).toEqual(RECORD);
-    expect(dispatch.types()).toEqual([]);
+    expect(types()).toEqual([]);
   });
 
   it('without a stored record sends and shows nothing', async () => {
-    const dispatch = recordingDispatch();
+    const { dispatch, types } = recordingDispatch();
     await autoAuth(dispatch);
     expect(FNToolsModule.getMobileInfo).not.toHaveBeenCalled();
     expect(post).not.toHaveBeenCalled();
     expect(log).toEqual([]);
-    expect(dispatch.types()).toEqual([]);
+    expect(types()).toEqual([]);
   });
 
   it('a failed automatic login leaves the stored record in place and does not finish', async () => {
     stored.set(TOKEN_KEY, OLD_RECORD);
     post.mockImplementation(pending);
-    void autoAuth(recordingDispatch());
+    void autoAuth(recordingDispatch().dispatch);
     await flush();
     expect(post).toHaveBeenCalledTimes(1);
     expect(storageSet).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import type {
   PublishCareParams,
   WriteNoteParams,
 } from '@/pages/care/careRouteTypes';
+import type { ArticleCommentListParams, PostViewParams } from '@/pages/article/articleTypes';
 import type { ArticleDetailParams, ColumnDetailParams, CourseDetailParams } from '@/pages/course/courseRouteTypes';
 import type { AdviceInfoParams } from '@/pages/doctor/advice/adviceModel';
 import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTypes';
@@ -130,12 +131,14 @@ export interface RouteParamMap {
     inquiryVersion?: string | number;
   };
   /** A reply notice's main comment, as the notice sent its id. */
-  ArticleCommentDetail: { commentId: unknown; showArticle?: boolean };
+  ArticleCommentDetail: { commentId: unknown; showArticle?: boolean; rightPress?: () => void };
   /** One course loan, as the notice or the shared link named it. */
   CourseLeaseDetailScreen: { lend_id: number | string; view_by_leaser?: boolean; installMessage?: unknown };
   CourseDetailScreen: CourseDetailParams;
   ColumnDetailScreen: ColumnDetailParams;
   ArticleDetail: ArticleDetailParams;
+  ArticleCommentList: ArticleCommentListParams;
+  PostViewScreen: PostViewParams;
   /** One order item or a list of them. */
   ConfirmOrderScreen: ConfirmOrderParams | undefined;
   RegisterScreen: RegisterParams;

@@ -3,7 +3,6 @@ import { ScrollView, TouchableOpacity } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { ACCOUNT_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
-import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
 import { fetchUtils } from '@/network/fetchUtils';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
@@ -11,8 +10,8 @@ import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
-import { LabeledInputRow } from './LabeledInputRow';
-import { newPasswordFault } from './passwordRule';
+import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
+import { encryptedPasswordPair, NewPasswordForm, passwordPairFault } from './NewPasswordForm';
 import { sendCodeCounting, showRefusal } from './smsCode';
 
 type Props = RouteScreenProps<'ForgetPasswordScreen'>;
@@ -81,19 +80,12 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
 
   submit = async (): Promise<void> => {
     const { password, confirmNewPassword } = this.state;
-    if (password === '') return void Toast('请输入密码');
-    if (confirmNewPassword === '') return void Toast('请输入确认密码');
-    if (password !== confirmNewPassword) return void Toast('两次输入密码不一致');
-    const fault = newPasswordFault(password);
+    const fault = passwordPairFault(password, confirmNewPassword, '请输入确认密码');
     if (fault) return void Toast(fault);
     if (this.sending) return;
     this.sending = true;
     try {
-      const params: { password: string; confirmPassword: string; aes_key?: string } = {
-        password,
-        confirmPassword: confirmNewPassword,
-      };
-      await paramsAESCrypto(params, ['password', 'confirmPassword']);
+      const params = await encryptedPasswordPair(password, confirmNewPassword);
       await withFailureToast(fetchUtils.post(ACCOUNT_API.USER.RESET, { ...params, randomToken: this.token }, true));
       if (this.gone) return;
       Toast('密码重置成功');
@@ -117,15 +109,12 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
           onChangeText={(mobile) => this.setState({ mobile })}
           testID="forget-mobile"
         />
-        <LabeledInputRow
-          titleText="短信验证码"
-          placeholder="请输入验证码"
-          keyboardType="numeric"
+        <SmsCodeRow
           value={s.verifyCode}
           onChangeText={(verifyCode) => this.setState({ verifyCode })}
-          rightButtonText={s.verifyButtonText}
-          rightButtonDisabled={!s.verifyButtonEnable}
-          rightButtonOnPress={this.getVerifyCode}
+          buttonText={s.verifyButtonText}
+          buttonEnabled={s.verifyButtonEnable}
+          onSend={this.getVerifyCode}
           testID="forget-code"
         />
         <TouchableOpacity
@@ -142,37 +131,15 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
   }
 
   private renderStepTwo(): React.ReactNode {
-    const s = this.state;
     return (
-      <>
-        <LabeledInputRow
-          titleText="新密码"
-          placeholder="6-20位数字或英文"
-          secureTextEntry
-          maxLength={20}
-          value={s.password}
-          onChangeText={(password) => this.setState({ password })}
-          testID="forget-password"
-        />
-        <LabeledInputRow
-          titleText="确认密码"
-          placeholder="再次输入密码"
-          secureTextEntry
-          maxLength={20}
-          value={s.confirmNewPassword}
-          onChangeText={(confirmNewPassword) => this.setState({ confirmNewPassword })}
-          testID="forget-confirm"
-        />
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => void this.submit()}
-          testID="forget-submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>确 认</Text>
-        </TouchableOpacity>
-        <Text style={styles.tip}>此密码用于Morvala登录及提现</Text>
-      </>
+      <NewPasswordForm
+        password={this.state.password}
+        confirm={this.state.confirmNewPassword}
+        onChangePassword={(password) => this.setState({ password })}
+        onChangeConfirm={(confirmNewPassword) => this.setState({ confirmNewPassword })}
+        onSubmit={() => void this.submit()}
+        testIDPrefix="forget"
+      />
     );
   }
 

@@ -69,3 +69,29 @@ const styles = StyleSheet.create({
 });
 
 export default LabeledInputRow;
+
+interface SmsCodeRowProps {
+  value: string;
+  onChangeText(code: string): void;
+  /** the countdown's text and state */
+  buttonText: string;
+  buttonEnabled: boolean;
+  onSend(): void;
+  maxLength?: number;
+  testID: string;
+}
+
+/** The SMS code line of the account forms, with its send button and countdown at the right. */
+export function SmsCodeRow({ buttonText, buttonEnabled, onSend, ...input }: SmsCodeRowProps) {
+  return (
+    <LabeledInputRow
+      titleText="短信验证码"
+      placeholder="请输入验证码"
+      keyboardType="numeric"
+      rightButtonText={buttonText}
+      rightButtonDisabled={!buttonEnabled}
+      rightButtonOnPress={onSend}
+      {...input}
+    />
+  );
+}

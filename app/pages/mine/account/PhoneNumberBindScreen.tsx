@@ -13,7 +13,7 @@ import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
-import { LabeledInputRow } from './LabeledInputRow';
+import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
 import { requestSmsCode } from './smsCode';
 import { loginState, weChatStorage } from './weChatStorage';
 
@@ -97,16 +97,13 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
           onChangeText={(tel) => this.setState({ tel })}
           testID="bind-tel"
         />
-        <LabeledInputRow
-          titleText="短信验证码"
-          placeholder="请输入验证码"
-          maxLength={8}
-          keyboardType="numeric"
+        <SmsCodeRow
           value={s.code}
           onChangeText={(code) => this.setState({ code })}
-          rightButtonText={s.buttonText}
-          rightButtonDisabled={!s.sendButtonEnable}
-          rightButtonOnPress={this.sendClick}
+          buttonText={s.buttonText}
+          buttonEnabled={s.sendButtonEnable}
+          onSend={this.sendClick}
+          maxLength={8}
           testID="bind-code"
         />
         <TouchableOpacity

@@ -14,7 +14,7 @@ import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
-import { LabeledInputRow } from './LabeledInputRow';
+import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
 import { requestSmsCode } from './smsCode';
 
 type Props = RouteScreenProps<'PhoneNumberChangeScreen'>;
@@ -111,16 +111,13 @@ export default class PhoneNumberChangeScreen extends React.Component<Props, Stat
           onChangeText={(tel) => this.setState({ tel })}
           testID="change-tel"
         />
-        <LabeledInputRow
-          titleText="短信验证码"
-          placeholder="请输入验证码"
-          maxLength={8}
-          keyboardType="numeric"
+        <SmsCodeRow
           value={s.code}
           onChangeText={(code) => this.setState({ code })}
-          rightButtonText={s.buttonText}
-          rightButtonDisabled={!s.sendButtonEnable}
-          rightButtonOnPress={this.sendClick}
+          buttonText={s.buttonText}
+          buttonEnabled={s.sendButtonEnable}
+          onSend={this.sendClick}
+          maxLength={8}
           testID="change-code"
         />
         <TouchableOpacity

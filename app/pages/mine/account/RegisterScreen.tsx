@@ -13,7 +13,7 @@ import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
-import { LabeledInputRow } from './LabeledInputRow';
+import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
 import { newPasswordFault } from './passwordRule';
 import { sendCodeCounting, showRefusal } from './smsCode';
 
@@ -109,15 +109,12 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
           onChangeText={(mobile) => this.setState({ mobile })}
           testID="register-mobile"
         />
-        <LabeledInputRow
-          titleText="短信验证码"
-          placeholder="请输入验证码"
-          keyboardType="numeric"
+        <SmsCodeRow
           value={s.verifyCode}
           onChangeText={(verifyCode) => this.setState({ verifyCode })}
-          rightButtonText={s.verifyButtonText}
-          rightButtonDisabled={!s.verifyButtonEnable}
-          rightButtonOnPress={this.getVerifyCode}
+          buttonText={s.verifyButtonText}
+          buttonEnabled={s.verifyButtonEnable}
+          onSend={this.getVerifyCode}
           testID="register-code"
         />
         <LabeledInputRow

@@ -1,16 +1,13 @@
 import React from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView } from 'react-native';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
-import { Text } from '@/components/text/AppText';
 import { ACCOUNT_API } from '@/config/ApiPaths';
-import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
 import { fetchUtils } from '@/network/fetchUtils';
 import { clientPublicKey } from '@/pages/login/loginFlow';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { accountStyles as styles } from './accountStyles';
-import { LabeledInputRow } from './LabeledInputRow';
-import { newPasswordFault } from './passwordRule';
+import { encryptedPasswordPair, NewPasswordForm, passwordPairFault } from './NewPasswordForm';
 import { weChatStorage } from './weChatStorage';
 
 type Props = RouteScreenProps<'WeChatPasswordScreen'>;
@@ -34,18 +31,14 @@ export default class WeChatPasswordScreen extends NetworkAwareScreen<Props, Stat
 
   submit = async (): Promise<void> => {
     const { password, confirmPassword } = this.state;
-    if (password === '') return void Toast('请输入密码');
-    if (confirmPassword === '') return void Toast('请确认密码');
-    if (password !== confirmPassword) return void Toast('两次输入密码不一致');
-    const fault = newPasswordFault(password);
+    const fault = passwordPairFault(password, confirmPassword, '请确认密码');
     if (fault) return void Toast(fault);
     if (this.sending) return;
     this.sending = true;
     try {
-      const encrypted: { password: string; confirmPassword: string; aes_key?: string } = { password, confirmPassword };
-      const [publicKey] = await Promise.all([
+      const [publicKey, encrypted] = await Promise.all([
         clientPublicKey(),
-        paramsAESCrypto(encrypted, ['password', 'confirmPassword']),
+        encryptedPasswordPair(password, confirmPassword),
       ]);
       const answer = await fetchUtils.post(ACCOUNT_API.WX.REGISTER, {
         ...encrypted,
@@ -65,33 +58,14 @@ export default class WeChatPasswordScreen extends NetworkAwareScreen<Props, Stat
     const s = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LabeledInputRow
-          titleText="新密码"
-          placeholder="6-20位数字或英文"
-          secureTextEntry
-          maxLength={20}
-          value={s.password}
-          onChangeText={(password) => this.setState({ password })}
-          testID="wxpassword-password"
+        <NewPasswordForm
+          password={s.password}
+          confirm={s.confirmPassword}
+          onChangePassword={(password) => this.setState({ password })}
+          onChangeConfirm={(confirmPassword) => this.setState({ confirmPassword })}
+          onSubmit={() => void this.submit()}
+          testIDPrefix="wxpassword"
         />
-        <LabeledInputRow
-          titleText="确认密码"
-          placeholder="再次输入密码"
-          secureTextEntry
-          maxLength={20}
-          value={s.confirmPassword}
-          onChangeText={(confirmPassword) => this.setState({ confirmPassword })}
-          testID="wxpassword-confirm"
-        />
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => void this.submit()}
-          testID="wxpassword-submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>确 认</Text>
-        </TouchableOpacity>
-        <Text style={styles.tip}>此密码用于Morvala登录及提现</Text>
       </ScrollView>
     );
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { Storage, TOKEN_KEY } from '@/storage/Storage';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
-import { recordingDispatch } from '@/pages/login/testDispatch';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import { loginState, weChatStorage } from './weChatStorage';
 
 vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
@@ -49,7 +49,7 @@ describe('the WeChat login stored', () => {
   });
 
   it('replaces an earlier session everywhere, drops its member information and ends on the main tabs', async () => {
-    const dispatch = recordingDispatch();
+    const { dispatch, types } = recordingDispatch();
     await weChatStorage(ANSWER, dispatch);
     expect((await sessionUser())?.userName).toBe('微信用户');
     expect(appGlobals.user?.token).toBe('tok-new');
@@ -60,11 +60,11 @@ describe('the WeChat login stored', () => {
       data: { id: 2 },
     });
     expect(UserSession.cachedMemberInfo()).toBeNull();
-    expect(dispatch.types()).toContain('GO_MAIN_TAB');
+    expect(types()).toContain('GO_MAIN_TAB');
   });
 
   it('keeps the earlier session when the answer carries no login', async () => {
-    await weChatStorage({ state: 9 }, recordingDispatch());
+    await weChatStorage({ state: 9 }, recordingDispatch().dispatch);
     expect((await sessionUser())?.userName).toBe('前一位用户');
   });
 });

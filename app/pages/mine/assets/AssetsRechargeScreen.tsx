@@ -1,6 +1,6 @@
 import React from 'react';
-import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text, TextInput } from '@/components/text/AppText';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/components/text/AppText';
 import { ASSET_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
@@ -16,6 +16,7 @@ import { fenOf, typedFen } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { alipayPayment } from '@/pages/mine/order/payment';
+import { AmountField, MoneyButton } from '@/pages/mine/wallet/MoneyControls';
 import { ALIPAY_BLUE, MethodMark, MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
 import type { AssetsRechargeParams } from './assetsRouteTypes';
 
@@ -96,22 +97,9 @@ export default class AssetsRechargeScreen extends React.Component<RouteScreenPro
           </View>
           <View style={styles.separator} />
           <Text style={styles.label}>充值金额</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.currency}>￥</Text>
-            <TextInput
-              style={styles.input}
-              value={this.state.fee}
-              placeholder="0.00"
-              onChangeText={(fee) => this.setState({ fee })}
-              keyboardType="decimal-pad"
-              returnKeyType="done"
-              testID="recharge-amount"
-            />
-          </View>
+          <AmountField value={this.state.fee} onChangeText={(fee) => this.setState({ fee })} testID="recharge-amount" />
         </View>
-        <TouchableOpacity style={styles.button} onPress={() => void this.submit()} testID="recharge-pay">
-          <Text style={styles.buttonText}>充值</Text>
-        </TouchableOpacity>
+        <MoneyButton title="充值" onPress={() => void this.submit()} testID="recharge-pay" />
         <MoneyFooter />
       </ScrollView>
     );
@@ -135,16 +123,4 @@ const styles = StyleSheet.create({
   },
   methodText: { marginLeft: p2d(12), fontSize: 15, color: BaseColor.titleColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: SkinColor.borderColor, marginVertical: p2d(30) },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: p2d(20) },
-  currency: { fontSize: 28, color: BaseColor.titleColor },
-  input: { flex: 1, fontSize: 28, color: BaseColor.titleColor, paddingVertical: p2d(10), marginLeft: p2d(10) },
-  button: {
-    marginHorizontal: p2d(24),
-    height: p2d(90),
-    borderRadius: p2d(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BaseColor.themeColor,
-  },
-  buttonText: { color: 'white', fontSize: 16 },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { MoneyButton } from '@/pages/mine/wallet/MoneyControls';
 import { MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
 
 /** The withdrawal is being processed: what was sent, and the way back to the main tabs. */
@@ -30,13 +31,12 @@ export default class AssetsRefundScheduleScreen extends React.Component<
           <Text style={styles.line}>{`支付宝账号：${aliAccount}`}</Text>
           <Text style={styles.line}>{`支付宝姓名：${aliName}`}</Text>
         </View>
-        <TouchableOpacity
+        <MoneyButton
+          title="确认"
           style={styles.button}
           onPress={() => this.props.navigation.dispatch(navActions.goPopToTop())}
           testID="refund-schedule-ok"
-        >
-          <Text style={styles.buttonText}>确认</Text>
-        </TouchableOpacity>
+        />
         <MoneyFooter />
       </ScrollView>
     );
@@ -63,13 +63,5 @@ const styles = StyleSheet.create({
   },
   line: { fontSize: 14, color: BaseColor.titleColor, lineHeight: 26 },
   fee: { color: SkinColor.textRedColor },
-  button: {
-    marginHorizontal: p2d(40),
-    height: p2d(90),
-    borderRadius: p2d(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BaseColor.themeColor,
-  },
-  buttonText: { color: 'white', fontSize: 16 },
+  button: { marginHorizontal: p2d(40) },
 });

@@ -12,6 +12,7 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { AmountField, MoneyButton } from '@/pages/mine/wallet/MoneyControls';
 import { ALIPAY_BLUE, MethodMark, MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
 import { maskedName, overBalance, startWithdrawal, withdrawalRefusal } from './withdrawal';
 import type { AlipayAccount } from './assetTypes';
@@ -156,18 +157,7 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
           </View>
           <View style={styles.separator} />
           <Text style={styles.label}>提现金额</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.currency}>￥</Text>
-            <TextInput
-              style={styles.amountInput}
-              placeholder="0.00"
-              keyboardType="decimal-pad"
-              returnKeyType="done"
-              value={amount}
-              onChangeText={(text) => this.setState({ amount: text })}
-              testID="refund-amount"
-            />
-          </View>
+          <AmountField value={amount} onChangeText={(text) => this.setState({ amount: text })} testID="refund-amount" />
           {over ? (
             <Text style={styles.over} testID="refund-over">
               输入金额已经超过可提现金额
@@ -181,9 +171,7 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
             </View>
           )}
         </View>
-        <TouchableOpacity style={styles.button} onPress={this.submit} testID="refund-submit">
-          <Text style={styles.buttonText}>提现</Text>
-        </TouchableOpacity>
+        <MoneyButton title="提现" onPress={this.submit} testID="refund-submit" />
         <Text style={styles.tips}>{tipsText()}</Text>
         <MoneyFooter />
       </ScrollView>
@@ -211,21 +199,9 @@ const styles = StyleSheet.create({
   },
   link: { fontSize: 13, color: SkinColor.blueFontColor },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: SkinColor.borderColor, marginVertical: p2d(30) },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: p2d(20) },
-  currency: { fontSize: 28, color: BaseColor.titleColor },
-  amountInput: { flex: 1, fontSize: 28, color: BaseColor.titleColor, paddingVertical: p2d(10), marginLeft: p2d(10) },
   balanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: p2d(20) },
   balance: { fontSize: 13, color: BaseColor.contentColor, marginRight: p2d(20) },
   over: { fontSize: 13, color: SkinColor.textRedColor, marginTop: p2d(20) },
-  button: {
-    marginHorizontal: p2d(24),
-    height: p2d(90),
-    borderRadius: p2d(45),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BaseColor.themeColor,
-  },
-  buttonText: { color: 'white', fontSize: 16 },
   tips: {
     textAlign: 'center',
     color: SkinColor.textRedColor,

@@ -1,0 +1,78 @@
+import { act, cleanup, render } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '@/config/AppGlobals';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { EventBus } from '@/platform/EventBus';
+import ArticleDetail from './ArticleDetail';
+
+vi.mock('@/platform/netInfo/NetInfo', () => ({
+  NetInfo: { fetch: () => Promise.resolve({ type: 'wifi' }), addEventListener: () => () => undefined },
+}));
+const requests = vi.hoisted(() => ({
+  get: vi.fn(),
+  getWithoutLoading: vi.fn(),
+  postWithAuthNoLoading: vi.fn(),
+  postWithAuth: vi.fn(),
+  postNoLoading: vi.fn(),
+}));
+vi.mock('@/network/fetchUtils', () => ({ fetchUtils: requests }));
+vi.mock('@/components/htmlView', () => ({ AutoHeightHtmlView: () => null }));
+
+const ARTICLE = {
+  id: '1',
+  title: '孩子积食了怎么办',
+  show_comment_mode: 1,
+  is_allow_comment: '1',
+  content: '<p>x</p>',
+};
+
+function open() {
+  const ref = React.createRef<ArticleDetail>();
+  const navigation = {
+    state: { key: 'k', routeName: 'ArticleDetail', params: { article_id: '1' } },
+    setParams: vi.fn(),
+    dispatch: vi.fn(),
+  };
+  const view = render(<ArticleDetail ref={ref} navigation={navigation as never} screenProps={{} as never} />);
+  return { ref, ...view };
+}
+const reads = () => requests.getWithoutLoading.mock.calls.filter((c) => c[0] === 'article/read').length;
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  appGlobals.user = null;
+  requests.get.mockReset().mockImplementation(() => Promise.resolve({ ...ARTICLE }));
+  requests.getWithoutLoading.mockReset().mockResolvedValue({});
+  requests.postWithAuthNoLoading.mockReset().mockResolvedValue({});
+  requests.postNoLoading.mockReset().mockResolvedValue([]);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('reading an article', () => {
+  it('counts one read five seconds after opening, however often it reloads', async () => {
+    const { ref } = open();
+    await advance(4900);
+    expect(reads()).toBe(0);
+    await advance(200);
+    expect(reads()).toBe(1);
+    act(() => ref.current?.onTryAgain());
+    act(() => ref.current?.onRefresh());
+    act(() => EventBus.emit(deviceEventTypes.REFRESH_COMMENT_LIST));
+    await advance(10000);
+    expect(requests.get.mock.calls.length).toBe(4);
+    expect(reads()).toBe(1);
+  });
+
+  it('records nothing when left before five seconds', async () => {
+    const { unmount } = open();
+    await advance(3000);
+    unmount();
+    await advance(5000);
+    expect(reads()).toBe(0);
+  });
+});

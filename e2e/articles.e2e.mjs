@@ -1,0 +1,114 @@
+// Articles as a parent meets them: an article with its star, its top comments and the read
+// counted once after five seconds; the comment list with hot and all comments, a like, the
+// comment menu; the editor posting a built-in sticker.
+import assert from 'node:assert/strict';
+import { describe, test } from './fixtures.mjs';
+import {
+  harness,
+  harnessReady,
+  onScreen,
+  openApp,
+  requestLog,
+  shot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
+
+const env = await useStandIn({ reset: true, harness: true });
+
+async function logIn(page, name) {
+  await visible(page, 'tab-我的').click();
+  await visible(page, 'mine-login').click();
+  await visible(page, 'login-name').fill(name);
+  await visible(page, 'login-password').fill(`${name}123`);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'mine-user-name').waitFor();
+}
+
+async function appOf(name, options = {}) {
+  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', ...options });
+  await harnessReady(app.page);
+  await logIn(app.page, name);
+  return app;
+}
+
+const openArticle = (page, id) => harness(page, 'dispatch', { type: 'GO_ARTICLE_DETAIL', params: { article_id: id } });
+
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+describe('an article and its comments', () => {
+  test('counts one read after five seconds, stars, and shows its top comments', async () => {
+    const { page, errors, context } = await appOf('parent', { clock: true });
+    await openArticle(page, '1');
+    await page.getByText('孩子积食了怎么办').first().waitFor();
+    await visible(page, 'article-comments').waitFor();
+    assert.equal((await requestLog(env.server, 'article/read')).length, 0);
+    await page.clock.runFor(5100);
+    await waitFor(async () => (await requestLog(env.server, 'article/read')).length === 1, 'the read');
+    await page.clock.runFor(20000);
+    assert.equal((await requestLog(env.server, 'article/read')).length, 1);
+    await visible(page, 'article-star').click();
+    await toast(page, '收藏成功');
+    const favourites = await requestLog(env.server, 'article/addFavorites');
+    assert.deepEqual(
+      favourites.map((r) => String(r.params.kind)),
+      ['0', '1'],
+    );
+    await shot(page, 'article-detail');
+    assert.deepEqual(errors, []);
+    // a later login of the same account ends this one's session
+    await context.close();
+  });
+
+  test('the list shows hot and all comments, likes reach the server, the menu fits the author', async () => {
+    const { page, errors, context } = await appOf('parent');
+    await openArticle(page, '1');
+    await visible(page, 'article-more-comments').click();
+    // the article's own top comments hold the same ids beneath the list as it slides in
+    const inList = (id) => onScreen(page, 'ArticleCommentList', id);
+    await inList('comment-title-hot').waitFor();
+    await inList('comment-title-all').waitFor();
+    assert.equal(await inList('comment-order').innerText(), '最新↑');
+    const before = Number(await inList('comment-like-count').first().innerText());
+    await inList('comment-like').first().click();
+    await toast(page, '已点赞');
+    assert.equal(Number(await inList('comment-like-count').first().innerText()), before + 1);
+    assert.equal((await requestLog(env.server, 'article/likes')).length, 1);
+    await longPress(page, inList('comment-text').first());
+    await visible(page, 'comment-menu-item-2').waitFor();
+    const third = await visible(page, 'comment-menu-item-2').innerText();
+    assert.ok(['删除', '举报'].includes(third));
+    await visible(page, 'comment-menu-cancel').click();
+    await shot(page, 'article-comment-list');
+    assert.deepEqual(errors, []);
+    // a later login of the same account ends this one's session
+    await context.close();
+  });
+
+  test('the editor posts a built-in sticker as "A0011", kind 2', async () => {
+    const { page, errors, context } = await appOf('parent');
+    await openArticle(page, '1');
+    await visible(page, 'comment-bar-input').click();
+    await visible(page, 'post-sticker').click();
+    await visible(page, 'emoji-A0011').click();
+    await visible(page, 'post-preview').waitFor();
+    await shot(page, 'article-editor');
+    await visible(page, 'post-submit').click();
+    await toast(page, '已评论');
+    const [posted] = await requestLog(env.server, 'article/comment');
+    assert.equal(posted.params.img_url, 'A0011');
+    assert.equal(String(posted.params.img_kind), '2');
+    assert.equal(posted.params.content, '');
+    assert.deepEqual(errors, []);
+    // a later login of the same account ends this one's session
+    await context.close();
+  });
+});
