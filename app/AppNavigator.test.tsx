@@ -124,6 +124,8 @@ describe('route table', () => {
       'ArticleCommentDetail',
       'ArticleDetail',
       'PostViewScreen',
+      'CollectionScreen',
+      'CourseHistoryScreen',
       'PublicCourseScreen',
       'CourseLeaseDetailScreen',
       'CourseLeaseIndexScreen',

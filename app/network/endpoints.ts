@@ -19,6 +19,7 @@ import type { ReportKind } from '@/config/Constants';
 import type { ServerEmojiGroup } from '@/config/emoji';
 import type { Article } from '@/pages/article/articleTypes';
 import type { ArticleComment, BareReply, CommentPage, MainComment } from '@/pages/article/comment/commentTypes';
+import type { ArticleFavorite, CourseRecord, RecordKind, UserComment } from '@/pages/article/records/recordTypes';
 import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
 import type { DoctorRecord, StudioRecord } from '@/pages/inquiry/profile/profileRecord';
@@ -187,6 +188,10 @@ export const ENDPOINTS = {
   [ARTICLE_API.FAVORITES.ADD]: endpoint<{ article_id: string; kind: 0 | 1 }, unknown>(),
   /** `articleIds`: ids joined with ",". */
   [ARTICLE_API.FAVORITES.DELETE]: endpoint<{ articleIds: string; kind: 0 | 1 }, unknown>(),
+  /** The reading history (`kind` 0) or the favourites (1), the latest first. */
+  [ARTICLE_API.FAVORITES.LIST]: endpoint<ListPageParams & { kind: RecordKind }, ListPage<ArticleFavorite>>(),
+  /** The user's own comments and replies; `orderBy` "1" the newest first. */
+  [ARTICLE_API.COMMENT.USER_COMMENTS]: endpoint<ListPageParams & { orderBy: '1' }, ListPage<UserComment>>(),
   /** `orderBy` 0 newest first, 1 earliest first. */
   [ARTICLE_API.COMMENT.LIST]: endpoint<
     { articleId: string; pageIndex: number; pageSize: number; orderBy: 0 | 1 },
@@ -367,6 +372,8 @@ export const ENDPOINTS = {
     { resource_id?: string | number; played_duration?: string } | null
   >(),
   [COURSE_API.PLAY_LOG.DELETE]: endpoint<{ resourceIds: string; kind: 0 | 1 }, unknown>(),
+  /** The user's play history (`kind` 0) or favourite lessons (1), the latest first. */
+  [COURSE_API.PLAY_LOG.LOG]: endpoint<ListPageParams & { kind: RecordKind }, ListPage<CourseRecord>>(),
   /** Pages from 0; a page shorter than `pageSize` is the last. */
   [COURSE_API.PUBLIC_RESOURCES]: endpoint<{ pageIndex: number; pageSize: number; orderBy: 0 }, PublicResource[]>(),
   /** `kind`: the kinds of the tab, comma-separated ("0" subscribed, "1" borrowed, "2" free to members). */

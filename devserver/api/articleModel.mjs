@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findUser, memberInfo } from '../lib/users.mjs';
 import { chinaTimeText } from './patients.mjs';
+import { seedArticleRecords } from './recordSeed.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const ARTICLE_SEED = JSON.parse(readFileSync(join(here, '../fixtures/article-seed.json'), 'utf8'));
@@ -105,6 +106,7 @@ function seedArticles(ctx) {
       });
     }
   }
+  seedArticleRecords(ctx);
 }
 
 export function ensureArticles(ctx) {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { toFen, yuanText } from '../lib/pricing.mjs';
 import { findUser, memberInfo } from '../lib/users.mjs';
 import { chinaTimeText } from './patients.mjs';
+import { seedPlayLogs } from './recordSeed.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const COURSE_SEED = JSON.parse(readFileSync(join(here, '..', 'fixtures', 'course-seed.json'), 'utf8'));
@@ -142,6 +143,7 @@ function seedCourses(ctx) {
       lend ? lend.id : null,
     );
   }
+  seedPlayLogs(ctx);
 }
 
 /** The rule texts of lending, as the fixture words them. */

@@ -12,6 +12,7 @@ import {
   mayPlay,
   playlistItem,
 } from './courseModel.mjs';
+import { chinaTimeText } from './patients.mjs';
 
 const CATALOG_PAGE = 20;
 const MAX_PAGE_SIZE = 50;
@@ -176,6 +177,46 @@ export const courseRoutes = {
     if (ids.length === 0 || ids.some((id) => id === null)) throw bad('resourceIds');
     const remove = ctx.db.prepare('DELETE FROM course_play_logs WHERE user_id = ? AND resource_id = ? AND kind = ?');
     ctx.db.transaction(() => ids.forEach((id) => remove.run(session.userId, id, kind)))();
-    return ok();
+    return ok({ resourceIds: ids.join(',') });
+  }),
+
+  // the user's records of one kind, the latest first
+  'course/playLog': signed(({ ctx, params, session, origin }) => {
+    ensureCourses(ctx);
+    const kind = wholeNumber(params.kind);
+    if (kind !== 0 && kind !== 1) throw bad('kind');
+    const page = pageParams(params, 1, 10);
+    const total = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM course_play_logs WHERE user_id = ? AND kind = ?')
+      .get(session.userId, kind).n;
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM course_play_logs WHERE user_id = ? AND kind = ? ORDER BY updated_at DESC, resource_id DESC
+         LIMIT ? OFFSET ?`,
+      )
+      .all(session.userId, kind, page.pageSize, page.offset);
+    const totalPage = Math.max(1, Math.ceil(total / page.pageSize));
+    return ok({
+      list: rows.map((r) => playLogRow(origin, r)),
+      page_index: page.pageIndex,
+      total_page: totalPage,
+      total_row: total,
+      last_page: page.pageIndex >= totalPage ? 'true' : 'false',
+    });
   }),
 };
+
+function playLogRow(origin, r) {
+  return {
+    resource_id: String(r.resource_id),
+    resource_type: r.resource_type ?? '',
+    column_id: r.column_id === null ? '' : String(r.column_id),
+    column_title: r.column_title ?? '',
+    title: r.title ?? '',
+    img_url: r.img_url && r.img_url.startsWith('/') ? `${origin}${r.img_url}` : (r.img_url ?? ''),
+    total_duration: r.total_duration ?? '',
+    played_duration: r.played_duration ?? '',
+    kind: String(r.kind),
+    updated_at: chinaTimeText(r.updated_at),
+  };
+}

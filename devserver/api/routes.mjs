@@ -5,6 +5,7 @@ import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
 import { articleCommentRoutes } from './articleComments.mjs';
+import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
@@ -85,6 +86,7 @@ export const routes = joinRoutes(
   practiceRoutes,
   articleReadRoutes,
   articleCommentRoutes,
+  articleRecordRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

@@ -40,10 +40,42 @@ function show(pager: Pager<Row>, over: Partial<React.ComponentProps<typeof Paged
   // what the list's own end-of-list calls
   const end = () =>
     act(() => (view.current as unknown as { list: { current: { loadMore(): void } } }).list.current.loadMore());
-  return { store, end };
+  // a scroll that leaves the list `fromEnd` points above its end (the list 500 high)
+  const scroll = (fromEnd: number) =>
+    act(() =>
+      (view.current as unknown as { onScroll(e: unknown): void }).onScroll({
+        nativeEvent: {
+          contentOffset: { y: 2000 - 500 - fromEnd },
+          contentSize: { height: 2000 },
+          layoutMeasurement: { height: 500 },
+        },
+      }),
+    );
+  return { store, end, scroll };
 }
 
 describe('PagedList', () => {
+  it('tells each arrival at the end after the last page, and none while pages follow', async () => {
+    const { asked, pager } = scripted();
+    let ends = 0;
+    const { scroll } = show(pager, { onEndAfterLast: () => (ends += 1) });
+    act(() => void pager.reload());
+    asked[0].answer({ rows: [row(1)], last: false });
+    await settle();
+    scroll(0);
+    expect(ends).toBe(0);
+    scroll(400);
+    act(() => void pager.loadMore());
+    asked[1].answer({ rows: [row(2)], last: true });
+    await settle();
+    scroll(50);
+    scroll(0);
+    expect(ends).toBe(1);
+    scroll(400);
+    scroll(10);
+    expect(ends).toBe(2);
+  });
+
   it('the end text once the last page came with rows; none while pages follow or without rows', async () => {
     const { asked, pager } = scripted();
     show(pager, { endText: '已加载全部' });

@@ -30,6 +30,8 @@ export interface PagedListProps<T> {
   endText?: string;
   /** Under the rows after a next page failed; a tap asks for it again (so does the next end). */
   failedText?: string;
+  /** Each arrival of a scroll at the end of the list once no page follows (a "nothing more" note). */
+  onEndAfterLast?: () => void;
   ListEmptyComponent?: React.ReactElement | null;
   ListFooterComponent?: React.ReactElement | null;
   /** What the rows show besides themselves (an open swipe row): a change draws them again. */
@@ -75,6 +77,7 @@ export class PagedList<T> extends React.Component<PagedListProps<T>, State> {
   private drawn: PagerState<T> | null = null;
   private cached: Entries<T> | null = null;
   private sizes: Sizes = { list: 0, content: 0 };
+  private atEnd = false;
 
   componentDidMount(): void {
     this.unsubscribe = this.props.pager.subscribe(() => this.forceUpdate());
@@ -120,11 +123,19 @@ export class PagedList<T> extends React.Component<PagedListProps<T>, State> {
   };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!this.state.held) return;
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) this.setState({ held: false });
+    const near = fromEnd <= layoutMeasurement.height * END_THRESHOLD;
+    this.noteEnd(near);
+    if (this.state.held && !near) this.setState({ held: false });
   };
+
+  private noteEnd(near: boolean): void {
+    const { pager, onEndAfterLast } = this.props;
+    const arrived = near && !this.atEnd;
+    this.atEnd = near;
+    if (arrived && onEndAfterLast && pager.state.pageIndex !== null && pager.state.ended) onEndAfterLast();
+  }
 
   private measure(size: Partial<Sizes>): void {
     this.sizes = { ...this.sizes, ...size };

@@ -6,6 +6,7 @@ import { urlConfig } from '@/config/AppConfig';
 import { p2d } from '@/config/uiSize';
 import { Text } from '@/components/text/AppText';
 import { fetchUtils } from '@/network/fetchUtils';
+import { localTime } from '@/pages/article/localTime';
 import { navActions } from '@/store/nav/navActions';
 import { DateUtil } from '@/utils/DateUtil';
 import { Toast } from '@/utils/Toast';
@@ -34,13 +35,6 @@ interface CellState {
 }
 
 const shieldColor = (c: ArticleComment) => (c.is_shield === '1' ? BaseColor.tipsColor : BaseColor.titleColor);
-
-/** "YYYY-MM-DD hh:mm:ss" read as local time. */
-function localTime(text: string | undefined): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text ?? '');
-  if (!m) return NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime();
-}
 
 /** One comment or reply: author, time, like toggle, text, its one picture and the reply preview. */
 export default class ArticleCommentCell extends React.Component<ArticleCommentCellProps, CellState> {
