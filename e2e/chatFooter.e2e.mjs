@@ -204,10 +204,11 @@ describe('the chat footer by role and state', () => {
     await openChat(parent.page);
     await rowsWith(parent.page, '本次咨询已完成，您可以通过诊后反馈激活对话框').waitFor();
     await visible(parent.page, 'chat-footer-104').click();
-    await visible(parent.page, 'placeholder-ConsultFeedbackScreen').waitFor();
+    await visible(parent.page, 'consult-feedback-screen').waitFor();
+    await visible(parent.page, 'feedback-empty').waitFor();
     await visible(parent.page, 'header-back').last().click();
     // the popped page slides away before the chat is looked at again
-    await parent.page.getByTestId('placeholder-ConsultFeedbackScreen').waitFor({ state: 'detached' });
+    await parent.page.getByTestId('consult-feedback-screen').waitFor({ state: 'detached' });
     await noticeToParent('7', '用户提交了诊后反馈');
     await waitFor(async () => (await sms.count()) === 1, 'the talk to open');
     assert.deepEqual(await footer(parent.page), ['短信提醒(2)', '十问单', '发送照片', '咨询反馈']);

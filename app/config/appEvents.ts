@@ -140,6 +140,10 @@ export interface AppEventMap {
   DELAY_PICKER_OK: [slot: [start: string, end: string]];
   /** The tab of the parent's records screen to show. */
   GOBACK_INQUIRY: [tab: number];
+  /** A feedback was filed or answered: the consultation's timeline reloads. */
+  UPDATE_CONSULT_FEEDBACK: [];
+  /** The doctor answered the sheet of this id. */
+  DOCTOR_FEEDBACK_DID_SUBMIT: [feedbackId: string];
   UPDATE_PHRASE: [changed: true];
   /** The new kind's name after an add; true after a rename or a delete. */
   PHRASE_CLASSIFY_UPDATE: [change: string | true];

@@ -62,6 +62,15 @@ import type { RefilingValues } from '@/pages/doctor/sheet/refiling';
 import type { SubmittedSheet as SheetRecord } from '@/pages/doctor/sheet/submittedSheet';
 import type { DialecticalPracticeItem } from '@/pages/inquiry/dialectical/practiceModel';
 import type { ConsultEvaluation, DoctorEvaluationPage, EvaluateBody } from '@/pages/inquiry/evaluate/evaluateModel';
+import type {
+  DiagnosisFeedback,
+  DiagnosisFeedbackRecord,
+  FeedbackRecordList,
+  FeedbackSuggestion,
+  FeedbackSuggestionRequest,
+  FeedbackTimeline,
+  SubmitReply,
+} from '@/pages/inquiry/feedback/feedbackTypes';
 import type { ParentConsultCount, ParentListPage } from '@/pages/inquiry/records/recordTypes';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
 import type { QiYuExtraRow } from '@/platform/qiyu/qiyuUserRows';
@@ -294,6 +303,17 @@ export const ENDPOINTS = {
   /** Answers the reminders left. */
   [CONSULT_API.SMS]: endpoint<{ service_id: ServiceId }, string | number | null>(),
   [CONSULT_API.FEEDBACK.ADD_COUNT]: endpoint<{ service_id: ServiceId }, unknown>(),
+  /** A second-generation sheet, or a first-generation text without `version`; answers no `data`. */
+  [CONSULT_API.FEEDBACK.ADD]: endpoint<
+    DiagnosisFeedback | { service_id: ServiceId; feedback_content: string },
+    SubmitReply
+  >(),
+  [CONSULT_API.FEEDBACK.GET]: endpoint<{ service_id: ServiceId }, FeedbackRecordList>(),
+  [CONSULT_API.FEEDBACK.GET_DIAGNOSIS]: endpoint<{ feedback_id: ServiceId }, DiagnosisFeedbackRecord>(),
+  /** Answers no `data`. */
+  [CONSULT_API.FEEDBACK_SUGGESTION.ADD]: endpoint<FeedbackSuggestionRequest, SubmitReply>(),
+  [CONSULT_API.FEEDBACK_SUGGESTION.GET]: endpoint<{ feedback_id: ServiceId }, FeedbackSuggestion>(),
+  [CONSULT_API.FEEDBACK_SUGGESTION.GET_UNION]: endpoint<{ service_id: ServiceId }, FeedbackTimeline>(),
   /** At most `pageSize` messages of the group below `seq`, newest first. */
   [CONSULT_API.MESSAGE.HISTORY_LIST]: endpoint<
     { pageSize: number; seq: number; service_id: ServiceId },

@@ -11,6 +11,7 @@ import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
+import { consultFeedbackRoutes } from './consultFeedback.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
 import { courseLendingRoutes } from './courseLending.mjs';
@@ -87,6 +88,7 @@ export const routes = joinRoutes(
   articleReadRoutes,
   articleCommentRoutes,
   articleRecordRoutes,
+  consultFeedbackRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

@@ -15,6 +15,7 @@ import { COMMERCE_SCHEMA } from './commerceSchema.mjs';
 import { COURSE_SCHEMA } from './courseSchema.mjs';
 import { FOLLOW_UP_SCHEMA } from './followUpSchema.mjs';
 import { ARTICLE_SCHEMA } from './articleSchema.mjs';
+import { CONSULT_FEEDBACK_SCHEMA } from './consultFeedbackSchema.mjs';
 import { LENDING_SCHEMA } from './lendingSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
@@ -170,6 +171,8 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   FOLLOW_UP_SCHEMA,
   // The articles, their comments, likes and reports, favourites and reading history.
   ARTICLE_SCHEMA,
+  // The parents' feedback sheets on consultations and the doctors' answers.
+  CONSULT_FEEDBACK_SCHEMA,
   // Course lending: lease terms, published loans, borrowings with their payment.
   LENDING_SCHEMA,
 ];

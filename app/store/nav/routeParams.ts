@@ -13,6 +13,12 @@ import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTyp
 import type { BoilingMethodParams } from '@/pages/doctor/boiling/boilingMethod';
 import type { EditUsefulParams } from '@/pages/doctor/phrase/phraseModel';
 import type { EvaluateParams } from '@/pages/inquiry/evaluate/evaluateModel';
+import type {
+  DoctorFeedbackParams,
+  FeedbackRecordParams,
+  UserFeedbackParams,
+  UserFeedbackV2Params,
+} from '@/pages/inquiry/feedback/feedbackTypes';
 import type { InquiryIMScreenParams } from '@/pages/inquiry/im/inquiryIMParams';
 import type {
   ChooserParams,
@@ -123,6 +129,10 @@ export interface RouteParamMap {
   AskInfoScreen: WizardPageParams;
   PulseMeasureScreen: WizardPageParams;
   PhotoOfCoatedScreen: WizardPageParams;
+  UserFeedbackV2Screen: UserFeedbackV2Params;
+  DoctorFeedbackScreen: DoctorFeedbackParams;
+  FeedbackRecordScreen: FeedbackRecordParams;
+  UserFeedbackScreen: UserFeedbackParams;
   ConsultFeedbackScreen: {
     service_id: string | number;
     doctor: boolean;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
+import { LogoEmpty } from '@/components/list/LogoEmpty';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { ACCOUNT_API } from '@/config/ApiPaths';
@@ -166,12 +167,7 @@ export default class MyCouponScreen extends React.Component<RouteScreenProps<'My
           renderItem={this.renderRow}
           extraData={this.state.chosen}
           style={styles.list}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Image source={{ uri: logoPicture }} style={styles.emptyLogo} />
-              <Text style={styles.emptyText}>还没有代金券哦~</Text>
-            </View>
-          }
+          ListEmptyComponent={<LogoEmpty text="还没有代金券哦~" />}
           testID="coupon-list"
         />
         {this.params.canChoose && this.params.canMultiple ? this.renderBar() : null}
@@ -201,9 +197,6 @@ const styles = StyleSheet.create({
   line: { fontSize: 12, color: BaseColor.contentColor, marginTop: p2d(4) },
   tick: { fontFamily: ICON_FONT_FAMILY, fontSize: 22, color: SkinColor.lightGrayColor, marginLeft: p2d(12) },
   ticked: { color: BaseColor.themeColor },
-  empty: { alignItems: 'center', marginTop: p2d(200) },
-  emptyLogo: { width: p2d(160), height: p2d(160), opacity: 0.6 },
-  emptyText: { marginTop: p2d(30), color: BaseColor.contentColor },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

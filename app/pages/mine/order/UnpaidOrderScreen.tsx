@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
+import { LogoEmpty } from '@/components/list/LogoEmpty';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { ACCOUNT_API, ORDER } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import logoPicture from '@/images/common/logo_120.png';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
@@ -195,12 +195,7 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
           renderItem={this.renderRow}
           extraData={this.state.paid}
           style={styles.list}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Image source={{ uri: logoPicture }} style={styles.emptyLogo} />
-              <Text style={styles.emptyText}>还没有待付款订单哦~</Text>
-            </View>
-          }
+          ListEmptyComponent={<LogoEmpty text="还没有待付款订单哦~" />}
           testID="unpaid-list"
         />
       </View>
@@ -248,7 +243,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   payText: { fontSize: 14, color: 'white' },
-  empty: { alignItems: 'center', marginTop: p2d(200) },
-  emptyLogo: { width: p2d(160), height: p2d(160), opacity: 0.6 },
-  emptyText: { marginTop: p2d(30), color: BaseColor.contentColor },
 });
