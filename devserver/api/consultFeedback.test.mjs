@@ -131,6 +131,27 @@ describe('feedback on a consultation', () => {
     expect((await timeline(parent)).list).toHaveLength(1);
   });
 
+  it('keeps the status waiting while a second sheet has no answer, and lists sheets and answers newest first', async () => {
+    const parent = await t.loggedIn('parent');
+    const doctor = await t.loggedIn('doctor');
+    t.dev.ctx.db.prepare('INSERT OR IGNORE INTO desk (service_id) VALUES (?)').run(Number(SID));
+    t.dev.ctx.db.prepare('UPDATE desk SET feedback_rest_count = 2 WHERE service_id = ?').run(Number(SID));
+    for (const symptom_des of ['第一次', '第二次']) {
+      expect((await call(parent, 'consult/addFeedback', { ...sheet, symptom_des, other_issue: '' })).code).toBe('0');
+      t.clock.t += 1000;
+    }
+    const [second, first] = (await timeline(doctor)).list;
+    const answer = (id) => call(doctor, 'consult/addFeedbackSuggestion', { feedback_id: id, suggestion: '好' });
+    expect((await answer(first.id)).code).toBe('0');
+    expect((await timeline(parent)).feedback_status).toBe('0');
+    t.clock.t += 1000;
+    expect((await answer(second.id)).code).toBe('0');
+    const after = await timeline(parent);
+    expect(after.feedback_status).toBe('1');
+    expect(after.allow_feedback_count).toBe('2');
+    expect(after.list.map((e) => `${e.kind}:${e.rownum}`)).toEqual(['1:2', '1:1', '0:2', '0:1']);
+  });
+
   it('keeps first-generation texts apart, listed for the record screen and shown in the timeline', async () => {
     const parent = await t.loggedIn('parent');
     const doctor = await t.loggedIn('doctor');

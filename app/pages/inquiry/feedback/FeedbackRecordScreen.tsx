@@ -1,6 +1,6 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { appDialogImages } from '@/components/appDialogs/appDialogImages';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { LogoEmpty } from '@/components/list/LogoEmpty';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { Text } from '@/components/text/AppText';
 import { CONSULT_API } from '@/config/ApiPaths';
@@ -80,12 +80,7 @@ export default class FeedbackRecordScreen extends React.Component<Props, State> 
           data={this.state.records}
           keyExtractor={(item) => String(item.id)}
           renderItem={this.renderRow}
-          ListEmptyComponent={
-            <View style={styles.empty}>
-              <Image source={appDialogImages.appLogo} style={styles.logo} />
-              <Text style={styles.emptyText}>暂无数据</Text>
-            </View>
-          }
+          ListEmptyComponent={<LogoEmpty text="暂无数据" />}
           ListFooterComponent={
             can ? (
               <View style={styles.room} />
@@ -117,9 +112,6 @@ const styles = StyleSheet.create({
   content: { fontSize: 15, color: '#333', marginTop: p2d(20), lineHeight: 22 },
   hint: { fontSize: 12, color: SkinColor.textGrayColor, marginTop: p2d(16) },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: SkinColor.borderColor, marginTop: p2d(30) },
-  empty: { alignItems: 'center', marginTop: p2d(200) },
-  logo: { width: p2d(120), height: p2d(120), opacity: 0.5 },
-  emptyText: { marginTop: p2d(20), color: BaseColor.tipsColor },
   limit: { alignItems: 'center', paddingVertical: p2d(40) },
   limitText: { fontSize: 13, color: SkinColor.textGrayColor, lineHeight: 20 },
   room: { height: p2d(160) },

@@ -20,13 +20,18 @@ vi.mock('@/network/fetchUtils', () => ({
     },
   },
 }));
-const uploads = vi.hoisted(() => ({ sent: [] as string[], failOn: '' }));
+// with `hold` an upload finishes when the test says so
+const uploads = vi.hoisted(() => ({ sent: [] as string[], failOn: '', hold: false, pending: [] as Array<() => void> }));
 vi.mock('@/network/UploadHelper', () => ({
   UploadHelper: class {
     UploadFiles(files: string[], done: (r: unknown) => void) {
       uploads.sent.push(files[0]);
-      if (files[0] === uploads.failOn) done({ code: -1, data: [{ message: '上传失败,network' }] });
-      else done({ code: 0, data: [{ url: 'http://s/', key: `k-${files[0]}` }] });
+      const end = () =>
+        files[0] === uploads.failOn
+          ? done({ code: -1, data: [{ message: '上传失败,network' }] })
+          : done({ code: 0, data: [{ url: 'http://s/', key: `k-${files[0]}` }] });
+      if (uploads.hold) uploads.pending.push(end);
+      else end();
     }
   },
 }));
@@ -67,6 +72,8 @@ beforeEach(() => {
   server.sheet = null;
   uploads.sent = [];
   uploads.failOn = '';
+  uploads.hold = false;
+  uploads.pending = [];
   toasts.length = 0;
 });
 afterEach(() => {
@@ -134,6 +141,36 @@ describe('the second-generation feedback sheet', () => {
     });
     expect(await Storage.getDirectly(KEY)).toBe('');
     expect(dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the uploads among the grid\u2019s photos; a cancel ends the run after the photo on its way', async () => {
+    await Storage.set(KEY, {
+      symptom_des: '好转',
+      follow_des: '按时',
+      inquiry_form_vary: '无',
+      pictures: [photo('a', 'http://s/k-a'), photo('b'), photo('c')],
+    });
+    await newSheet();
+    uploads.hold = true;
+    await tap('feedback-submit');
+    expect(screen.getByText('正在上传2/3')).toBeTruthy();
+    await tap('loading-close');
+    await tap('loading-close');
+    expect(screen.getByText('取消上传...')).toBeTruthy();
+    await act(async () => uploads.pending.shift()!());
+    await flush();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(uploads.sent).toEqual(['b']);
+    expect(sentSheets()).toEqual([]);
+    // the photo that was on its way when cancelled counts as not uploaded: the next run sends it again
+    await tap('feedback-submit');
+    for (const count of ['正在上传2/3', '正在上传3/3']) {
+      expect(screen.getByText(count)).toBeTruthy();
+      await act(async () => uploads.pending.shift()!());
+      await flush();
+    }
+    expect(uploads.sent).toEqual(['b', 'b', 'c']);
+    expect(sentSheets().map((q) => q.pictures)).toEqual(['http://s/k-a,http://s/k-b,http://s/k-c']);
   });
 
   it('keeps what was typed as the draft when closed unsent, and a new sheet starts at 3 and 否', async () => {
