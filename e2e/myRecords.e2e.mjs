@@ -117,8 +117,56 @@ describe('collections and history', () => {
     assert.equal(await visible(page, 'records-bar-right').count(), 0);
     assert.match(await visible(page, 'my-comment-text-0').innerText(), /回复|评论/);
     await settledShot(page, 'records-history-comments');
+    // the second page at the end of the list, then the note that nothing follows
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 4000);
+    await visible(page, 'my-comment-10').waitFor();
+    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, 4000);
+    await toast(page, '我是有底线的');
     await visible(page, 'my-comment-article-0').click();
     await page.getByText('孩子积食了怎么办').first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('an article read for five seconds comes first in the open reading history', async () => {
+    const { page, errors, context } = await parentApp({ platform: 'ios', clock: true });
+    await go(page, 'GO_HISTORY_SCREEN');
+    await visible(page, 'article-records-row-0').waitFor();
+    assert.deepEqual(await titles(page, 'article-record-title-0'), ['夜里总哭闹，中医怎么看']);
+    const asked = (await requestLog(env.server, 'article/favorites')).length;
+    await harness(page, 'dispatch', { type: 'GO_ARTICLE_DETAIL', params: { article_id: '5' } });
+    await page.getByText('零食怎么选').first().waitFor();
+    await page.clock.runFor(5100);
+    await waitFor(async () => (await requestLog(env.server, 'article/read')).length > 0, 'the read');
+    await waitFor(async () => (await requestLog(env.server, 'article/favorites')).length > asked, 'the reload');
+    await page.getByRole('button', { name: '返回' }).locator('visible=true').first().click();
+    // the page clock drives the slide back
+    await page.clock.runFor(1000);
+    await waitFor(
+      async () => (await titles(page, 'article-record-title-0'))[0] === '零食怎么选',
+      'the read article on top',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a user without records meets the empty collections and play history', async () => {
+    const { page, errors, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await harnessReady(page);
+    await visible(page, 'tab-我的').click();
+    await visible(page, 'mine-login').click();
+    await visible(page, 'login-name').fill('doctor');
+    await visible(page, 'login-password').fill('doctor123');
+    await visible(page, 'login-submit').click();
+    await visible(page, 'mine-user-name').waitFor();
+    await go(page, 'GO_COLLECTION_SCREEN');
+    await page.getByText('先去看看文章吧~').waitFor();
+    assert.equal(await visible(page, 'list-end').count(), 0);
+    await settledShot(page, 'records-collection-empty');
+    await go(page, 'GO_HISTORY_SCREEN');
+    await page.getByText('先去看看课程吧~').locator('visible=true').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

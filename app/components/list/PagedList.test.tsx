@@ -55,6 +55,27 @@ function show(pager: Pager<Row>, over: Partial<React.ComponentProps<typeof Paged
 }
 
 describe('PagedList', () => {
+  it('a scroll arriving at the end asks the next page; a failed one again only after leaving the end', async () => {
+    const { asked, pager } = scripted();
+    const { scroll } = show(pager);
+    act(() => void pager.reload());
+    asked[0].answer({ rows: [row(1)], last: false });
+    await settle();
+    scroll(0);
+    await settle();
+    expect(asked.map((a) => a.pageIndex)).toEqual([1, 2]);
+    asked[1].fail(new Error('offline'));
+    await settle();
+    scroll(10);
+    scroll(0);
+    await settle();
+    expect(asked).toHaveLength(2);
+    scroll(400);
+    scroll(0);
+    await settle();
+    expect(asked.map((a) => a.pageIndex)).toEqual([1, 2, 2]);
+  });
+
   it('tells each arrival at the end after the last page, and none while pages follow', async () => {
     const { asked, pager } = scripted();
     let ends = 0;

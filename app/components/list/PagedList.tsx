@@ -78,6 +78,7 @@ export class PagedList<T> extends React.Component<PagedListProps<T>, State> {
   private cached: Entries<T> | null = null;
   private sizes: Sizes = { list: 0, content: 0 };
   private atEnd = false;
+  private endCheck: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
     this.unsubscribe = this.props.pager.subscribe(() => this.forceUpdate());
@@ -86,6 +87,7 @@ export class PagedList<T> extends React.Component<PagedListProps<T>, State> {
   }
 
   componentWillUnmount(): void {
+    clearTimeout(this.endCheck);
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
@@ -134,7 +136,18 @@ export class PagedList<T> extends React.Component<PagedListProps<T>, State> {
     const { pager, onEndAfterLast } = this.props;
     const arrived = near && !this.atEnd;
     this.atEnd = near;
-    if (arrived && onEndAfterLast && pager.state.pageIndex !== null && pager.state.ended) onEndAfterLast();
+    if (!arrived) return;
+    if (pager.hasMore) {
+      // the web list's own end call can miss an arrival (its content size taken before the rows
+      // came): once that call had its turn, ask for the page unless it did
+      clearTimeout(this.endCheck);
+      this.endCheck = setTimeout(() => {
+        const { loading } = this.props.pager.state;
+        if (this.atEnd && !this.state.held && loading === null && this.props.pager.hasMore) this.askNext();
+      }, 0);
+    } else if (onEndAfterLast && pager.state.pageIndex !== null && pager.state.ended) {
+      onEndAfterLast();
+    }
   }
 
   private measure(size: Partial<Sizes>): void {
