@@ -136,6 +136,15 @@ describe('route table', () => {
       'MineMoreScreen',
       'UserSettingsScreen',
       'DoctorSettingsScreen',
+      'DoctorConsultSettingsScreen',
+      'DoctorConsultSettingsWelcomingScreen',
+      'OnlineServiceScreen',
+      'CustomerOtherServicesScreen',
+      'VersionScreen',
+      'FeedbackScreen',
+      'ShareAppScreen',
+      'NetworkTestScreen',
+      'UserAgreementScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

@@ -180,6 +180,17 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   MineMoreScreen: { load: lazyScreen(() => import('./pages/mine/more/MineMoreScreen')) },
   UserSettingsScreen: { load: lazyScreen(() => import('./pages/mine/settings/UserSettingsScreen')) },
   DoctorSettingsScreen: { load: lazyScreen(() => import('./pages/mine/settings/DoctorSettingsScreen')) },
+  DoctorConsultSettingsScreen: { load: lazyScreen(() => import('./pages/mine/consult/DoctorConsultSettingsScreen')) },
+  DoctorConsultSettingsWelcomingScreen: {
+    load: lazyScreen(() => import('./pages/mine/consult/DoctorConsultSettingsWelcomingScreen')),
+  },
+  OnlineServiceScreen: { load: lazyScreen(() => import('./pages/mine/service/OnlineServiceScreen')) },
+  CustomerOtherServicesScreen: { load: lazyScreen(() => import('./pages/mine/service/CustomerOtherServicesScreen')) },
+  VersionScreen: { load: lazyScreen(() => import('./pages/mine/about/VersionScreen')) },
+  FeedbackScreen: { load: lazyScreen(() => import('./pages/mine/about/FeedbackScreen')) },
+  ShareAppScreen: { load: lazyScreen(() => import('./pages/mine/about/ShareAppScreen')) },
+  NetworkTestScreen: { load: lazyScreen(() => import('./pages/mine/about/NetworkTestScreen')) },
+  UserAgreementScreen: { load: lazyScreen(() => import('./pages/mine/about/UserAgreementScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.
