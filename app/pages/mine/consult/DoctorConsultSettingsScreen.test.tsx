@@ -41,7 +41,11 @@ const detail = () => screen.getByTestId('consult-mode-detail').textContent;
 
 function open() {
   const { dispatch } = recordingDispatch();
-  render(<DoctorConsultSettingsScreen navigation={{ dispatch, state: { params: undefined } } as never} />);
+  const props = {
+    navigation: { dispatch, state: { params: undefined } },
+    screenProps: {},
+  } as unknown as React.ComponentProps<typeof DoctorConsultSettingsScreen>;
+  render(<DoctorConsultSettingsScreen {...props} />);
 }
 
 beforeEach(() => {
