@@ -191,6 +191,10 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   ShareAppScreen: { load: lazyScreen(() => import('./pages/mine/about/ShareAppScreen')) },
   NetworkTestScreen: { load: lazyScreen(() => import('./pages/mine/about/NetworkTestScreen')) },
   UserAgreementScreen: { load: lazyScreen(() => import('./pages/mine/about/UserAgreementScreen')) },
+  CourseLeaseDetailScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeaseDetailScreen')) },
+  CourseLeaseIndexScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeaseIndexScreen')) },
+  CourseLeasePostScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeasePostScreen')) },
+  LendRegulationsScreen: { load: lazyScreen(() => import('./pages/course/lease/LendRegulationsScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.
