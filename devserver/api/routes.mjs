@@ -9,6 +9,7 @@ import { articleListRoutes } from './articleLists.mjs';
 import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
+import { assistantQrRoutes } from './assistantQr.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { communitySiteRoutes } from './communitySite.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
@@ -100,6 +101,7 @@ export const routes = joinRoutes(
   doctorSettingRoutes,
   appUpdateRoutes,
   appPackageRoutes,
+  assistantQrRoutes,
   homeRoutes,
   lastConsultRoutes,
 );
