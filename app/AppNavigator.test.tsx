@@ -131,6 +131,11 @@ describe('route table', () => {
       'CollectionScreen',
       'CourseHistoryScreen',
       'PublicCourseScreen',
+      'MineUserScreen',
+      'MineDoctorScreen',
+      'MineMoreScreen',
+      'UserSettingsScreen',
+      'DoctorSettingsScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);

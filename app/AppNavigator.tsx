@@ -175,6 +175,11 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   CourseSearchListScreen: { load: lazyScreen(() => import('./pages/course/search/CourseSearchListScreen')) },
   CoursePurchasedScreen: { load: lazyScreen(() => import('./pages/course/purchased/CoursePurchasedScreen')) },
   PublicCourseScreen: { load: lazyScreen(() => import('./pages/course/public/PublicCourseScreen')) },
+  MineUserScreen: { load: lazyScreen(() => import('./pages/mine/profile/MineUserScreen')) },
+  MineDoctorScreen: { load: lazyScreen(() => import('./pages/mine/profile/MineDoctorScreen')) },
+  MineMoreScreen: { load: lazyScreen(() => import('./pages/mine/more/MineMoreScreen')) },
+  UserSettingsScreen: { load: lazyScreen(() => import('./pages/mine/settings/UserSettingsScreen')) },
+  DoctorSettingsScreen: { load: lazyScreen(() => import('./pages/mine/settings/DoctorSettingsScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

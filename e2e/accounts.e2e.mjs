@@ -40,6 +40,7 @@ describe('the phone number', () => {
   test('the password first, then the new number’s code; the account screen shows the new number', async () => {
     const tel = '13712348888';
     const { page, context, errors } = await signedIn();
+    await visible(page, 'mine-settings').click();
     await visible(page, 'mine-account-security').click();
     assert.equal(await detail(page, 'account-tel').textContent(), '13800000001');
     await settledShot(page, 'account-security');
@@ -75,6 +76,7 @@ describe('the phone number', () => {
     await env.server.hook('userProfile', { userId: 10001, fields: { tel_verified: 'false' } });
     const tel = '13712347777';
     const { page, context } = await signedIn();
+    await visible(page, 'mine-settings').click();
     await visible(page, 'mine-account-security').click();
     await visible(page, 'account-tel').click();
     await visible(page, 'bind-tel').fill(tel);
@@ -107,6 +109,7 @@ describe('the password', () => {
     await second.page.waitForFunction(() => window.__fennick?.harness?.im?.loggedIn?.() === true);
 
     const { page } = first;
+    await visible(page, 'mine-settings').click();
     await visible(page, 'mine-account-security').click();
     await visible(page, 'account-password').click();
     await visible(page, 'password-new').fill('newpass1');
@@ -143,6 +146,7 @@ describe('the password', () => {
 describe('WeChat', () => {
   test('binds, shows the nickname on the account screen, and unbinds after the confirmation', async () => {
     const { page, context } = await signedIn();
+    await visible(page, 'mine-settings').click();
     await visible(page, 'mine-account-security').click();
     assert.equal(await detail(page, 'account-wechat').textContent(), '未绑定微信');
     await visible(page, 'account-wechat').click();

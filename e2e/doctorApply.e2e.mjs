@@ -21,6 +21,15 @@ const env = useStandIn({ reset: true });
 const applicationsOf = async (userId) =>
   (await env.server.hook('doctorApplications')).applications.filter((a) => a.userId === userId);
 const card = (page, routeName) => page.getByTestId(`stack-card-${routeName}`);
+/** "医生招募" of the profile's more menu, from the profile tab or from the menu itself. */
+async function openRecruit(page) {
+  await page
+    .locator('[data-testid="mine-doctor-recruit"]:visible, [data-testid="mine-more"]:visible')
+    .first()
+    .waitFor();
+  if (!(await visible(page, 'mine-doctor-recruit').isVisible())) await visible(page, 'mine-more').click();
+  await visible(page, 'mine-doctor-recruit').click();
+}
 const picture = (n) => ({
   name: `cert${n}.png`,
   mimeType: 'image/png',
@@ -74,7 +83,7 @@ async function onCertificates(page) {
     localStorage.setItem('contractMode_10002', '0');
     localStorage.setItem('price_10002', '40');
   }, DRAFT);
-  await visible(page, 'mine-doctor-recruit').click();
+  await openRecruit(page);
   await page.getByText('主治医师').first().waitFor();
   await visible(page, 'apply-next').click();
   await page.getByText('只接受抢单问诊').first().waitFor();
@@ -88,7 +97,7 @@ describe('doctor admission', () => {
   test('a parent applies in four steps; the draft survives a reload and stays with its user', async () => {
     const { page, errors } = await openApp(env.browser, env.server.base);
     await logIn(page, 'applicant', 'parent234');
-    await visible(page, 'mine-doctor-recruit').click();
+    await openRecruit(page);
     await page.getByText('个人信息').first().waitFor();
     await visible(page, 'apply-realname').fill('周若溪一二三四五六七八');
     assert.equal(await visible(page, 'apply-realname').inputValue(), '周若溪一二三四五六七');
@@ -108,7 +117,7 @@ describe('doctor admission', () => {
     await page.reload();
     // the reload lands on the tabs; the steps open again with the stored answers
     await visible(page, 'tab-我的').click();
-    await visible(page, 'mine-doctor-recruit').click();
+    await openRecruit(page);
     await page.getByText('主治医师').first().waitFor();
     assert.equal(await visible(page, 'apply-realname').inputValue(), '周若溪');
     await settledShot(page, 'doctor-apply-step1-restored');
@@ -124,7 +133,7 @@ describe('doctor admission', () => {
     // a reload right after the fee step keeps the mode and the fee too
     await page.reload();
     await visible(page, 'tab-我的').click();
-    await visible(page, 'mine-doctor-recruit').click();
+    await openRecruit(page);
     await page.getByText('主治医师').first().waitFor();
     await visible(page, 'apply-next').click();
     await waitFor(
@@ -182,11 +191,11 @@ describe('doctor admission', () => {
     assert.deepEqual(statuses, [404, 404, 404, 404, 404, 404]);
 
     await visible(page, 'review-close').click();
-    await visible(page, 'mine-doctor-recruit').click();
+    await openRecruit(page);
     await page.getByText('审核中...').first().waitFor();
     await env.server.hook('doctorReview', { userId: 10002, status: 2, result: '证件照片模糊，请重新上传' });
     await visible(page, 'review-close').click();
-    await visible(page, 'mine-doctor-recruit').click();
+    await openRecruit(page);
     await page.getByText('证件照片模糊，请重新上传').first().waitFor();
     await settledShot(page, 'doctor-apply-refused');
     await visible(page, 'review-again').click();
@@ -198,7 +207,7 @@ describe('doctor admission', () => {
     await visible(page, 'review-reason').waitFor();
     await card(page, 'SubmissionProcessScreen').getByTestId('header-back').click();
     await env.server.hook('doctorReview', { userId: 10002, status: 1, result: '' });
-    await visible(page, 'mine-doctor-recruit').click();
+    await openRecruit(page);
     await page.getByText('欢迎加入Morvala医生联盟!您还可以将MorvalaAPP推荐给您的好友哦。').first().waitFor();
     assert.equal(await visible(page, 'review-state').textContent(), '审核通过');
     assert.equal(await visible(page, 'review-again').count(), 0);
@@ -214,7 +223,7 @@ describe('doctor admission', () => {
     // another account on this browser sees none of the draft
     const other = await openApp(env.browser, env.server.base);
     await logIn(other.page, 'parent', 'parent123');
-    await visible(other.page, 'mine-doctor-recruit').click();
+    await openRecruit(other.page);
     await other.page.getByText('个人信息').first().waitFor();
     assert.equal(await visible(other.page, 'apply-realname').inputValue(), '');
     assert.deepEqual(errors, []);
@@ -290,12 +299,13 @@ describe('doctor admission', () => {
     // the login's own requests (the reminders ask last) are answered before the next one is refused
     await waitFor(async () => (await requestLog(env.server, 'member/invitePromoters')).length === 1, 'the reminders');
     // the seeded doctor is an admitted one: "医生招募" shows the approved state, not step 1
-    await visible(page, 'mine-doctor-recruit').click();
+    await openRecruit(page);
     assert.equal(await visible(page, 'review-state').textContent(), '审核通过');
     await page.getByText('欢迎加入Morvala医生联盟!您还可以将MorvalaAPP推荐给您的好友哦。').first().waitFor();
     assert.equal(await visible(page, 'apply-realname').count(), 0);
     await settledShot(page, 'doctor-recruit-approved');
     await visible(page, 'review-close').click();
+    await card(page, 'MineMoreScreen').getByTestId('header-back').click();
     // the workbench's lists are open when the renewed agreement is asked for
     await visible(page, 'tab-咨询').click();
     await visible(page, 'doctor-waiting-list').waitFor();

@@ -66,7 +66,7 @@ describe('HTML at its own height', () => {
     await visible(page, 'html-scene').waitFor();
 
     await inner(page).locator('#route').click();
-    await page.getByText('MineMoreScreen').waitFor();
+    await page.getByTestId('stack-card-MineMoreScreen').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -17,6 +17,8 @@ async function expectToast(page, text) {
 }
 
 async function openPosters(trial) {
+  // the invitations stand on the profile page while membership is switched on
+  await env.server.hook('settings', { MEMBER_SWITCH: 'true' });
   const app = await openApp(env.browser, env.server.base);
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.server.base });
   await logInAsParent(app.page);

@@ -87,7 +87,7 @@ describe('in-app browser', () => {
     // the key goes to the page in the frame: the back button is pressed as the phone would
     await page.evaluate(() => window.__fennick.hardwareBack());
     await frame.locator('#post-route').click();
-    await page.getByText('MineMoreScreen').waitFor();
+    await page.getByTestId('stack-card-MineMoreScreen').waitFor();
     await shot(page, 'web-route-message');
     await context.close();
   });
@@ -152,7 +152,7 @@ describe('in-app browser', () => {
     await bridged(page);
     await frame.locator('#post-route').click();
     await page.waitForTimeout(300);
-    assert.equal(await page.getByText('MineMoreScreen').count(), 0);
+    assert.equal(await page.getByTestId('stack-card-MineMoreScreen').count(), 0);
     await visible(page, 'web-share').click();
     const sheet = await visible(page, 'social-kit-sheet').innerText();
     assert.match(sheet, /育儿活动邀请/);
@@ -208,9 +208,9 @@ describe('in-app browser', () => {
           postMessage('after-inner', location.origin);
         }),
     );
-    assert.equal(await page.getByText('MineMoreScreen').count(), 0);
+    assert.equal(await page.getByTestId('stack-card-MineMoreScreen').count(), 0);
     await frameOf(page).locator('#post-route').click();
-    await page.getByText('MineMoreScreen').waitFor();
+    await page.getByTestId('stack-card-MineMoreScreen').waitFor();
     await context.close();
   });
 
@@ -249,7 +249,7 @@ document.getElementById('post-route').onclick = function () {
         }),
     );
     assert.equal(await visible(page, 'h5-web-screen').count(), 1);
-    assert.equal(await page.getByText('MineMoreScreen').count(), 0);
+    assert.equal(await page.getByTestId('stack-card-MineMoreScreen').count(), 0);
     await context.close();
     outside.close();
   });

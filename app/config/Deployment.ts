@@ -39,6 +39,8 @@ export const deployment = {
   reviewSiteUrl: withSlash(text('reviewSiteUrl', `${apiBaseUrl}review/`)),
   shopUrl: text('shopUrl', `${apiBaseUrl}shop/`),
   appStoreUrl: text('appStoreUrl', `${apiBaseUrl}site/app/download`),
+  // The app's page in Apple's store, opened by "检查更新" on iOS.
+  iosAppStoreUrl: text('iosAppStoreUrl', `${apiBaseUrl}site/app/ios`),
   // The IM account from which the app server sends its notices and the chat's system lines.
   imServerAccount: text('imServerAccount', 'admin'),
   wechatAppId: text('wechatAppId', 'wx5f3c9a1b2d4e6f70'),

@@ -149,6 +149,8 @@ export interface AppEventMap {
   PHRASE_CLASSIFY_UPDATE: [change: string | true];
   REGISTER_COUPON: [dialog: RegisterCouponData];
   REFRESH_HOMEPAGE: [pulled: true];
+  /** The doctor's settings changed the accept-consultations switch to this value. */
+  MINE_DOCTOR_CONSULT_SWITCH_HAS_CHANGED: [allow: boolean];
   /** A tab title, such as "咨询": the main tabs select it. */
   UPDATE_PAGE: [title: string];
   ORIENTATION: [active: true];

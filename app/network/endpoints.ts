@@ -355,6 +355,17 @@ export const ENDPOINTS = {
   [CONSULT_API.PRACTICE.DELETE]: endpoint<{ counselling_id: ServiceId }, { code?: string; message?: string }>(),
   /** Single use and short-lived; a page opened with it as `__APP_TOKEN` knows its reader once. */
   [APP_BASE_API.ONE_TIME_TOKEN]: endpoint<Nothing, string>(),
+  /** iOS: whether courses may be sold in this version; the answer is the text "true" or "false". */
+  [APP_BASE_API.APPLE_CONTROL_CKECK]: endpoint<{ app_version: string; control_object: number }, string>(),
+  /** Once per account; answers without `data`, so the whole answer is delivered. */
+  [MEMBER.OPEN_TRIAL]: endpoint<Nothing, { code?: string; message?: string }>(),
+  [SETTING_API.ALLOW_CONSULT]: endpoint<{ allowConsult: 0 | 1 }, unknown>(),
+  [SETTING_API.CONTRACT_MODE]: endpoint<{ contractMode: 0 | 1 }, unknown>(),
+  [SETTING_API.APP_UPDATE]: endpoint<{ app_name: string }, AppUpdateInfo>(),
+  [DOCTOR_API.WELCOME.GET]: endpoint<Nothing, { content?: string } | null>(),
+  [DOCTOR_API.WELCOME.ADD]: endpoint<{ content: string }, unknown>(),
+  /** Answers `data` as the user's last consultation, or nothing when there is none. */
+  [CONSULT_API.LAST_CONSULT]: endpoint<Nothing, { code?: string; data?: { id?: ServiceId } | null }>(),
   [CONSULT_API.EVALUATE.GET]: endpoint<{ service_id: ServiceId }, ConsultEvaluation>(),
   [CONSULT_API.EVALUATE.GET_TAGS]: endpoint<{ doctor_attitude: number; doctor_respond: number }, unknown[]>(),
   /** Answers without `data`. */
@@ -530,4 +541,14 @@ export interface PatientSaveBody {
 export interface SubmittedSheet {
   service_id?: number | string;
   id?: number | string;
+}
+
+/** The answer of "app/update": the versions as dotted texts and the package. */
+export interface AppUpdateInfo {
+  forced_version?: string;
+  version_code?: string;
+  description?: string;
+  update_apk_url?: string;
+  /** SHA-256 of the package, as hex; checked before the package counts as downloaded. */
+  apk_sha256?: string;
 }

@@ -90,3 +90,37 @@ describe('FNToolsModule.upgrade', () => {
     expect(progress).toEqual([0, -1]);
   });
 });
+
+describe('FNToolsModule.upgrade with a digest', () => {
+  let progress: number[];
+  beforeEach(() => {
+    progress = [];
+    EventBus.addListener('LOAD_PROGRESS', (value: number) => progress.push(value));
+  });
+
+  // the digest is worked out off the main thread: wait for the download's end itself
+  const ended = () =>
+    new Promise<void>((resolve) => {
+      const subscription = EventBus.addListener('LOAD_PROGRESS', (value: number) => {
+        if (value === 1000 || value === -1) {
+          subscription.remove();
+          resolve();
+        }
+      });
+    });
+
+  // SHA-256 of the three bytes "abc"
+  const ABC = 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad';
+
+  it.each([
+    ['the digest matches', ABC, 1000],
+    ['the digest matches in capitals', ABC.toUpperCase(), 1000],
+    ['the package differs', ABC.replace('b', 'c'), -1],
+  ])('ends when %s', async (_label, digest, end) => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response('abc')));
+    const done = ended();
+    FNToolsModule.upgrade('http://127.0.0.1:8080/download/app.apk', 105, digest);
+    await done;
+    expect(progress.at(-1)).toBe(end);
+  });
+});

@@ -38,8 +38,11 @@ export interface FNToolsModuleInterface {
   getMobileInfo(callback: JsonCallback): void;
   getVersionName(callback: JsonCallback): void;
   getBuildNumber(callback: JsonCallback, failure?: NativeErrorCallback): void;
-  /** Downloads and installs a new package; progress as "LOAD_PROGRESS". */
-  upgrade(url: string, versionCode: number | string): void;
+  /**
+   * Downloads and installs a new package; progress as "LOAD_PROGRESS". With `sha256` (hex) a
+   * package whose digest differs is not installed and ends as a failure.
+   */
+  upgrade(url: string, versionCode: number | string, sha256?: string): void;
   /** Asks for the run-time permissions; "FINISH_PERMISSION" follows. */
   requestUserPermission(): void;
   isNotificationEnable(callback: JsonCallback, failure?: NativeErrorCallback): void;

@@ -43,8 +43,8 @@ export const FNToolsModule: FNToolsModuleInterface = {
     answer(callback, { versionName: APP_VERSION_NAME, buildNumber: APP_VERSION_CODE });
   },
 
-  upgrade(url) {
-    void webUpgrade(url);
+  upgrade(url, _versionCode, sha256) {
+    void webUpgrade(url, sha256);
   },
 
   // The browser asks for its permissions when a feature first needs them, so there is

@@ -45,14 +45,23 @@ function offerFile(file: Blob, url: string): void {
   setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
 }
 
-/** Downloads the package at `url`, reporting "LOAD_PROGRESS" on the event bus. */
-export async function webUpgrade(url: string): Promise<void> {
+async function sha256Hex(file: Blob): Promise<string> {
+  const digest = await globalThis.crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Downloads the package at `url`, reporting "LOAD_PROGRESS" on the event bus. With `sha256` the
+ * package counts as downloaded only when its digest matches; any other package ends as a failure.
+ */
+export async function webUpgrade(url: string, sha256?: string): Promise<void> {
   await Promise.resolve();
   report(0);
   try {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const file = await readWithProgress(response);
+    if (sha256 && (await sha256Hex(file)) !== sha256.trim().toLowerCase()) throw new Error('package digest differs');
     offerFile(file, url);
     report(DONE);
   } catch {

@@ -146,6 +146,11 @@ const FEATURE_WIRING: FeatureWiring[] = [
   // the phone's back button (the Escape key in the browser) reaches the app's handlers
   (context) => context.onStop(BackHandler.install()),
   wireMessaging,
+  // on Android, after the tables: the update check, silent when nothing is due
+  (context) =>
+    context.afterPermission(() => {
+      import('@/pages/mine/settings/AppUpdateChecker').then((m) => m.updateApk(false)).catch(() => undefined);
+    }),
   // draft photos kept in the app's file store are read from there for uploads
   (context) => context.onStop(registerFileStoreReader()),
   // so are the voice messages recorded and not yet sent

@@ -2,7 +2,7 @@
 // to members; each tab asks for its kinds and pages the rows in that order.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { findUser } from '../lib/users.mjs';
+import { findUser, memberInfo } from '../lib/users.mjs';
 import { chinaTimeText } from './patients.mjs';
 import { absolute, ensureCourses, loanRuns, viewerMemberKind } from './courseModel.mjs';
 
@@ -60,8 +60,9 @@ function borrowed(ctx, origin, userId) {
 
 // A member's price of nothing makes a column free to members; owned ones are listed as subscribed.
 function memberFree(ctx, origin, userId) {
-  const profile = JSON.parse(findUser(ctx.db, userId)?.profile_json ?? '{}');
-  if (String(viewerMemberKind(ctx, userId)) === '0' && profile.is_member !== 'true') return [];
+  const row = findUser(ctx.db, userId);
+  const member = row ? memberInfo(row) : {};
+  if (String(viewerMemberKind(ctx, userId)) === '0' && member.is_member !== 'true') return [];
   return ctx.db
     .prepare(
       `SELECT * FROM course_columns WHERE member_price_fen = 0

@@ -1,8 +1,8 @@
 // VIP openings: a paid VIP order extends the membership (from its end when it still runs) and is
 // recorded; the records list pages through them, newest first.
-import { ok } from '../lib/codes.mjs';
+import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { findUser, updateProfile } from '../lib/users.mjs';
+import { findUser, memberInfo, updateMember } from '../lib/users.mjs';
 import { ensureCommerceSeed } from './commerceSeed.mjs';
 import { chinaTimeText } from './patients.mjs';
 
@@ -13,10 +13,11 @@ const timeOf = (text) => {
   return Number.isFinite(t) ? t : null;
 };
 
+/** A bought VIP: kind "10", extended from the end of a membership that still runs. */
 export function grantMembership(ctx, userId, { orderId, days }) {
-  const profile = JSON.parse(findUser(ctx.db, userId).profile_json);
+  const member = memberInfo(findUser(ctx.db, userId));
   const now = ctx.now();
-  const runningTo = profile.is_member === 'true' ? timeOf(profile.member_expired_at) : null;
+  const runningTo = member.is_member === 'true' ? timeOf(member.member_expired_at) : null;
   const start = runningTo !== null && runningTo > now ? runningTo : now;
   const end = start + days * DAY;
   ctx.db
@@ -24,15 +25,40 @@ export function grantMembership(ctx, userId, { orderId, days }) {
       'INSERT INTO member_openings (user_id, order_id, start_at, expired_at, vip_days, loginname) VALUES (?, ?, ?, ?, ?, ?)',
     )
     .run(userId, `VIP${orderId}`, chinaTimeText(start), chinaTimeText(end), days, '');
-  updateProfile(ctx.db, userId, {
+  updateMember(ctx.db, userId, {
     is_member: 'true',
-    member_kind: profile.member_kind && profile.member_kind !== '0' ? profile.member_kind : '1',
-    member_start_at: profile.is_member === 'true' ? profile.member_start_at : chinaTimeText(start),
+    member_kind: '10',
+    member_start_at: member.is_member === 'true' ? member.member_start_at : chinaTimeText(start),
     member_expired_at: chinaTimeText(end),
   });
 }
 
+const TRIAL_DAYS = 3;
+
+/** The free three-day trial, once per account; a running VIP has no need of it. */
+function openTrial(ctx, userId) {
+  const member = memberInfo(findUser(ctx.db, userId));
+  if (member.tried === 'true') throw new ApiError(CODES.BAD_PARAMS, '您已领取过试用');
+  if (member.is_member === 'true') throw new ApiError(CODES.BAD_PARAMS, '您已是VIP会员');
+  const now = ctx.now();
+  updateMember(ctx.db, userId, {
+    is_member: 'true',
+    member_kind: '1',
+    tried: 'true',
+    member_start_at: chinaTimeText(now),
+    member_expired_at: chinaTimeText(now + TRIAL_DAYS * DAY),
+  });
+}
+
 export const memberRoutes = {
+  // answers without data: the app takes any resolved claim as a success
+  'member/openTrial': {
+    auth: 'signed',
+    handler({ ctx, session }) {
+      openTrial(ctx, session.userId);
+      return ok(null, '领取成功');
+    },
+  },
   'member/memberHistory': {
     auth: 'signed',
     handler({ ctx, params, session }) {

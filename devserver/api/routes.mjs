@@ -7,9 +7,11 @@ import { adviceRoutes } from './advice.mjs';
 import { articleCommentRoutes } from './articleComments.mjs';
 import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
+import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
+import { doctorSettingRoutes } from './doctorSettings.mjs';
 import { consultChatRoutes } from './consultChat.mjs';
 import { consultFeedbackRoutes } from './consultFeedback.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
@@ -22,7 +24,9 @@ import { deskSheetRoutes } from './deskSheets.mjs';
 import { errorLogRoutes } from './errorLog.mjs';
 import { evaluationRoutes } from './evaluations.mjs';
 import { feedbackRoutes } from './feedback.mjs';
+import { homeRoutes } from './home.mjs';
 import { inviteRoutes } from './invites.mjs';
+import { lastConsultRoutes } from './lastConsult.mjs';
 import { marketRoutes } from './market.mjs';
 import { memberRoutes } from './member.mjs';
 import { orderRoutes } from './orders.mjs';
@@ -87,6 +91,11 @@ export const routes = joinRoutes(
   articleCommentRoutes,
   articleRecordRoutes,
   consultFeedbackRoutes,
+  doctorSettingRoutes,
+  appUpdateRoutes,
+  appPackageRoutes,
+  homeRoutes,
+  lastConsultRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

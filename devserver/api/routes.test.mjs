@@ -7,7 +7,7 @@ import { startTestServer } from '../testing/harness.mjs';
 import { joinRoutes } from '../lib/routeTable.mjs';
 
 /** Declared for store actions whose screens have not landed: nothing requests them yet. */
-const NOT_REQUESTED_YET = ['setting/banner', 'community/articleLinks'];
+const NOT_REQUESTED_YET = ['community/articleLinks'];
 
 /** JSON paths the stand-in serves to callers other than the app's request client. */
 const OTHER_CALLERS = {

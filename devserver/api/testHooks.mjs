@@ -15,6 +15,7 @@ import { readErrorReports } from './errorLog.mjs';
 import { readApplications, readSigns, setReview } from './doctorApply.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 import { reminderHooks } from './reminders.mjs';
+import { appUpdateHooks } from './appUpdate.mjs';
 import { latestCode } from '../lib/smsCodes.mjs';
 
 async function jsonBody(req) {
@@ -178,6 +179,7 @@ const hooks = {
     return { ok: true };
   },
   ...reminderHooks,
+  ...appUpdateHooks,
 };
 
 class HookError extends Error {}

@@ -172,6 +172,17 @@ INSERT INTO doctor_applications (user_id, record_json, examine_status, examine_r
   ARTICLE_SCHEMA,
   // The parents' feedback sheets on consultations and the doctors' answers.
   CONSULT_FEEDBACK_SCHEMA,
+  // The doctors' greetings and the update offered to each app.
+  `
+CREATE TABLE doctor_welcomes (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  content TEXT NOT NULL
+);
+CREATE TABLE app_versions (
+  app_name TEXT PRIMARY KEY,
+  record_json TEXT NOT NULL
+);
+`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -413,6 +413,7 @@ describe('data across restarts', () => {
         'DROP TABLE article_seeded',
     );
     old.exec('DROP TABLE feedback_answers; DROP TABLE consult_feedback');
+    old.exec('DROP TABLE doctor_welcomes; DROP TABLE app_versions');
     // the chat kept its own copy of a consultation's state
     old.exec(
       `INSERT INTO chat_consults (service_id, state_json) VALUES ('50001', ` +

@@ -47,21 +47,34 @@ export function imNick(ctx, userId) {
   return profile.is_doctor === 'true' ? String(profile.realname ?? row.loginname) : row.loginname;
 }
 
+// The membership lives in one place, the member record; the user object shows these fields of it.
+const MEMBER_FIELDS = ['is_member', 'member_kind', 'member_start_at', 'member_expired_at'];
+
 export function userObject(ctx, row, loginId = 0) {
   const profile = JSON.parse(row.profile_json);
+  const member = memberInfo(row);
   const sign = imUserSign(ctx, row.id, loginId);
   return {
     id: row.id,
     loginname: row.loginname,
     tel: row.tel ?? '',
     ...profile,
+    ...Object.fromEntries(MEMBER_FIELDS.filter((f) => member[f] !== undefined).map((f) => [f, member[f]])),
     user_sign: sign,
     im_user_sign: sign,
   };
 }
 
+/** The user's membership record, as "user/memberInfo" answers it. */
 export function memberInfo(row) {
   return JSON.parse(row.member_json);
+}
+
+/** Merges `changes` into the user's membership record. */
+export function updateMember(db, id, changes) {
+  const member = { ...memberInfo(findUser(db, id)), ...changes };
+  db.prepare('UPDATE users SET member_json = ? WHERE id = ?').run(JSON.stringify(member), id);
+  return member;
 }
 
 /** Merges `changes` into the user's profile (the fields of the user object). */

@@ -24,7 +24,7 @@ vi.mock('@/pages/inquiry/records/UserInquiryRecordScreen', async () => {
   return { default: () => <Text testID="user-inquiry-record-screen">records</Text> };
 });
 vi.mock('@/storage/UserSession', () => ({
-  UserSession: { data: (cb: (u: unknown) => void) => cb(currentUser) },
+  UserSession: { data: (cb: (u: unknown) => void) => cb(currentUser), refreshMemberInfo: () => undefined },
 }));
 
 // counts the renders of the home page, which a change of the bar must leave alone
@@ -44,7 +44,7 @@ const { EventBus } = await import('@/platform/EventBus');
 const { setUnreadSystemQuery } = await import('./systemMessageCount');
 const { TabNavScreen } = await import('./TabNavScreen');
 const { ConsultTabScreen } = await import('./ConsultTabScreen');
-const { MineTabScreen } = await import('@/pages/placeholder/MineTabScreen');
+const { MineTabScreen } = await import('@/pages/mine/profile/MineTabScreen');
 
 const dispatch = vi.fn<AppDispatch>(((a: AppAction) =>
   typeof a === 'function' ? a(dispatch, () => ({}) as RootState, undefined) : a) as AppDispatch);
@@ -200,14 +200,15 @@ describe('consultation tab', () => {
   });
 });
 
-describe('mine tab until the profile pages exist', () => {
+describe('mine tab', () => {
   it('offers the login while nobody is logged in, then shows the user name', () => {
     render(<MineTabScreen navigation={navigation} />);
-    act(() => void fireEvent.click(screen.getByText('登录')));
+    expect(screen.getByText('欢迎来到Morvala')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByTestId('mine-login')));
     expect(dispatch).toHaveBeenCalledWith({ type: 'GO_LOGIN_SCREEN' });
     currentUser = { id: 1, isDoctor: false, userName: '小明妈妈' };
     act(() => EventBus.emit('USER_DID_LOGIN', true));
     expect(screen.getByTestId('mine-user-name').textContent).toBe('小明妈妈');
-    expect(screen.queryByText('登录')).toBeNull();
+    expect(screen.queryByTestId('mine-login')).toBeNull();
   });
 });

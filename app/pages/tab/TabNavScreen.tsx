@@ -7,7 +7,8 @@ import { ScreenErrorBoundary, type ScreenNavigation } from '@/platform/navigatio
 import { UserSession } from '@/storage/UserSession';
 import { CommunityWebScreen } from '@/pages/placeholder/CommunityWebScreen';
 import { HomePageScreen } from '@/pages/placeholder/HomePageScreen';
-import { MineTabScreen, type ShopInfo } from '@/pages/placeholder/MineTabScreen';
+import type { ShopInfo } from '@/pages/mine/profile/mineModel';
+import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
 import { ConsultTabScreen } from './ConsultTabScreen';
 import { countUnreadSystemMessages } from './systemMessageCount';
 import { RedDot, TabBar } from './TabBar';
@@ -42,7 +43,13 @@ function sameShopInfo(a: ShopInfo, b: ShopInfo): boolean {
 const HomePage = React.memo(HomePageScreen);
 const ConsultPage = React.memo(ConsultTabScreen);
 const CommunityPage = React.memo(CommunityWebScreen);
-const MinePage = React.memo(MineTabScreen);
+// the profile loads when its tab is first chosen, not with the first screen
+const MinePage = React.memo(
+  lazyWhenShown(
+    () => import('@/pages/mine/profile/MineTabScreen').then((m) => m.MineTabScreen),
+    () => true,
+  ),
+);
 
 /** The bottom tabs: home, consultation or community by the server's switch, and mine. */
 export class TabNavScreen extends React.Component<Props, State> {

@@ -49,6 +49,12 @@ import type {
   RefundScheduleParams,
 } from '@/pages/mine/assets/assetsRouteTypes';
 import type { CouponChooserParams } from '@/pages/mine/coupon/couponRouteTypes';
+import type {
+  DoctorSettingParams,
+  MineMoreParams,
+  ServiceScreenParams,
+  UserSettingParams,
+} from '@/pages/mine/profile/mineRouteTypes';
 import type { ConfirmOrderParams } from '@/pages/mine/order/orderModel';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { ChooseRecordParams, HealthRecordParams, PatientV2Params } from '@/pages/record/recordRouteTypes';
@@ -67,7 +73,7 @@ export interface RouteParamMap {
   InquiryIMScreen: InquiryIMScreenParams;
   CommonListScreen: { title?: string } | undefined;
   /** `rightPress`: the header's "查看明细", which the screen hands its header itself. */
-  WalletScreen: { title?: string; rightPress?: () => void } | undefined;
+  WalletScreen: { title?: string; rightPress?: () => void; data?: unknown } | undefined;
   SubmissionProcessScreen: SubmissionProcessParams | undefined;
   H5WebViewScreen: H5PageParams;
   H5WebView2Screen: H5PageParams;
@@ -159,6 +165,11 @@ export interface RouteParamMap {
   PersonalInfoScreen: PersonalInfoParams | undefined;
   TrialScreen: TrialParams;
   TrialRoleScreen: TrialRoleParams;
+  MineMoreScreen: MineMoreParams | undefined;
+  UserSettingsScreen: UserSettingParams | undefined;
+  DoctorSettingsScreen: DoctorSettingParams | undefined;
+  OnlineServiceScreen: ServiceScreenParams | undefined;
+  CustomerOtherServicesScreen: ServiceScreenParams | undefined;
 }
 
 /** The parameters of route `R`; `undefined` for a route that takes none. */
