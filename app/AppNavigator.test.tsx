@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import React, { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { RouteEntry } from './store/nav/routeNames';
 
 vi.mock('./network/fetchUtils', () => ({ fetchUtils: { postNoLoading: () => new Promise(() => undefined) } }));
 vi.mock('./storage/UserSession', () => ({ UserSession: { data: (cb: (u: unknown) => void) => cb(null) } }));
@@ -9,7 +10,7 @@ const { AppNavigator, PLACEHOLDER_ROUTES, ROUTE_CONFIGS, defaultNavigationOption
 const { headerShown, resolveOptions } = await import('./platform/navigation');
 const { configureStore } = await import('./store/configureStore');
 const { navActions } = await import('./store/nav/navActions');
-const { ROUTE_NAMES } = await import('./store/nav/routeNames');
+const { ROUTE_NAMES, ROUTES } = await import('./store/nav/routeNames');
 
 afterEach(cleanup);
 
@@ -136,6 +137,10 @@ describe('route table', () => {
       'MineMoreScreen',
       'UserSettingsScreen',
       'DoctorSettingsScreen',
+      'CourseLeaseDetailScreen',
+      'CourseLeaseIndexScreen',
+      'CourseLeasePostScreen',
+      'LendRegulationsScreen',
     ];
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
     expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
@@ -185,11 +190,15 @@ describe('AppNavigator', () => {
     const store = mount();
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('stack-header')).toBeNull();
+    // a later screen whose route names its title; which ones are later changes as screens land
+    const titleOf = (name: string) => (ROUTES as Record<string, RouteEntry>)[name].options?.headerTitle;
+    const later = PLACEHOLDER_ROUTES.find((name) => typeof titleOf(name) === 'string');
+    expect(later).toBeDefined();
     await act(async () => {
-      store.dispatch(navActions.goSomeScreen({ screen: 'LendRegulationsScreen' }));
+      store.dispatch(navActions.goSomeScreen({ screen: later } as never));
     });
-    expect(await screen.findByTestId('placeholder-LendRegulationsScreen')).toBeTruthy();
-    expect(screen.getByTestId('stack-header').textContent).toContain('借阅规则');
+    expect(await screen.findByTestId(`placeholder-${later}`)).toBeTruthy();
+    expect(screen.getByTestId('stack-header').textContent).toContain(String(titleOf(String(later))));
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 });

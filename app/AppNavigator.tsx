@@ -180,6 +180,10 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   MineMoreScreen: { load: lazyScreen(() => import('./pages/mine/more/MineMoreScreen')) },
   UserSettingsScreen: { load: lazyScreen(() => import('./pages/mine/settings/UserSettingsScreen')) },
   DoctorSettingsScreen: { load: lazyScreen(() => import('./pages/mine/settings/DoctorSettingsScreen')) },
+  CourseLeaseDetailScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeaseDetailScreen')) },
+  CourseLeaseIndexScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeaseIndexScreen')) },
+  CourseLeasePostScreen: { load: lazyScreen(() => import('./pages/course/lease/CourseLeasePostScreen')) },
+  LendRegulationsScreen: { load: lazyScreen(() => import('./pages/course/lease/LendRegulationsScreen')) },
 };
 
 // Every later screen shares one small page, loaded on first use.

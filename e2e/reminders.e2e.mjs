@@ -26,6 +26,13 @@ const LOAN = {
   },
 };
 
+const OTHER_LOAN = {
+  ...LOAN,
+  url: 'screen=CourseLeaseDetailScreen&lend_id=89',
+  timestamp: LOAN.timestamp + 1000,
+  data: { ...LOAN.data, lend_id: 89 },
+};
+
 async function start() {
   const app = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
   await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
@@ -34,6 +41,10 @@ async function start() {
 
 const label = (page) => visible(page, 'global-tips-label');
 const query = (page, sql) => page.evaluate((s) => window.__fennick.harness.im.query(s), sql);
+/** The mark of the stored share-install message of a loan (a used-up one goes at the next start). */
+const mark = async (page, lendId) =>
+  (await query(page, 'SELECT url, is_invalid FROM ShareInstallMessage')).find((r) => r.url.endsWith(`=${lendId}`))
+    ?.is_invalid;
 
 describe('reminder popup', () => {
   test('a shared loan shows on start; its button leads through the login to the loan; "不再提醒" ends it; the loan reports it', async () => {
@@ -52,14 +63,21 @@ describe('reminder popup', () => {
     await visible(page, 'login-password').fill('parent123');
     await visible(page, 'login-submit').click();
     // after the login the loan opens, and the loan is kept among the system notices
-    await page.getByText('CourseLeaseDetailScreen').waitFor();
+    await visible(page, 'lease-detail').waitFor();
     await waitFor(async () => (await query(page, 'SELECT * FROM SystemMessage')).length === 1, 'the loan notice');
     const [notice] = await query(page, 'SELECT * FROM SystemMessage');
     assert.equal(notice.subType, '课程借阅');
     assert.equal(notice.content, '爱学习的妈妈发布的课程借阅《小儿推拿入门》,点击前往');
     assert.equal(notice.sid, '88');
+    // the parent has this loan already: it offers the column, and its message is used up
+    await visible(page, 'lease-study').waitFor();
+    await waitFor(async () => (await mark(page, 88)) === 1, 'the used-up message');
 
-    // the kit hands an attribution out once; the loan still waits in the local table
+    // another loan's attribution; the kit hands one out once, and it then waits in the local table
+    await env.server.hook('shareInstall', { message: OTHER_LOAN });
+    await page.reload();
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await visible(page, 'global-tips-kind-1').waitFor();
     await page.reload();
     // the popup may come before the harness's module, whose database the next steps read
     await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
@@ -67,21 +85,20 @@ describe('reminder popup', () => {
     await visible(page, 'global-tips-no-remind').click();
     await waitFor(async () => (await visible(page, 'global-tips-kind-1').count()) === 0, 'the popup to close');
     // the local database reaches the browser's storage shortly after a write, as a person's next step would
-    await waitFor(
-      async () => (await query(page, 'SELECT is_invalid FROM ShareInstallMessage'))[0]?.is_invalid === 2,
-      'the mark',
-    );
+    await waitFor(async () => (await mark(page, 89)) === 2, 'the mark');
     await page.waitForTimeout(1000);
     await page.reload();
     await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-    await waitFor(async () => (await requestLog(env.server, 'shareinstall/attribution')).length === 3, 'the third ask');
+    await waitFor(
+      async () => (await requestLog(env.server, 'shareinstall/attribution')).length === 4,
+      'the fourth ask',
+    );
     await page.waitForTimeout(500);
     assert.equal(await visible(page, 'global-tips-kind-1').count(), 0);
-    const [row] = await query(page, 'SELECT is_invalid FROM ShareInstallMessage');
-    assert.equal(row.is_invalid, 2);
+    assert.equal(await mark(page, 89), 2);
 
     // the loan's screen reports the attribution, field-encrypted, and the message is used up
-    await page.evaluate(() => window.__fennick.harness.open('NetScene', { lendId: 88 }));
+    await page.evaluate(() => window.__fennick.harness.open('NetScene', { lendId: 89 }));
     await visible(page, 'net-scene-report').click();
     const reported = () => page.evaluate(() => window.__fennick.harness.results());
     await waitFor(
@@ -91,9 +108,8 @@ describe('reminder popup', () => {
     const [sent] = await requestLog(env.server, 'app/shareInstall');
     assert.equal(typeof sent.params.aes_key, 'string');
     assert.doesNotMatch(String(sent.params.shareInstallMessage), /lend_id/);
-    assert.deepEqual(JSON.parse(sent.decrypted.shareInstallMessage), { ...LOAN.data, borrowed: true });
-    const [used] = await query(page, 'SELECT is_invalid FROM ShareInstallMessage');
-    assert.equal(used.is_invalid, 1);
+    assert.deepEqual(JSON.parse(sent.decrypted.shareInstallMessage), { ...OTHER_LOAN.data, borrowed: true });
+    assert.equal(await mark(page, 89), 1);
     await context.close();
   });
 

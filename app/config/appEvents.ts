@@ -172,6 +172,8 @@ export interface AppEventMap {
   UPDATE_EMR: [list: SelectionList];
   UPDATE_ALLERGY: [list: SelectionList];
   REFRESH_PATIENT_LIST: [];
+  /** A loan was published: the lending dashboard reloads. */
+  COURSE_LEASE_INDEX_LIST_REFRESH: [];
 
   UPDATE_UNREAD_COUNT: [];
   /** kind 0: the group messages of the consultation, 1: its one-to-one notices. */

@@ -43,6 +43,14 @@ import type {
   CourseTag,
 } from '@/pages/course/courseTypes';
 import type { PlayLogEntry } from '@/pages/course/player/playerTypes';
+import type {
+  BorrowPayment,
+  LeaseColumn,
+  LendDetail,
+  LendPage,
+  LendRecord,
+  LendStatistics,
+} from '@/pages/course/lease/lendTypes';
 import type { CourseShelfItem } from '@/pages/course/purchased/courseShelf';
 import type { PublicResource } from '@/pages/course/public/publicCourses';
 import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
@@ -89,6 +97,7 @@ type DeviceParams = Partial<Pick<MobileInfo, 'deviceId' | 'macAddress'>>;
 type ServiceId = string | number;
 /** No parameters beyond the common ones. */
 type Nothing = Record<string, never>;
+type LendId = string | number;
 
 /** The `data` of the answers of "user/login" and "user/autoLogin". */
 export interface LoginAnswer {
@@ -403,6 +412,16 @@ export const ENDPOINTS = {
     { pageIndex: number; pageSize: number; kind: string },
     { list?: CourseShelfItem[] }
   >(),
+  /** The income fields come to the loan's lender only. */
+  [COURSE_LEASE_API.LEND_DETAIL]: endpoint<{ lend_id: LendId }, LendDetail>(),
+  /** `pay_from` 0 Alipay, 1 WeChat Pay; refused while the user's last borrowing waits for payment. */
+  [COURSE_LEASE_API.LEASE_BORROW]: endpoint<{ pay_from: 0 | 1; lend_id: LendId }, BorrowPayment>(),
+  [COURSE_LEASE_API.SUMMARY_INFO]: endpoint<Nothing, LendStatistics>(),
+  [COURSE_LEASE_API.LEND_LIST]: endpoint<{ pageIndex: number; pageSize: number }, LendPage<LendRecord>>(),
+  /** Unsigned; the rules as HTML. */
+  [COURSE_LEASE_API.NOTICE]: endpoint<Nothing, string>(),
+  [COURSE_LEASE_API.LEASE_COLUMN]: endpoint<{ pageIndex: number; pageSize: number }, LendPage<LeaseColumn>>(),
+  [COURSE_LEASE_API.PUBLISH]: endpoint<{ lease_id: string | number }, { id: string | number }>(),
   [MEMBER.INVITE_PROMOTER]: endpoint<Nothing, { list?: Array<Record<string, unknown>> }>(),
   /** `kind` 2 accepts, 3 rejects. */
   [MEMBER.UPDATE_PROMOTER_INVITE]: endpoint<{ id: unknown; kind: 2 | 3; promoterMemberId: unknown }, unknown>(),

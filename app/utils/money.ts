@@ -45,3 +45,23 @@ export function typedFen(text: unknown): number | null {
   if (!m) return null;
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
 }
+
+/**
+ * Whole cents of an amount that arrives in cents (a number or a numeric text, as lending's
+ * amounts do), rounded; 0 for anything else.
+ */
+export function centsOf(value: unknown): number {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return 0;
+  const n = Number(typeof value === 'string' ? value.trim() : value);
+  return Number.isFinite(n) ? Math.round(n) || 0 : 0;
+}
+
+/** A count of cents as yuan in its shortest decimal form: 990 "9.9", 1000 "10", 5 "0.05". */
+export function plainYuan(cents: number): string {
+  const whole = Math.abs(Math.round(cents));
+  const fraction = String(whole % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  const sign = cents < 0 && whole > 0 ? '-' : '';
+  return `${sign}${Math.floor(whole / 100)}${fraction ? `.${fraction}` : ''}`;
+}

@@ -99,15 +99,39 @@ function seedCourses(ctx) {
   );
   const known = (id) => Boolean(findUser(db, id));
   for (const o of COURSE_SEED.owned) if (known(o.user_id)) own.run(o.user_id, o.column_id, 'seed', now);
+  const addLease = db.prepare(`INSERT INTO course_leases (id, column_id, lease_fee_fen, lease_reward_fen,
+    subscribe_bonus_fen, lease_term, lease_quota) VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  for (const l of COURSE_SEED.leases ?? []) {
+    addLease.run(
+      l.id,
+      l.column_id,
+      toFen(l.lease_fee),
+      toFen(l.lease_reward),
+      toFen(l.subscribe_bonus),
+      l.lease_term,
+      l.lease_quota,
+    );
+  }
+  const addLend = db.prepare(`INSERT INTO course_lends (id, lease_id, column_id, lender_id, lender_nick, lease_fee_fen,
+    lease_reward_fen, subscribe_bonus_fen, lease_term, lease_quota, created_at)
+    SELECT ?, id, column_id, ?, ?, lease_fee_fen, lease_reward_fen, subscribe_bonus_fen, lease_term, lease_quota, ?
+    FROM course_leases WHERE id = ?`);
+  for (const l of COURSE_SEED.lends ?? []) {
+    if (!known(l.lender_id)) continue;
+    addLend.run(l.id, l.lender_id, l.lender_nick ?? '', now - l.published_days_ago * DAY, l.lease_id);
+  }
   const addLoan =
-    db.prepare(`INSERT INTO course_loans (id, column_id, lender_id, borrower_id, lender_nick, prompt, borrowed_at,
-    expire_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+    db.prepare(`INSERT INTO course_loans (id, lend_id, column_id, lender_id, borrower_id, lender_nick, prompt,
+    borrowed_at, expire_at, created_at, paid, reward_fen)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 1, (SELECT lease_reward_fen FROM course_lends WHERE id = ?))`);
   for (const l of COURSE_SEED.loans) {
     if (!known(l.lender_id) || !known(l.borrower_id)) continue;
     own.run(l.lender_id, l.column_id, 'seed', now);
     const from = now - l.borrowed_days_ago * DAY;
+    const lend = db.prepare('SELECT id FROM course_lends WHERE id = ?').get(l.lend_id ?? null);
     addLoan.run(
       l.id,
+      lend ? lend.id : null,
       l.column_id,
       l.lender_id,
       l.borrower_id,
@@ -115,10 +139,15 @@ function seedCourses(ctx) {
       l.prompt,
       from,
       from + l.days * DAY,
+      from,
+      lend ? lend.id : null,
     );
   }
   seedPlayLogs(ctx);
 }
+
+/** The rule texts of lending, as the fixture words them. */
+export const LENDING_RULES = COURSE_SEED.lending_rules ?? { borrow: '', lend: '', notice: '' };
 
 /** Seeds the courses once after a reset; later calls find them there. */
 export function ensureCourses(ctx) {
@@ -133,12 +162,14 @@ export const owns = (ctx, userId, columnId) =>
   userId !== null &&
   ctx.db.prepare('SELECT 1 FROM course_owned WHERE user_id = ? AND column_id = ?').get(userId, columnId) !== undefined;
 
-/** The user's newest loan of the column, or null. */
+/** The user's newest paid borrowing of the column, or null. */
 export function loanOf(ctx, userId, columnId) {
   if (userId === null) return null;
   return (
     ctx.db
-      .prepare('SELECT * FROM course_loans WHERE borrower_id = ? AND column_id = ? ORDER BY borrowed_at DESC LIMIT 1')
+      .prepare(
+        'SELECT * FROM course_loans WHERE borrower_id = ? AND column_id = ? AND paid = 1 ORDER BY borrowed_at DESC LIMIT 1',
+      )
       .get(userId, columnId) ?? null
   );
 }
@@ -152,15 +183,15 @@ export function mayPlay(ctx, userId, resource) {
   return loanRuns(ctx, loanOf(ctx, userId, resource.column_id));
 }
 
-/** Marks the column of the commodity as bought by the user; called when an order of it is paid. */
+/** Marks the column of the commodity as bought by the user (its id; null for none); called when an order of it is paid. */
 export function grantColumnByCommodity(ctx, userId, commodityId) {
   ensureCourses(ctx);
   const column = ctx.db.prepare('SELECT id FROM course_columns WHERE commodity_id = ?').get(Number(commodityId));
-  if (!column) return false;
+  if (!column) return null;
   ctx.db
     .prepare('INSERT OR IGNORE INTO course_owned (user_id, column_id, source, owned_at) VALUES (?, ?, ?, ?)')
     .run(userId, column.id, 'order', ctx.now());
-  return true;
+  return column.id;
 }
 
 /**

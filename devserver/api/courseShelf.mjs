@@ -5,6 +5,7 @@ import { wholeNumber } from '../lib/params.mjs';
 import { findUser, memberInfo } from '../lib/users.mjs';
 import { chinaTimeText } from './patients.mjs';
 import { absolute, ensureCourses, loanRuns, viewerMemberKind } from './courseModel.mjs';
+import { PENDING_MS } from './courseLending.mjs';
 
 const KINDS = ['0', '1', '2'];
 const MAX_PAGE_SIZE = 50;
@@ -38,18 +39,20 @@ function borrowed(ctx, origin, userId) {
   return ctx.db
     .prepare(
       `SELECT l.*, c.title, c.summary, c.img_url FROM course_loans l JOIN course_columns c ON c.id = l.column_id
-       WHERE l.borrower_id = ? ORDER BY l.borrowed_at DESC, l.id DESC`,
+       WHERE l.borrower_id = ? AND (l.paid = 1 OR l.created_at > ?)
+       ORDER BY COALESCE(l.borrowed_at, l.created_at) DESC, l.id DESC`,
     )
-    .all(userId)
+    .all(userId, ctx.now() - PENDING_MS)
     .map((loan) => {
       const lender = findUser(ctx.db, loan.lender_id);
       const profile = lender ? JSON.parse(lender.profile_json) : {};
       return {
         ...columnPart(origin, { ...loan, id: loan.column_id }),
         kind: '1',
-        lend_id: String(loan.id),
-        status: '1',
-        is_expire: loanRuns(ctx, loan) ? '0' : '1',
+        lend_id: String(loan.lend_id ?? loan.id),
+        status: loan.paid === 1 ? '1' : '0',
+        // a borrowing waiting for payment has not begun, so it has not run out either
+        is_expire: loan.paid !== 1 || loanRuns(ctx, loan) ? '0' : '1',
         expire_at: loan.expire_at === null ? '' : chinaTimeText(loan.expire_at),
         borrow_prompt: loan.prompt,
         wx_nick: loan.lender_nick || profile.wx_nick || '',

@@ -83,7 +83,7 @@ describe('who may play', () => {
     expect(await playlist(parent, '105')).toEqual([]);
 
     // the loan runs out
-    t.dev.ctx.db.prepare('UPDATE course_loans SET expire_at = ? WHERE id = 88').run(t.clock.t - 1);
+    t.dev.ctx.db.prepare('UPDATE course_loans SET expire_at = ? WHERE lend_id = 88').run(t.clock.t - 1);
     expect((await lesson(parent, ids(104)[0])).code).toBe('4005');
 
     // an order paid for the column's commodity makes it bought

@@ -8,9 +8,11 @@ import { COST, postRecord } from '../lib/wallet.mjs';
 import { COMMERCE_SEED, ensureCommerceSeed } from './commerceSeed.mjs';
 import { current, heldCouponIds, orderCoupons } from './coupons.mjs';
 import { chinaTimeText } from './patients.mjs';
+import { findOrder, insertOrder } from './orderRecords.mjs';
 import { lowerCaseRequest, notifiedOrderId, paymentAnswer } from './payments.mjs';
 import { grantMembership } from './member.mjs';
 import { courseCommodity, grantColumnByCommodity } from './courseModel.mjs';
+import { noteSubscription, settleBorrowing } from './courseLending.mjs';
 
 const MAX_COUNT = 99;
 const MAX_RECHARGE_FEN = 5000000;
@@ -38,35 +40,12 @@ function commodityLines(ctx, text, userId) {
   });
 }
 
-function insertOrder(ctx, order) {
-  const row = {
-    img_url: '',
-    buy_count: 1,
-    commodity_ids: '',
-    coupon_fen: 0,
-    coupon_ids: null,
-    ...order,
-    fee_fen: order.price_fen - (order.coupon_fen ?? 0),
-    created_at: ctx.now(),
-  };
-  const id = ctx.db
-    .prepare(
-      `INSERT INTO orders (user_id, kind, subject, img_url, buy_count, commodity_ids, price_fen, coupon_fen, fee_fen,
-        coupon_ids, pay_from, created_at)
-       VALUES (@user_id, @kind, @subject, @img_url, @buy_count, @commodity_ids, @price_fen, @coupon_fen, @fee_fen,
-        @coupon_ids, @pay_from, @created_at)`,
-    )
-    .run(row).lastInsertRowid;
-  return findOrder(ctx.db, Number(id));
-}
-
-export const findOrder = (db, id) => db.prepare('SELECT * FROM orders WHERE id = ?').get(id);
-
 /** The caller's own unpaid order named by `orderId`. */
 function ownUnpaidOrder(ctx, session, value) {
   const id = wholeNumber(value);
   const order = id === null ? null : findOrder(ctx.db, id);
-  if (!order || order.user_id !== session.userId || order.kind === 'recharge') {
+  // a borrowing is paid from its loan's screen, not among the unpaid orders
+  if (!order || order.user_id !== session.userId || order.kind === 'recharge' || order.kind === 'borrow') {
     throw new ApiError(CODES.BAD_PARAMS, '订单不存在');
   }
   if (order.status !== 'unpaid') throw new ApiError(CODES.BAD_PARAMS, '订单已支付或已取消');
@@ -122,7 +101,13 @@ function markPaid(ctx, order) {
       grantMembership(ctx, order.user_id, { orderId: order.id, days: vip().vip_days });
     } else if (order.kind === 'commodity') {
       // a course column bought is the user's from now on
-      for (const part of order.commodity_ids.split(',')) grantColumnByCommodity(ctx, order.user_id, part.split('^')[0]);
+      for (const part of order.commodity_ids.split(',')) {
+        const columnId = grantColumnByCommodity(ctx, order.user_id, part.split('^')[0]);
+        // a borrower who subscribes earns the lender the loan's bonus
+        if (columnId !== null) noteSubscription(ctx, order.user_id, columnId);
+      }
+    } else if (order.kind === 'borrow') {
+      settleBorrowing(ctx, order);
     }
   })();
 }
@@ -191,7 +176,7 @@ export const orderRoutes = {
       ensureCommerceSeed(ctx);
       const index = Math.max(1, wholeNumber(params.pageIndex) ?? 1);
       const size = Math.min(50, Math.max(1, wholeNumber(params.pageSize) ?? 10));
-      const where = "user_id = ? AND status = 'unpaid' AND kind != 'recharge'";
+      const where = "user_id = ? AND status = 'unpaid' AND kind NOT IN ('recharge', 'borrow')";
       const total = ctx.db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(session.userId).n;
       const rows = ctx.db
         .prepare(`SELECT * FROM orders WHERE ${where} ORDER BY id DESC LIMIT ? OFFSET ?`)

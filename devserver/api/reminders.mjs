@@ -1,13 +1,14 @@
 // What the app's reminder popup asks for: the share-install kit's attribution of a shared link,
 // the consultations a parent still owes an evaluation, and partner invitations with their answer.
-// Attributions come from a click on a shared loan's page (`web/page/lend?lend_id=88`) or a test
-// hook; evaluations due and invitations from test hooks (`reminderHooks`). The seeded accounts
-// have none, so no other test meets the popup.
+// Attributions come from a click on a shared loan's page (`web/page/lend?lend_id=88`, a loan of
+// the course tables) or a test hook; evaluations due and invitations from test hooks
+// (`reminderHooks`). The seeded accounts have none, so no other test meets the popup.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { escapeHtml } from '../lib/http.mjs';
 import { PAGES_SITE } from '../lib/routeTable.mjs';
 import { findUser } from '../lib/users.mjs';
 import { consultState } from './consultState.mjs';
+import { sharedLoan } from './courseLending.mjs';
 import { patientRecord } from './patients.mjs';
 
 // Made on first use; a reset drops them with every other table.
@@ -30,19 +31,6 @@ function tables(db) {
   );`);
 }
 
-// Development fixture: the course loans a shared-link page offers.
-const LOANS = {
-  88: {
-    title: '小儿推拿入门',
-    img_url: '',
-    lend_user_name: '周若溪',
-    wx_nick: '若溪妈妈',
-    lend_avatar_file: '',
-    lease_term: 7,
-    lend_id: 88,
-    lend_user_id: 10002,
-  },
-};
 /** Attributions waiting for the app at most; older ones give way. */
 const MAX_PENDING = 20;
 
@@ -119,8 +107,8 @@ export function markEvaluated(db, serviceId) {
 export const reminderRoutes = {
   'web/page/lend': {
     page: true,
-    handler({ url }) {
-      const loan = LOANS[url.searchParams.get('lend_id') ?? ''];
+    handler({ ctx, url }) {
+      const loan = sharedLoan(ctx, url.searchParams.get('lend_id'));
       return { status: loan ? 200 : 404, html: lendPage(loan) };
     },
   },
@@ -130,7 +118,7 @@ export const reminderRoutes = {
     // called by the loan page, on its own origin
     site: PAGES_SITE,
     handler({ ctx, params }) {
-      const loan = LOANS[String(params.lend_id ?? '')];
+      const loan = sharedLoan(ctx, params.lend_id);
       if (!loan) throw new ApiError(CODES.BAD_PARAMS, '借阅不存在');
       queueAttribution(ctx.db, loanMessage(ctx, loan));
       return ok({});

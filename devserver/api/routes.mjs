@@ -16,6 +16,7 @@ import { consultChatRoutes } from './consultChat.mjs';
 import { consultFeedbackRoutes } from './consultFeedback.mjs';
 import { courseAnnexPageRoutes, courseMediaPrefixRoutes } from './courseMedia.mjs';
 import { courseRoutes } from './courses.mjs';
+import { courseLendingRoutes } from './courseLending.mjs';
 import { courseShelfRoutes } from './courseShelf.mjs';
 import { publicCourseRoutes } from './publicCourses.mjs';
 import { deskDecisionRoutes } from './deskDecisions.mjs';
@@ -82,6 +83,7 @@ export const routes = joinRoutes(
   reminderRoutes,
   courseRoutes,
   courseShelfRoutes,
+  courseLendingRoutes,
   publicCourseRoutes,
   courseAnnexPageRoutes,
   parentRecordRoutes,

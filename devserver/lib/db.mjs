@@ -16,6 +16,7 @@ import { COURSE_SCHEMA } from './courseSchema.mjs';
 import { FOLLOW_UP_SCHEMA } from './followUpSchema.mjs';
 import { ARTICLE_SCHEMA } from './articleSchema.mjs';
 import { CONSULT_FEEDBACK_SCHEMA } from './consultFeedbackSchema.mjs';
+import { LENDING_SCHEMA } from './lendingSchema.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -183,6 +184,8 @@ CREATE TABLE app_versions (
   record_json TEXT NOT NULL
 );
 `,
+  // Course lending: lease terms, published loans, borrowings with their payment.
+  LENDING_SCHEMA,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

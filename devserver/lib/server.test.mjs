@@ -402,7 +402,8 @@ describe('data across restarts', () => {
         'DROP TABLE alipay_accounts; DROP TABLE member_openings',
     );
     old.exec(
-      'DROP TABLE course_play_logs; DROP TABLE course_loans; DROP TABLE course_owned; DROP TABLE course_resources; ' +
+      'DROP TABLE course_play_logs; DROP TABLE course_loans; DROP TABLE course_lends; DROP TABLE course_leases; ' +
+        'DROP TABLE course_owned; DROP TABLE course_resources; ' +
         'DROP TABLE course_columns; DROP TABLE course_tags; DROP TABLE course_seeded',
     );
     old.exec('ALTER TABLE desk DROP COLUMN revoke_reason; ALTER TABLE desk DROP COLUMN draft_deleted');

@@ -149,7 +149,7 @@ export interface RouteParamMap {
   /** A reply notice's main comment, as the notice sent its id. */
   ArticleCommentDetail: { commentId: unknown; showArticle?: boolean; rightPress?: () => void };
   /** One course loan, as the notice or the shared link named it. */
-  CourseLeaseDetailScreen: { lend_id: unknown; view_by_leaser?: boolean; installMessage?: unknown };
+  CourseLeaseDetailScreen: { lend_id: number | string; view_by_leaser?: boolean; installMessage?: unknown };
   CourseDetailScreen: CourseDetailParams;
   ColumnDetailScreen: ColumnDetailParams;
   ArticleDetail: ArticleDetailParams;

@@ -5,6 +5,7 @@ import { pageAddress } from '@/components/webPage/pageAddress';
 import { COURSE_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
+import { weChatUnbound } from '@/pages/course/wxGate';
 
 export const PUBLIC_PAGE_SIZE = 10;
 
@@ -38,7 +39,7 @@ export type RowOutcome = 'bind' | 'purchase' | 'open';
 
 /** What a tap on a row does for the user: bind WeChat first, offer the purchase, or open it. */
 export function rowOutcome(row: PublicResource, wxBind: unknown): RowOutcome {
-  if (wxBind === 0 || wxBind === '0' || wxBind === '') return 'bind';
+  if (weChatUnbound(wxBind)) return 'bind';
   if (row.is_available === undefined || row.is_available === '0') return 'purchase';
   return 'open';
 }

@@ -51,7 +51,7 @@ export function expiryLine(row: CourseShelfItem): string | null {
 /** A borrowing still to be paid opens its loan; every other row its column. */
 export function shelfTarget(row: CourseShelfItem): RouteWithParams<'CourseLeaseDetailScreen' | 'ColumnDetailScreen'> {
   if (row.kind === '1' && row.status === '0') {
-    return { routeName: 'CourseLeaseDetailScreen', params: { lend_id: row.lend_id } };
+    return { routeName: 'CourseLeaseDetailScreen', params: { lend_id: row.lend_id ?? '' } };
   }
   return { routeName: 'ColumnDetailScreen', params: { title: row.title, columnId: String(row.id) } };
 }

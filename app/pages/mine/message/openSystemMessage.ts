@@ -80,7 +80,9 @@ export function openSystemMessage(row: SystemMessageRow, dispatch: Dispatch, use
   } else if ((kind === K.WALLET_OR_LOAN && is(E.WALLET_CHANGE)) || (kind === K.COUPON && is(E.REGISTER_COUPON))) {
     go(navActions.goWallet({ title: '钱包' }));
   } else if (kind === K.WALLET_OR_LOAN && is(E.COURSE_LEND)) {
-    go(navActions.goCourseLeaseDetail({ lend_id: row.sid }));
+    // the notice's service id names the loan
+    if (typeof row.sid === 'string' || typeof row.sid === 'number')
+      go(navActions.goCourseLeaseDetail({ lend_id: row.sid }));
   } else if (kind === K.MEMBERSHIP && is(E.PARTNER_INVITATION)) {
     UserSession.getMemberInfo((info) => {
       if ((info as { is_promoter?: unknown } | null)?.is_promoter === 'true') Toast('您已经是合伙人');
