@@ -41,6 +41,10 @@ export const deployment = {
   appStoreUrl: text('appStoreUrl', `${apiBaseUrl}site/app/download`),
   // The app's page in Apple's store, opened by "检查更新" on iOS.
   iosAppStoreUrl: text('iosAppStoreUrl', `${apiBaseUrl}site/app/ios`),
+  // The product's slogan, after "Morvala中医育儿，" in the title of a recommendation.
+  slogan: text('slogan', '让孩子自然健康地成长'),
+  // The well-known public site that the network test page names beside the app's own.
+  publicTestSiteUrl: text('publicTestSiteUrl', 'https://www.w3.org/'),
   // The IM account from which the app server sends its notices and the chat's system lines.
   imServerAccount: text('imServerAccount', 'admin'),
   wechatAppId: text('wechatAppId', 'wx5f3c9a1b2d4e6f70'),

@@ -8,6 +8,7 @@ import { articleCommentRoutes } from './articleComments.mjs';
 import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
+import { assistantQrRoutes } from './assistantQr.mjs';
 import { chargingRoutes } from './charging.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
@@ -96,6 +97,7 @@ export const routes = joinRoutes(
   doctorSettingRoutes,
   appUpdateRoutes,
   appPackageRoutes,
+  assistantQrRoutes,
   homeRoutes,
   lastConsultRoutes,
 );

@@ -13,6 +13,8 @@ export interface TokenPageOptions {
   screen?: 'H5WebViewScreen' | 'H5WebView2Screen';
   /** true: a failed token request opens the bare page; false: nothing opens (the failure's toast shows). */
   openWithoutToken?: boolean;
+  /** true: without a login the login screen opens instead of the bare page. */
+  loginRequired?: boolean;
 }
 
 /**
@@ -29,7 +31,9 @@ export function openTokenPage(dispatch: AppDispatch, options: TokenPageOptions):
   SessionStore.data(
     (user) => {
       if (!user) {
-        open();
+        // the session opens the login screen itself when one is required
+        if (options.loginRequired) SessionStore.data(undefined, undefined, true);
+        else open();
         return;
       }
       const request = fetchUtils.postWithAuthNoLoading(
