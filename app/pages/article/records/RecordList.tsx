@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LogoEmpty } from '@/components/list/LogoEmpty';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
@@ -170,12 +171,7 @@ export class RecordList<T> extends React.Component<RecordListProps<T>, State> {
           extraData={`${showSelect}-${this.state.selection.size}-${this.state.version}`}
           pullToRefresh
           endText="已加载完"
-          ListEmptyComponent={
-            <View style={styles.empty} testID={`${testID}-empty`}>
-              <Image source={recordImages.logo} style={styles.emptyPicture} />
-              <Text style={styles.emptyText}>{emptyText}</Text>
-            </View>
-          }
+          ListEmptyComponent={<LogoEmpty text={emptyText} />}
         />
         {showSelect ? this.renderBar() : null}
       </View>
@@ -224,9 +220,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: p2d(8),
   },
   labelText: { fontSize: 10, color: SkinColor.textGrayColor },
-  empty: { alignItems: 'center', paddingTop: p2d(200) },
-  emptyPicture: { width: p2d(160), height: p2d(160), opacity: 0.6 },
-  emptyText: { marginTop: p2d(24), fontSize: 14, color: SkinColor.textGrayColor },
   bar: {
     flexDirection: 'row',
     height: p2d(100),
