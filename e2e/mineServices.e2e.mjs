@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import {
   chooseInSheet,
+  logIn,
   logInAsParent,
   openApp,
   requestLog,
@@ -17,15 +18,6 @@ import {
 const env = useStandIn({ reset: true });
 const detail = (page, id) => visible(page, `${id}-detail`).textContent();
 const back = (page, routeName) => page.getByTestId(`stack-card-${routeName}`).getByTestId('header-back').click();
-
-async function logIn(page, name, password) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill(name);
-  await visible(page, 'login-password').fill(password);
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
-}
 
 describe('doctor consult settings', () => {
   test('the mode sheet changes the rule on success only; the greeting is read and kept, an empty one too', async () => {
