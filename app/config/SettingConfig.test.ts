@@ -89,6 +89,28 @@ describe('fetching the settings', () => {
     expect(postNoLoading).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['an answer', true],
+    ['a failure', false],
+  ])('settingConfigAnswered settles with %s of the start-up request, not before', async (_, answers) => {
+    vi.resetModules();
+    const settings = await import('./SettingConfig');
+    // nothing sent yet: nothing to wait for
+    await settings.settingConfigAnswered();
+    let settle: () => void = () => undefined;
+    postNoLoading.mockReturnValue(
+      new Promise((resolve, reject) => (settle = () => (answers ? resolve({}) : reject(new Error('offline'))))),
+    );
+    settings.startSettingConfig();
+    const answered = vi.fn();
+    void settings.settingConfigAnswered().then(answered);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).not.toHaveBeenCalled();
+    settle();
+    await vi.waitFor(() => expect(answered).toHaveBeenCalled());
+    await settings.fetchSettingConfig().catch(() => undefined);
+  });
+
   it('turns course lending off unless the server says "true"', () => {
     appGlobals.SHOW_COURSE_LEASE = true;
     applySettingConfig({ ALLOW_COURSE_LEASE: 'false' });

@@ -70,18 +70,30 @@ function requestSettingConfig(): Promise<Record<string, unknown>> {
 }
 
 let startUpRequest: Promise<Record<string, unknown>> | null = null;
+let startUpSettled: Promise<void> | null = null;
 
 /**
  * Sends the settings request at start-up, before anything renders, so that the tabs that
  * depend on it can show sooner; the first `fetchSettingConfig` call takes this request's answer.
  */
 export function startSettingConfig(): void {
-  startUpRequest ??= requestSettingConfig();
+  if (!startUpRequest) {
+    startUpRequest = requestSettingConfig();
+    startUpSettled = startUpRequest.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
   // read before the first render (the store answers within this task's microtasks)
   Storage.get(LAST_SETTING_CONFIG_KEY).then(
     (record: unknown) => (lastStored = isRecord(record) ? record : null),
     () => undefined,
   );
+}
+
+/** Settles once the start-up request has its answer or has failed (at once before it was sent). */
+export function settingConfigAnswered(): Promise<void> {
+  return startUpSettled ?? Promise.resolve();
 }
 
 /** Fetches the server settings; a failed request leaves the current copy in place. */
