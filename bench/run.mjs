@@ -325,10 +325,11 @@ const bareUrl = `${bareServer.base}/`;
 // Why a target can be missed here, as measured on this machine (with DevTools traces of the loads).
 const TABS_WHY =
   'the settings answer is in before the first render (its request leaves before the rest of the app ' +
-  "is evaluated), so the three labels come with the first render; that render waits for the app's " +
-  "own start: about 1.8× the bare page's JavaScript evaluated (the store and its slices, the route " +
-  'table, the navigation, the session and the request pipeline), then the root, the stack, the tab ' +
-  'screen and the hosts rendered.';
+  "is evaluated, and the app's scripts are evaluated only once they have arrived), so the three labels " +
+  "come with the first render; that render waits for the app's own start: about 1.8× the bare page's " +
+  'JavaScript evaluated (the store and its slices, the route table, the navigation, the session and the ' +
+  'request pipeline), then the root, the stack, the tab screen and the hosts rendered in one task, ' +
+  'each function compiled at its first call.';
 const WHY = {
   'JavaScript before the tabs, gzip':
     'a feature put itself into the first chunk: load it on first use (the route table, lazyWhenShown, a ' +
