@@ -111,6 +111,7 @@ type ServiceId = string | number;
  */
 export interface AppEventMap {
   USER_DID_LOGIN: [loggedIn: true];
+  USER_DID_LOGOUT: [];
   USER_INFO_SHOULD_UPDATE: [reload?: true];
   /** The nickname the personal-information screen edits; the root hands it to the name popup. */
   USER_NAME: [name: string];

@@ -19,6 +19,7 @@ import type { ReportKind } from '@/config/Constants';
 import type { ServerEmojiGroup } from '@/config/emoji';
 import type { Article } from '@/pages/article/articleTypes';
 import type { ArticleComment, BareReply, CommentPage, MainComment } from '@/pages/article/comment/commentTypes';
+import type { ArticleKindRecord, ArticleRow, ArticleTagRecord } from '@/pages/article/list/articleListTypes';
 import type { ArticleFavorite, CourseRecord, RecordKind, UserComment } from '@/pages/article/records/recordTypes';
 import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
 import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
@@ -218,6 +219,15 @@ export const ENDPOINTS = {
   /** `kind` 0 a comment. Answers without data. */
   [ARTICLE_API.REPORT]: endpoint<{ report_kind_id: string; object_id: string; kind: 0 }, BareReply>(),
   [ARTICLE_API.EMOJIS]: endpoint<Nothing, ServerEmojiGroup[]>(),
+  /** `tagId` "0" all articles; `from` 1: `tagId` is a kind's tag; `searchKey` as typed. */
+  [ARTICLE_API.LIST]: endpoint<
+    ListPageParams & { tagId?: string; from?: 0 | 1; searchKey?: string },
+    ListPage<ArticleRow>
+  >(),
+  [ARTICLE_API.TAGS]: endpoint<Nothing, ArticleTagRecord[]>(),
+  [ARTICLE_API.KIND.GET]: endpoint<Nothing, ArticleKindRecord[]>(),
+  [ARTICLE_API.KIND.TAGS]: endpoint<{ id: string }, ArticleTagRecord[]>(),
+  [ARTICLE_API.KIND.CHILD_TAGS]: endpoint<{ id: string }, ArticleKindRecord[]>(),
   /** `parent_id` 0 a new comment; `img_url` a photo's stored address or a sticker's id. */
   [ARTICLE_API.COMMENT.ADD]: endpoint<
     { article_id: string; parent_id: string | 0; content: string; img_url: string; img_kind: 0 | 1 | 2 | 3 },
@@ -382,8 +392,9 @@ export const ENDPOINTS = {
   /** Without `doctor_id`, the logged-in doctor's. */
   [DOCTOR_API.EVALUATE]: endpoint<ListPageParams & { doctor_id?: unknown }, DoctorEvaluationPage>(),
   [COURSE_API.TAGS]: endpoint<Nothing, CourseTag[]>(),
+  /** The home tab asks without a key or a tag; `includePurchased` 0 leaves nothing out. */
   [COURSE_API.COLUMNSNew]: endpoint<
-    { pageIndex: number; pageSize: number; searchKey: string; tagId: string },
+    { pageIndex: number; pageSize: number; searchKey?: string; tagId?: string; includePurchased?: 0 | 1 },
     ListPage<CourseColumn>
   >(),
   /** Unsigned; the token, when there is one, tells what the user owns or borrowed. */

@@ -1,4 +1,6 @@
 import { appGlobals } from '@/config/AppGlobals';
+import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import type { AppAction, AppDispatch } from '@/store/configureStore';
@@ -102,6 +104,8 @@ export class SessionStore {
     appGlobals.user = null;
     // chat drafts belong to the user who typed them
     appGlobals.inquiryInput = {};
+    // pages that keep a login of their own (the community site) forget it
+    EventBus.emit(deviceEventTypes.USER_DID_LOGOUT);
 
     const tokenDeleted = Storage.delete(TOKEN_KEY).then(() => {
       if (ended === epoch) {

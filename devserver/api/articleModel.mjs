@@ -19,11 +19,12 @@ function seedArticles(ctx) {
   const addTag = db.prepare('INSERT INTO article_tags (id, tag_name, position) VALUES (?, ?, ?)');
   ARTICLE_SEED.tags.forEach((t, i) => addTag.run(t.id, t.tag_name, i));
   const addKind = db.prepare(
-    'INSERT INTO article_kinds (id, parent_id, name, img_url, position) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO article_kinds (id, parent_id, name, img_url, show_style, position) VALUES (?, ?, ?, ?, ?, ?)',
   );
+  const icon = (n) => `/media/course/cover-${101 + (n % 3)}.png`;
   ARTICLE_SEED.kinds.forEach((k, i) => {
-    addKind.run(k.id, null, k.name, `/media/course/cover-${101 + (i % 3)}.png`, i);
-    k.children.forEach((c, j) => addKind.run(c.id, k.id, c.name, '', j));
+    addKind.run(k.id, null, k.name, icon(i), k.layout_mode ?? '1', i);
+    k.children.forEach((c, j) => addKind.run(c.id, k.id, c.name, icon(j), '1', j));
   });
   const addArticle = db.prepare(`INSERT INTO articles (id, tag_id, kind_id, title, summary, img_url, kind, video_url,
     content, preview, non_vip_show, is_allow_comment, is_vip_comment, show_comment_mode, source, source_url, author,
@@ -38,7 +39,8 @@ function seedArticles(ctx) {
       title: a.title,
       summary: a.summary ?? '',
       img_url: `/media/course/cover-${101 + (a.id % 3)}.png`,
-      kind: a.kind ?? '1',
+      // "0" text, "1" audio, "2" video
+      kind: a.kind ?? '0',
       video_url: a.video ?? '',
       content: a.content ?? '',
       preview: a.preview ?? '',

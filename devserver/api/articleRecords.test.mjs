@@ -21,7 +21,7 @@ describe('article records', () => {
     const first = data(await signed(parent, 'article/favorites', { pageIndex: 1, pageSize: 10, kind: 0 }));
     expect(first).toMatchObject({ total_page: 2, last_page: 'false' });
     expect(first.list).toHaveLength(10);
-    expect(first.list[0]).toMatchObject({ article_id: '2', title: '夜里总哭闹，中医怎么看', article_kind: '1' });
+    expect(first.list[0]).toMatchObject({ article_id: '2', title: '夜里总哭闹，中医怎么看', article_kind: '0' });
     expect(first.list[0].created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(first.list[0].img_url).toMatch(/^http.*\.png$/);
     const second = data(await signed(parent, 'article/favorites', { pageIndex: 2, pageSize: 10, kind: 0 }));
@@ -30,8 +30,8 @@ describe('article records', () => {
     const favourites = data(await signed(parent, 'article/favorites', { pageIndex: 1, pageSize: 10, kind: 1 }));
     expect(favourites.list.map((r) => [r.article_id, r.article_kind])).toEqual([
       ['3', '2'],
-      ['4', '1'],
-      ['5', '1'],
+      ['4', '0'],
+      ['5', '0'],
     ]);
     data(await signed(parent, 'article/deleteFavorites', { articleIds: '3,5', kind: 1 }));
     const left = data(await signed(parent, 'article/favorites', { pageIndex: 1, pageSize: 10, kind: 1 }));

@@ -5,11 +5,13 @@ import { joinRoutes } from '../lib/routeTable.mjs';
 import { accountRoutes } from './account.mjs';
 import { adviceRoutes } from './advice.mjs';
 import { articleCommentRoutes } from './articleComments.mjs';
+import { articleListRoutes } from './articleLists.mjs';
 import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { assistantQrRoutes } from './assistantQr.mjs';
 import { chargingRoutes } from './charging.mjs';
+import { communitySiteRoutes } from './communitySite.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
 import { doctorSettingRoutes } from './doctorSettings.mjs';
@@ -92,6 +94,8 @@ export const routes = joinRoutes(
   practiceRoutes,
   articleReadRoutes,
   articleCommentRoutes,
+  articleListRoutes,
+  communitySiteRoutes,
   articleRecordRoutes,
   consultFeedbackRoutes,
   doctorSettingRoutes,

@@ -18,4 +18,6 @@ export const articleImages = {
   sticker15: require('../../images/article/sticker_15.png'),
   sticker16: require('../../images/article/sticker_16.png'),
   commentEmpty: require('../../images/article/comment_empty.png'),
+  articleThumb: require('../../images/common/mvl_logo_bg.png'),
+  listEmpty: require('../../images/common/mvl_logo_rw.png'),
 } satisfies ArticleImages;

@@ -18,4 +18,6 @@ export const articleImages = {
   sticker15: { uri: new URL('../../images/article/sticker_15.png', import.meta.url).href },
   sticker16: { uri: new URL('../../images/article/sticker_16.png', import.meta.url).href },
   commentEmpty: { uri: new URL('../../images/article/comment_empty.png', import.meta.url).href },
+  articleThumb: { uri: new URL('../../images/common/mvl_logo_bg.png', import.meta.url).href },
+  listEmpty: { uri: new URL('../../images/common/mvl_logo_rw.png', import.meta.url).href },
 } satisfies ArticleImages;

@@ -29,5 +29,6 @@ export interface ColumnDetailParams {
 /** An article, as the player opens the one whose video it plays. */
 export interface ArticleDetailParams {
   article_id: string;
-  fromRearing?: boolean;
+  /** Set (any non-empty value, a list hands the kind's id) when reached through an article kind. */
+  fromRearing?: string | boolean;
 }

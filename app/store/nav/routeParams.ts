@@ -7,6 +7,7 @@ import type {
   WriteNoteParams,
 } from '@/pages/care/careRouteTypes';
 import type { ArticleCommentListParams, PostViewParams } from '@/pages/article/articleTypes';
+import type { ArticleKindRecord, ArticleListParams } from '@/pages/article/list/articleListTypes';
 import type { ArticleDetailParams, ColumnDetailParams, CourseDetailParams } from '@/pages/course/courseRouteTypes';
 import type { AdviceInfoParams } from '@/pages/doctor/advice/adviceModel';
 import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTypes';
@@ -154,6 +155,10 @@ export interface RouteParamMap {
   ColumnDetailScreen: ColumnDetailParams;
   ArticleDetail: ArticleDetailParams;
   ArticleCommentList: ArticleCommentListParams;
+  /** All articles, or one kind's. */
+  ArticleList: ArticleListParams;
+  ArticleSearch: ArticleListParams;
+  ArticleKind: ArticleKindRecord;
   PostViewScreen: PostViewParams;
   /** One order item or a list of them. */
   ConfirmOrderScreen: ConfirmOrderParams | undefined;

@@ -1,0 +1,100 @@
+// The community tab as a parent meets it: the site opened with a one-time token logs the reader
+// in there, back is dimmed at its first page, a shared link holds no token, and a logout reopens
+// the site with nothing of the last reader.
+import assert from 'node:assert/strict';
+import { describe, test } from './fixtures.mjs';
+import { openApp, requestLog, settledShot, useStandIn, visible, waitFor } from './support.mjs';
+
+const env = await useStandIn({ reset: true, harness: true });
+
+async function logIn(page, name) {
+  await visible(page, 'tab-我的').click();
+  await visible(page, 'mine-login').click();
+  await visible(page, 'login-name').fill(name);
+  await visible(page, 'login-password').fill(`${name}123`);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'mine-user-name').waitFor();
+}
+
+const FRAME = '[data-testid="community-web-frame"]';
+const reader = (page) => page.frameLocator(FRAME).locator('#who');
+const opacity = (page, id) => visible(page, id).evaluate((e) => getComputedStyle(e).opacity);
+
+describe('the community tab', () => {
+  test('logs the reader in by a one-time token; back dimmed at the first page; shares no token', async () => {
+    await env.server.hook('settings', { IS_OPEN_COUNSELLING: 'false' });
+    const { page, errors, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await logIn(page, 'parent');
+    await visible(page, 'tab-社区').click();
+    await waitFor(
+      async () =>
+        (await reader(page)
+          .textContent()
+          .catch(() => '')) === '已登录：parent',
+      'the token login',
+    );
+    const src = await page.locator(FRAME).getAttribute('src');
+    assert.match(src, /\/site\/m\/\?__APP_TOKEN=[0-9a-f]+$/);
+    assert.equal(src.split('__APP_TOKEN=')[1] !== '', true);
+    assert.ok((await requestLog(env.server, 'data/oneTimeToken')).length >= 1);
+    await waitFor(async () => (await opacity(page, 'web-toolbar-后退')) === '0.5', 'back dimmed');
+    await settledShot(page, 'community-first-page');
+
+    await visible(page, 'community-right').click();
+    const sheet = await visible(page, 'social-kit-sheet').innerText();
+    assert.match(sheet, /\/site\/m\/\?__APP_TOKEN=(\s|$)/);
+    assert.equal(sheet.includes(src.split('__APP_TOKEN=')[1]), false);
+    assert.match(sheet, /Morvala社区/);
+    await visible(page, 'social-kit-cancel').first().click();
+
+    await page.frameLocator(FRAME).locator('#community-topic').click();
+    await page.frameLocator(FRAME).getByText('揉腹、捏脊，饮食清淡。').waitFor();
+    await waitFor(async () => (await opacity(page, 'web-toolbar-后退')) === '1', 'back enabled');
+    // the site remembers its reader without a token
+    assert.equal(await reader(page).textContent(), '已登录：parent');
+    await visible(page, 'web-toolbar-后退').click();
+    await page.frameLocator(FRAME).locator('#community-topic').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a logout reopens the site without a token and without the last reader', async () => {
+    await env.server.hook('settings', { IS_OPEN_COUNSELLING: 'false' });
+    const first = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    const { page } = first;
+    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await logIn(page, 'parent');
+    await page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
+    await visible(page, 'tab-社区').click();
+    await waitFor(
+      async () =>
+        (await reader(page)
+          .textContent()
+          .catch(() => '')) === '已登录：parent',
+      'the token login',
+    );
+    const asked = (await requestLog(env.server, 'data/oneTimeToken')).length;
+
+    // the same account logging in elsewhere logs this window out
+    const second = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await second.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await logIn(second.page, 'parent');
+    await visible(page, 'login-name').waitFor();
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await visible(page, 'tab-社区').click();
+    await waitFor(
+      async () => (await page.locator(FRAME).getAttribute('src'))?.endsWith('/site/m/?__APP_TOKEN='),
+      'the bare address',
+    );
+    await waitFor(
+      async () =>
+        (await reader(page)
+          .textContent()
+          .catch(() => '')) === '未登录',
+      'the site without a reader',
+    );
+    assert.equal((await requestLog(env.server, 'data/oneTimeToken')).length, asked, 'no token after the logout');
+    for (const w of [first, second]) await w.context.close();
+  });
+});
