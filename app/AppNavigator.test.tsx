@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import React, { useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RouteEntry } from './store/nav/routeNames';
+import { Provider } from 'react-redux';
 
 vi.mock('./network/fetchUtils', () => ({ fetchUtils: { postNoLoading: () => new Promise(() => undefined) } }));
 vi.mock('./storage/UserSession', () => ({ UserSession: { data: (cb: (u: unknown) => void) => cb(null) } }));
@@ -10,7 +10,7 @@ const { AppNavigator, PLACEHOLDER_ROUTES, ROUTE_CONFIGS, defaultNavigationOption
 const { headerShown, resolveOptions } = await import('./platform/navigation');
 const { configureStore } = await import('./store/configureStore');
 const { navActions } = await import('./store/nav/navActions');
-const { ROUTE_NAMES, ROUTES } = await import('./store/nav/routeNames');
+const { ROUTE_NAMES } = await import('./store/nav/routeNames');
 
 afterEach(cleanup);
 
@@ -194,23 +194,25 @@ describe('AppNavigator', () => {
       const state = useSyncExternalStore(store.subscribe, store.getState);
       return <AppNavigator screenProps={state} navigation={{ dispatch: store.dispatch, state: state.nav }} />;
     }
-    render(<Root />);
+    render(
+      <Provider store={store}>
+        <Root />
+      </Provider>,
+    );
     return store;
   }
 
-  it('starts on the tabs without a header and opens a later screen by name, showing its name', async () => {
+  it('starts on the tabs without a header and opens a screen by name under its route title', async () => {
     const store = mount();
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('stack-header')).toBeNull();
-    // a later screen whose route names its title; which ones are later changes as screens land
-    const titleOf = (name: string) => (ROUTES as Record<string, RouteEntry>)[name].options?.headerTitle;
-    const later = PLACEHOLDER_ROUTES.find((name) => typeof titleOf(name) === 'string');
-    expect(later).toBeDefined();
+    // every route has its screen now: one that loads on first use and whose route names its title
+    expect(PLACEHOLDER_ROUTES).toEqual([]);
     await act(async () => {
-      store.dispatch(navActions.goSomeScreen({ screen: later } as never));
+      store.dispatch(navActions.goArticleSearch(undefined));
     });
-    expect(await screen.findByTestId(`placeholder-${later}`)).toBeTruthy();
-    expect(screen.getByTestId('stack-header').textContent).toContain(String(titleOf(String(later))));
+    expect(await screen.findByTestId('article-search-list')).toBeTruthy();
+    expect(screen.getByTestId('stack-header').textContent).toContain('搜索文章');
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 });
