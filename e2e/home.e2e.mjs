@@ -105,7 +105,11 @@ describe('home page', () => {
     await page.getByTestId('stack-card-CoursePurchasedScreen').waitFor();
     assert.equal((await requestLog(env.server, 'member/openTrial')).length, 1);
     await page.getByTestId('stack-card-H5WebViewScreen').waitFor();
+    // the app-wide congratulation on a granted trial, closed before going back
+    await visible(page, 'vip-trial-panel').waitFor();
     await settledShot(page, 'home-trial-claimed');
+    await visible(page, 'vip-trial-close').click();
+    await visible(page, 'vip-trial-panel').waitFor({ state: 'detached' });
     await back(page, 'CoursePurchasedScreen');
     await back(page, 'H5WebViewScreen');
     await visible(page, 'vip-entrance-trial').waitFor();

@@ -39,7 +39,10 @@ describe('course search', () => {
     await visible(page, 'course-search-empty').waitFor();
     await submitKey(page, '');
     await toast(page, 'Morvala不知道你在搜索什么？');
-    assert.equal((await requestLog(env.server, 'course/columnsNew')).length, 0);
+    // searches only: the home tab's sections ask the same path without a key
+    const searches = async () =>
+      (await requestLog(env.server, 'course/columnsNew')).filter((r) => r.params.searchKey !== undefined);
+    assert.equal((await searches()).length, 0);
 
     await submitKey(page, '小儿');
     await visible(page, 'course-search-cell-2').waitFor();
