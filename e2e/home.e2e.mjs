@@ -104,7 +104,8 @@ describe('home page', () => {
     await visible(page, 'vip-claim').click();
     await page.getByTestId('stack-card-CoursePurchasedScreen').waitFor();
     assert.equal((await requestLog(env.server, 'member/openTrial')).length, 1);
-    await page.getByTestId('stack-card-H5WebViewScreen').waitFor();
+    // the VIP page beneath the courses
+    await page.getByTestId('stack-card-H5WebViewScreen').waitFor({ state: 'attached' });
     // the app-wide congratulation on a granted trial, closed before going back
     await visible(page, 'vip-trial-panel').waitFor();
     await settledShot(page, 'home-trial-claimed');
