@@ -22,7 +22,7 @@ const ageOf = (age: unknown) => {
   return cut >= 0 ? text.slice(0, cut + 1) : text;
 };
 
-/** What the doctor's three rows share: the avatar, the name, the complaint, a right column. */
+/** What every consultation row shares: the avatar, the name, the complaint, a right column. */
 export function ConsultRowSkeleton({ item, onPress, nameLine, middle, right, buttons }: Props) {
   return (
     <View style={styles.row} testID={`consult-row-${item.service_id}`}>
@@ -50,7 +50,29 @@ export function ConsultRowSkeleton({ item, onPress, nameLine, middle, right, but
   );
 }
 
+/** The status line under the complaint. */
+export function RowLine({ text, color, testID }: { text: string; color: string; testID?: string }) {
+  return (
+    <Text style={[styles.line, { color }]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** The right column: a date over the fee; the complete history shows no fee. */
+export function TimeAndFee({ time, fee, feeColor }: { time: string; fee?: string; feeColor: string }) {
+  return (
+    <View style={styles.right}>
+      <Text style={styles.time}>{time}</Text>
+      {fee === undefined ? null : <Text style={[styles.fee, { color: feeColor }]}>￥{fee}</Text>}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  line: { fontSize: 12, marginTop: 4 },
+  time: { fontSize: 12, color: '#999' },
+  fee: { fontSize: 15, marginTop: 6 },
   row: { backgroundColor: 'white', paddingHorizontal: p2d(30), paddingVertical: p2d(24) },
   main: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { alignItems: 'center', width: p2d(110) },

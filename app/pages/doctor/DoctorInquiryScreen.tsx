@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BadgeTabBar } from '@/components/buttons/BadgeTabBar';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
+import { ConsultTabPages } from '@/pages/tab/ConsultTabPages';
+import { countedTitle, followTabCounts } from '@/pages/tab/tabCounts';
 import DoctorAcceptedInquiryList from './accepted/DoctorAcceptedInquiryList';
 import DoctorTimeoutInquiryList from './timeout/DoctorTimeoutInquiryList';
 import DoctorWaitingInquiryList from './waiting/DoctorWaitingInquiryList';
@@ -23,6 +23,7 @@ interface State {
 }
 
 const BASE_TITLES = ['待接诊', '已接诊', '已超时'];
+const PAGES = [DoctorWaitingInquiryList, DoctorAcceptedInquiryList, DoctorTimeoutInquiryList];
 
 /** The doctor's consultations in three tabs, each title with its number. */
 export class DoctorInquiryScreen extends React.Component<Props, State> {
@@ -38,13 +39,8 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    if (this.state.isLogin) this.getTabRows();
     this.subscriptions = [
-      EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, () => {
-        this.setState({ isLogin: true });
-        this.getTabRows();
-      }),
-      EventBus.addListener(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT, this.getTabRows),
+      ...followTabCounts(this.state.isLogin, this.getTabRows, () => this.setState({ isLogin: true })),
       EventBus.addListener(deviceEventTypes.c2cMsgChange, (n: unknown) =>
         this.setState(({ badges }) => ({ badges: [Number(n) || 0, badges[1], badges[2]] })),
       ),
@@ -69,38 +65,24 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
         EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_TIMEOUT);
       }
       this.timedOutCount = counts[2];
-      this.setState({ tabs: BASE_TITLES.map((title, i) => `${title}(${counts[i]})`) });
+      this.setState({ tabs: BASE_TITLES.map((title, i) => countedTitle(title, counts[i])) });
     });
   };
 
   render() {
-    const { navigation } = this.props;
-    const { tabs, badges, page } = this.state;
-    const pages = [DoctorWaitingInquiryList, DoctorAcceptedInquiryList, DoctorTimeoutInquiryList];
     return (
-      <View style={styles.root} testID="doctor-inquiry-screen">
-        <BadgeTabBar
-          testID="doctor-tab"
-          tabs={tabs}
-          badges={badges}
-          badgesIsDot
-          activeTab={page}
-          goToPage={(p) => this.setState({ page: p })}
-        />
-        {pages.map((List, i) => (
-          <View key={i} style={[styles.page, i !== page && styles.hidden]}>
-            <List navigation={navigation} />
-          </View>
-        ))}
-      </View>
+      <ConsultTabPages
+        testID="doctor-inquiry-screen"
+        tabBarTestID="doctor-tab"
+        titles={this.state.tabs}
+        badges={this.state.badges}
+        page={this.state.page}
+        onPage={(page) => this.setState({ page })}
+        pages={PAGES}
+        navigation={this.props.navigation}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f7f7f7' },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
-});
 
 export default DoctorInquiryScreen;

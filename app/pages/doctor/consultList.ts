@@ -1,5 +1,6 @@
 // The record the doctor's three lists read.
 import type { ConsultRecord } from '@/network/endpoints';
+import DateUtil from '@/utils/DateUtil';
 
 /** One consultation as the doctor's lists receive it. */
 export interface ConsultListItem extends ConsultRecord {
@@ -17,3 +18,9 @@ export interface ConsultListItem extends ConsultRecord {
   rest_time?: number | string;
   doctor_name?: string;
 }
+
+/** A row's date-time text ("yyyy-MM-dd hh:mm:ss") as the recent-date words; empty when unreadable. */
+export const timeOf = (text: unknown): string => {
+  const ms = new Date(String(text ?? '').replace(' ', 'T')).getTime();
+  return Number.isFinite(ms) ? DateUtil.recentDate(ms) : '';
+};

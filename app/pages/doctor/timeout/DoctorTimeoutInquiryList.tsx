@@ -1,18 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/text/AppText';
-import { CellButton } from '@/components/buttons/CellButton';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { EventBus } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
-import { timeOf } from '@/pages/doctor/accepted/DoctorAcceptedInquiryItem';
-import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
+import { ConsultRowSkeleton, RowLine, TimeAndFee } from '@/pages/doctor/ConsultRowSkeleton';
 import { ConsultSectionList } from '@/pages/doctor/ConsultSectionList';
 import { doItemClick } from '@/pages/doctor/openSheet';
 import { PagedConsultList } from '@/pages/doctor/PagedConsultList';
+import { chatLook, RowButtons } from '@/pages/doctor/RowButtons';
 import { RowUnread } from '@/pages/doctor/rowUnread';
-import type { ConsultListItem } from '@/pages/doctor/consultList';
+import { timeOf, type ConsultListItem } from '@/pages/doctor/consultList';
 
 interface ItemProps {
   item: ConsultListItem;
@@ -38,24 +35,18 @@ export class DoctorTimeoutInquiryItem extends React.Component<ItemProps> {
 
   render() {
     const { item, navigation } = this.props;
-    const open = String(item.dialogue_status) === '1';
     return (
       <ConsultRowSkeleton
         item={item}
         onPress={() => doItemClick(item, navigation, false)}
-        middle={<Text style={styles.line}>超时未给出建议，诊费已退还</Text>}
-        right={
-          <View style={styles.right}>
-            <Text style={styles.grey}>{timeOf(item.end_at)}</Text>
-            <Text style={[styles.grey, styles.fee]}>￥{String(item.fee ?? '')}</Text>
-          </View>
-        }
+        middle={<RowLine text="超时未给出建议，诊费已退还" color="#999" />}
+        right={<TimeAndFee time={timeOf(item.end_at)} fee={String(item.fee ?? '')} feeColor="#999" />}
         buttons={
-          <CellButton
-            text={open ? '继续咨询' : '咨询记录'}
-            orangeColor={open}
-            testID={`timeout-chat-${item.service_id}`}
-            action={this.openChat}
+          <RowButtons
+            buttons={['chat']}
+            look={() => chatLook(item)}
+            onPress={this.openChat}
+            testID={() => `timeout-chat-${item.service_id}`}
           />
         }
       />
@@ -89,12 +80,5 @@ export class DoctorTimeoutInquiryList extends PagedConsultList {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  line: { fontSize: 12, color: '#999', marginTop: 4 },
-  right: { alignItems: 'flex-end' },
-  grey: { fontSize: 12, color: '#999' },
-  fee: { fontSize: 15, marginTop: 6 },
-});
 
 export default DoctorTimeoutInquiryList;

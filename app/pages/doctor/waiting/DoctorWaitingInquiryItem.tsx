@@ -4,10 +4,9 @@ import { Text } from '@/components/text/AppText';
 import { CellButton } from '@/components/buttons/CellButton';
 import { p2d } from '@/config/uiSize';
 import type { NavDispatch } from '@/platform/navigation/types';
-import DateUtil from '@/utils/DateUtil';
 import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
 import { doItemClick } from '@/pages/doctor/openSheet';
-import type { ConsultListItem } from '@/pages/doctor/consultList';
+import { timeOf, type ConsultListItem } from '@/pages/doctor/consultList';
 import { acceptAlert } from './decisions';
 
 interface Props {
@@ -16,11 +15,6 @@ interface Props {
   /** false while a swipe of the row has just ended: that release is no tap. */
   canOpen?: () => boolean;
 }
-
-const timeOf = (text: unknown) => {
-  const ms = new Date(String(text ?? '').replace(' ', 'T')).getTime();
-  return Number.isFinite(ms) ? DateUtil.recentDate(ms) : '';
-};
 
 /** A waiting consultation: when it came, when the doctor expects to take it, its fee. */
 export function DoctorWaitingInquiryItem({ item, navigation, canOpen = () => true }: Props) {

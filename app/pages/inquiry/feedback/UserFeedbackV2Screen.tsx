@@ -27,17 +27,16 @@ import {
   emptyForm,
   feedbackRequest,
   firstFault,
-  followWord,
   formOfDraft,
   formOfRecord,
   isFirstGeneration,
   MAX_FEEDBACK_PHOTOS,
   photosOnly,
-  symptomWord,
   type FeedbackFormValues,
   type FeedbackTextKey,
 } from './feedbackForm';
 import { AnswerArea, QuestionTitle, RatingRow, YesNoChoice } from './FeedbackParts';
+import { ANSWERS, RATED_QUESTIONS, type RatingKey } from './feedbackQuestions';
 import type { DiagnosisFeedbackRecord, UserFeedbackV2Params } from './feedbackTypes';
 
 type Props = RouteScreenProps<'UserFeedbackV2Screen'>;
@@ -257,42 +256,43 @@ export default class UserFeedbackV2Screen extends React.Component<Props, State> 
     );
   }
 
+  private setRating(key: RatingKey, value: number): void {
+    if (key === 'symptom_vary') this.setState({ symptom_vary: value });
+    else this.setState({ follow_advice: value });
+  }
+
+  private answer(key: FeedbackTextKey, value = this.state.texts[key]) {
+    const { placeholder, testID } = ANSWERS[key];
+    return (
+      <AnswerArea
+        value={value}
+        editable={this.editable}
+        onChangeText={this.setText(key)}
+        placeholder={placeholder}
+        testID={testID}
+      />
+    );
+  }
+
   private renderQuestions() {
     const s = this.state;
     const editable = this.editable;
     const shown = (key: 'feedback_content' | 'other_issue') => (editable || s.texts[key] !== '' ? s.texts[key] : '无');
     return (
       <>
-        <QuestionTitle title="1.本次问诊的主要症状情况" />
-        <RatingRow
-          value={s.symptom_vary}
-          word={symptomWord(s.symptom_vary)}
-          editable={editable}
-          onChange={(symptom_vary) => this.setState({ symptom_vary })}
-          testID="feedback-symptom-rating"
-        />
-        <AnswerArea
-          value={s.texts.symptom_des}
-          editable={editable}
-          onChangeText={this.setText('symptom_des')}
-          placeholder="（必填）请描述下具体情况，如咳嗽的程度、频率、何时加重或者缓解，有无新的兼症如胸痛等。"
-          testID="feedback-symptom-des"
-        />
-        <QuestionTitle title="2.遵循医嘱情况" />
-        <RatingRow
-          value={s.follow_advice}
-          word={followWord(s.follow_advice)}
-          editable={editable}
-          onChange={(follow_advice) => this.setState({ follow_advice })}
-          testID="feedback-follow-rating"
-        />
-        <AnswerArea
-          value={s.texts.follow_des}
-          editable={editable}
-          onChangeText={this.setText('follow_des')}
-          placeholder="（必填）如用药的量、用法、次数、时间、种类是否齐全。"
-          testID="feedback-follow-des"
-        />
+        {RATED_QUESTIONS.map((q) => (
+          <React.Fragment key={q.rating}>
+            <QuestionTitle title={q.title} />
+            <RatingRow
+              value={s[q.rating]}
+              word={q.wordOf(s[q.rating])}
+              editable={editable}
+              onChange={(value) => this.setRating(q.rating, value)}
+              testID={q.testID}
+            />
+            {this.answer(q.answer)}
+          </React.Fragment>
+        ))}
         <QuestionTitle title="3.本次过程中是否进行过其他治疗" />
         <YesNoChoice
           value={s.other_treatment}
@@ -300,15 +300,7 @@ export default class UserFeedbackV2Screen extends React.Component<Props, State> 
           onChange={(other_treatment) => this.setState({ other_treatment })}
           testID="feedback-other-treatment"
         />
-        {s.other_treatment === 1 ? (
-          <AnswerArea
-            value={s.texts.other_treatment_des}
-            editable={editable}
-            onChangeText={this.setText('other_treatment_des')}
-            placeholder="（必填）请描述下还进行过其他什么具体治疗，如中、西医药物，其他治疗手段等。"
-            testID="feedback-other-treatment-des"
-          />
-        ) : null}
+        {s.other_treatment === 1 ? this.answer('other_treatment_des') : null}
         <QuestionTitle
           title="4.“十问单”中情况有什么变化？"
           right={
@@ -317,29 +309,11 @@ export default class UserFeedbackV2Screen extends React.Component<Props, State> 
             </TouchableOpacity>
           }
         />
-        <AnswerArea
-          value={s.texts.inquiry_form_vary}
-          editable={editable}
-          onChangeText={this.setText('inquiry_form_vary')}
-          placeholder="（必填）包括饮食情况、大小便情况、睡眠、情绪、环境、以及身体感觉。没有则填写“无”。"
-          testID="feedback-inquiry-vary"
-        />
+        {this.answer('inquiry_form_vary')}
         <QuestionTitle title="5.补充说明" />
-        <AnswerArea
-          value={shown('feedback_content')}
-          editable={editable}
-          onChangeText={this.setText('feedback_content')}
-          placeholder="（选填）本次诊疗过程中是否有进行剧烈活动，或者有不健康的生活行为（熬夜、抽烟、饮酒、饮食不节制及其他），或者还有什么想说的可以补充在这里。"
-          testID="feedback-content"
-        />
+        {this.answer('feedback_content', shown('feedback_content'))}
         <QuestionTitle title="6.还有问题想要问医生" />
-        <AnswerArea
-          value={shown('other_issue')}
-          editable={editable}
-          onChangeText={this.setText('other_issue')}
-          placeholder="（选填）还有什么想要问医生的可以在这里提问"
-          testID="feedback-other-issue"
-        />
+        {this.answer('other_issue', shown('other_issue'))}
         {editable || s.photos.length > 0 ? (
           <>
             <QuestionTitle

@@ -1,11 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/text/AppText';
-import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
+import { ConsultRowSkeleton, RowLine, TimeAndFee } from '@/pages/doctor/ConsultRowSkeleton';
+import { timeOf } from '@/pages/doctor/consultList';
 import { TONE_COLORS } from '@/pages/inquiry/records/UserInquiryListItem';
 import type { StatusLine } from '@/pages/inquiry/records/parentStatus';
 import type { ParentConsultRow } from '@/pages/inquiry/records/recordTypes';
-import { timeOf } from '@/pages/doctor/accepted/DoctorAcceptedInquiryItem';
 
 interface Props {
   item: ParentConsultRow;
@@ -22,26 +20,14 @@ export function HistoryRow({ item, onPress, line, showFee = false }: Props) {
     <ConsultRowSkeleton
       item={item}
       onPress={onPress}
-      middle={
-        line ? (
-          <Text style={[styles.line, { color: TONE_COLORS[line.tone] }]} testID={`history-line-${id}`}>
-            {line.text}
-          </Text>
-        ) : null
-      }
+      middle={line ? <RowLine text={line.text} color={TONE_COLORS[line.tone]} testID={`history-line-${id}`} /> : null}
       right={
-        <View style={styles.right}>
-          <Text style={styles.time}>{timeOf(item.created_at)}</Text>
-          {showFee ? <Text style={styles.fee}>￥{String(item.fee ?? '')}</Text> : null}
-        </View>
+        <TimeAndFee
+          time={timeOf(item.created_at)}
+          fee={showFee ? String(item.fee ?? '') : undefined}
+          feeColor="#f23c3c"
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  line: { fontSize: 12, marginTop: 4 },
-  right: { alignItems: 'flex-end' },
-  time: { fontSize: 12, color: '#999' },
-  fee: { fontSize: 15, marginTop: 6, color: '#f23c3c' },
-});

@@ -1,8 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { p2d } from '@/config/uiSize';
-import { CellButton } from '@/components/buttons/CellButton';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
@@ -12,9 +10,10 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import Toast from '@/utils/Toast';
-import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
-import { timeOf } from '@/pages/doctor/accepted/DoctorAcceptedInquiryItem';
+import { ConsultRowSkeleton, RowLine, TimeAndFee } from '@/pages/doctor/ConsultRowSkeleton';
+import { timeOf } from '@/pages/doctor/consultList';
 import { doItemClick } from '@/pages/doctor/openSheet';
+import { RowButtons } from '@/pages/doctor/RowButtons';
 import { RowUnread } from '@/pages/doctor/rowUnread';
 import { draftButtons, draftLine, type DraftButton } from './parentStatus';
 import { askRecordUpdate, askRefile, fetchPatient, hasCurrentHistory, refileDraft } from './refileSheet';
@@ -99,10 +98,10 @@ export class UserDraftInquiryListItem extends React.Component<Props, State> {
     ]);
   };
 
-  private press(button: DraftButton): void {
+  private press = (button: DraftButton): void => {
     if (button === 'chat') this.openChat();
     else this.refile(button === 'toPractice');
-  }
+  };
 
   render() {
     const r = this.props.item;
@@ -119,37 +118,21 @@ export class UserDraftInquiryListItem extends React.Component<Props, State> {
             <Text style={styles.trash}>{TRASH}</Text>
           </TouchableOpacity>
         }
-        middle={
-          <Text style={styles.line} testID={`draft-line-${this.id}`}>
-            {draftLine(r)}
-          </Text>
-        }
-        right={
-          <View style={styles.right}>
-            <Text style={styles.time}>{timeOf(r.end_at)}</Text>
-            <Text style={styles.fee}>￥{String(r.fee ?? '')}</Text>
-          </View>
-        }
-        buttons={draftButtons(r).map((button) => (
-          <CellButton
-            key={button}
-            text={TEXTS[button]}
-            badgeValue={button === 'chat' ? this.state.msgCount : 0}
-            testID={`draft-${button}-${this.id}`}
-            style={styles.cellGap}
-            action={() => this.press(button)}
+        middle={<RowLine text={draftLine(r)} color="#999" testID={`draft-line-${this.id}`} />}
+        right={<TimeAndFee time={timeOf(r.end_at)} fee={String(r.fee ?? '')} feeColor="#999" />}
+        buttons={
+          <RowButtons
+            buttons={draftButtons(r)}
+            look={(button) => ({ text: TEXTS[button], badge: button === 'chat' ? this.state.msgCount : 0 })}
+            onPress={this.press}
+            testID={(button) => `draft-${button}-${this.id}`}
           />
-        ))}
+        }
       />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  cellGap: { marginLeft: p2d(20) },
   trash: { fontFamily: 'iconfont', fontSize: 14, color: '#999' },
-  line: { fontSize: 12, marginTop: 4, color: '#999' },
-  right: { alignItems: 'flex-end' },
-  time: { fontSize: 12, color: '#999' },
-  fee: { fontSize: 15, marginTop: 6, color: '#999' },
 });

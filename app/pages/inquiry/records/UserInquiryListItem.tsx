@@ -1,23 +1,19 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/components/text/AppText';
-import { p2d } from '@/config/uiSize';
-import { CellButton } from '@/components/buttons/CellButton';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import InquiryChatService from '@/im/InquiryChatService';
 import type { IMMessage } from '@/im/IMMessage';
-import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
 import { CUSTOM_MESSAGE_C2C_EVENT_TYPE as E } from '@/im/noticeKinds';
 import { postError } from '@/network/AppTools';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { navActions } from '@/store/nav/navActions';
-import Utils from '@/utils/Utils';
-import { ConsultRowSkeleton } from '@/pages/doctor/ConsultRowSkeleton';
-import { timeOf } from '@/pages/doctor/accepted/DoctorAcceptedInquiryItem';
-import { noticeKey } from '@/pages/doctor/noticeKey';
+import { ConsultRowSkeleton, RowLine, TimeAndFee } from '@/pages/doctor/ConsultRowSkeleton';
+import { timeOf } from '@/pages/doctor/consultList';
 import { doItemClick } from '@/pages/doctor/openSheet';
+import { RestCountdown, restState } from '@/pages/doctor/restCountdown';
+import { chatLook, RowButtons, type ButtonLook } from '@/pages/doctor/RowButtons';
+import { followChatSignals, RowNotices } from '@/pages/doctor/rowNotices';
 import { RowUnread } from '@/pages/doctor/rowUnread';
 import { listButtons, statusLine, type ListButton, type LineTone } from './parentStatus';
 import { switchToGrab } from './recordActions';
@@ -37,7 +33,6 @@ interface State {
   tick: number;
 }
 
-const TICK_MS = 60000;
 const RELOAD_CODES = new Set<string>([
   E.DOCTOR_ALLOW_CONSULT,
   E.DOCTOR_SUGGEST_CONSULT_END,
@@ -46,15 +41,14 @@ const RELOAD_CODES = new Set<string>([
 ]);
 export const TONE_COLORS: Record<LineTone, string> = { red: '#f23c3c', blue: '#3d8af7', grey: '#999' };
 
-const TEXTS: Record<ListButton, string> = {
-  grab: '转为抢单',
-  revoke: '取消咨询',
-  evaluate: '评价医生',
-  viewEvaluate: '查看评价',
-  feedback: '咨询反馈',
-  viewFeedback: '查看反馈',
-  advice: '医生建议',
-  chat: '咨询记录',
+const LOOKS: Record<Exclude<ListButton, 'chat'>, ButtonLook> = {
+  grab: { text: '转为抢单' },
+  revoke: { text: '取消咨询' },
+  evaluate: { text: '评价医生', orange: true },
+  viewEvaluate: { text: '查看评价' },
+  feedback: { text: '咨询反馈', orange: true },
+  viewFeedback: { text: '查看反馈' },
+  advice: { text: '医生建议' },
 };
 
 /** One of the parent's consultations: its state in words, its buttons, the chat's unread count. */
@@ -62,75 +56,47 @@ export class UserInquiryListItem extends React.Component<Props, State> {
   private record: ParentConsultRow = { ...this.props.item };
   private readonly grouped = Number(this.props.item.group_status) === 1;
   private unread = new RowUnread(String(this.props.item.service_id), () => this.syncCount(), false);
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private notices = new RowNotices(String(this.props.item.service_id), (message) => this.onNotice(message));
+  private countdown = new RestCountdown(this.props.item.rest_time, (rest) => this.setState(restState(rest)));
   private subscriptions: Subscription[] = [];
-  private handled = new Set<string>();
-  private restOfRecord = Number(this.props.item.rest_time) || 0;
 
   state: State = {
     msgCount: 0,
-    restTime: this.restOfRecord,
-    restTimeText: Utils.longTimeFormat(this.restOfRecord),
+    ...restState(this.countdown.rest),
     tick: 0,
   };
 
   private get id(): string {
     return String(this.props.item.service_id);
   }
-  private get c2cId(): string {
-    return `${MESSAGE_SESSION_ID_TYPE.MAIN}${this.id}`;
+
+  private get running(): boolean {
+    return String(this.record.status) === '1';
   }
 
   componentDidMount(): void {
     this.unread.start(this.grouped);
     if (this.grouped) {
-      InquiryChatService.addListener(MESSAGE_SESSION_TYPE.C2C, this.c2cId, this.onNotice);
-      const mine = (id: unknown) => String(id) === this.id;
-      this.subscriptions = [
-        EventBus.addListener(deviceEventTypes.suggestStatusCallback, (id: unknown, given: unknown) => {
-          if (mine(id)) this.record.suggestion_status = given ? '1' : '0';
-        }),
-        EventBus.addListener(deviceEventTypes.dialogueStatusCallback, (id: unknown, open: unknown) => {
-          if (mine(id)) this.record.dialogue_status = open ? '1' : '0';
-        }),
-      ];
+      this.notices.start();
+      this.subscriptions = followChatSignals(this.id, ['suggestStatusCallback', 'dialogueStatusCallback'], (fields) =>
+        Object.assign(this.record, fields),
+      );
     }
-    if (this.state.restTime > 0 && String(this.record.status) === '1') this.startTimer();
+    this.countdown.start(this.running);
   }
 
   componentDidUpdate(previous: Props): void {
     if (previous.item === this.props.item) return;
     this.record = { ...this.props.item };
-    const rest = Number(this.props.item.rest_time) || 0;
-    if (rest !== this.restOfRecord) {
-      this.restOfRecord = rest;
-      this.setState({ restTime: rest, restTimeText: Utils.longTimeFormat(rest) });
-      if (!this.timer && rest > 0 && String(this.record.status) === '1') this.startTimer();
-    }
+    // a row that started running while shown counts down from now on
+    if (this.countdown.follow(this.props.item.rest_time)) this.countdown.start(this.running);
   }
 
   componentWillUnmount(): void {
     this.unread.stop();
-    if (this.grouped) InquiryChatService.removeListener(MESSAGE_SESSION_TYPE.C2C, this.c2cId);
+    if (this.grouped) this.notices.stop();
     this.subscriptions.forEach((s) => s.remove());
-    this.stopTimer();
-  }
-
-  private startTimer(): void {
-    this.timer = setInterval(() => {
-      const next = this.state.restTime - 60;
-      if (next <= 0) {
-        this.stopTimer();
-        this.setState({ restTime: 0, restTimeText: Utils.longTimeFormat(0) });
-        return;
-      }
-      this.setState({ restTime: next, restTimeText: Utils.longTimeFormat(next) });
-    }, TICK_MS);
-  }
-
-  private stopTimer(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.stop();
   }
 
   private syncCount(): void {
@@ -138,15 +104,11 @@ export class UserInquiryListItem extends React.Component<Props, State> {
   }
 
   // Every row hears every one-to-one message: only this consultation's notice is read and marked.
-  onNotice = (message: IMMessage): void => {
+  onNotice(message: IMMessage): void {
     try {
-      const notice = InquiryChatService.parseIMC2CMessageToCustomC2CMessage(message);
-      if (!notice || String(notice.getServiceId()) !== this.id) return;
-      const key = noticeKey(message);
-      if (key && this.handled.has(key)) return;
-      if (key) this.handled.add(key);
+      const code = this.notices.own(message);
+      if (code === null) return;
       InquiryChatService.setAutoRead(message.getSession()).catch(() => undefined);
-      const code = String(notice.getEventType());
       if (RELOAD_CODES.has(code)) {
         EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
         EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
@@ -162,7 +124,7 @@ export class UserInquiryListItem extends React.Component<Props, State> {
     } catch (error) {
       postError({ where: '用户问诊列表', error: JSON.stringify(String(error)) });
     }
-  };
+  }
 
   private doInquiryIMScreen = (): void => {
     this.unread.openChat();
@@ -170,7 +132,7 @@ export class UserInquiryListItem extends React.Component<Props, State> {
     goInquiryIm(this.record, this.props.navigation);
   };
 
-  private press(button: ListButton): void {
+  private press = (button: ListButton): void => {
     const { navigation } = this.props;
     const r = this.record;
     const evaluate = (readOnly: boolean) =>
@@ -214,23 +176,10 @@ export class UserInquiryListItem extends React.Component<Props, State> {
       case 'chat':
         this.doInquiryIMScreen();
     }
-  }
-
-  private renderButton = (button: ListButton) => {
-    const open = String(this.record.dialogue_status) === '1';
-    const orange = button === 'evaluate' || button === 'feedback' || (button === 'chat' && open);
-    return (
-      <CellButton
-        key={button}
-        text={button === 'chat' && open ? '继续咨询' : TEXTS[button]}
-        orangeColor={orange}
-        badgeValue={button === 'chat' ? this.state.msgCount : 0}
-        testID={`record-${button}-${this.id}`}
-        style={styles.cellGap}
-        action={() => this.press(button)}
-      />
-    );
   };
+
+  private look = (button: ListButton): ButtonLook =>
+    button === 'chat' ? chatLook(this.record, this.state.msgCount) : LOOKS[button];
 
   render() {
     const r = this.record;
@@ -240,27 +189,17 @@ export class UserInquiryListItem extends React.Component<Props, State> {
       <ConsultRowSkeleton
         item={r}
         onPress={() => doItemClick(r, this.props.navigation, false)}
-        middle={
-          <Text style={[styles.line, { color: TONE_COLORS[line.tone] }]} testID={`record-line-${this.id}`}>
-            {line.text}
-          </Text>
+        middle={<RowLine text={line.text} color={TONE_COLORS[line.tone]} testID={`record-line-${this.id}`} />}
+        right={<TimeAndFee time={timeOf(r.created_at)} fee={fee === '' ? '0.00' : fee} feeColor="#f23c3c" />}
+        buttons={
+          <RowButtons
+            buttons={listButtons(r)}
+            look={this.look}
+            onPress={this.press}
+            testID={(button) => `record-${button}-${this.id}`}
+          />
         }
-        right={
-          <View style={styles.right}>
-            <Text style={styles.time}>{timeOf(r.created_at)}</Text>
-            <Text style={styles.fee}>￥{fee === '' ? '0.00' : fee}</Text>
-          </View>
-        }
-        buttons={listButtons(r).map(this.renderButton)}
       />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  cellGap: { marginLeft: p2d(20) },
-  line: { fontSize: 12, marginTop: 4 },
-  right: { alignItems: 'flex-end' },
-  time: { fontSize: 12, color: '#999' },
-  fee: { fontSize: 15, marginTop: 6, color: '#f23c3c' },
-});
