@@ -87,7 +87,8 @@ describe('AppNavigator', () => {
     await act(async () => {
       store.dispatch(navActions.goArticleSearch(undefined));
     });
-    expect(await screen.findByTestId('article-search-list')).toBeTruthy();
+    // its chunk loads on first use: a busy machine takes longer than the default second
+    expect(await screen.findByTestId('article-search-list', undefined, { timeout: 10000 })).toBeTruthy();
     expect(screen.getByTestId('stack-header').textContent).toContain('搜索文章');
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });

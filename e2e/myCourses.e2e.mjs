@@ -105,9 +105,12 @@ describe('free courses', () => {
     await visible(page, 'public-cell-9').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
     await visible(page, 'public-cell-19').waitFor();
+    // page by page from 0, none twice (a long wheel may already have asked the next one)
+    const pages = (await requestLog(env.server, 'course/publicResources')).map((r) => r.params.pageIndex);
+    assert.deepEqual(pages.slice(0, 2), [0, 1]);
     assert.deepEqual(
-      (await requestLog(env.server, 'course/publicResources')).map((r) => r.params.pageIndex),
-      [0, 1],
+      pages,
+      pages.map((_, i) => i),
     );
 
     await visible(page, 'public-cell-0').scrollIntoViewIfNeeded();
