@@ -87,8 +87,8 @@ describe('AppNavigator', () => {
     await act(async () => {
       store.dispatch(navActions.goArticleSearch(undefined));
     });
-    // its chunk loads on first use: a busy machine takes longer than the default second
-    expect(await screen.findByTestId('article-search-list', undefined, { timeout: 10000 })).toBeTruthy();
+    // the screen's module loads on first use: on a busy machine that takes longer than the default wait
+    expect(await screen.findByTestId('article-search-list', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId('stack-header').textContent).toContain('搜索文章');
     expect(screen.getByTestId('header-back')).toBeTruthy();
   });

@@ -3,7 +3,19 @@
 // and unbound, the avatar and the nickname.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { openApp, pngFile, requestLog, settledShot, shot, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harnessReady,
+  logIn,
+  openApp,
+  pngFile,
+  requestLog,
+  settledShot,
+  shot,
+  submitLogin,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -21,15 +33,11 @@ const smsCode = (tel) =>
 /** A window of the harness build, logged in to the app and to IM. */
 async function signedIn(name = 'parent', password = `${name}123`, options = {}) {
   const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', ...options });
-  await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-  await visible(app.page, 'tab-我的').click();
-  if (!options.stored) {
-    await visible(app.page, 'mine-login').click();
-    await visible(app.page, 'login-name').fill(name);
-    await visible(app.page, 'login-password').fill(password);
-    await visible(app.page, 'login-submit').click();
-  }
-  await visible(app.page, 'mine-user-name').waitFor();
+  await harnessReady(app.page);
+  if (options.stored) {
+    await visible(app.page, 'tab-我的').click();
+    await visible(app.page, 'mine-user-name').waitFor();
+  } else await logIn(app.page, name, password);
   await app.page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
   return app;
 }
@@ -133,9 +141,7 @@ describe('the password', () => {
     assert.equal(await second.page.evaluate(() => localStorage.getItem('TOKEN_KEY_MVL')), null);
     await shot(second.page, 'password-change-other-window');
 
-    await visible(page, 'login-name').fill('parent');
-    await visible(page, 'login-password').fill('newpass1');
-    await visible(page, 'login-submit').click();
+    await submitLogin(page, 'parent', 'newpass1');
     await expectToast(page, '登录成功');
     await visible(page, 'tab-我的').click();
     await visible(page, 'mine-user-name').waitFor();

@@ -87,6 +87,12 @@ describe('an article and its comments', () => {
     const third = await visible(page, 'comment-menu-item-2').innerText();
     assert.ok(['删除', '举报'].includes(third));
     await visible(page, 'comment-menu-cancel').click();
+    // commenters without a picture of their own show the default avatar, not a blank circle
+    const avatar = inList('comment-avatar').first().locator('img');
+    await waitFor(
+      () => avatar.evaluateAll((imgs) => imgs.some((img) => img.complete && img.naturalWidth > 0)),
+      'the default avatar',
+    );
     await shot(page, 'article-comment-list');
     assert.deepEqual(errors, []);
     // a later login of the same account ends this one's session

@@ -1,20 +1,15 @@
 // Helpers of the chat's browser tests: a signed-in window of the harness build, and the chat
 // opened as a tapped group notice opens it.
-import { openApp, visible } from './support.mjs';
+import { harnessReady, logIn, openApp, visible } from './support.mjs';
 
 export const GROUP = '50001';
 
-/** A window of `name` (password `${name}123`), logged in to the app and to IM. */
-export async function signedIn(env, name, { clock = false } = {}) {
-  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock });
+/** A window of `name` (password `${name}123` unless given), logged in to the app and to IM. */
+export async function signedIn(env, name, { clock = false, platform = 'android', password } = {}) {
+  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock, platform });
   await app.context.grantPermissions(['microphone']);
-  await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-  await visible(app.page, 'tab-我的').click();
-  await visible(app.page, 'mine-login').click();
-  await visible(app.page, 'login-name').fill(name);
-  await visible(app.page, 'login-password').fill(`${name}123`);
-  await visible(app.page, 'login-submit').click();
-  await visible(app.page, 'mine-user-name').waitFor();
+  await harnessReady(app.page);
+  await logIn(app.page, name, password);
   await app.page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
   return app;
 }

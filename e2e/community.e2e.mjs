@@ -3,18 +3,9 @@
 // the site with nothing of the last reader.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, settledShot, useStandIn, visible, waitFor } from './support.mjs';
+import { logIn, openApp, requestLog, settledShot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
-
-async function logIn(page, name) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill(name);
-  await visible(page, 'login-password').fill(`${name}123`);
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
-}
 
 const FRAME = '[data-testid="community-web-frame"]';
 const reader = (page) => page.frameLocator(FRAME).locator('#who');

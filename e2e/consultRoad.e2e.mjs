@@ -12,6 +12,7 @@ import {
   openApp,
   requestLog,
   settledShot,
+  submitLogin,
   toast,
   useStandIn,
   visible,
@@ -247,9 +248,7 @@ describe('the consultation road', () => {
     await visible(page, 'login-name').waitFor();
     await page.keyboard.press('Escape');
     await visible(page, 'consult-grab').click();
-    await visible(page, 'login-name').fill('parent');
-    await visible(page, 'login-password').fill('parent123');
-    await visible(page, 'login-submit').click();
+    await submitLogin(page, 'parent');
     await visible(page, 'consult-grab').click();
 
     await visible(page, 'fee-set').waitFor();

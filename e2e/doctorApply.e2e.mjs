@@ -6,6 +6,7 @@ import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
 import {
   chooseInSheet,
+  logIn,
   openApp,
   requestLog,
   settledShot,
@@ -39,15 +40,6 @@ const picture = (n) => ({
     paint(40, 30, () => [60 * n, 120, 90, 255]),
   ),
 });
-
-async function logIn(page, name, password) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill(name);
-  await visible(page, 'login-password').fill(password);
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
-}
 
 async function draw(page) {
   const box = await visible(page, 'signature-pad-canvas').boundingBox();

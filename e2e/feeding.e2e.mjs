@@ -10,6 +10,7 @@ import {
   requestLog,
   settledShot,
   shot,
+  submitLogin,
   useStandIn,
   visible,
   waitFor,
@@ -170,9 +171,7 @@ describe('daily questionnaire', () => {
       await visible(page, 'login-name').waitFor();
     };
     const logInHere = async (name, password) => {
-      await visible(page, 'login-name').fill(name);
-      await visible(page, 'login-password').fill(password);
-      await visible(page, 'login-submit').click();
+      await submitLogin(page, name, password);
       await visible(page, 'login-name').waitFor({ state: 'hidden' });
     };
     const draftKeys = () =>

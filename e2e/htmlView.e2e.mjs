@@ -3,7 +3,7 @@
 // half under the mask until the user becomes a member.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { openApp, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { openApp, shot, submitLogin, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -81,9 +81,7 @@ describe('HTML at its own height', () => {
 
     // without a session the mask asks for the login first
     await visible(page, 'scene-html-vip').click();
-    await visible(page, 'login-name').fill('parent');
-    await visible(page, 'login-password').fill('parent123');
-    await visible(page, 'login-submit').click();
+    await submitLogin(page, 'parent');
     await visible(page, 'html-scene').waitFor();
     assert.equal(await visible(page, 'scene-html-mask').count(), 1);
 

@@ -11,6 +11,7 @@ import {
   requestLog,
   settledShot,
   shot,
+  submitLogin,
   toast,
   useStandIn,
   visible,
@@ -78,9 +79,7 @@ describe('course lending', () => {
     await b.locator('#open-app').click();
     await visible(b, 'global-tips-kind-1').waitFor();
     await visible(b, 'global-tips-go').click();
-    await visible(b, 'login-name').fill('applicant');
-    await visible(b, 'login-password').fill('parent234');
-    await visible(b, 'login-submit').click();
+    await submitLogin(b, 'applicant', 'parent234');
     await visible(b, 'lease-join').waitFor();
     assert.equal(await text(b, 'lease-places'), '剩余名额 3');
     assert.equal(await text(b, 'lease-join'), '立即参与￥10（原价￥129）');

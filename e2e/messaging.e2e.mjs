@@ -1,29 +1,14 @@
 // Messaging between two windows: the seeded parent and doctor chat in their consultation's
 // group, one-to-one notices reach the parent, and a second login sends the first offline.
 import assert from 'node:assert/strict';
+import { signedIn as signedInAs } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 const GROUP = '50001';
 
-async function logIn(page, name) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill(name);
-  await visible(page, 'login-password').fill(`${name}123`);
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
-}
-
-/** A window of the app with the harness, logged in to the app and to IM. */
-async function signedIn(name, platform = 'android') {
-  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', platform });
-  await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-  await logIn(app.page, name);
-  await app.page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
-  return app;
-}
+const signedIn = (name, platform = 'android') => signedInAs(env, name, { platform });
 
 const query = (page, sql, params = []) =>
   page.evaluate(([s, p]) => window.__fennick.harness.im.query(s, p), [sql, params]);

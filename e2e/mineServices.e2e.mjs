@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import {
   chooseInSheet,
+  logIn,
   logInAsParent,
   openApp,
   requestLog,
@@ -17,15 +18,6 @@ import {
 const env = useStandIn({ reset: true });
 const detail = (page, id) => visible(page, `${id}-detail`).textContent();
 const back = (page, routeName) => page.getByTestId(`stack-card-${routeName}`).getByTestId('header-back').click();
-
-async function logIn(page, name, password) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill(name);
-  await visible(page, 'login-password').fill(password);
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
-}
 
 describe('doctor consult settings', () => {
   test('the mode sheet changes the rule on success only; the greeting is read and kept, an empty one too', async () => {
@@ -135,6 +127,14 @@ describe('about, feedback and sharing', () => {
     await visible(page, 'more-feedback').click();
     await visible(page, 'feedback-submit').click();
     await toast(page, '请输入您的建议！');
+    // spaces only are refused here as well, before the server would refuse them
+    await page.getByText('请输入您的建议！', { exact: true }).waitFor({ state: 'hidden' });
+    await visible(page, 'feedback-input').fill('   ');
+    await visible(page, 'feedback-submit').click();
+    await toast(page, '请输入您的建议！');
+    assert.equal((await requestLog(env.server, 'setting/addFeedback')).length, 0);
+    assert.equal(await visible(page, 'feedback-input').inputValue(), '   ');
+    await settledShot(page, 'feedback-spaces');
     await visible(page, 'feedback-input').fill('希望增加夜间问诊');
     await visible(page, 'feedback-submit').click();
     await page.getByText('你的反馈已收到，感谢您的反馈。').waitFor();

@@ -6,7 +6,17 @@
 import assert from 'node:assert/strict';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harnessReady,
+  logIn,
+  openApp,
+  requestLog,
+  settledShot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const signedIn = (name) => signedInWindow(env, name);
@@ -14,13 +24,8 @@ const signedIn = (name) => signedInWindow(env, name);
 /** The seeded parent who is no test account (its password is not of the `name123` form). */
 async function applicant() {
   const { page } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill('applicant');
-  await visible(page, 'login-password').fill('parent234');
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
+  await harnessReady(page);
+  await logIn(page, 'applicant', 'parent234');
   return page;
 }
 const dispatch = (page, action) => page.evaluate((a) => window.__fennick.harness.dispatch(a), action);

@@ -2,7 +2,17 @@
 // notification row, the cache, the update check and the logout.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  logIn,
+  logInAsParent,
+  openApp,
+  requestLog,
+  settledShot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true });
 
@@ -13,15 +23,6 @@ const sectionKeys = (page) =>
       .map((el) => el.dataset.testid.slice('mine-'.length)),
   );
 const detail = (page, id) => visible(page, `${id}-detail`).textContent();
-
-async function logIn(page, name, password) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill(name);
-  await visible(page, 'login-password').fill(password);
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
-}
 
 describe('profile tab', () => {
   test('logged out it welcomes; a parent sees the parent sections and the more menu opens the token pages', async () => {

@@ -2,7 +2,7 @@
 // login with its phone binding and password steps.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { openApp, requestLog, shot, submitLogin, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true });
 
@@ -27,9 +27,7 @@ async function openLogin(page) {
 }
 
 async function logIn(page, name, password) {
-  await visible(page, 'login-name').fill(name);
-  await visible(page, 'login-password').fill(password);
-  await visible(page, 'login-submit').click();
+  await submitLogin(page, name, password);
   await visible(page, 'mine-user-name').waitFor();
 }
 

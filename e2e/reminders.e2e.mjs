@@ -3,7 +3,7 @@
 // evaluations the parent owes and a partner invitation, one after another.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { logInAsParent, openApp, requestLog, shot, submitLogin, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -59,9 +59,7 @@ describe('reminder popup', () => {
     await shot(page, 'reminder-loan');
 
     await visible(page, 'global-tips-go').click();
-    await visible(page, 'login-name').fill('parent');
-    await visible(page, 'login-password').fill('parent123');
-    await visible(page, 'login-submit').click();
+    await submitLogin(page, 'parent');
     // after the login the loan opens, and the loan is kept among the system notices
     await visible(page, 'lease-detail').waitFor();
     await waitFor(async () => (await query(page, 'SELECT * FROM SystemMessage')).length === 1, 'the loan notice');

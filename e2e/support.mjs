@@ -103,12 +103,20 @@ export async function requestLog(server, path) {
   return (await server.hook(path ? `requests?path=${encodeURIComponent(path)}` : 'requests')).requests ?? [];
 }
 
-/** Logs the seeded parent in from the "我的" tab. */
-export async function logInAsParent(page) {
+/** Fills the login screen on show with a seeded account (password `${name}123` unless given) and sends it. */
+export async function submitLogin(page, name, password = `${name}123`) {
+  await visible(page, 'login-name').fill(name);
+  await visible(page, 'login-password').fill(password);
+  await visible(page, 'login-submit').click();
+}
+
+/** Logs a seeded account in from the "我的" tab and waits for its name there. */
+export async function logIn(page, name, password = `${name}123`) {
   await visible(page, 'tab-我的').click();
   await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill('parent');
-  await visible(page, 'login-password').fill('parent123');
-  await visible(page, 'login-submit').click();
+  await submitLogin(page, name, password);
   await visible(page, 'mine-user-name').waitFor();
 }
+
+/** Logs the seeded parent in from the "我的" tab. */
+export const logInAsParent = (page) => logIn(page, 'parent');

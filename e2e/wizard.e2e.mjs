@@ -7,6 +7,7 @@ import { describe, test } from './fixtures.mjs';
 import {
   harness,
   harnessReady,
+  logIn,
   openApp,
   requestLog,
   settledShot,
@@ -48,21 +49,12 @@ async function pickPhoto(page, n) {
   await visible(page, `coated-photos-image-${n}`).waitFor();
 }
 
-async function logInAsApplicant(page) {
-  await visible(page, 'tab-我的').click();
-  await visible(page, 'mine-login').click();
-  await visible(page, 'login-name').fill('applicant');
-  await visible(page, 'login-password').fill('parent234');
-  await visible(page, 'login-submit').click();
-  await visible(page, 'mine-user-name').waitFor();
-}
-
 describe('the symptom wizard', () => {
   test('from the home tab to a sheet sent without version, the pulse count in its first answer; then modified', async () => {
     test.setTimeout(240000);
     await env.server.hook('balance', { userId: 10002, balance: '100.00' });
     const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
-    await logInAsApplicant(page);
+    await logIn(page, 'applicant', 'parent234');
     await visible(page, 'tab-首页').click();
     await visible(page, 'home-inquiry').click();
     await visible(page, 'warning-none').click();

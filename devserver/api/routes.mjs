@@ -8,6 +8,7 @@ import { articleCommentRoutes } from './articleComments.mjs';
 import { articleListRoutes } from './articleLists.mjs';
 import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
+import { appImageRoutes } from './appImages.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { assistantQrRoutes } from './assistantQr.mjs';
 import { chargingRoutes } from './charging.mjs';
@@ -104,6 +105,7 @@ export const routes = joinRoutes(
   assistantQrRoutes,
   homeRoutes,
   lastConsultRoutes,
+  appImageRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

@@ -21,13 +21,25 @@ function MediaElementView({
   const element = useRef<HTMLMediaElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const playing = useRef(!paused);
+  playing.current = !paused;
 
   useImperativeHandle(ref, () => ({
     seek(seconds) {
       const media = element.current;
-      if (media && Number.isFinite(seconds)) media.currentTime = Math.max(0, seconds);
+      if (!media || !Number.isFinite(seconds)) return;
+      media.currentTime = Math.max(0, seconds);
+      // an element that reached its end has paused itself; a seek while it should play resumes it
+      if (playing.current && media.paused) start(media);
     },
   }));
+
+  const start = (media: HTMLMediaElement) =>
+    media.play().catch((error: unknown) => {
+      // a newer source or a pause interrupts a start: that is no failure of the item
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      latest.current.onError?.({ message: error instanceof Error ? error.message : String(error) });
+    });
 
   useEffect(() => {
     const media = element.current;
@@ -79,12 +91,7 @@ function MediaElementView({
     const media = element.current;
     if (!media) return;
     if (paused) media.pause();
-    else
-      media.play().catch((error: unknown) => {
-        // a newer source or a pause interrupts a start: that is no failure of the item
-        if (error instanceof DOMException && error.name === 'AbortError') return;
-        latest.current.onError?.({ message: error instanceof Error ? error.message : String(error) });
-      });
+    else void start(media);
   }, [paused, source.uri]);
 
   const fit = props.resizeMode === 'cover' ? 'cover' : 'contain';

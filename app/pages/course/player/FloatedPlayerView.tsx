@@ -214,7 +214,9 @@ export default class FloatedPlayerView extends React.Component<object, State> {
             <Text style={styles.glyph}>{info.paused ? '\ue675' : '\ue676'}</Text>
           </TouchableOpacity>
         )}
-        <Text style={styles.toolTime}>{time(info.currentTime)}</Text>
+        <Text style={styles.toolTime} testID="player-video-time">
+          {time(info.currentTime)}
+        </Text>
         <MediaSlider
           style={styles.toolSlider}
           value={info.currentTime}
@@ -227,7 +229,9 @@ export default class FloatedPlayerView extends React.Component<object, State> {
           }}
           testID="player-video-slider"
         />
-        <Text style={styles.toolTime}>{time(info.duration)}</Text>
+        <Text style={styles.toolTime} testID="player-video-duration">
+          {time(info.duration)}
+        </Text>
         {info.screenType === NormalScreen ? (
           <TouchableOpacity style={styles.toolButton} onPress={player.clickList} testID="player-video-list">
             <Text style={styles.glyph}>{'\ue673'}</Text>
@@ -263,7 +267,7 @@ export default class FloatedPlayerView extends React.Component<object, State> {
             <TouchableOpacity style={styles.toolButton} onPress={player.reverseScreen} testID="player-video-back">
               <Text style={styles.glyph}>{'\ue649'}</Text>
             </TouchableOpacity>
-            <Text numberOfLines={1} style={styles.videoTitle}>
+            <Text numberOfLines={1} style={styles.videoTitle} testID="player-video-title">
               {item?.title}
             </Text>
           </View>

@@ -87,6 +87,11 @@ describe('the playlist', () => {
       'PLAYER_WILL_GO_TO_DETAIL',
     ]);
     expect(player.getPlayInfo().playIndex).toBe(0);
+    // nothing new loads for the same address: the element is taken back to its start
+    expect(seeks).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
   });
 
   it('a switch logs the outgoing item with its position, then plays the new one from 0', async () => {

@@ -177,8 +177,11 @@ export class PlayerController implements FloatedPlayerApi {
   onEnd = (): void => {
     const list = this.info.resources;
     if (!list || list.length === 0) return;
+    const finished = this.current();
     const next = this.info.playIndex + 1 < list.length ? this.info.playIndex + 1 : 0;
     this.update({ playIndex: next, currentTime: 0, duration: 0, playingResourceId: list[next].resource_id });
+    // the same address loads nothing new: the element, standing at its end, goes back to the start
+    if (finished && String(finished.resource_url) === String(list[next].resource_url)) this.media?.seek(0, 0);
     this.announceNewItem(list[next]);
   };
 
