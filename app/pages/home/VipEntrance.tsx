@@ -1,5 +1,13 @@
 import React from 'react';
-import { Dimensions, Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { appGlobals } from '@/config/AppGlobals';
 import { MEMBER } from '@/config/ApiPaths';
@@ -113,75 +121,100 @@ export class VipEntrance extends React.Component<Props, State> {
   render(): React.ReactNode {
     const mode = this.state.showMode;
     if (mode === 'hidden') return null;
-    const width = Dimensions.get('window').width - p2d(40);
-    const closeMark = (
+    const close = (
       <TouchableOpacity style={styles.close} onPress={this.close} testID="vip-close" hitSlop={8}>
         <Image source={homeImages.vipClose} style={styles.closeIcon} />
       </TouchableOpacity>
     );
     if (mode === 'trial') {
       return (
-        <TouchableOpacity onPress={this.clickText} style={styles.box} testID="vip-entrance-trial" activeOpacity={0.9}>
-          <ImageBackground
-            source={homeImages.vipTrialBg}
-            style={[styles.banner, { width, height: (width * 93) / 353 }]}
-          >
-            <View style={styles.texts}>
-              <Text style={styles.goldTitle}>开通VIP获得尊享服务</Text>
-              <Text style={styles.goldDetail} numberOfLines={2}>
-                {text(getSettingConfigForKey('VIP_SERVICE_DETAIL'))}
-              </Text>
-            </View>
-            <TouchableOpacity onPress={this.clickOpen} testID="vip-open">
-              <ImageBackground source={homeImages.vipButtonGold} style={styles.button}>
-                <Text style={styles.buttonText}>立即开通</Text>
-              </ImageBackground>
-            </TouchableOpacity>
-            {closeMark}
-          </ImageBackground>
-        </TouchableOpacity>
+        <VipBanner
+          testID="vip-entrance-trial"
+          onPress={this.clickText}
+          background={homeImages.vipTrialBg}
+          heightRatio={93 / 353}
+          button={{ source: homeImages.vipButtonGold, label: '立即开通', testID: 'vip-open', onPress: this.clickOpen }}
+          close={close}
+        >
+          <View style={styles.texts}>
+            <Text style={styles.goldTitle}>开通VIP获得尊享服务</Text>
+            <Text style={styles.goldDetail} numberOfLines={2}>
+              {text(getSettingConfigForKey('VIP_SERVICE_DETAIL'))}
+            </Text>
+          </View>
+        </VipBanner>
       );
     }
     if (mode === 'unopen') {
       return (
-        <TouchableOpacity onPress={this.clickText} style={styles.box} testID="vip-entrance-unopen" activeOpacity={0.9}>
-          <ImageBackground
-            source={homeImages.vipUnopenBg}
-            style={[styles.banner, { width, height: (width * 70) / 353 }]}
-          >
-            <Image source={homeImages.vipGift} style={styles.gift} />
-            <View style={styles.texts}>
-              <Text style={styles.redTitle}>免费领取3天VIP</Text>
-              <Text style={styles.brownDetail} numberOfLines={1}>
-                {text(getSettingConfigForKey('TRIAL_SERVICE_DETAIL'))}
-              </Text>
-            </View>
-            <TouchableOpacity onPress={this.clickOpen} testID="vip-claim">
-              <ImageBackground source={homeImages.vipButtonRed} style={styles.button}>
-                <Text style={styles.buttonText}>立即领取</Text>
-              </ImageBackground>
-            </TouchableOpacity>
-            {closeMark}
-          </ImageBackground>
-        </TouchableOpacity>
+        <VipBanner
+          testID="vip-entrance-unopen"
+          onPress={this.clickText}
+          background={homeImages.vipUnopenBg}
+          heightRatio={70 / 353}
+          button={{ source: homeImages.vipButtonRed, label: '立即领取', testID: 'vip-claim', onPress: this.clickOpen }}
+          close={close}
+        >
+          <Image source={homeImages.vipGift} style={styles.gift} />
+          <View style={styles.texts}>
+            <Text style={styles.redTitle}>免费领取3天VIP</Text>
+            <Text style={styles.brownDetail} numberOfLines={1}>
+              {text(getSettingConfigForKey('TRIAL_SERVICE_DETAIL'))}
+            </Text>
+          </View>
+        </VipBanner>
       );
     }
     return (
-      <View style={styles.box} testID="vip-entrance-opened">
-        <ImageBackground source={homeImages.vipOpenedBg} style={[styles.banner, { width, height: (width * 52) / 355 }]}>
-          <View style={styles.texts}>
-            <Text style={styles.goldTitle}>我的VIP权益</Text>
-          </View>
-          <TouchableOpacity onPress={this.clickOpen} testID="vip-enter">
-            <ImageBackground source={homeImages.vipButtonGold} style={styles.button}>
-              <Text style={styles.buttonText}>进入</Text>
-            </ImageBackground>
-          </TouchableOpacity>
-          {closeMark}
-        </ImageBackground>
-      </View>
+      <VipBanner
+        testID="vip-entrance-opened"
+        background={homeImages.vipOpenedBg}
+        heightRatio={52 / 355}
+        button={{ source: homeImages.vipButtonGold, label: '进入', testID: 'vip-enter', onPress: this.clickOpen }}
+        close={close}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.goldTitle}>我的VIP权益</Text>
+        </View>
+      </VipBanner>
     );
   }
+}
+
+interface VipBannerProps {
+  testID: string;
+  /** A tap on the banner itself; the member's banner has only its button. */
+  onPress?: () => void;
+  background: ImageSourcePropType;
+  heightRatio: number;
+  button: { source: ImageSourcePropType; label: string; testID: string; onPress: () => void };
+  close: React.ReactNode;
+  children: React.ReactNode;
+}
+
+/** One banner of the entrance: its picture across the screen, its texts, its button and the close mark. */
+function VipBanner(p: VipBannerProps) {
+  const width = Dimensions.get('window').width - p2d(40);
+  const banner = (
+    <ImageBackground source={p.background} style={[styles.banner, { width, height: width * p.heightRatio }]}>
+      {p.children}
+      <TouchableOpacity onPress={p.button.onPress} testID={p.button.testID}>
+        <ImageBackground source={p.button.source} style={styles.button}>
+          <Text style={styles.buttonText}>{p.button.label}</Text>
+        </ImageBackground>
+      </TouchableOpacity>
+      {p.close}
+    </ImageBackground>
+  );
+  return p.onPress ? (
+    <TouchableOpacity onPress={p.onPress} style={styles.box} testID={p.testID} activeOpacity={0.9}>
+      {banner}
+    </TouchableOpacity>
+  ) : (
+    <View style={styles.box} testID={p.testID}>
+      {banner}
+    </View>
+  );
 }
 
 export default VipEntrance;
