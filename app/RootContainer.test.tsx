@@ -209,11 +209,14 @@ describe('privacy gate', () => {
 
 describe('overlays', () => {
   it('a store change re-renders the view that shows it, not the root container', async () => {
+    // the overlay's module, fetched ahead: it loads the first time it shows
+    await import('./components/popup/LoadingView');
     const renders = vi.spyOn(RootContainer.prototype, 'render');
     const { store } = await mountRoot();
     const before = renders.mock.calls.length;
-    act(() => {
+    await act(async () => {
       store.dispatch(showLoading());
+      await vi.advanceTimersByTimeAsync(100);
     });
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     act(() => {

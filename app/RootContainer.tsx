@@ -1,17 +1,18 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { GlobalTipsRoot } from '@/components/globalTips/GlobalTipsRoot';
 import { FloatedPlayerHost } from '@/pages/course/player/FloatedPlayerHost';
 import { installFloatedPlayer } from '@/pages/course/player/playerHandle';
 import { DelayPickerRoot } from '@/pages/doctor/delay/DelayPickerRoot';
 import { VipTrialRoot } from '@/pages/mine/member/VipTrialRoot';
-import { AlertHost } from '@/platform/alert';
+import { LazyAlertHost } from '@/platform/alert/LazyAlertHost';
 import { HarnessGate } from '@/platform/harness/HarnessGate';
 import { PaymentSheetHost } from '@/platform/payment/LazyPaymentSheetHost';
 import { QiYuHost } from '@/platform/qiyu/LazyQiYuHost';
 import { SocialKitHost } from '@/platform/social/LazySocialKitHost';
-import { ToastHost } from '@/platform/toast';
+import { LazyToastHost } from '@/platform/toast/LazyToastHost';
 import { AppDialogsHost } from '@/root/AppDialogsHost';
 import { startServices, type RunningServices } from '@/root/startup';
 import { StoreLoadingView, StoreNavigator, StorePopupHost, StoreResignFlow } from '@/root/storeViews';
@@ -63,15 +64,15 @@ export class RootContainer extends React.Component<object> {
         <SocialKitHost />
         <PaymentSheetHost />
         <HarnessGate dispatch={this.dispatch} />
-        <AlertHost />
-        <ToastHost />
+        <LazyAlertHost />
+        <LazyToastHost />
         <FloatedPlayerHost />
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   root: { flex: 1, alignSelf: 'stretch' },
 });
 

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { isAndroid } from '@/platform/os';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { p2d } from './uiSize';
@@ -79,7 +79,7 @@ const mainButtonBox = {
   alignSelf: 'center',
 } as const;
 
-export const AppStyles = StyleSheet.create({
+export const AppStyles = stylesOnUse({
   container: {
     flex: 1,
     backgroundColor: BaseColor.pageBackgroundColor,
@@ -187,7 +187,7 @@ export const AppStyles = StyleSheet.create({
   },
 });
 
-export const ListStyles = StyleSheet.create({
+export const ListStyles = stylesOnUse({
   dataEmpty: {
     flex: 1,
     paddingTop: 100,

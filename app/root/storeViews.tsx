@@ -2,9 +2,9 @@ import React, { useMemo, useSyncExternalStore } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import AppNavigator from '@/AppNavigator';
 import { ModalPopup } from '@/components/popup/lazyModalPopup';
-import { LoadingView } from '@/components/popup/LoadingView';
 import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
 import type { AppDispatch, RootState } from '@/store/configureStore';
+import type { LoadingViewProps } from '@/components/popup/LoadingView';
 import { resignFlagOn } from './resignFlag';
 import type { DoctorResignFlowProps } from './DoctorResignFlow';
 import type { RootOverlays } from './rootOverlays';
@@ -64,7 +64,12 @@ export function StoreResignFlow() {
   return <DoctorResignFlow isShowAgressmentModal={agreement} isShowAutoGraphModal={signature} dispatch={dispatch} />;
 }
 
-/** The loading overlay over `loading.isLoading`. */
+const LoadingView = lazyWhenShown<LoadingViewProps>(
+  () => import('@/components/popup/LoadingView').then((m) => m.LoadingView),
+  (p) => p.isShowLoading,
+);
+
+/** The loading overlay over `loading.isLoading`, loaded the first time it shows. */
 export function StoreLoadingView() {
   const isShowLoading = useRootState((state: RootState) => state.loading.isLoading);
   return <LoadingView isShowLoading={isShowLoading} />;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { I18nManager, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { I18nManager, Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
@@ -52,7 +53,7 @@ export function TabTitleBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   bar: {
     width: SCREEN_WIDTH,
     height: p2d(88),

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
@@ -44,7 +45,7 @@ export function LoadingView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   box: {
     width: 100,
     height: 100,

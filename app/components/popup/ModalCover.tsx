@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { View, type Animated } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 
 export interface ModalCoverProps {
   /** Darkens what lies under it. */
@@ -57,7 +58,7 @@ export function ModalCover({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 import { BaseColor } from '@/config/AppStyles';
 
@@ -13,7 +14,7 @@ export function PagePlaceholder({ name, children }: { name: string; children?: R
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BaseColor.pageBackgroundColor },
   name: { fontSize: 16, color: BaseColor.contentColor },
 });

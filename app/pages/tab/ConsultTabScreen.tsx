@@ -1,5 +1,6 @@
 import React from 'react';
-import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { SafeAreaView, View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { TabTitleBar } from '@/components/bars/TabTitleBar';
@@ -76,7 +77,7 @@ export class ConsultTabScreen extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   safe: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
 });

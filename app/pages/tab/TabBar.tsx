@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 import { AppStyles, BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
@@ -55,7 +56,7 @@ export function RedDot({ testID }: { testID?: string }) {
   return <View testID={testID} style={styles.dot} />;
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey, lastKnownSettingForKey, SettingConfig } from '@/config/SettingConfig';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -177,7 +178,7 @@ export class TabNavScreen extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   screen: { flex: 1 },
   pages: { flex: 1 },
   page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertEntry } from './Alert.types';
@@ -79,7 +80,7 @@ export function AlertHost() {
 
 const hairline = StyleSheet.hairlineWidth;
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   backdrop: {
     ...StyleSheet.absoluteFill,
     zIndex: 2000,

@@ -1,4 +1,3 @@
 export { Alert } from './Alert';
-export { AlertHost } from './AlertHost';
 export { alertQueue } from './alertQueue';
 export * from './Alert.types';

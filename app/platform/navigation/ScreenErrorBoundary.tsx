@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 
 interface Props {
@@ -60,7 +61,7 @@ export class ScreenErrorBoundary extends React.Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14, color: '#777777' },
   button: { marginTop: 12, padding: 8 },

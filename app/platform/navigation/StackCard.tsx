@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 import type { NavRoute } from '@/store/nav/navTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -74,7 +75,7 @@ export function StackCard(props: StackCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   card: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   hidden: { display: 'none' },
   page: { flex: 1 },

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 import type { NavigationOptions } from './types';
 
@@ -66,7 +67,7 @@ export function StackHeader({ options, canGoBack, onBack }: StackHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   header: {
     flexDirection: 'row',
     alignItems: 'center',

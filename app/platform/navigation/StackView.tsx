@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import type { AppAction } from '@/store/configureStore';
 import type { NavRoute, NavState } from '@/store/nav/navTypes';
 import { StackCard } from './StackCard';
@@ -94,6 +95,6 @@ export function StackView({ nav, dispatch, screenProps, routeConfigs, defaultOpt
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   stack: { flex: 1, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
 import { toastKit } from './toastKit';
 import type { VisibleToast } from './types';
@@ -39,7 +40,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnUse({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

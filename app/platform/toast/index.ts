@@ -1,4 +1,3 @@
 export { toastKit } from './toastKit';
 export type { ToastKit } from './toastKit';
-export { ToastHost } from './ToastHost';
 export * from './types';
