@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 vi.mock('./network/fetchUtils', () => ({ fetchUtils: { postNoLoading: () => new Promise(() => undefined) } }));
 vi.mock('./storage/UserSession', () => ({ UserSession: { data: (cb: (u: unknown) => void) => cb(null) } }));
 
-const { AppNavigator, PLACEHOLDER_ROUTES, ROUTE_CONFIGS, defaultNavigationOptions } = await import('./AppNavigator');
+const { AppNavigator, ROUTE_CONFIGS, defaultNavigationOptions } = await import('./AppNavigator');
 const { headerShown, resolveOptions } = await import('./platform/navigation');
 const { configureStore } = await import('./store/configureStore');
 const { navActions } = await import('./store/nav/navActions');
@@ -27,136 +27,13 @@ const optionsOf = (route: string, declared: Record<string, unknown> = {}) =>
 const titleOf = (o: { headerTitle?: unknown; title?: string }) => o.headerTitle ?? o.title;
 
 describe('route table', () => {
-  it('registers all 124 routes; the ones not built yet are placeholders', () => {
-    const built = [
-      'TabNavScreen',
-      'LoginScreen',
-      'ReplayScreen',
-      'ChiefComplaintScreen',
-      'TenQuestionScreen',
-      'InquiryPreviewScreen',
-      'PhotoBrowserScreen',
-      'HealthRecordScreen',
-      'PatientV2Screen',
-      'EMRScreen',
-      'EMRAllergyScreen',
-      'FeedCalendarScreen',
-      'WriteNoteScreen',
-      'PulishCareScreen',
-      'EditCareScreen',
-      'FeedCalendarToShareScreen',
-      'HealthExponentScreen',
-      'PatientScreen',
-      'PatientStepSecondScreen',
-      'PatientStepLastScreen',
-      'ChooseRecordScreen',
-      'DoctorInfoScreen',
-      'ReceptionModeScreen',
-      'ConsultationFeeScreen',
-      'CertificatesScreen',
-      'SubmissionProcessScreen',
-      'InquiryWarningScreen',
-      'ConsultDoctorScreen',
-      'VerificationScreen',
-      'PatientSetFeeScreen',
-      'ConfirmInquiryScreen',
-      'InquiryModeScreen',
-      'ConvertGrabScreen',
-      'MyCouponScreen',
-      'AssetsRechargeScreen',
-      'ConfirmOrderScreen',
-      'UnpaidOrderScreen',
-      'WalletScreen',
-      'AssetsRefundScreen',
-      'AssetsRefundScheduleScreen',
-      'AssetsHomeScreen',
-      'AssetsDetailScreen',
-      'AssetsCostScreen',
-      'TransactionListScreen',
-      'InquiryIMScreen',
-      'ImagePreviewScreen',
-      'emojiBrowserScreen',
-      'DoctorListScreen',
-      'ChooseStudioScreen',
-      'DoctorDetailScreen',
-      'StudioDetailScreen',
-      'H5WebViewScreen',
-      'H5WebView2Screen',
-      'SystemMessageScreen',
-      'DoctorInquiryScreen',
-      'ShowInquiryScreen',
-      'InquiryWebViewScreen',
-      'SymptomDescriptionScreen',
-      'AskInfoScreen',
-      'PulseMeasureScreen',
-      'PhotoOfCoatedScreen',
-      'PreviewScreen',
-      'AdviceInfoScreen',
-      'BoilingMethodScreen',
-      'CommonListScreen',
-      'ClassifyManageScreen',
-      'EditUsefulScreen',
-      'UserInquiryRecordScreen',
-      'EvaluateScreen',
-      'EvaluateListScreen',
-      'ConsultFeedbackScreen',
-      'UserFeedbackV2Screen',
-      'DoctorFeedbackScreen',
-      'FeedbackRecordScreen',
-      'UserFeedbackScreen',
-      'DialecticalListScreen',
-      'RecentlyInquiryScreen',
-      'CompleteHistoryScreen',
-      'RegisterScreen',
-      'ForgetPasswordScreen',
-      'WeChatLoginScreen',
-      'PhoneNumberBindScreen',
-      'WeChatPasswordScreen',
-      'PhoneNumberChangeScreen',
-      'ChangePasswordScreen',
-      'BindWeChatScreen',
-      'AccountAndSecurityScreen',
-      'PersonalInfoScreen',
-      'TrialScreen',
-      'InviteRecordScreen',
-      'TrialRoleScreen',
-      'CourseListScreen',
-      'ColumnDetailScreen',
-      'CourseDetailScreen',
-      'CourseSearchListScreen',
-      'CoursePurchasedScreen',
-      'ArticleCommentList',
-      'ArticleCommentDetail',
-      'ArticleDetail',
-      'ArticleList',
-      'ArticleKind',
-      'ArticleSearch',
-      'PostViewScreen',
-      'CollectionScreen',
-      'CourseHistoryScreen',
-      'PublicCourseScreen',
-      'MineUserScreen',
-      'MineDoctorScreen',
-      'MineMoreScreen',
-      'UserSettingsScreen',
-      'DoctorSettingsScreen',
-      'DoctorConsultSettingsScreen',
-      'DoctorConsultSettingsWelcomingScreen',
-      'OnlineServiceScreen',
-      'CustomerOtherServicesScreen',
-      'VersionScreen',
-      'FeedbackScreen',
-      'ShareAppScreen',
-      'NetworkTestScreen',
-      'UserAgreementScreen',
-      'CourseLeaseDetailScreen',
-      'CourseLeaseIndexScreen',
-      'CourseLeasePostScreen',
-      'LendRegulationsScreen',
-    ];
+  it('registers all 124 routes, each with its screen', () => {
+    expect(ROUTE_NAMES).toHaveLength(124);
     expect(Object.keys(ROUTE_CONFIGS)).toEqual([...ROUTE_NAMES]);
-    expect(PLACEHOLDER_ROUTES).toHaveLength(ROUTE_NAMES.length - built.length);
-    for (const name of built) expect(PLACEHOLDER_ROUTES).not.toContain(name);
+    for (const name of ROUTE_NAMES) {
+      const config = ROUTE_CONFIGS[name];
+      expect(config.screen ?? config.load, name).toBeDefined();
+    }
   });
 
   it.each(['TabNavScreen', 'LoginScreen', 'PublicCourseScreen', 'CourseHistoryScreen', 'CollectionScreen'])(
@@ -206,8 +83,7 @@ describe('AppNavigator', () => {
     const store = mount();
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
     expect(screen.queryByTestId('stack-header')).toBeNull();
-    // every route has its screen now: one that loads on first use and whose route names its title
-    expect(PLACEHOLDER_ROUTES).toEqual([]);
+    // a screen that loads on first use, under the title its route names
     await act(async () => {
       store.dispatch(navActions.goArticleSearch(undefined));
     });

@@ -70,8 +70,8 @@ const certificatesScreen = lazyScreen(() => import('./pages/doctor/apply/Certifi
 const submissionProcessScreen = lazyScreen(() => import('./pages/doctor/apply/SubmissionProcessScreen'));
 const assetsRechargeScreen = lazyScreen(() => import('./pages/mine/assets/AssetsRechargeScreen'));
 
-/** The screens built so far; every other route shows the placeholder page with its name. */
-export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
+/** Every route's screen: the tabs at once, the others loaded on first use. */
+export const SCREENS: Record<RouteName, ScreenSource> = {
   TabNavScreen: { screen: TabNavScreen as ScreenComponent },
   LoginScreen: { load: loginScreen },
   ReplayScreen: { load: replayScreen },
@@ -200,18 +200,10 @@ export const SCREENS: Partial<Record<RouteName, ScreenSource>> = {
   LendRegulationsScreen: { load: lazyScreen(() => import('./pages/course/lease/LendRegulationsScreen')) },
 };
 
-// Every later screen shares one small page, loaded on first use.
-const placeholderScreen = lazyScreen(() => import('./pages/placeholder/PlaceholderScreen'));
-
-/** Routes whose screens are not built yet: they show an empty page with the route name. */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = ROUTE_NAMES.filter((name) => !SCREENS[name]);
-
 export const ROUTE_CONFIGS: Record<RouteName, RouteConfig> = Object.fromEntries(
   ROUTE_NAMES.map((name) => {
     const source = SCREENS[name];
-    const config: RouteConfig = source?.screen
-      ? { screen: source.screen }
-      : { load: source?.load ?? placeholderScreen };
+    const config: RouteConfig = source.screen ? { screen: source.screen } : { load: source.load };
     const options: NavigationOptions | undefined = (ROUTES[name] as RouteEntry).options;
     if (options) config.navigationOptions = options;
     return [name, config];

@@ -17,10 +17,11 @@ vi.mock('./network/fetchUtils', () => ({
 }));
 vi.mock('./pages/login/autoAuth', () => ({ autoAuth: vi.fn(() => Promise.resolve()) }));
 vi.mock('./network/AppTools', () => ({ setError: vi.fn(), postError: vi.fn() }));
-vi.mock('./platform/FNToolsModule', async (load) => ({
-  ...(await load<typeof import('./platform/FNToolsModule')>()),
-  FNToolsModule: { requestUserPermission: vi.fn() },
-}));
+vi.mock('./platform/FNToolsModule', async (load) => {
+  const real = await load<typeof import('./platform/FNToolsModule')>();
+  // the home tab asks the version name: only the permission request is watched
+  return { ...real, FNToolsModule: { ...real.FNToolsModule, requestUserPermission: vi.fn() } };
+});
 
 import { RootContainer } from './RootContainer';
 import { NOTICE_ID_KEY } from './root/notice';

@@ -61,11 +61,10 @@ describe('article lists', () => {
     }, 'the end of the list');
     assert.equal(await list('list-end').innerText(), '已加载完');
     assert.equal(await rows.count(), 13);
-    const asked = (await requestLog(env.server, 'article/articles')).map((r) => [
-      r.params.pageIndex,
-      r.params.tagId,
-      r.params.from,
-    ]);
+    // the list's own pages: the home tab's articles ask the same path without a kind
+    const asked = (await requestLog(env.server, 'article/articles'))
+      .filter((r) => r.params.from !== undefined)
+      .map((r) => [r.params.pageIndex, r.params.tagId, r.params.from]);
     assert.deepEqual(asked.map(String), ['1,11,1', '2,11,1']);
     await shot(page, 'article-kind-list-end');
 
@@ -88,11 +87,11 @@ describe('article lists', () => {
     ]);
     await list('article-cell').first().waitFor();
     await list('article-tab-2').click();
-    await page.getByText('冬季进补不宜过早').waitFor();
+    await page.getByTestId('stack-card-ArticleList').getByText('冬季进补不宜过早').waitFor();
     assert.equal(await list('article-cell').count(), 2);
     await list('list-end').waitFor();
     await shot(page, 'article-list-tabs');
-    await page.getByText('小儿推拿手法演示').click();
+    await page.getByTestId('stack-card-ArticleList').getByText('小儿推拿手法演示').click();
     await onScreen(page, 'ArticleDetail', 'article-star').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
@@ -121,7 +120,7 @@ describe('article lists', () => {
     assert.equal((await asked()).length, 0);
 
     await typeKey('育儿小知识');
-    await page.getByText('育儿小知识第10篇').waitFor();
+    await page.getByTestId('stack-card-ArticleSearch').getByText('育儿小知识第10篇').waitFor();
     assert.equal(await search('article-cell').count(), 10);
     await waitFor(async () => {
       await page.mouse.move(200, 500);

@@ -48,7 +48,7 @@ describe('an article and its comments', () => {
   test('counts one read after five seconds, stars, and shows its top comments', async () => {
     const { page, errors, context } = await appOf('parent', { clock: true });
     await openArticle(page, '1');
-    await page.getByText('孩子积食了怎么办').first().waitFor();
+    await page.getByTestId('stack-card-ArticleDetail').getByText('孩子积食了怎么办').first().waitFor();
     await visible(page, 'article-comments').waitFor();
     assert.equal((await requestLog(env.server, 'article/read')).length, 0);
     await page.clock.runFor(5100);

@@ -50,6 +50,16 @@ async function scrollTo(page, listId, locator) {
   await locator.first().scrollIntoViewIfNeeded();
 }
 
+/** A horizontal mouse drag across the middle of the records screen. */
+async function swipe(page, dx) {
+  const box = await visible(page, 'user-inquiry-record-screen').boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 async function openTab(page) {
   await visible(page, 'tab-咨询').click();
   await visible(page, 'user-inquiry-list').waitFor();
@@ -68,6 +78,12 @@ describe("the parent's consultation records", () => {
     assert.match(await tabTitle(p, 1), new RegExp(`^草稿箱\\(${counts.tab1.totalCount}\\)`));
     for (const title of ['正在问诊中', '等待接单的问诊']) await p.getByText(title, { exact: true }).first().waitFor();
     await shot(p, 'records-list');
+
+    // a horizontal swipe over the pages changes the page, either way
+    await swipe(p, -150);
+    await visible(p, 'user-draft-list').waitFor();
+    await swipe(p, 150);
+    await visible(p, 'user-inquiry-list').waitFor();
 
     // a new consultation waits for its doctor; the doctor accepts (notice "3") and the row follows
     const id = await submit(p, '夜咳两天');

@@ -62,7 +62,10 @@ describe('the course list and a column', () => {
       'the 睡眠 tab',
     );
     assert.equal(await visible(page, 'course-list-end').innerText(), '已加载全部');
-    const tags = (await requestLog(env.server, 'course/columnsNew')).map((r) => [r.params.pageIndex, r.params.tagId]);
+    // the list's own requests: the home tab's sections ask the same path without a tag
+    const tags = (await requestLog(env.server, 'course/columnsNew'))
+      .filter((r) => r.params.tagId !== undefined)
+      .map((r) => [r.params.pageIndex, r.params.tagId]);
     assert.deepEqual(tags, [
       [1, ''],
       [2, ''],

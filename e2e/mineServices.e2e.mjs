@@ -127,18 +127,19 @@ describe('about, feedback and sharing', () => {
     await visible(page, 'more-feedback').click();
     await visible(page, 'feedback-submit').click();
     await toast(page, '请输入您的建议！');
-    // spaces only are refused here as well, before the server would refuse them
+    // spaces only are sent; the server refuses them with its message and the text stays
     await page.getByText('请输入您的建议！', { exact: true }).waitFor({ state: 'hidden' });
+    assert.equal((await requestLog(env.server, 'setting/addFeedback')).length, 0);
     await visible(page, 'feedback-input').fill('   ');
     await visible(page, 'feedback-submit').click();
-    await toast(page, '请输入您的建议！');
-    assert.equal((await requestLog(env.server, 'setting/addFeedback')).length, 0);
+    await toast(page, '错误:请输入您的建议！');
+    assert.equal((await requestLog(env.server, 'setting/addFeedback')).length, 1);
     assert.equal(await visible(page, 'feedback-input').inputValue(), '   ');
     await settledShot(page, 'feedback-spaces');
     await visible(page, 'feedback-input').fill('希望增加夜间问诊');
     await visible(page, 'feedback-submit').click();
     await page.getByText('你的反馈已收到，感谢您的反馈。').waitFor();
-    const [sent] = await requestLog(env.server, 'setting/addFeedback');
+    const [, sent] = await requestLog(env.server, 'setting/addFeedback');
     assert.equal(sent.params.content, '希望增加夜间问诊');
     await page.getByText('确定', { exact: true }).last().click();
     await visible(page, 'more-share').click();

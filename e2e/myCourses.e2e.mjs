@@ -39,7 +39,10 @@ describe('course search', () => {
     await visible(page, 'course-search-empty').waitFor();
     await submitKey(page, '');
     await toast(page, 'Morvala不知道你在搜索什么？');
-    assert.equal((await requestLog(env.server, 'course/columnsNew')).length, 0);
+    // searches only: the home tab's sections ask the same path without a key
+    const searches = async () =>
+      (await requestLog(env.server, 'course/columnsNew')).filter((r) => r.params.searchKey !== undefined);
+    assert.equal((await searches()).length, 0);
 
     await submitKey(page, '小儿');
     await visible(page, 'course-search-cell-2').waitFor();
@@ -102,9 +105,12 @@ describe('free courses', () => {
     await visible(page, 'public-cell-9').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
     await visible(page, 'public-cell-19').waitFor();
+    // page by page from 0, none twice (a long wheel may already have asked the next one)
+    const pages = (await requestLog(env.server, 'course/publicResources')).map((r) => r.params.pageIndex);
+    assert.deepEqual(pages.slice(0, 2), [0, 1]);
     assert.deepEqual(
-      (await requestLog(env.server, 'course/publicResources')).map((r) => r.params.pageIndex),
-      [0, 1],
+      pages,
+      pages.map((_, i) => i),
     );
 
     await visible(page, 'public-cell-0').scrollIntoViewIfNeeded();

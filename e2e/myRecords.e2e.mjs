@@ -125,19 +125,21 @@ describe('collections and history', () => {
     await page.mouse.wheel(0, 4000);
     await toast(page, '我是有底线的');
     await visible(page, 'my-comment-article-0').click();
-    await page.getByText('孩子积食了怎么办').first().waitFor();
+    await page.getByTestId('stack-card-ArticleDetail').getByText('孩子积食了怎么办').first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('an article read for five seconds comes first in the open reading history', async () => {
+    // courses hidden on iOS: the home tab's course switch answers no
+    await env.server.hook('settings', { APPLE_CONTROL_CHECK: 'false' });
     const { page, errors, context } = await parentApp({ platform: 'ios', clock: true });
     await go(page, 'GO_HISTORY_SCREEN');
     await visible(page, 'article-records-row-0').waitFor();
     assert.deepEqual(await titles(page, 'article-record-title-0'), ['夜里总哭闹，中医怎么看']);
     const asked = (await requestLog(env.server, 'article/favorites')).length;
     await harness(page, 'dispatch', { type: 'GO_ARTICLE_DETAIL', params: { article_id: '5' } });
-    await page.getByText('零食怎么选').first().waitFor();
+    await page.getByTestId('stack-card-ArticleDetail').getByText('零食怎么选').first().waitFor();
     await page.clock.runFor(5100);
     await waitFor(async () => (await requestLog(env.server, 'article/read')).length > 0, 'the read');
     await waitFor(async () => (await requestLog(env.server, 'article/favorites')).length > asked, 'the reload');
@@ -172,6 +174,8 @@ describe('collections and history', () => {
   });
 
   test('on iOS without courses the history opens on the articles, with two tabs', async () => {
+    // courses hidden on iOS: the home tab's course switch answers no
+    await env.server.hook('settings', { APPLE_CONTROL_CHECK: 'false' });
     const { page, errors, context } = await parentApp({ platform: 'ios' });
     await go(page, 'GO_HISTORY_SCREEN');
     await visible(page, 'article-records-row-0').waitFor();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { openChat, signedIn } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { requestLog, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import { chooseInSheet, requestLog, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -80,7 +80,7 @@ describe('the phrase library', () => {
     );
     await visible(page, 'phrase-kind-picker').click();
     await page.getByText('请选择分类').first().waitFor();
-    await page.locator('text="医嘱" >> visible=true').first().click();
+    await chooseInSheet(page, '医嘱', 0);
     await visible(page, 'phrase-text').fill('按时服药，多喝温水');
     await settledShot(page, 'phrase-add-form');
     await visible(page, 'phrase-save').click();

@@ -32,7 +32,8 @@ const dispatch = (page, action) => page.evaluate((a) => window.__fennick.harness
 
 async function practices(page) {
   await visible(page, 'tab-咨询').click();
-  await page.getByText('辨证练习', { exact: true }).first().click();
+  // the consult tab's title bar entry (the home tab holds a tile of the same name)
+  await visible(page, 'consult-right').click();
   await visible(page, 'dialectical-list').waitFor();
   await page.locator('[data-testid^="practice-row-"]:visible').first().waitFor();
   const ids = await page
@@ -95,7 +96,7 @@ describe('dialectical practices', () => {
     // another account sees no delete mark, and the stand-in refuses its delete
     const o = await applicant();
     await visible(o, 'tab-咨询').click();
-    await o.getByText('辨证练习', { exact: true }).first().click();
+    await visible(o, 'consult-right').click();
     await o.getByText('尚未发起辨证练习').first().waitFor();
     const refused = await o.evaluate(
       (id) => window.__fennick.harness.request('consult/delPractice', { counselling_id: id }, true),

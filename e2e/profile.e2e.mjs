@@ -83,6 +83,45 @@ describe('profile tab', () => {
   });
 });
 
+describe('profile rows', () => {
+  // each opens its screen; Escape is the back button in the browser
+  async function opens(page, testId, route) {
+    await visible(page, testId).click();
+    await page.getByTestId(`stack-card-${route}`).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId(`stack-card-${route}`).waitFor({ state: 'detached' });
+  }
+
+  test("a parent's and a doctor's rows open the screens behind them", async () => {
+    await env.server.hook('settings', { MEMBER_SWITCH: 'true' });
+    const parent = await openApp(env.browser, env.server.base);
+    await logInAsParent(parent.page);
+    for (const [testId, route] of [
+      ['mine-wallet', 'WalletScreen'],
+      ['mine-collection', 'CollectionScreen'],
+      ['mine-history', 'CourseHistoryScreen'],
+      ['mine-health-record', 'HealthRecordScreen'],
+      ['mine-trial-free', 'TrialScreen'],
+      ['mine-trial-paid', 'TrialScreen'],
+    ]) {
+      await opens(parent.page, testId, route);
+    }
+    assert.deepEqual(parent.errors, []);
+    await parent.context.close();
+
+    const doctor = await openApp(env.browser, env.server.base);
+    await logIn(doctor.page, 'doctor', 'doctor123');
+    await opens(doctor.page, 'mine-evaluate', 'EvaluateListScreen');
+    await visible(doctor.page, 'mine-settings').click();
+    await visible(doctor.page, 'settings-section_doctor').waitFor();
+    await opens(doctor.page, 'settings-phrases', 'CommonListScreen');
+    await opens(doctor.page, 'settings-consult-mode', 'DoctorConsultSettingsScreen');
+    await opens(doctor.page, 'settings-evaluate', 'EvaluateListScreen');
+    assert.deepEqual(doctor.errors, []);
+    await doctor.context.close();
+  });
+});
+
 describe('settings', () => {
   test('notifications through the 3 s poll, the cache emptied and told, the update check, the logout', async () => {
     const { page, context, errors } = await openApp(env.browser, env.server.base, { clock: true });

@@ -82,7 +82,18 @@ describe('server notice', () => {
     const { page, context } = await openApp(env.browser, env.server.base, { clock: true });
     await visible(page, 'notice-dialog').waitFor();
     // the page's clock stops here, so a slow machine's own delays do not count against the timeout
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // (a busy machine can pass the mark before the pause arrives: then take a new one)
+    await waitFor(
+      () =>
+        page
+          .evaluate(() => Date.now() + 100)
+          .then((at) => page.clock.pauseAt(at))
+          .then(
+            () => true,
+            () => false,
+          ),
+      'the page clock paused',
+    );
     await visible(page, 'notice-close').waitFor();
     await shot(page, 'notice-level-1');
     await page.clock.runFor(3000);

@@ -86,8 +86,9 @@ export async function waitFor(fn, what, timeout = 10000) {
  * fades in, as on a phone where the user taps again: the tap is repeated until the sheet has
  * taken one and gone.
  */
-export async function chooseInSheet(page, text) {
-  const option = page.locator('[aria-modal="true"]').getByText(text, { exact: true }).last();
+export async function chooseInSheet(page, text, nth = -1) {
+  // the last option of that name unless told which: two options may share one
+  const option = page.locator('[aria-modal="true"]').getByText(text, { exact: true }).nth(nth);
   await option.waitFor();
   // short tries: what the choice shows (a toast) must still be there when the sheet has gone
   await waitFor(async () => {

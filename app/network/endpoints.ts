@@ -392,8 +392,9 @@ export const ENDPOINTS = {
   /** Without `doctor_id`, the logged-in doctor's. */
   [DOCTOR_API.EVALUATE]: endpoint<ListPageParams & { doctor_id?: unknown }, DoctorEvaluationPage>(),
   [COURSE_API.TAGS]: endpoint<Nothing, CourseTag[]>(),
+  /** The home tab asks without a key or a tag; `includePurchased` 0 leaves nothing out. */
   [COURSE_API.COLUMNSNew]: endpoint<
-    { pageIndex: number; pageSize: number; searchKey: string; tagId: string },
+    { pageIndex: number; pageSize: number; searchKey?: string; tagId?: string; includePurchased?: 0 | 1 },
     ListPage<CourseColumn>
   >(),
   /** Unsigned; the token, when there is one, tells what the user owns or borrowed. */

@@ -171,12 +171,12 @@ describe('doctor and studio search lists', () => {
     expect(store.getState()).toBe(before);
   });
 
-  it('an empty suggestion, or one of spaces only, is refused with a toast', () => {
-    for (const content of ['', ' \n　 ']) {
-      toast.mockClear();
-      expect(homePageActions.doVerifyFeedback({ content })).toBe(false);
-      expect(toast).toHaveBeenCalledWith('请输入您的建议！');
-    }
+  it('an empty suggestion is refused with a toast; one of spaces only goes to the server', () => {
+    expect(homePageActions.doVerifyFeedback({ content: '' })).toBe(false);
+    expect(toast).toHaveBeenCalledWith('请输入您的建议！');
+    toast.mockClear();
+    expect(homePageActions.doVerifyFeedback({ content: ' \n　 ' })).toBe(true);
     expect(homePageActions.doVerifyFeedback({ content: ' 好 ' })).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

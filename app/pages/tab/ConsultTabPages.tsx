@@ -3,6 +3,7 @@
 import React from 'react';
 import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { BadgeTabBar } from '@/components/buttons/BadgeTabBar';
+import { swallowDragClick } from '@/platform/dragClick';
 import type { NavDispatch } from '@/platform/navigation/types';
 
 type Navigation = { dispatch: NavDispatch };
@@ -23,11 +24,17 @@ interface Props {
 
 // a horizontal swipe this long, and longer than it is high, changes the page
 const SWIPE_PX = 60;
+const sideways = (g: { dx: number; dy: number }) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy);
 
 export class ConsultTabPages extends React.Component<Props> {
   private swipe: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    // taken from the rows' own touchables, so a swipe across a row is no tap
+    onMoveShouldSetPanResponderCapture: (_e, g) => sideways(g),
+    onMoveShouldSetPanResponder: (_e, g) => sideways(g),
+    // a mouse drag in the browser also selects text, which would end the swipe
+    onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_e, g) => {
+      swallowDragClick();
       if (Math.abs(g.dx) < SWIPE_PX) return;
       const { page, pages, onPage } = this.props;
       onPage(g.dx < 0 ? Math.min(pages.length - 1, page + 1) : Math.max(0, page - 1));

@@ -29,7 +29,7 @@ vi.mock('@/storage/UserSession', () => ({
 
 // counts the renders of the home page, which a change of the bar must leave alone
 const homeRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/pages/placeholder/HomePageScreen', async () => {
+vi.mock('@/pages/home/HomePageScreen', async () => {
   const { Text } = await import('react-native');
   return {
     HomePageScreen: () => {

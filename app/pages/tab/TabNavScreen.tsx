@@ -6,7 +6,6 @@ import { getSettingConfigForKey, lastKnownSettingForKey, SettingConfig } from '@
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { ScreenErrorBoundary, type ScreenNavigation } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
-import { HomePageScreen } from '@/pages/placeholder/HomePageScreen';
 import type { ShopInfo } from '@/pages/mine/profile/mineModel';
 import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
 import { ConsultTabScreen } from './ConsultTabScreen';
@@ -40,7 +39,13 @@ function sameShopInfo(a: ShopInfo, b: ShopInfo): boolean {
 }
 
 // A page renders again only when its own properties change, not with every change of the bar.
-const HomePage = React.memo(HomePageScreen);
+// the home page loads right after the tabs, so that the first chunk holds only the shell
+const HomePage = React.memo(
+  lazyWhenShown(
+    () => import('@/pages/home/HomePageScreen').then((m) => m.HomePageScreen),
+    () => true,
+  ),
+);
 const ConsultPage = React.memo(ConsultTabScreen);
 // the community site's page loads when its tab is first chosen
 const CommunityPage = React.memo(

@@ -103,11 +103,10 @@ export const checkDoctorApplyStatus = () =>
 export const getConsultPrice = () =>
   answerOf(T.GET_CONSULT_PRICE_SUC, () => fetchUtils.postWithAuth(CONSULT_API.PRICE, { consult_mode: 0 }));
 
-/** Checked before `addFeedback`: an empty suggestion, or one of white space only, is not sent. */
+/** Checked before `addFeedback`: an empty suggestion is not sent (one of spaces is: the server judges it). */
 export function doVerifyFeedback(form: { content?: unknown }): boolean {
   const content = form?.content;
-  // the server refuses a text of spaces too: say so here rather than with its error
-  if (content === undefined || content === null || String(content).trim() === '') {
+  if (content === undefined || content === null || content === '') {
     Toast('请输入您的建议！');
     return false;
   }

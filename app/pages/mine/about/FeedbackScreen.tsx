@@ -1,6 +1,7 @@
 import React from 'react';
 import { TextFormPage } from '@/components/input/TextFormPage';
 import { Alert } from '@/platform/alert';
+import { withFailureToast } from '@/network/askFailures';
 import { addFeedback, doVerifyFeedback } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
@@ -20,12 +21,16 @@ export default class FeedbackScreen extends React.Component<Props, { content: st
     const { content } = this.state;
     if (!doVerifyFeedback({ content })) return;
     const { dispatch } = this.props.navigation;
-    void dispatch(addFeedback({ content })).then(() => {
-      if (this.gone) return;
-      Alert.alert('你的反馈已收到，感谢您的反馈。', undefined, [
-        { text: '确定', onPress: () => dispatch(navActions.goBack()) },
-      ]);
-    });
+    withFailureToast(Promise.resolve(dispatch(addFeedback({ content })))).then(
+      () => {
+        if (this.gone) return;
+        Alert.alert('你的反馈已收到，感谢您的反馈。', undefined, [
+          { text: '确定', onPress: () => dispatch(navActions.goBack()) },
+        ]);
+      },
+      // the toast told the failure; the form keeps the text
+      () => undefined,
+    );
   };
 
   render(): React.ReactNode {
