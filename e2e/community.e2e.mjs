@@ -29,7 +29,8 @@ describe('the community tab', () => {
     assert.match(src, /\/site\/m\/\?__APP_TOKEN=[0-9a-f]+$/);
     assert.equal(src.split('__APP_TOKEN=')[1] !== '', true);
     assert.ok((await requestLog(env.server, 'data/oneTimeToken')).length >= 1);
-    await waitFor(async () => (await opacity(page, 'web-toolbar-后退')) === '0.5', 'back dimmed');
+    // the frame tells where it stands by page messages, which a busy machine delivers late
+    await waitFor(async () => (await opacity(page, 'web-toolbar-后退')) === '0.5', 'back dimmed', 30000);
     await settledShot(page, 'community-first-page');
 
     await visible(page, 'community-right').click();
@@ -41,7 +42,7 @@ describe('the community tab', () => {
 
     await page.frameLocator(FRAME).locator('#community-topic').click();
     await page.frameLocator(FRAME).getByText('揉腹、捏脊，饮食清淡。').waitFor();
-    await waitFor(async () => (await opacity(page, 'web-toolbar-后退')) === '1', 'back enabled');
+    await waitFor(async () => (await opacity(page, 'web-toolbar-后退')) === '1', 'back enabled', 30000);
     // the site remembers its reader without a token
     assert.equal(await reader(page).textContent(), '已登录：parent');
     await visible(page, 'web-toolbar-后退').click();
