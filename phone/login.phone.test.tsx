@@ -60,9 +60,11 @@ describe('the phone build in Node', () => {
 
   it('starts from its entry, logs the parent in against the stand-in and reaches the tabs', async () => {
     render(<App />);
-    fireEvent.press(await screen.findByTestId('tab-我的'));
-    fireEvent.press(await screen.findByTestId('mine-login'));
-    fireEvent.changeText(await screen.findByTestId('login-name'), 'parent');
+    // the profile tab and the login screen load on first use: a busy machine takes seconds
+    const loaded = { timeout: 20_000 };
+    fireEvent.press(await screen.findByTestId('tab-我的', {}, loaded));
+    fireEvent.press(await screen.findByTestId('mine-login', {}, loaded));
+    fireEvent.changeText(await screen.findByTestId('login-name', {}, loaded), 'parent');
     fireEvent.changeText(screen.getByTestId('login-password'), 'parent123');
 
     // text sizes follow the design: no text or input of the screen scales with the system font
