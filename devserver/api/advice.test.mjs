@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedCall as call } from '../testing/client.mjs';
+import { noticesTo, uploadedPicture } from '../testing/consultCalls.mjs';
 import { startTestServer } from '../testing/harness.mjs';
 
 let t;
@@ -11,21 +13,8 @@ afterEach(async () => {
 
 const SID = '50001';
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('prescription')]);
-const call = (client, path, params) => client.post(path, client.signed(params));
-const noticesTo = (userId) =>
-  t.dev.ctx.im.im.store.undelivered(userId).map((r) => JSON.parse(JSON.parse(r.elems_json)[0].content.ext));
 
-/** A picture stored for `client`, by its address. */
-async function uploaded(client) {
-  const { data } = await call(client, 'setting/qiniuToken', { kind: 0, count: 1 });
-  const [{ token, key }] = data.qiniuTokens;
-  const form = new FormData();
-  form.append('token', token);
-  form.append('key', key);
-  form.append('file', new Blob([JPEG], { type: 'application/octet-stream' }));
-  expect((await fetch(data.uploadUrl, { method: 'POST', body: form })).status).toBe(200);
-  return `${data.url}${key}`;
-}
+const uploaded = (client) => uploadedPicture(client, JPEG);
 
 const diagnosis = {
   service_id: SID,
@@ -58,7 +47,7 @@ describe('the advice', () => {
         created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
       });
     }
-    expect(noticesTo('10001').at(-1)).toMatchObject({ EventType: '6', ServiceId: SID });
+    expect(noticesTo(t.dev, '10001').at(-1)).toMatchObject({ EventType: '6', ServiceId: SID });
     expect((await call(parent, 'consult/getConsult', { service_id: SID })).data.suggestion_status).toBe('1');
     const again = await call(doctor, 'consult/addSuggestion', { ...diagnosis, suggestion_type: 3 });
     expect(again).toMatchObject({ code: '4000', message: '该问诊已提交过建议' });

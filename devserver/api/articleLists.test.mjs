@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
+import { signedCall as signed } from '../testing/client.mjs';
 
 let t;
 beforeEach(async () => {
@@ -9,7 +10,6 @@ afterEach(async () => {
   await t.close();
 });
 
-const signed = (client, path, params = {}) => client.post(path, client.signed(params));
 const articles = (client, params) =>
   client.get('article/articles', { pageIndex: 1, pageSize: 10, ...params }).then((a) => a.data);
 const titles = (page) => page.list.map((a) => a.title);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
+import { signedCall as signed } from '../testing/client.mjs';
 
 let t;
 beforeEach(async () => {
@@ -9,7 +10,6 @@ afterEach(async () => {
   await t.close();
 });
 
-const signed = (client, path, params = {}) => client.post(path, client.signed(params));
 const data = (answer) => {
   expect(answer.code).toBe('0');
   return answer.data;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedCall as call } from '../testing/client.mjs';
+import { noticesTo, uploadedPicture } from '../testing/consultCalls.mjs';
 import { startTestServer } from '../testing/harness.mjs';
 import { chinaTimeText } from './patients.mjs';
 
@@ -12,22 +14,10 @@ afterEach(async () => {
 
 const SID = '50001';
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('tongue')]);
-const call = (client, path, params) => client.post(path, client.signed(params));
-const noticesTo = (userId) =>
-  t.dev.ctx.im.im.store.undelivered(userId).map((r) => JSON.parse(JSON.parse(r.elems_json)[0].content.ext));
 const state = async (client) => (await call(client, 'consult/getConsult', { service_id: SID })).data;
 const timeline = async (client) => (await call(client, 'consult/getFeedbackUnionSuggestion', { service_id: SID })).data;
 
-async function uploaded(client) {
-  const { data } = await call(client, 'setting/qiniuToken', { kind: 0, count: 1 });
-  const [{ token, key }] = data.qiniuTokens;
-  const form = new FormData();
-  form.append('token', token);
-  form.append('key', key);
-  form.append('file', new Blob([JPEG], { type: 'application/octet-stream' }));
-  expect((await fetch(data.uploadUrl, { method: 'POST', body: form })).status).toBe(200);
-  return `${data.url}${key}`;
-}
+const uploaded = (client) => uploadedPicture(client, JPEG);
 
 const sheet = {
   service_id: SID,
@@ -58,7 +48,7 @@ describe('feedback on a consultation', () => {
     const pictures = [await uploaded(parent), await uploaded(parent)].join(',');
     const sent = await call(parent, 'consult/addFeedback', { ...sheet, pictures });
     expect(sent).toMatchObject({ code: '0', data: null });
-    expect(noticesTo('20001').at(-1)).toMatchObject({ EventType: '7', ServiceId: SID });
+    expect(noticesTo(t.dev, '20001').at(-1)).toMatchObject({ EventType: '7', ServiceId: SID });
     expect(await state(doctor)).toMatchObject({ feedback_status: '0', feedback_rest_count: 0, dialogue_status: '1' });
 
     const [entry] = (await timeline(doctor)).list;
@@ -82,7 +72,7 @@ describe('feedback on a consultation', () => {
       message: '请填写回答',
     });
     expect((await call(doctor, 'consult/addFeedbackSuggestion', { ...answer, solution: '需要' })).code).toBe('0');
-    expect(noticesTo('10001').at(-1)).toMatchObject({ EventType: '22', ServiceId: SID });
+    expect(noticesTo(t.dev, '10001').at(-1)).toMatchObject({ EventType: '22', ServiceId: SID });
     expect((await call(doctor, 'consult/addFeedbackSuggestion', { ...answer, solution: '再次' })).message).toBe(
       '该反馈已处理',
     );

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
 import { PENDING_MS } from './courseLending.mjs';
+import { signedCall as call } from '../testing/client.mjs';
 
 let t;
 let lender;
@@ -17,7 +18,6 @@ afterEach(async () => {
   await t.close();
 });
 
-const call = (client, path, params = {}) => client.post(path, client.signed(params));
 const detail = async (client, lendId) => (await call(client, 'course/lendDetail', { lend_id: lendId })).data;
 const notify = (body) => t.client().post('pay/notify', body);
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
 import { grantColumnByCommodity } from './courseModel.mjs';
+import { signedCall as signed } from '../testing/client.mjs';
 
 let t;
 beforeEach(async () => {
@@ -10,7 +11,6 @@ afterEach(async () => {
   await t.close();
 });
 
-const signed = (client, path, params = {}) => client.post(path, client.signed(params));
 const open = (client, path, params = {}) => client.post(path, { ...params, token: client.token ?? undefined });
 
 describe('the catalogue', () => {

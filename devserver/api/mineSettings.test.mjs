@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
 import { grantMembership } from './member.mjs';
+import { signedCall as call } from '../testing/client.mjs';
 
 let t;
 beforeEach(async () => {
@@ -11,7 +12,6 @@ afterEach(async () => {
   await t.close();
 });
 
-const call = async (client, path, params) => client.post(path, client.signed(params));
 const user = async (client) => (await call(client, 'user/get')).data;
 const member = async (client) => (await call(client, 'user/memberInfo')).data;
 

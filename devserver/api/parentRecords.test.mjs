@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
+import { signedCall as call } from '../testing/client.mjs';
 
 let t;
 beforeEach(async () => {
@@ -20,7 +21,6 @@ const pages = async (client, path, extra = {}) => {
 };
 const count = async (client) =>
   (await client.post('consult/userConsultCount', client.signed({ category: '0,1' }))).data;
-const call = async (client, path, params) => client.post(path, client.signed(params));
 
 describe("the parent's records", () => {
   it('lists running, waiting and finished consultations apart from the drafts, counted per tab, the parent’s own only', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
+import { signedCall as call } from '../testing/client.mjs';
 
 let t;
 beforeEach(async () => {
@@ -9,7 +10,6 @@ afterEach(async () => {
   await t.close();
 });
 
-const call = (client, path, params = {}) => client.post(path, client.signed(params));
 const kinds = async (client) => (await call(client, 'doctor/phraseKind')).data;
 const phrases = async (client, kind_id) => (await call(client, 'doctor/phrase', { kind_id })).data;
 

@@ -121,3 +121,6 @@ export function createClient(base, now = Date.now) {
   };
   return client;
 }
+
+/** A signed request of a client made by `createClient`. */
+export const signedCall = (client, path, params = {}) => client.post(path, client.signed(params));
