@@ -1,14 +1,11 @@
 import React from 'react';
-import { AppState, Keyboard, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
-import { Text } from '@/components/text/AppText';
+import { AppState, Keyboard, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { openPhraseLibrary } from '@/components/phrase/openPhraseLibrary';
 import { PhrasePickerDialog } from '@/components/phrase/PhrasePickerDialog';
 import { LoadingView } from '@/components/popup/LoadingView';
 import { CONSULT_API } from '@/config/ApiPaths';
-import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { p2d } from '@/config/uiSize';
 import { ChatSession } from '@/im/chat/ChatSession';
 import { messageOf, type FailureRecord } from '@/network/apiTypes';
 import { withFailureToast } from '@/network/askFailures';
@@ -26,6 +23,7 @@ import { AdviceInfoStorage, type AdviceDraft } from '@/storage/AdviceInfoStorage
 import { navActions } from '@/store/nav/navActions';
 import type { PhotoEntry } from '@/pages/inquiry/sheet/sheetTypes';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { InsertPhraseButton } from '@/pages/doctor/phrase/InsertPhraseButton';
 import { AdviceEditor } from './AdviceEditor';
 import {
   adviceTypeOf,
@@ -340,11 +338,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
           onSubmit={this.submit}
           navigation={this.props.navigation}
         />
-        {s.keyboardUp ? (
-          <TouchableOpacity style={styles.phraseButton} onPress={this.openPhrases} testID="advice-insert-phrase">
-            <Text style={styles.phraseText}>插入常用语</Text>
-          </TouchableOpacity>
-        ) : null}
+        {s.keyboardUp ? <InsertPhraseButton onPress={this.openPhrases} testID="advice-insert-phrase" /> : null}
         <LoadingView
           isShowLoading={s.overlay}
           loadingText={s.overlayText}
@@ -386,16 +380,4 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  phraseButton: {
-    position: 'absolute',
-    right: 0,
-    top: p2d(400),
-    paddingHorizontal: p2d(20),
-    height: p2d(64),
-    justifyContent: 'center',
-    borderTopLeftRadius: p2d(32),
-    borderBottomLeftRadius: p2d(32),
-    backgroundColor: BaseColor.themeColor,
-  },
-  phraseText: { color: '#fff', fontSize: 13 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { openPhraseLibrary } from '@/components/phrase/openPhraseLibrary';
 import { PhrasePickerDialog } from '@/components/phrase/PhrasePickerDialog';
@@ -20,6 +20,7 @@ import { EventBus } from '@/platform/EventBus';
 import { watchKeyboard } from '@/platform/keyboard/watchKeyboard';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import { InsertPhraseButton } from '@/pages/doctor/phrase/InsertPhraseButton';
 import { AnswerArea } from './FeedbackParts';
 import type { DiagnosisFeedbackRecord, DoctorFeedbackParams, FeedbackSuggestion } from './feedbackTypes';
 
@@ -203,9 +204,7 @@ export default class DoctorFeedbackScreen extends React.Component<Props, State> 
           </ScrollView>
         ) : null}
         {editable && s.keyboardUp && s.focused === 'suggestion' ? (
-          <TouchableOpacity style={styles.phraseButton} onPress={this.openPhrases} testID="doctor-feedback-phrases">
-            <Text style={styles.phraseText}>插入常用语</Text>
-          </TouchableOpacity>
+          <InsertPhraseButton onPress={this.openPhrases} testID="doctor-feedback-phrases" />
         ) : null}
         {editable ? (
           <PhrasePickerDialog
@@ -234,16 +233,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: BaseColor.tipsColor, marginTop: p2d(6) },
   question: { fontSize: 14, color: '#333', marginTop: p2d(30), marginBottom: p2d(16) },
   button: { marginHorizontal: 0, marginTop: p2d(50) },
-  phraseButton: {
-    position: 'absolute',
-    right: 0,
-    top: p2d(400),
-    paddingHorizontal: p2d(20),
-    height: p2d(64),
-    justifyContent: 'center',
-    borderTopLeftRadius: p2d(32),
-    borderBottomLeftRadius: p2d(32),
-    backgroundColor: BaseColor.themeColor,
-  },
-  phraseText: { color: '#fff', fontSize: 13 },
 });
