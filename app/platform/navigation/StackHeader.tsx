@@ -11,8 +11,29 @@ export interface StackHeaderProps {
   onBack: () => void;
 }
 
-function BackChevron({ color }: { color: string }) {
-  return <View style={[styles.chevron, { borderColor: color }]} />;
+/** The header's back button; a screen whose back does more than pop draws it with its own action. */
+export function HeaderBackButton({
+  onPress,
+  tintColor,
+  title,
+}: {
+  onPress: () => void;
+  tintColor?: string;
+  title?: string;
+}) {
+  const tint = tintColor ?? '#222222';
+  return (
+    <TouchableOpacity
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <View style={[styles.chevron, { borderColor: tint }]} />
+      {title ? <Text style={[styles.backTitle, { color: tint }]}>{title}</Text> : null}
+    </TouchableOpacity>
+  );
 }
 
 function renderTitle(options: NavigationOptions, color: string): ReactNode {
@@ -40,20 +61,7 @@ export function StackHeader({ options, canGoBack, onBack }: StackHeaderProps) {
   if (typeof headerLeft === 'function') left = headerLeft({ onPress: onBack, tintColor: tint });
   else if (headerLeft !== undefined) left = headerLeft;
   else if (canGoBack) {
-    left = (
-      <TouchableOpacity
-        testID="header-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBack}
-        style={styles.back}
-      >
-        <BackChevron color={tint} />
-        {options.headerBackTitle ? (
-          <Text style={[styles.backTitle, { color: tint }]}>{options.headerBackTitle}</Text>
-        ) : null}
-      </TouchableOpacity>
-    );
+    left = <HeaderBackButton onPress={onBack} tintColor={tint} title={options.headerBackTitle ?? undefined} />;
   }
   const right = typeof headerRight === 'function' ? headerRight() : headerRight;
   return (

@@ -26,6 +26,7 @@ import { Alert } from '@/platform/alert';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { Clipboard } from '@/platform/clipboard/Clipboard';
 import { EventBus, type Subscription } from '@/platform/EventBus';
+import { HeaderBackButton } from '@/platform/navigation/StackHeader';
 import type { NavigationOptionsSource } from '@/platform/navigation/types';
 import { PullRefreshList } from '@/platform/pullToRefresh/PullRefreshList';
 import { SocialKit } from '@/platform/social';
@@ -84,15 +85,7 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
     const params = (navigation.state.params ?? {}) as HeaderParams;
     return {
       headerLeft: ({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) => (
-        <TouchableOpacity
-          testID="header-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={params.leftPressed ?? onPress}
-          style={styles.back}
-        >
-          <View style={[styles.chevron, { borderColor: tintColor ?? BaseColor.titleColor }]} />
-        </TouchableOpacity>
+        <HeaderBackButton onPress={params.leftPressed ?? onPress} tintColor={tintColor ?? BaseColor.titleColor} />
       ),
       headerRight: () => <HeaderRightButton content="分享" action={params.rightPress} testID="lease-share" />,
     };
@@ -354,8 +347,6 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SkinColor.backgroundColor_F6 },
   scroll: { flex: 1 },
-  back: { width: p2d(100), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 11, height: 11, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
   top: { backgroundColor: '#fff', alignItems: 'center', paddingBottom: p2d(40) },
   coverBox: { width: '100%', height: p2d(360), alignItems: 'center', justifyContent: 'center' },
   cover: { width: p2d(400), height: p2d(300), borderRadius: 6, backgroundColor: '#f6f6f6' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { DEFAULT_SHARE_TEXT } from '@/components/webPage/H5WebViewScreen';
 import { PageWebView } from '@/components/webPage/PageWebView';
@@ -8,6 +8,7 @@ import { urlConfig } from '@/config/AppConfig';
 import { rejectCase } from '@/config/Constants';
 import { getUnAcceptKind } from '@/config/SettingConfig';
 import { Analytics } from '@/platform/analytics/Analytics';
+import { HeaderBackButton } from '@/platform/navigation/StackHeader';
 import type { NavigationOptionsSource } from '@/platform/navigation/types';
 import { platformName } from '@/platform/os';
 import { SocialKit } from '@/platform/social';
@@ -41,15 +42,7 @@ export default class InquiryWebViewScreen extends React.Component<Props, State> 
     return {
       headerTitle: params.title ?? '',
       headerLeft: ({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) => (
-        <TouchableOpacity
-          testID="header-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={params.leftPressed ?? onPress}
-          style={styles.back}
-        >
-          <View style={[styles.chevron, { borderColor: tintColor }]} />
-        </TouchableOpacity>
+        <HeaderBackButton onPress={params.leftPressed ?? onPress} tintColor={tintColor} />
       ),
       headerRight: params.shared
         ? () => <HeaderRightButton content="分享" action={params.rightPress} testID="web-share" />
@@ -143,13 +136,4 @@ export default class InquiryWebViewScreen extends React.Component<Props, State> 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   web: { flex: 1 },
-  back: { height: '100%', paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  chevron: {
-    width: 11,
-    height: 11,
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    transform: [{ rotate: '45deg' }],
-    marginLeft: 4,
-  },
 });
