@@ -1,5 +1,7 @@
 // What the app server sends of course lending. Money arrives in cents, as numbers or numeric texts.
 
+import type { ServerPayment } from '@/pages/mine/order/payment';
+
 type Cents = number | string;
 
 /** One participant of a loan; the income fields come to the lender only. */
@@ -53,16 +55,8 @@ export interface LendDetail {
   borrow_users?: BorrowUser[];
 }
 
-/** The payment of a borrowing: Alipay's order text, or WeChat Pay's request in lower case. */
-export interface BorrowPayment {
-  order_info?: string;
-  partnerid?: string;
-  prepayid?: string;
-  noncestr?: string;
-  timestamp?: string;
-  package?: string;
-  sign?: string;
-}
+/** The payment of a borrowing. */
+export type BorrowPayment = ServerPayment;
 
 /** The lender's totals; money in cents as numeric texts. */
 export interface LendStatistics {

@@ -73,6 +73,17 @@ export async function wechatPayment(request: WeChatPayRequest, { checked = false
   }
 }
 
+/** A payment the server prepared: Alipay's order text, or WeChat Pay's request in lower case. */
+export interface ServerPayment {
+  order_info?: string;
+  partnerid?: string;
+  prepayid?: string;
+  noncestr?: string;
+  timestamp?: string;
+  package?: string;
+  sign?: string;
+}
+
 /** The WeChat request from `member/continuePayment`'s lower-case fields. */
 export function wechatRequestOf(answer: Record<string, unknown>): WeChatPayRequest {
   const text = (key: string) => String(answer[key] ?? '');

@@ -1,3 +1,5 @@
+import type { ServerPayment } from './payment';
+
 /** One order created on the server but not paid; money in yuan, as texts or numbers. */
 export interface UnpaidOrder {
   id: number | string;
@@ -11,13 +13,6 @@ export interface UnpaidOrder {
 }
 
 /** `member/continuePayment`: `pay_from` 0 Alipay with `order_info`, else WeChat's fields in lower case. */
-export interface ContinuePaymentAnswer {
+export interface ContinuePaymentAnswer extends ServerPayment {
   pay_from?: number | string;
-  order_info?: string;
-  partnerid?: string;
-  prepayid?: string;
-  noncestr?: string;
-  timestamp?: string;
-  package?: string;
-  sign?: string;
 }
