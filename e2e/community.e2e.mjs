@@ -3,7 +3,7 @@
 // the site with nothing of the last reader.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logIn, openApp, requestLog, settledShot, useStandIn, visible, waitFor } from './support.mjs';
+import { harnessReady, logIn, openApp, requestLog, settledShot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -11,20 +11,24 @@ const FRAME = '[data-testid="community-web-frame"]';
 const reader = (page) => page.frameLocator(FRAME).locator('#who');
 const opacity = (page, id) => visible(page, id).evaluate((e) => getComputedStyle(e).opacity);
 
+/** The site names its reader once the one-time token has logged them in. */
+const tokenLogin = (page, name) =>
+  waitFor(
+    async () =>
+      (await reader(page)
+        .textContent()
+        .catch(() => '')) === `已登录：${name}`,
+    'the token login',
+  );
+
 describe('the community tab', () => {
   test('logs the reader in by a one-time token; back dimmed at the first page; shares no token', async () => {
     await env.server.hook('settings', { IS_OPEN_COUNSELLING: 'false' });
     const { page, errors, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await logIn(page, 'parent');
     await visible(page, 'tab-社区').click();
-    await waitFor(
-      async () =>
-        (await reader(page)
-          .textContent()
-          .catch(() => '')) === '已登录：parent',
-      'the token login',
-    );
+    await tokenLogin(page, 'parent');
     const src = await page.locator(FRAME).getAttribute('src');
     assert.match(src, /\/site\/m\/\?__APP_TOKEN=[0-9a-f]+$/);
     assert.equal(src.split('__APP_TOKEN=')[1] !== '', true);
@@ -55,22 +59,16 @@ describe('the community tab', () => {
     await env.server.hook('settings', { IS_OPEN_COUNSELLING: 'false' });
     const first = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     const { page } = first;
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await logIn(page, 'parent');
     await page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
     await visible(page, 'tab-社区').click();
-    await waitFor(
-      async () =>
-        (await reader(page)
-          .textContent()
-          .catch(() => '')) === '已登录：parent',
-      'the token login',
-    );
+    await tokenLogin(page, 'parent');
     const asked = (await requestLog(env.server, 'data/oneTimeToken')).length;
 
     // the same account logging in elsewhere logs this window out
     const second = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await second.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(second.page);
     await logIn(second.page, 'parent');
     await visible(page, 'login-name').waitFor();
     await page.getByRole('button', { name: '返回' }).first().click();
