@@ -328,8 +328,9 @@ const TABS_WHY =
   "is evaluated, and the app's scripts are evaluated only once they have arrived), so the three labels " +
   "come with the first render; that render waits for the app's own start: about 1.8× the bare page's " +
   'JavaScript evaluated (the store and its slices, the route table, the navigation, the session and the ' +
-  'request pipeline), then the root, the stack, the tab screen and the hosts rendered in one task, ' +
-  'each function compiled at its first call.';
+  'request pipeline), then the first commit (111 fibers: the root, the stack, the tab screen and bar, ' +
+  "the hosts) in one task, react-dom's and react-native-web's paths that the bare page never takes " +
+  'compiled at their first call.';
 const WHY = {
   'JavaScript before the tabs, gzip':
     'a feature put itself into the first chunk: load it on first use (the route table, lazyWhenShown, a ' +
@@ -340,7 +341,9 @@ const WHY = {
   'JS heap after load':
     'the heap holds the code and objects of what start-up ran: about twice the bare page in every kind ' +
     '(compiled code, bytecode, object shapes, strings; heap snapshots of both), as the app evaluates ' +
-    'about 1.8× its JavaScript and builds the store, the route table and the request pipeline.',
+    'about 1.8× its JavaScript and builds the store, the route table and the request pipeline; the ' +
+    'home page, drawn at start, adds about as much as the whole bare page (its code and its ~630 ' +
+    'fibers, measured with its module blocked).',
 };
 
 const rows = [];
