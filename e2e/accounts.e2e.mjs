@@ -234,7 +234,7 @@ describe('a registration from a shared link', () => {
   test('completes on the login screen though the share-install report fails', async () => {
     const tel = '13712346666';
     const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     const installMessage = JSON.stringify({ kind: 0, show_mode: 0, data: { channel: 'poster', code: 'P7K2QX' } });
     // the reminder queue's move for a shared link that names the registration
     await page.evaluate(

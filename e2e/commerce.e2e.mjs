@@ -3,7 +3,7 @@
 // orders, where it is paid or, its coupon expired, cancelled.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import { harnessReady, logInAsParent, openApp, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -16,7 +16,7 @@ const purchases = (page) =>
 async function openShop() {
   const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
   const { page } = opened;
-  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(page);
   await logInAsParent(page);
   await page.evaluate(() => window.__fennick.harness.watch('PURCHASE_SUCCESS'));
   const params = { url: `${env.server.base}/web/page/shop`, title: '精选' };

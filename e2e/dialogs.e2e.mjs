@@ -2,7 +2,7 @@
 // of the browser tests' build (`?harness=1`) as the screens that own them will open them.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { chooseInSheet, openApp, shot, useStandIn, visible } from './support.mjs';
+import { chooseInSheet, harnessReady, openApp, shot, useStandIn, visible } from './support.mjs';
 
 const env = await useStandIn({ harness: true });
 
@@ -14,7 +14,7 @@ async function settledShot(page, name) {
 
 async function openHarness() {
   const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-  await opened.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(opened.page);
   return opened;
 }
 

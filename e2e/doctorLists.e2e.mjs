@@ -2,11 +2,22 @@
 // the emptied search, a slow earlier search that must not win, a failed page asked for again.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { harness, logInAsParent, openApp, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harness,
+  harnessReady,
+  logInAsParent,
+  openApp,
+  requestLog,
+  shot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const open = async (page, params) => {
-  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(page);
   await harness(page, 'dispatch', { type: 'GO_SOME_SCREEN', params });
 };
 const rows = (page) => page.locator('[data-testid^="list-row-"]:visible');

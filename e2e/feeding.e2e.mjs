@@ -5,6 +5,7 @@ import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
 import {
   chooseInSheet,
+  harnessReady,
   logInAsParent,
   openApp,
   requestLog,
@@ -293,7 +294,7 @@ describe('older patient wizard', () => {
     await logInAsParent(page);
     await visible(page, 'mine-health-record').click();
     await visible(page, `record-card-${CHILD}`).waitFor();
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     const dispatch = (action) => page.evaluate((a) => window.__fennick.harness.dispatch(a), action);
     await dispatch({ type: 'GO_SOME_SCREEN', params: { screen: 'PatientScreen' } });
 

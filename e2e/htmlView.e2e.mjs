@@ -3,7 +3,7 @@
 // half under the mask until the user becomes a member.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { openApp, shot, submitLogin, useStandIn, visible, waitFor } from './support.mjs';
+import { harnessReady, openApp, shot, submitLogin, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -23,7 +23,7 @@ function fragment(base) {
 
 async function openScene(props) {
   const app = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-  await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(app.page);
   await app.page.evaluate((p) => window.__fennick.harness.open('HtmlScene', p), props);
   await visible(app.page, 'html-scene').waitFor();
   return app;

@@ -6,6 +6,7 @@ import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
 import {
   harness,
+  harnessReady,
   logInAsParent,
   openApp,
   requestLog,
@@ -38,8 +39,9 @@ const picture = (shade) => ({
   ),
 });
 
-async function harnessReady(page) {
-  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+/** The harness, watching the intake's events. */
+async function harnessWatching(page) {
+  await harnessReady(page);
   await page.evaluate((names) => names.forEach((n) => window.__fennick.harness.watch(n)), EVENTS);
 }
 const emitted = async (page) =>
@@ -61,7 +63,7 @@ async function pickPhoto(page, shade) {
 /** Enters the road as the confirmation screen leaves it: marker set, record chosen, complaints next. */
 async function enterComplaints(page) {
   await logInAsParent(page);
-  await harnessReady(page);
+  await harnessWatching(page);
   await harness(page, 'setGlobal', 'INQUIRY_FROM_OPEN_TYEP', 'INQUIRY');
   // a grab order at the range's default fee, as the fee check leaves it
   await page.evaluate(() => localStorage.setItem('userInquirySheet', JSON.stringify({ consult_mode: 0, fee: 50 })));
@@ -164,7 +166,7 @@ describe('the ten-question sheet', () => {
     assert.ok(kept.every((p) => p.uri.startsWith('fnfile://') && p.isUpload === false));
     await page.reload();
     await visible(page, 'tab-首页').waitFor();
-    await harnessReady(page);
+    await harnessWatching(page);
     await page.evaluate(
       (id) =>
         new Promise((resolve, reject) => {
@@ -245,7 +247,7 @@ describe('the ten-question sheet', () => {
     test.setTimeout(90000);
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await logInAsParent(page);
-    await harnessReady(page);
+    await harnessWatching(page);
     await harness(page, 'dispatch', { type: 'GO_CHOOSE_HEALTH_RECORD', params: { counselling_kind: 0 } });
     await visible(page, 'choose-next').click();
     await visible(page, 'confirm-next').waitFor();

@@ -2,7 +2,7 @@
 // loads the next until the last, under which the end text stands.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { openApp, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { harnessReady, openApp, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ harness: true });
 
@@ -17,7 +17,7 @@ const actions = (page) =>
 describe('PagedList', () => {
   test('pulling down refreshes; scrolling to the end loads more until the last page', async () => {
     const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await page.evaluate(() => window.__fennick.harness.open('ListScene'));
     await visible(page, 'list-scene').waitFor();
 

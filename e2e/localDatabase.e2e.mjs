@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, useStandIn, waitFor } from './support.mjs';
+import { harnessReady, logInAsParent, openApp, useStandIn, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 const require = createRequire(import.meta.url);
@@ -13,7 +13,7 @@ const query = (page, sql) => page.evaluate((s) => window.__fennick.harness.im.qu
 const count = async (page) => (await query(page, 'SELECT count(*) AS n FROM SystemMessage'))[0].n;
 
 async function signedIn(page) {
-  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(page);
   await logInAsParent(page);
   await page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
 }
@@ -112,7 +112,7 @@ describe('the local database', () => {
     }
     await waitFor(async () => (await count(page)) === 5, 'the five notices', 10000);
     await page.reload();
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     assert.equal(await count(page), 5);
     await context.close();
   });

@@ -7,6 +7,7 @@ import { signedIn } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
 import {
   harness,
+  harnessReady,
   logInAsParent,
   openApp,
   requestLog,
@@ -58,7 +59,7 @@ describe('equal signed calls at once', () => {
   test('ten pictures uploaded at once across a forced token refresh are all stored', async () => {
     const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await logInAsParent(page);
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await env.server.hook('requests/clear', {});
     await env.server.hook('expireTokens', {});
     const results = await page.evaluate(
@@ -91,7 +92,7 @@ describe('a paying call whose answer is lost', () => {
     test.setTimeout(90000);
     const { page, context, errors } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
     await logInAsParent(page);
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await env.server.hook('balance', { userId: 10001, balance: '100.00' });
     // a grab order at 50.00 for 李小满, its pages as the questionnaire served them
     const pages = await harness(

@@ -2,7 +2,16 @@
 // deleting, and the record chooser of the intake in its two modes.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, settledShot, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harnessReady,
+  logInAsParent,
+  openApp,
+  requestLog,
+  settledShot,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
@@ -121,7 +130,7 @@ describe('health records', () => {
 describe('choosing the record of a consultation', () => {
   async function openChooser(page, params) {
     await logInAsParent(page);
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await page.evaluate(
       (p) => window.__fennick.harness.dispatch({ type: 'GO_CHOOSE_HEALTH_RECORD', params: p }),
       params,
@@ -154,7 +163,7 @@ describe('choosing the record of a consultation', () => {
   test('in return mode a tap answers chooseComplete and goes back, with no 下一步', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
     await logInAsParent(page);
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await page.evaluate(() => {
       window.__chosen = null;
       window.__fennick.harness.dispatch({

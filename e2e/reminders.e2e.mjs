@@ -3,7 +3,17 @@
 // evaluations the parent owes and a partner invitation, one after another.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, submitLogin, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harnessReady,
+  logInAsParent,
+  openApp,
+  requestLog,
+  shot,
+  submitLogin,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -35,7 +45,7 @@ const OTHER_LOAN = {
 
 async function start() {
   const app = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-  await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(app.page);
   return app;
 }
 
@@ -74,11 +84,11 @@ describe('reminder popup', () => {
     // another loan's attribution; the kit hands one out once, and it then waits in the local table
     await env.server.hook('shareInstall', { message: OTHER_LOAN });
     await page.reload();
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await visible(page, 'global-tips-kind-1').waitFor();
     await page.reload();
     // the popup may come before the harness's module, whose database the next steps read
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await visible(page, 'global-tips-kind-1').waitFor();
     await visible(page, 'global-tips-no-remind').click();
     await waitFor(async () => (await visible(page, 'global-tips-kind-1').count()) === 0, 'the popup to close');
@@ -86,7 +96,7 @@ describe('reminder popup', () => {
     await waitFor(async () => (await mark(page, 89)) === 2, 'the mark');
     await page.waitForTimeout(1000);
     await page.reload();
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await waitFor(
       async () => (await requestLog(env.server, 'shareinstall/attribution')).length === 4,
       'the fourth ask',

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, useStandIn, visible, waitFor } from './support.mjs';
+import { harnessReady, logInAsParent, openApp, requestLog, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 const signedUserGet = (page) => page.evaluate(() => window.__fennick.harness.request('user/get', {}, true));
@@ -11,7 +11,7 @@ const signedUserGet = (page) => page.evaluate(() => window.__fennick.harness.req
 describe('two runs of one login', () => {
   test('both keep signing after the second run logged in automatically', async () => {
     const first = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await first.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(first.page);
     await logInAsParent(first.page);
     const stored = await first.page.evaluate(() => ({ ...localStorage }));
 
@@ -23,7 +23,7 @@ describe('two runs of one login', () => {
     }, stored);
     const second = await context.newPage();
     await second.goto(`${env.server.base}/?harness=1&platform=android`);
-    await second.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(second);
     await waitFor(
       async () => (await requestLog(env.server, 'user/autoLogin')).some((r) => r.code === '0'),
       'autoLogin',

@@ -2,13 +2,21 @@
 // second request path, error reports and the customer-service window, in the running app.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent as logIn, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harnessReady,
+  logInAsParent as logIn,
+  openApp,
+  requestLog,
+  shot,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 // most of the shell is driven through the dialog harness, which only the tests' build carries
 const env = await useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
 const nativeEvents = (page) => page.evaluate(() => window.__fennick?.nativeEvents ?? []);
-const harness = async (page) => page.waitForFunction(() => window.__fennick?.harness?.ready === true);
 
 describe('privacy consent on the first start (Android)', () => {
   test('shows the consent, its documents, stores the consent and asks for the permissions', async () => {
@@ -123,7 +131,7 @@ describe('server notice', () => {
 describe('app-level dialogs driven by the root', () => {
   test('upgrade progress and the registration coupon', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await harness(page);
+    await harnessReady(page);
     await page.evaluate(() => window.__fennick.harness.emit('LOAD_PROGRESS', 37));
     await visible(page, 'download-progress-text').waitFor();
     assert.equal(await visible(page, 'download-progress-text').textContent(), '正在下载: 37%');
@@ -166,7 +174,7 @@ describe('popups', () => {
 
   test('every popup content opens through showModalPopup and closes from its backdrop', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await harness(page);
+    await harnessReady(page);
     for (const [type, testId] of contents) {
       await page.evaluate((t) => window.__fennick.harness.popup(t), type);
       await visible(page, testId).waitFor();
@@ -180,7 +188,7 @@ describe('popups', () => {
 
   test('ChangeNamePopup posts user/changeName and announces the new name', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await harness(page);
+    await harnessReady(page);
     await logIn(page);
     await page.evaluate(() => {
       window.__fennick.harness.watch('USER_NAME_DID_CHANGE');
@@ -212,7 +220,7 @@ describe('services', () => {
 
   test('uploads pictures and voice one by one; the stand-in serves what it stored', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await harness(page);
+    await harnessReady(page);
     await logIn(page);
     const pictures = await page.evaluate((files) => window.__fennick.harness.upload('picture', files), [PNG, PNG]);
     assert.equal(pictures.code, 0);
@@ -240,7 +248,7 @@ describe('services', () => {
 
   test('an upload whose token request fails still ends, with a failure', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await harness(page);
+    await harnessReady(page);
     await logIn(page);
     await env.server.hook('script', {
       path: 'setting/qiniuToken',
@@ -254,7 +262,7 @@ describe('services', () => {
 
   test('the second request path signs headers and body, and getAuth signs a query the stand-in verifies', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await harness(page);
+    await harnessReady(page);
     await logIn(page);
     const answer = await page.evaluate(() => window.__fennick.harness.request('user/get', {}, true));
     assert.equal(answer.code, '0');
@@ -271,7 +279,7 @@ describe('services', () => {
 
   test('uncaught errors and unhandled rejections reach the error log, one report each', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await harness(page);
+    await harnessReady(page);
     await page.evaluate(() => {
       window.__fennick.harness.throwLater('页面异常一');
       window.__fennick.harness.rejectLater('页面异常二');
@@ -290,7 +298,7 @@ describe('services', () => {
 
   test('the customer-service window shows the user rows and the session request', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await harness(page);
+    await harnessReady(page);
     await logIn(page);
     await page.evaluate(() => window.__fennick.harness.openCustomerService('在线客服'));
     await page.getByText('在线客服').first().waitFor();

@@ -3,7 +3,7 @@
 // each notice opening what it names.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { harnessReady, logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -28,7 +28,7 @@ function notice(i, fields = {}) {
 
 async function signedIn() {
   const app = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-  await app.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(app.page);
   await logInAsParent(app.page);
   await app.page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
   return app;

@@ -3,7 +3,17 @@
 // the VIP records and the trial dialog over any screen.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, settledShot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import {
+  harnessReady,
+  logInAsParent,
+  openApp,
+  requestLog,
+  settledShot,
+  toast,
+  useStandIn,
+  visible,
+  waitFor,
+} from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
@@ -12,7 +22,7 @@ const dispatch = (page, action) => page.evaluate((a) => window.__fennick.harness
 
 async function signedIn() {
   const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-  await opened.page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(opened.page);
   await logInAsParent(opened.page);
   return opened;
 }

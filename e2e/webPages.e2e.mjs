@@ -3,14 +3,14 @@
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { describe, test } from './fixtures.mjs';
-import { logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
+import { harnessReady, logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = await useStandIn({ reset: true, harness: true });
 
 async function openBrowser(params, { signedIn = false } = {}) {
   const opened = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
   const { page } = opened;
-  await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+  await harnessReady(page);
   if (signedIn) await logInAsParent(page);
   await page.evaluate((p) => window.__fennick.harness.dispatch({ type: 'GO_H5_WEBVIEW', params: p }), params);
   await visible(page, 'h5-web-screen').waitFor();
@@ -140,7 +140,7 @@ describe('in-app browser', () => {
 
   test('the second browser shares what its opener chose and carries out no page message', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await page.evaluate((p) => window.__fennick.harness.dispatch({ type: 'GO_H5_WEBVIEW2', params: p }), {
       url: `${env.server.base}/web/page/bridge`,
       title: '活动',
@@ -258,7 +258,7 @@ document.getElementById('post-route').onclick = function () {
 describe('view time of the browser screens', () => {
   test('a visit over a second is counted with its title and seconds; a shorter one is not', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     // the page clock stands still but for the time the user spends on the page
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const visit = async (type, title, ms) => {
@@ -298,7 +298,7 @@ describe('view time of the browser screens', () => {
 describe('network-aware screen', () => {
   test('offline shows the placeholder; "请再试一次" retries; back online it goes and retries', async () => {
     const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
-    await page.waitForFunction(() => window.__fennick?.harness?.ready === true);
+    await harnessReady(page);
     await page.evaluate(() => window.__fennick.harness.open('NetScene'));
     await visible(page, 'net-scene-content').waitFor();
     const tries = async () =>

@@ -115,13 +115,7 @@ export class H5WebViewScreen extends NetworkAwareScreen<Props, State> {
           {...this.webViewProps()}
         />
         {params.enableToolbar !== false ? (
-          <WebToolbar
-            canGoBack={this.state.canGoBack}
-            canGoForward={this.state.canGoForward}
-            onBack={() => this.web.current?.goBack()}
-            onForward={() => this.web.current?.goForward()}
-            onReload={() => this.web.current?.reload()}
-          />
+          <WebToolbar web={this.web} canGoBack={this.state.canGoBack} canGoForward={this.state.canGoForward} />
         ) : null}
       </View>
     );

@@ -6,12 +6,17 @@ import { p2d } from '@/config/uiSize';
 
 export const TOOLBAR_HEIGHT = p2d(88);
 
+/** What the bar drives of the page above it. */
+interface Navigable {
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+}
+
 interface Props {
+  web: React.RefObject<Navigable | null>;
   canGoBack: boolean;
   canGoForward: boolean;
-  onBack: () => void;
-  onForward: () => void;
-  onReload: () => void;
 }
 
 function ToolButton({
@@ -38,13 +43,18 @@ function ToolButton({
   );
 }
 
-/** Back, forward and reload under a page. */
-export function WebToolbar({ canGoBack, canGoForward, onBack, onForward, onReload }: Props) {
+/** Back, forward and reload under a page; a dimmed button does nothing. */
+export function WebToolbar({ web, canGoBack, canGoForward }: Props) {
   return (
     <View style={styles.bar}>
-      <ToolButton glyph="‹" label="后退" enabled={canGoBack} onPress={onBack} />
-      <ToolButton glyph="›" label="前进" enabled={canGoForward} onPress={onForward} />
-      <ToolButton glyph="↻" label="刷新" enabled onPress={onReload} />
+      <ToolButton glyph="‹" label="后退" enabled={canGoBack} onPress={() => canGoBack && web.current?.goBack()} />
+      <ToolButton
+        glyph="›"
+        label="前进"
+        enabled={canGoForward}
+        onPress={() => canGoForward && web.current?.goForward()}
+      />
+      <ToolButton glyph="↻" label="刷新" enabled onPress={() => web.current?.reload()} />
     </View>
   );
 }

@@ -145,13 +145,7 @@ export class CommunityWebScreen extends React.Component<Props, State> {
           onMessage={this.onMessage}
           testID="community-web"
         />
-        <WebToolbar
-          canGoBack={backEnabled}
-          canGoForward={nextEnabled}
-          onBack={() => backEnabled && this.web.current?.goBack()}
-          onForward={() => nextEnabled && this.web.current?.goForward()}
-          onReload={() => this.web.current?.reload()}
-        />
+        <WebToolbar web={this.web} canGoBack={backEnabled} canGoForward={nextEnabled} />
       </View>
     );
   }

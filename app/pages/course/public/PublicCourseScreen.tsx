@@ -221,13 +221,7 @@ export default class PublicCourseScreen extends React.Component<Props, State> {
               testID="public-plan"
             />
           ) : null}
-          <WebToolbar
-            canGoBack={backEnabled}
-            canGoForward={nextEnabled}
-            onBack={() => backEnabled && this.web.current?.goBack()}
-            onForward={() => nextEnabled && this.web.current?.goForward()}
-            onReload={() => this.web.current?.reload()}
-          />
+          <WebToolbar web={this.web} canGoBack={backEnabled} canGoForward={nextEnabled} />
         </View>
       </View>
     );
