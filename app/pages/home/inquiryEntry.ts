@@ -11,6 +11,7 @@ type Dispatch = AppDispatch;
 export async function startInquiry(dispatch: Dispatch): Promise<void> {
   setOpenMode(E.INQUIRY);
   await InquirySheetStore.setUserInquirySheetProperty('doctor_id', null);
+  Analytics.onEvent('inquiry', { where: 'homPage' });
   dispatch(navActions.goInquiryWarning({ counselling_kind: 0 }));
 }
 
