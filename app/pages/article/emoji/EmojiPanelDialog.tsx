@@ -28,10 +28,17 @@ interface PanelState extends BaseDialogState {
 const PANEL_HEIGHT = 524;
 const COLUMNS = 6;
 
-/** The panel's groups: the built-in ones, then the server's packs in their order. */
+/**
+ * The panel's groups: the built-in ones, then the server's packs in their order. A pack sent
+ * without its list of stickers is an empty pack, so its page tells so instead of failing.
+ */
 export function panelGroups(answer: unknown): EmojiGroup[] {
   const own = emoji.map((g) => ({ ...g, emojis: [...g.emojis] }));
-  return Array.isArray(answer) && answer.length > 0 ? [...own, ...(answer as EmojiGroup[])] : own;
+  if (!Array.isArray(answer)) return own;
+  const packs = answer
+    .filter((g): g is EmojiGroup => typeof g === 'object' && g !== null)
+    .map((g) => (Array.isArray(g.emojis) ? g : { ...g, emojis: [] }));
+  return [...own, ...packs];
 }
 
 /** The sticker sheet of the comment editor: one page per group, a tab row on top. */
