@@ -37,14 +37,17 @@ function open() {
   const view = render(<ArticleDetail ref={ref} navigation={navigation as never} screenProps={{} as never} />);
   return { ref, ...view };
 }
-const reads = () => requests.getWithoutLoading.mock.calls.filter((c) => c[0] === 'article/read').length;
+const calls = (path: string) => requests.getWithoutLoading.mock.calls.filter((c) => c[0] === path).length;
+const reads = () => calls('article/read');
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 beforeEach(() => {
   vi.useFakeTimers();
   appGlobals.user = null;
-  requests.get.mockReset().mockImplementation(() => Promise.resolve({ ...ARTICLE }));
-  requests.getWithoutLoading.mockReset().mockResolvedValue({});
+  requests.get.mockReset().mockResolvedValue({});
+  requests.getWithoutLoading
+    .mockReset()
+    .mockImplementation((path: string) => Promise.resolve(path === 'article/get' ? { ...ARTICLE } : {}));
   requests.postWithAuthNoLoading.mockReset().mockResolvedValue({});
   requests.postNoLoading.mockReset().mockResolvedValue([]);
 });
@@ -64,7 +67,9 @@ describe('reading an article', () => {
     act(() => ref.current?.onRefresh());
     act(() => EventBus.emit(deviceEventTypes.REFRESH_COMMENT_LIST));
     await advance(10000);
-    expect(requests.get.mock.calls.length).toBe(4);
+    // every load of the article goes without the overlay
+    expect(calls('article/get')).toBe(4);
+    expect(requests.get).not.toHaveBeenCalled();
     expect(reads()).toBe(1);
   });
 

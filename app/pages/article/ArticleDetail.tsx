@@ -121,7 +121,7 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
   getDetail(mode?: 0 | 1): void {
     const shown = this.state.data;
     if (shown) this.updateState({ data: { ...shown, brilliantList: [] } });
-    fetchUtils.get(ARTICLE_API.GET, { id: this.article_id }).then((article) => {
+    fetchUtils.getWithoutLoading(ARTICLE_API.GET, { id: this.article_id }).then((article) => {
       if (!article || typeof article !== 'object') return;
       const video = videoOf(article);
       this.props.navigation.setParams({ title: article.title ?? '' });
