@@ -1,7 +1,7 @@
 // Invitations: the poster carousel, copying the link, the poster captured for the share kit and
 // the album, the records paged from 0 to their end, and the rules.
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from './fixtures.mjs';
 import { artifacts, logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
@@ -129,14 +129,42 @@ describe('invitation posters', () => {
     await waitFor(async () => !(await posterShown(page)), 'the poster hidden');
 
     const names = [];
+    const saved = [];
     for (let i = 0; i < 2; i++) {
       await visible(page, 'trial-share').click();
       const download = page.waitForEvent('download');
       await target(page, 201).click();
       names.push((await download).suggestedFilename());
+      saved.push(await (await download).path());
       await expectToast(page, '海报已保存至相册');
       await waitFor(async () => !(await posterShown(page)), 'the poster hidden');
     }
+    // the saved poster is the whole board: its orange title is drawn in the strip at the foot
+    const savedPicture = await page.evaluate(
+      async (jpeg) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }));
+        const canvas = document.createElement('canvas');
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const ctx = canvas.getContext('2d');
+        ctx.drawImage(bitmap, 0, 0);
+        const strip = ctx.getImageData(
+          0,
+          Math.round(bitmap.height * 0.79),
+          bitmap.width,
+          Math.round(bitmap.height * 0.2),
+        );
+        let orange = 0;
+        for (let i = 0; i < strip.data.length; i += 4) {
+          const [r, g, b] = strip.data.slice(i, i + 3);
+          if (r > 170 && g > 60 && g < 140 && b < 60) orange++;
+        }
+        return { orange, png: canvas.toDataURL('image/png').split(',')[1] };
+      },
+      [...readFileSync(saved[0])],
+    );
+    writeFileSync(join(artifacts, 'trial-saved-poster.png'), Buffer.from(savedPicture.png, 'base64'));
+    assert.ok(savedPicture.orange > 20, `the saved poster has its title (${savedPicture.orange} orange pixels)`);
     assert.match(names[0], /^invite_poster_\d+\.jpg$/);
     assert.notEqual(names[0], names[1]);
     assert.deepEqual(errors, []);

@@ -30,6 +30,13 @@ describe('the feedback timeline', () => {
     );
   });
 
+  it('keeps the counts of its sentence when the answer lacks them', () => {
+    expect(emptyText(timelineOf({ list: [] }))).toBe(emptyText(INITIAL_TIMELINE));
+    expect(emptyText(timelineOf({ feedback_day: '', allow_feedback_count: '2' }))).toContain(
+      '7天内，您可以向医师反馈2次',
+    );
+  });
+
   it.each([
     [sheet('1', '3'), '用户：parent 发起了反馈单3'],
     [sheet('1', '1', '0'), '用户：parent 发起了反馈'],

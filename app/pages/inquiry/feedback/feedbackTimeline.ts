@@ -28,8 +28,9 @@ export function timelineOf(answer: FeedbackTimeline | null | undefined): Timelin
   const waiting = status === '' ? -1 : Number(status);
   return {
     entries: Array.isArray(a.list) ? [...a.list].reverse() : [],
-    feedbackDay: text(a.feedback_day),
-    allowCount: text(a.allow_feedback_count),
+    // a count the answer lacks keeps its default, so the sentence never reads "后天内"
+    feedbackDay: text(a.feedback_day).trim() || INITIAL_TIMELINE.feedbackDay,
+    allowCount: text(a.allow_feedback_count).trim() || INITIAL_TIMELINE.allowCount,
     waiting: Number.isFinite(waiting) ? waiting : -1,
     canFeedback: a.can_feedback === 'true',
   };

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { ACCOUNT_API } from '@/config/ApiPaths';
+import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { clientPublicKey } from '@/pages/login/loginFlow';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
@@ -40,15 +41,20 @@ export default class WeChatPasswordScreen extends NetworkAwareScreen<Props, Stat
         clientPublicKey(),
         encryptedPasswordPair(password, confirmPassword),
       ]);
-      const answer = await fetchUtils.post(ACCOUNT_API.WX.REGISTER, {
-        ...encrypted,
-        params_data: this.props.navigation.state.params?.params_data,
-        public_key: publicKey,
-      });
+      // a refusal comes back here, so that the button is free for another try
+      const answer = await withFailureToast(
+        fetchUtils.post(
+          ACCOUNT_API.WX.REGISTER,
+          { ...encrypted, params_data: this.props.navigation.state.params?.params_data, public_key: publicKey },
+          true,
+        ),
+      );
       if (!answer) return;
       // the account exists: a failed share-install report does not keep the user here
       await this.reportShareInstallMessage({ user_id: answer.user?.id });
       await weChatStorage(answer, this.props.navigation.dispatch);
+    } catch {
+      // the client's toast said why; the passwords stay for another try
     } finally {
       this.sending = false;
     }

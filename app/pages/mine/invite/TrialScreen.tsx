@@ -99,11 +99,13 @@ export default class TrialScreen extends React.Component<Props, State> {
       );
       this.closeAll();
     } else {
-      this.capture().then(
-        (picture) => this.save(picture),
-        () => undefined,
-      );
-      this.closeAll();
+      // the poster stays until it is drawn: hidden at once, it would be saved without its strip
+      this.capture()
+        .then(
+          (picture) => this.save(picture),
+          () => undefined,
+        )
+        .finally(() => this.closeAll());
     }
   };
 

@@ -17,7 +17,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { fenOf, yuanOf } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
 import { alipayPayment, wechatPayment, wechatRequestOf, type PaymentResult } from './payment';
-import { couponsStillValid, orderPicture } from './unpaidOrders';
+import { couponsStillValid, orderPicture, preparedPayment } from './unpaidOrders';
 import type { UnpaidOrder } from './unpaidOrderTypes';
 
 const PAGE = 10;
@@ -99,17 +99,15 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
         ]);
         return;
       }
-      const answer = await withFailureToast(
-        fetchUtils.postWithAuth(ORDER.CONTINUE_PAYMENT, { orderId: order.id }, true),
+      const answer = preparedPayment(
+        await withFailureToast(fetchUtils.postWithAuth(ORDER.CONTINUE_PAYMENT, { orderId: order.id }, true)),
       );
-      if (!answer || typeof answer !== 'object' || Object.keys(answer).length === 0) {
+      if (!answer) {
         this.setPaid(false);
         return;
       }
       const alipay = Number(answer.pay_from) === 0;
-      const result = alipay
-        ? await alipayPayment(answer.order_info)
-        : await wechatPayment(wechatRequestOf(answer as Record<string, unknown>));
+      const result = alipay ? await alipayPayment(answer.order_info) : await wechatPayment(wechatRequestOf(answer));
       this.settle(order, alipay, result);
     } catch {
       // the failure's toast has been shown

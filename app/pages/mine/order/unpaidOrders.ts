@@ -16,3 +16,14 @@ export function orderPicture(imgUrl: unknown): string {
 
 /** The coupon check's answer: true, or the text "true"; anything else is an expired coupon. */
 export const couponsStillValid = (answer: unknown): boolean => answer === true || answer === 'true';
+
+/**
+ * The continuation's payment, or null when the server prepared none: the client hands over the
+ * whole answer (its `code` beside an empty `data`) when there is nothing to deliver.
+ */
+export function preparedPayment(answer: unknown): Record<string, unknown> | null {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const record = answer as Record<string, unknown>;
+  if (Object.keys(record).length === 0 || 'code' in record) return null;
+  return record;
+}
