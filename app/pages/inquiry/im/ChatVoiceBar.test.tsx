@@ -5,14 +5,22 @@ const recorder = vi.hoisted(() => ({
   progress: null as ((seconds: number) => void) | null,
   unlinked: [] as string[],
   stopped: 0,
+  /** While set, the recorder's start waits for it (a slow microphone, a permission prompt). */
+  startGate: null as Promise<void> | null,
+  recording: false,
 }));
 vi.mock('@/platform/audio/AudioRecorder', () => ({
   AudioRecorder: {
     cachesDirectory: '/caches',
     prepareRecordingAtPath: async () => undefined,
-    startRecording: async () => undefined,
+    startRecording: async () => {
+      await recorder.startGate;
+      recorder.recording = true;
+    },
     stopRecording: async () => {
       recorder.stopped += 1;
+      if (!recorder.recording) throw new Error('not recording');
+      recorder.recording = false;
       return '/caches/voice_x.aac';
     },
     setProgressListener: (listener: ((seconds: number) => void) | null) => (recorder.progress = listener),
@@ -55,6 +63,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   recorder.unlinked.length = 0;
   recorder.stopped = 0;
+  recorder.startGate = null;
+  recorder.recording = false;
   toast.mockReset();
 });
 afterEach(() => vi.useRealTimers());
@@ -84,5 +94,21 @@ describe('the hold-to-talk bar', () => {
     expect(shown).toEqual([true]);
     view.unmount();
     expect(shown).toEqual([true, false]);
+  });
+
+  test('a recorder that starts only after the finger was lifted is stopped at once and its file goes', async () => {
+    let open = () => undefined as void;
+    recorder.startGate = new Promise<void>((resolve) => (open = resolve));
+    const { send, shown, hold } = bar();
+    await holdFor(hold, 0);
+    expect(recorder.unlinked).toHaveLength(1);
+    await act(async () => {
+      open();
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(recorder.recording).toBe(false);
+    expect(recorder.unlinked).toHaveLength(2);
+    expect(send).not.toHaveBeenCalled();
+    expect(shown).not.toContain(true);
   });
 });

@@ -61,7 +61,13 @@ export class ChatVoiceBar extends React.Component<ChatVoiceBarProps> {
         this.startRecording = null;
         AudioRecorder.startRecording().then(
           () => {
-            if (this.recordingVoiceFilePath !== path) return;
+            if (this.recordingVoiceFilePath !== path) {
+              // the press ended before the microphone was on: nobody will stop this take
+              void AudioRecorder.stopRecording()
+                .catch(() => undefined)
+                .then(() => deleteVoiceFile(path));
+              return;
+            }
             this.setRecording(true);
           },
           () => Toast('无法录音，请检查麦克风权限'),
