@@ -111,4 +111,19 @@ describe('the hold-to-talk bar', () => {
     expect(send).not.toHaveBeenCalled();
     expect(shown).not.toContain(true);
   });
+
+  test('the talk closing mid-recording: the release still ends the take and takes the prompt away', async () => {
+    const { send, shown, hold, view } = bar();
+    await pressIn(hold);
+    recorder.progress?.(3);
+    view.rerender(<ChatVoiceBar openTalk={false} send={send} onRecordingChange={(v) => shown.push(v)} />);
+    await act(async () => {
+      fireEvent.keyUp(document.body, { key: 'Enter' });
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(send).not.toHaveBeenCalled();
+    expect(shown).toEqual([true, false]);
+    expect(recorder.recording).toBe(false);
+    expect(recorder.unlinked).toHaveLength(1);
+  });
 });

@@ -103,7 +103,7 @@ export class ChatVoiceBar extends React.Component<ChatVoiceBarProps> {
     // a completed press comes after the release: let it run first
     this.pressOutTimer = setTimeout(() => {
       this.pressOutTimer = null;
-      if (!this.props.openTalk) return;
+      // also once the talk has closed mid-recording: the take still has to end and the prompt go
       const done = () => {
         this.recordingVoiceTime = 0;
         AudioRecorder.setProgressListener(null);
