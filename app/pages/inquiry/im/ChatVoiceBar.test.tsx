@@ -88,12 +88,15 @@ describe('the hold-to-talk bar', () => {
     expect(shown).toEqual([true, false, true, false]);
   });
 
-  test('the bar going mid-recording (back to text mode) takes the prompt with it', async () => {
+  test('the bar going mid-recording (back to text mode) takes the prompt and the take with it', async () => {
     const { shown, hold, view } = bar();
     await pressIn(hold);
     expect(shown).toEqual([true]);
     view.unmount();
     expect(shown).toEqual([true, false]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(recorder.recording).toBe(false);
+    expect(recorder.unlinked).toHaveLength(1);
   });
 
   test('a recorder that starts only after the finger was lifted is stopped at once and its file goes', async () => {

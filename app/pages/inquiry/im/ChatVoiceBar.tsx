@@ -40,6 +40,14 @@ export class ChatVoiceBar extends React.Component<ChatVoiceBarProps> {
     AudioRecorder.setProgressListener(null);
     // the composer may go back to text mid-recording: the prompt must not stay behind
     if (this.visibleRecordingVoice) this.props.onRecordingChange(false);
+    // nor the microphone: a take that was not handed to the send is ended and its file goes
+    const path = this.recordingVoiceFilePath;
+    this.recordingVoiceFilePath = null;
+    if (path && !this.recordingVoiceSuccess) {
+      void AudioRecorder.stopRecording()
+        .catch(() => undefined)
+        .then(() => deleteVoiceFile(path));
+    }
   }
 
   private setRecording(visible: boolean): void {
