@@ -12,7 +12,7 @@ import { LoginScreen } from './LoginScreen';
 
 // Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
 vi.mock('@/network/crypto/primitives', () => import('@/network/crypto/primitives.native'));
-vi.mock('@/utils/Toast', () => ({ Toast: vi.fn() }));
+vi.mock('@/utils/Toast', () => ({ Toast: Object.assign(vi.fn(), { show: vi.fn() }) }));
 vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: { post: vi.fn(), getWithAuthWithoutLoading: vi.fn(() => new Promise(() => undefined)) },
 }));
@@ -79,6 +79,29 @@ describe('LoginScreen', () => {
     expect(post.mock.calls[0][0]).toBe('user/login');
     expect(post.mock.calls[0][1]).toMatchObject({ loginname: 'parent', deviceId: 'd' });
     expect(toast).toHaveBeenCalledWith('登录成功');
+    expect(types()).toEqual(['GO_BACK']);
+  });
+
+  it('a second press while a login is on its way sends nothing more; after a failure the next press tries again', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    post.mockRejectedValueOnce({ code: '9', message: '密码错误' });
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { types } = open();
+    type('login-name', 'parent');
+    type('login-password', 'parent123');
+    fireEvent.click(screen.getByTestId('login-submit'));
+    fireEvent.click(screen.getByTestId('login-submit'));
+    await flush();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(Toast.show).mock.calls[0][0]).toBe('错误:密码错误');
+
+    fireEvent.click(screen.getByTestId('login-submit'));
+    fireEvent.click(screen.getByTestId('login-submit'));
+    await flush();
+    expect(post).toHaveBeenCalledTimes(2);
+    answer(ANSWER);
+    await flush();
+    // one login, one step back: a second would close the screen beneath as well
     expect(types()).toEqual(['GO_BACK']);
   });
 

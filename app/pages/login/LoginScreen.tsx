@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { connect } from 'react-redux';
 import { Text, TextInput } from '@/components/text/AppText';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
+import { appConfig } from '@/config/AppConfig';
 import { p2d, uiSize } from '@/config/uiSize';
 import type { LoginRecord } from '@/storage/UserSession';
 import { prepareLoginCrypto } from '@/network/crypto/CryptoUtil';
@@ -39,8 +40,21 @@ export class LoginScreen extends React.Component<LoginScreenProps, LoginScreenSt
   doLogin = (loginname: string, password: string, dispatch: AppDispatch): Promise<void> =>
     loginFlow.doLogin(loginname, password, dispatch);
 
+  // A login on its way takes no second press: two logins would finish twice and step back twice.
+  private loggingIn = false;
+
   pressToLogin = (): void => {
-    void this.doLogin(this.state.loginname, this.state.password, this.props.navigation.dispatch);
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    // the request's race ends it by then, unless an answer left it open
+    const backstop = setTimeout(() => (this.loggingIn = false), appConfig.timeout);
+    const release = () => {
+      clearTimeout(backstop);
+      this.loggingIn = false;
+    };
+    loginFlow
+      .doLogin(this.state.loginname, this.state.password, this.props.navigation.dispatch, true)
+      .then(release, release);
   };
 
   autoLogin = (dispatch: AppDispatch): Promise<void> => loginFlow.autoLogin(dispatch);

@@ -1,6 +1,7 @@
 import { ApiPaths } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { ensureRsaKeys, paramsAESCrypto } from '@/network/crypto/CryptoUtil';
+import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
@@ -35,8 +36,16 @@ export function clientPublicKey(): Promise<string> {
   return ensureRsaKeys().then((keys) => keys.public_key);
 }
 
-/** Password login. Failures of the request are shown by the client; the promise then stays pending. */
-export function doLogin(loginname: string, password: string, dispatch: AppDispatch): Promise<void> {
+/**
+ * Password login. Failures of the request are shown by the client; the promise then stays
+ * pending, or with `rejectToCaller` rejects after the same toast.
+ */
+export function doLogin(
+  loginname: string,
+  password: string,
+  dispatch: AppDispatch,
+  rejectToCaller = false,
+): Promise<void> {
   // not trimmed: a password may well begin or end with a blank
   if (!loginname) {
     Toast('输入你的用户名');
@@ -59,9 +68,14 @@ export function doLogin(loginname: string, password: string, dispatch: AppDispat
         platform: info.platform,
       };
       // adds aes_key (and the API version) after the fields, in the order the server reads them
-      return Promise.all([paramsAESCrypto(params, ['password']), clientPublicKey()]).then(([, publicKey]) =>
-        fetchUtils.post(ApiPaths.ACCOUNT_API.USER.LOGIN, { ...params, public_key: publicKey }),
-      );
+      return Promise.all([paramsAESCrypto(params, ['password']), clientPublicKey()]).then(([, publicKey]) => {
+        const request = fetchUtils.post(
+          ApiPaths.ACCOUNT_API.USER.LOGIN,
+          { ...params, public_key: publicKey },
+          rejectToCaller,
+        );
+        return rejectToCaller ? withFailureToast(request) : request;
+      });
     })
     .then((answer) => {
       if (!isLoginAnswer(answer)) {
