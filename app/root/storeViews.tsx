@@ -1,8 +1,10 @@
 import React, { useMemo, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import AppNavigator from '@/AppNavigator';
 import { ModalPopup } from '@/components/popup/lazyModalPopup';
 import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
+import { stylesOnUse } from '@/utils/stylesOnUse';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import type { LoadingViewProps } from '@/components/popup/LoadingView';
 import { resignFlagOn } from './resignFlag';
@@ -64,9 +66,16 @@ export function StoreResignFlow() {
   return <DoctorResignFlow isShowAgressmentModal={agreement} isShowAutoGraphModal={signature} dispatch={dispatch} />;
 }
 
+function LoadingCover() {
+  return <View style={styles.cover} testID="loading-cover" />;
+}
+
+// Submits rely on the overlay to take no second tap: until its module is there, a clear cover
+// takes the taps in its place.
 const LoadingView = lazyWhenShown<LoadingViewProps>(
   () => import('@/components/popup/LoadingView').then((m) => m.LoadingView),
   (p) => p.isShowLoading,
+  <LoadingCover />,
 );
 
 /** The loading overlay over `loading.isLoading`, loaded the first time it shows. */
@@ -74,3 +83,7 @@ export function StoreLoadingView() {
   const isShowLoading = useRootState((state: RootState) => state.loading.isLoading);
   return <LoadingView isShowLoading={isShowLoading} />;
 }
+
+const styles = stylesOnUse({
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
+});

@@ -27,6 +27,26 @@ describe('lazyWhenShown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws its stand-in while shown and still loading, nothing once hidden before it came', async () => {
+    let arrive: (c: typeof Panel) => void = () => undefined;
+    const load = vi.fn(() => new Promise<typeof Panel>((resolve) => (arrive = resolve)));
+    const LazyPanel = lazyWhenShown(
+      load,
+      (p: { open: boolean; label: string }) => p.open,
+      <Text testID="stand-in">wait</Text>,
+    );
+    const view = render(<LazyPanel open={false} label="a" />);
+    expect(screen.queryByTestId('stand-in')).toBeNull();
+    view.rerender(<LazyPanel open label="b" />);
+    expect(screen.getByTestId('stand-in')).toBeTruthy();
+    view.rerender(<LazyPanel open={false} label="c" />);
+    expect(screen.queryByTestId('stand-in')).toBeNull();
+    view.rerender(<LazyPanel open label="d" />);
+    await act(async () => arrive(Panel));
+    expect(screen.queryByTestId('stand-in')).toBeNull();
+    expect(screen.getByTestId('panel').textContent).toBe('d:true');
+  });
+
   it('after a failed load tries again the next time it is shown', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Panel);
     const LazyPanel = lazyWhenShown(load, (p: { open: boolean; label: string }) => p.open);

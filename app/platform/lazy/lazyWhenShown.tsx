@@ -45,16 +45,19 @@ export function useLoadedWhen<P>(loader: ComponentLoader<P>, wanted: boolean): C
 /**
  * A component that is not in the first bundle: nothing renders until `shown(props)` first
  * holds, then its module loads and it renders with every later set of props (so that it can
- * play its own closing transition).
+ * play its own closing transition). `whileLoading` stands in while it is shown but not yet there.
  */
 export function lazyWhenShown<P extends object>(
   load: () => Promise<ComponentType<P>>,
   shown: (props: P) => boolean,
+  whileLoading: React.ReactNode = null,
 ): ComponentType<P> {
   const loader = componentLoader(load);
   function LazyWhenShown(props: P) {
-    const Loaded = useLoadedWhen(loader, shown(props));
-    return Loaded ? <Loaded {...props} /> : null;
+    const wanted = shown(props);
+    const Loaded = useLoadedWhen(loader, wanted);
+    if (Loaded) return <Loaded {...props} />;
+    return wanted ? whileLoading : null;
   }
   return LazyWhenShown;
 }
