@@ -50,13 +50,17 @@ export class MediaSlider extends React.Component<MediaSliderProps, State> {
     onPanResponderMove: (_event, gesture) => {
       this.setState({ dragging: this.valueAt(this.startX + gesture.dx) });
     },
-    onPanResponderRelease: (_event, gesture) => {
-      const value = this.valueAt(this.startX + gesture.dx);
-      this.setState({ dragging: null });
-      this.props.onSlidingComplete?.(value);
-    },
-    onPanResponderTerminate: () => this.setState({ dragging: null }),
+    onPanResponderRelease: (_event, gesture) => this.finish(gesture.dx),
+    // a drag the system cuts short (a cancelled touch, the window losing focus) ends as the
+    // platform sliders end it: reported where the finger was, so the caller's sliding ends too
+    onPanResponderTerminate: (_event, gesture) => this.finish(gesture.dx),
   });
+
+  private finish(dx: number): void {
+    const value = this.valueAt(this.startX + dx);
+    this.setState({ dragging: null });
+    this.props.onSlidingComplete?.(value);
+  }
 
   private onLayout = (event: LayoutChangeEvent) => this.setState({ width: event.nativeEvent.layout.width });
 

@@ -54,6 +54,17 @@ describe('the player overlay', () => {
     ]).toEqual([toolBar, list, rate, title, close]);
   });
 
+  it('a slider drag that the browser cuts short lets the time run on', () => {
+    act(() => sharedPlayer.playResources('3', '7', LIST));
+    act(() => sharedPlayer.setTime(5));
+    const slider = screen.getByTestId('player-video-slider');
+    fireEvent.mouseDown(slider, { button: 0 });
+    fireEvent.dragStart(slider);
+    act(() => sharedPlayer.setTime(42));
+    expect(screen.getByTestId('player-video-time').textContent).toBe('00:42');
+    expect(sharedPlayer.getPlayInfo().currentTime).toBe(42);
+  });
+
   it('the full-screen speed list sets the speed and closes', () => {
     act(() => sharedPlayer.playResources('3', '7', LIST));
     act(() => sharedPlayer.setScreenType(FullScreen));
