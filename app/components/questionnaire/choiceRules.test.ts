@@ -34,4 +34,15 @@ describe('choice rules', () => {
     const picked = chooseCell(chooseCell(table, 0, 0, 0, 0), 0, 0, 0, 1);
     expect(picked[0].children![0].children![0].children!.map((c) => c.is_active)).toEqual([false, true]);
   });
+
+  it('takes kinds and exclusive marks sent as numbers alike (the symptom wizard’s pages)', () => {
+    const num = (text: string, extra: Record<string, unknown> = {}) =>
+      ({ item_kind: 0, item_text: text, is_active: false, ...extra }) as unknown as SymptomItem;
+    const single = [{ item_kind: 1, question_type: 0, children: [num('x'), num('y')] }] as unknown as SymptomItem[];
+    expect(chosen(chooseOption(single, 0, 1)[0])).toEqual(['y']);
+    const multi = [
+      { item_kind: 1, question_type: 1, children: [num('a'), num('无', { exclusive: 1 })] },
+    ] as unknown as SymptomItem[];
+    expect(chosen(chooseOption(chooseOption(multi, 0, 0), 0, 1)[0])).toEqual(['无']);
+  });
 });

@@ -6,6 +6,9 @@ import { Utils } from '@/utils/Utils';
 
 const isMultiple = (q: SymptomItem) => ['1', '7'].includes(String(q.question_type));
 const active = (item: SymptomItem) => item.is_active === true;
+// the symptom wizard's pages may send kinds and marks as numbers
+const isOption = (item: SymptomItem) => String(item.item_kind) === '0';
+const isExclusive = (item: SymptomItem) => String(item.exclusive) === '1';
 
 /** A tap on option `o` of question `q`. */
 export function chooseOption(questions: SymptomItem[], q: number, o: number): SymptomItem[] {
@@ -17,16 +20,16 @@ export function chooseOption(questions: SymptomItem[], q: number, o: number): Sy
   if (isMultiple(question)) {
     option.is_active = !active(option);
     if (option.is_active) {
-      const exclusive = option.exclusive === '1';
+      const exclusive = isExclusive(option);
       options.forEach((other, i) => {
-        if (i === o || other.item_kind !== '0') return;
-        if (exclusive || other.exclusive === '1') other.is_active = false;
+        if (i === o || !isOption(other)) return;
+        if (exclusive || isExclusive(other)) other.is_active = false;
       });
     }
   } else {
     if (active(option)) return questions;
     options.forEach((other, i) => {
-      if (other.item_kind === '0') other.is_active = i === o;
+      if (isOption(other)) other.is_active = i === o;
     });
   }
   return next;

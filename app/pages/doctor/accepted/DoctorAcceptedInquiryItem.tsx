@@ -25,7 +25,7 @@ interface State {
   msgCount: number;
   restTime: number;
   restTimeText: string;
-  /** Bumped when a notice for this row arrives. */
+  /** Bumped when a notice for this row or a new record from the list arrives. */
   noticeTick: number;
 }
 
@@ -76,6 +76,8 @@ export class DoctorAcceptedInquiryItem extends React.Component<Props, State> {
     if (previous.item !== this.props.item) {
       this.record = { ...this.props.item };
       this.countdown.follow(this.props.item.rest_time);
+      // this render still drew the record before; a reload's new state must show now
+      this.setState(({ noticeTick }) => ({ noticeTick: noticeTick + 1 }));
     }
   }
 

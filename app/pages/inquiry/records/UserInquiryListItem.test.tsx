@@ -64,4 +64,20 @@ describe('a parent’s row and the one-to-one notices', () => {
     expect(im.marked).toEqual(['session-11', 'session-12']);
     expect(reloads).toHaveBeenCalledTimes(1);
   });
+
+  it('shows the record a reload hands it, also when its time left is unchanged', async () => {
+    const navigation = { dispatch: vi.fn() };
+    const { rerender } = render(<UserInquiryListItem item={row('13')} navigation={navigation} onRevoke={vi.fn()} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('record-advice-13')).toBeNull();
+    rerender(
+      <UserInquiryListItem
+        item={{ ...row('13'), suggestion_status: '1' }}
+        navigation={navigation}
+        onRevoke={vi.fn()}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('record-advice-13')).toBeTruthy();
+  });
 });

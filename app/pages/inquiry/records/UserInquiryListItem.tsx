@@ -29,7 +29,7 @@ interface State {
   msgCount: number;
   restTime: number;
   restTimeText: string;
-  /** Bumped when a notice or a signal changed the row's record. */
+  /** Bumped when a notice, a signal or a reload changed the row's record. */
   tick: number;
 }
 
@@ -90,6 +90,8 @@ export class UserInquiryListItem extends React.Component<Props, State> {
     this.record = { ...this.props.item };
     // a row that started running while shown counts down from now on
     if (this.countdown.follow(this.props.item.rest_time)) this.countdown.start(this.running);
+    // this render still drew the record before; a reload's new state must show now
+    this.setState(({ tick }) => ({ tick: tick + 1 }));
   }
 
   componentWillUnmount(): void {
