@@ -114,6 +114,8 @@ describe('feeding records', () => {
     const report = (await parent.post('feedingRecord/getHealthIndex', parent.signed({ id: ids[1], shareId: null })))
       .data;
     expect(report.record.score).toBe(100);
+    // published ten days after the day it tells of: the report stands on the record's own day
+    expect(report.record.record_at.slice(0, 10)).toBe('2023-11-05');
     expect(report.recentScores.map((r) => r.record_at.slice(0, 10))).toEqual(['2023-11-03', '2023-11-05']);
     const doctor = await t.loggedIn('doctor');
     expect((await doctor.post('feedingRecord/getHealthIndex', doctor.signed({ id: ids[1] }))).code).toBe('4005');
