@@ -310,6 +310,7 @@ describe('older patient wizard', () => {
     assert.equal(await visible(page, 'wizard-weight-input').inputValue(), '18.52');
     await visible(page, 'wizard-area').click();
     await visible(page, 'wizard-area-picker-confirm').click();
+    await settledShot(page, 'wizard-basic');
     await visible(page, 'wizard-next').click();
     await page.getByText('请输入正确的身高').first().waitFor();
     await visible(page, 'wizard-height-input').fill('30');
