@@ -69,6 +69,17 @@ describe('feeding calendar', () => {
     assert.equal(colour, 'rgb(86, 212, 40)');
     assert.equal(await iconsOf(page, dayText(today)), 1);
     await settledShot(page, 'feeding-calendar');
+    // the month arrows draw something a parent can see: a glyph or a picture
+    for (const side of ['left', 'right']) {
+      const drawn = await page
+        .locator(`[data-testid$=".${side}Arrow"]:visible`)
+        .evaluate(
+          (e) =>
+            e.innerText.trim() !== '' ||
+            [...e.querySelectorAll('*')].some((c) => getComputedStyle(c).backgroundImage.startsWith('url(')),
+        );
+      assert.ok(drawn, `the ${side} arrow shows`);
+    }
 
     // two months back while the first load is still out: both months load, in turn
     await env.server.hook('feedingRecord', { patientId: CHILD, recordAt: twoMonthsBack(9), choose: [[3, 0, 1]] });

@@ -16,7 +16,7 @@ import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
 import { isAfterToday, monthOf, todayText } from './dates';
 import { feedCalendarRequests } from './feedCalendarRequests';
 import { selectedOnly, withDay, withMonth, withNoteIcon, type FeedMarks } from './feedCalendarMarks';
-import { AddRecordButton } from './FeedComponents';
+import { AddRecordButton, renderCalendarArrow } from './FeedComponents';
 import { FeedDay } from './FeedDay';
 import { hasQuestionnaire, hasText } from './FeedingRecordUtils';
 import { SerialLoads } from './feedingRequests';
@@ -332,6 +332,7 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
             key={String(child.id)}
             current={selectedDay}
             monthFormat={MONTH_FORMAT}
+            renderArrow={renderCalendarArrow}
             markedDates={marks as never}
             dayComponent={FeedDay as never}
             onDayPress={this.onDayPress}
