@@ -122,6 +122,23 @@ describe('feeding calendar', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('opened again on a day that holds only a remark, shows that remark and edits it', async () => {
+    const { page, context, errors } = await openApp(env.browser, env.server.base);
+    await openCalendar(page);
+    await visible(page, 'feed-add-remark').click();
+    await visible(page, 'note-input').fill('今天多喝水');
+    await visible(page, 'note-done').click();
+    await visible(page, 'feed-remark-text').getByText('今天多喝水').waitFor();
+    await page.keyboard.press('Escape');
+    await visible(page, `record-feed-${CHILD}`).click();
+    await visible(page, 'feed-month').waitFor();
+    await visible(page, 'feed-remark-text').getByText('今天多喝水').waitFor();
+    await visible(page, 'feed-remark-text').click();
+    assert.equal(await visible(page, 'note-input').inputValue(), '今天多喝水');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('daily questionnaire', () => {

@@ -15,7 +15,7 @@ import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routePar
 import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
 import { isAfterToday, monthOf, todayText } from './dates';
 import { feedCalendarRequests } from './feedCalendarRequests';
-import { selectedOnly, withDay, withMonth, withNoteIcon, type FeedMarks } from './feedCalendarMarks';
+import { selectedOnly, shownAfterMonth, withDay, withMonth, withNoteIcon, type FeedMarks } from './feedCalendarMarks';
 import { AddRecordButton, renderCalendarArrow } from './FeedComponents';
 import { FeedDay } from './FeedDay';
 import { hasQuestionnaire, hasText } from './FeedingRecordUtils';
@@ -188,13 +188,10 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
         return;
       }
       const data = answer.data;
-      this.setState((state) => {
-        const today = data.todayRecord;
-        return {
-          marks: withMonth(state.marks, data.monthRecord ?? [], state.selectedDay, reset),
-          shownRecord: !keepShown && today && 'record' in today ? today : state.shownRecord,
-        };
-      });
+      this.setState((state) => ({
+        marks: withMonth(state.marks, data.monthRecord ?? [], state.selectedDay, reset),
+        shownRecord: keepShown ? state.shownRecord : shownAfterMonth(data.todayRecord, state.shownRecord),
+      }));
     });
   };
 
