@@ -69,6 +69,17 @@ describe('feeding calendar', () => {
     assert.equal(colour, 'rgb(86, 212, 40)');
     assert.equal(await iconsOf(page, dayText(today)), 1);
     await settledShot(page, 'feeding-calendar');
+    // the month arrows draw something a parent can see: a glyph or a picture
+    for (const side of ['left', 'right']) {
+      const drawn = await page
+        .locator(`[data-testid$=".${side}Arrow"]:visible`)
+        .evaluate(
+          (e) =>
+            e.innerText.trim() !== '' ||
+            [...e.querySelectorAll('*')].some((c) => getComputedStyle(c).backgroundImage.startsWith('url(')),
+        );
+      assert.ok(drawn, `the ${side} arrow shows`);
+    }
 
     // two months back while the first load is still out: both months load, in turn
     await env.server.hook('feedingRecord', { patientId: CHILD, recordAt: twoMonthsBack(9), choose: [[3, 0, 1]] });
@@ -108,6 +119,23 @@ describe('feeding calendar', () => {
       'today selected',
     );
     assert.equal(await iconsOf(page, dayText(today)), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('opened again on a day that holds only a remark, shows that remark and edits it', async () => {
+    const { page, context, errors } = await openApp(env.browser, env.server.base);
+    await openCalendar(page);
+    await visible(page, 'feed-add-remark').click();
+    await visible(page, 'note-input').fill('今天多喝水');
+    await visible(page, 'note-done').click();
+    await visible(page, 'feed-remark-text').getByText('今天多喝水').waitFor();
+    await page.keyboard.press('Escape');
+    await visible(page, `record-feed-${CHILD}`).click();
+    await visible(page, 'feed-month').waitFor();
+    await visible(page, 'feed-remark-text').getByText('今天多喝水').waitFor();
+    await visible(page, 'feed-remark-text').click();
+    assert.equal(await visible(page, 'note-input').inputValue(), '今天多喝水');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -310,6 +338,7 @@ describe('older patient wizard', () => {
     assert.equal(await visible(page, 'wizard-weight-input').inputValue(), '18.52');
     await visible(page, 'wizard-area').click();
     await visible(page, 'wizard-area-picker-confirm').click();
+    await settledShot(page, 'wizard-basic');
     await visible(page, 'wizard-next').click();
     await page.getByText('请输入正确的身高').first().waitFor();
     await visible(page, 'wizard-height-input').fill('30');

@@ -130,7 +130,7 @@ function reportOf(ctx, row) {
     record: {
       score: row.score,
       percent: all > 1 ? Math.round((lower / (all - 1)) * 1000) / 10 : 50,
-      record_at: row.created_at,
+      record_at: row.record_at,
     },
     patientInfo: {
       name: info.name,

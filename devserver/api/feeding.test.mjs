@@ -114,6 +114,8 @@ describe('feeding records', () => {
     const report = (await parent.post('feedingRecord/getHealthIndex', parent.signed({ id: ids[1], shareId: null })))
       .data;
     expect(report.record.score).toBe(100);
+    // published ten days after the day it tells of: the report stands on the record's own day
+    expect(report.record.record_at.slice(0, 10)).toBe('2023-11-05');
     expect(report.recentScores.map((r) => r.record_at.slice(0, 10))).toEqual(['2023-11-03', '2023-11-05']);
     const doctor = await t.loggedIn('doctor');
     expect((await doctor.post('feedingRecord/getHealthIndex', doctor.signed({ id: ids[1] }))).code).toBe('4005');
@@ -123,5 +125,28 @@ describe('feeding records', () => {
     expect(
       (await doctor.post('feedingRecord/share', doctor.signed({ patientId: CHILD, feedingRecordsId: ids[0] }))).code,
     ).toBe('4005');
+  });
+
+  it('lets a child with feeding records be deleted, its records, remarks and shares with it', async () => {
+    const parent = await t.loggedIn();
+    const symptomJson = await sheetWith(parent, () => undefined);
+    await parent.post('feedingRecord/add', parent.signed({ patientId: CHILD, symptomJson, recordAt: '2023-11-03' }));
+    await parent.post(
+      'feedingRecord/addRecordRemark',
+      parent.signed({ patientId: CHILD, remarkAt: '2023-11-04 08:00:00', remark: '好' }),
+    );
+    const [entry] = (
+      await parent.post('feedingRecord/getRecordByMonth', parent.signed({ patientId: CHILD, recordAt: '2023-11' }))
+    ).data.monthRecord;
+    const share = await parent.post(
+      'feedingRecord/share',
+      parent.signed({ patientId: CHILD, feedingRecordsId: String(entry.feeding_records_id) }),
+    );
+    expect((await parent.post('patient/del', parent.signed({ id: CHILD }))).code).toBe('0');
+    expect((await parent.post('patient/get', parent.signed({ id: CHILD }))).code).toBe('4000');
+    const left = (table) =>
+      t.dev.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE patient_id = ?`).get(CHILD).n;
+    expect(['feeding_records', 'feeding_remarks', 'feeding_shares'].map(left)).toEqual([0, 0, 0]);
+    expect((await fetch(`${t.base}/web/feedingShare?id=${share.id}`)).status).toBe(404);
   });
 });

@@ -310,7 +310,13 @@ export const patientRoutes = {
     handler({ ctx, params, session }) {
       const row = ownPatient(ctx.db, session, params.id);
       if (latestConsultation(ctx.db, row.id)) throw new ApiError(CODES.BAD_PARAMS, '该档案已有问诊记录，不能删除');
-      ctx.db.prepare('DELETE FROM patients WHERE id = ?').run(row.id);
+      // the child's feeding records, remarks and shares are its own and go with it
+      ctx.db.transaction(() => {
+        for (const table of ['feeding_shares', 'feeding_remarks', 'feeding_records']) {
+          ctx.db.prepare(`DELETE FROM ${table} WHERE patient_id = ?`).run(row.id);
+        }
+        ctx.db.prepare('DELETE FROM patients WHERE id = ?').run(row.id);
+      })();
       return ok(null);
     },
   },

@@ -15,8 +15,8 @@ import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routePar
 import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
 import { isAfterToday, monthOf, todayText } from './dates';
 import { feedCalendarRequests } from './feedCalendarRequests';
-import { selectedOnly, withDay, withMonth, withNoteIcon, type FeedMarks } from './feedCalendarMarks';
-import { AddRecordButton } from './FeedComponents';
+import { selectedOnly, shownAfterMonth, withDay, withMonth, withNoteIcon, type FeedMarks } from './feedCalendarMarks';
+import { AddRecordButton, renderCalendarArrow } from './FeedComponents';
 import { FeedDay } from './FeedDay';
 import { hasQuestionnaire, hasText } from './FeedingRecordUtils';
 import { SerialLoads } from './feedingRequests';
@@ -188,13 +188,10 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
         return;
       }
       const data = answer.data;
-      this.setState((state) => {
-        const today = data.todayRecord;
-        return {
-          marks: withMonth(state.marks, data.monthRecord ?? [], state.selectedDay, reset),
-          shownRecord: !keepShown && today && 'record' in today ? today : state.shownRecord,
-        };
-      });
+      this.setState((state) => ({
+        marks: withMonth(state.marks, data.monthRecord ?? [], state.selectedDay, reset),
+        shownRecord: keepShown ? state.shownRecord : shownAfterMonth(data.todayRecord, state.shownRecord),
+      }));
     });
   };
 
@@ -332,6 +329,7 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
             key={String(child.id)}
             current={selectedDay}
             monthFormat={MONTH_FORMAT}
+            renderArrow={renderCalendarArrow}
             markedDates={marks as never}
             dayComponent={FeedDay as never}
             onDayPress={this.onDayPress}

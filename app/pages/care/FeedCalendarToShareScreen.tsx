@@ -19,6 +19,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
 import { chipText, monthOf, todayText } from './dates';
 import { FeedDay, type FeedDayProps, type FeedMark } from './FeedDay';
+import { renderCalendarArrow } from './FeedComponents';
 import { isEmptyRecord, postFeeding, SerialLoads, succeeded } from './feedingRequests';
 import type { FeedingMonthEntry, FeedingMonthRecord } from './feedingTypes';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -157,6 +158,7 @@ export class FeedCalendarToShareScreen extends React.Component<Props, State> {
             minDate="2018-06-01"
             disabledByDefault
             monthFormat={MONTH_FORMAT}
+            renderArrow={renderCalendarArrow}
             markedDates={markedDates as never}
             dayComponent={ShareDay as never}
             onDayPress={this.toggle}

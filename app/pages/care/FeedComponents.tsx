@@ -103,7 +103,16 @@ export function FeedItemCell({ title, icon_url, option, press, disabled, testID 
   );
 }
 
+/**
+ * The calendars' month arrows, drawn as glyphs: the library's own arrow pictures do not load in
+ * the web build, which left the arrows blank.
+ */
+export const renderCalendarArrow = (direction: 'left' | 'right') => (
+  <Text style={styles.calendarArrow}>{direction === 'left' ? '‹' : '›'}</Text>
+);
+
 const styles = StyleSheet.create({
+  calendarArrow: { fontSize: 26, lineHeight: 28, color: SkinColor.skinOrangeColor, paddingHorizontal: 6 },
   card: { backgroundColor: 'white', marginTop: 10 },
   titleBar: { height: 40, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   bar: { width: 4, height: 20, marginRight: 8 },

@@ -1,5 +1,5 @@
 import { iconList } from './assetUrl';
-import { NOTE_ICON_PATH, type FeedingMonthEntry } from './feedingTypes';
+import { NOTE_ICON_PATH, type FeedingMonthEntry, type FeedingRecord } from './feedingTypes';
 import type { FeedMark } from './FeedDay';
 
 export type FeedMarks = Record<string, FeedMark>;
@@ -36,4 +36,12 @@ export function withDay(marks: FeedMarks, previousDay: string, day: string, icon
 export function withNoteIcon(icons: string | undefined): string {
   if (!icons) return NOTE_ICON_PATH;
   return icons.split(',').includes(NOTE_ICON_PATH) ? icons : `${icons},${NOTE_ICON_PATH}`;
+}
+
+/**
+ * The record shown after a month load that may replace it: today's, whenever the server sent
+ * one, so that a day holding only a remark shows that remark (and its editor starts from it).
+ */
+export function shownAfterMonth(todayRecord: FeedingRecord | undefined, shown: FeedingRecord): FeedingRecord {
+  return todayRecord && typeof todayRecord === 'object' && !Array.isArray(todayRecord) ? todayRecord : shown;
 }

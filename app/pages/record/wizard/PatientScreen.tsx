@@ -63,6 +63,7 @@ export class PatientScreen extends React.Component<Props, StepOneFields> {
             <Text style={styles.note}>{'信息供医生参考，请准确填写。\n(就诊人性别与生日确认后无法修改)'}</Text>
           </TouchableOpacity>
           <PatientFormCell
+            title="姓名"
             type="input"
             value={s.name}
             placeholder="请填写就诊人姓名"
@@ -70,6 +71,7 @@ export class PatientScreen extends React.Component<Props, StepOneFields> {
             testID="wizard-name"
           />
           <PatientFormCell
+            title="性别"
             value={s.gender ? (s.gender === 1 ? '男' : '女') : undefined}
             placeholder="性别"
             showArrow={!this.genderFixed}
@@ -78,6 +80,7 @@ export class PatientScreen extends React.Component<Props, StepOneFields> {
             testID="wizard-gender"
           />
           <PatientFormCell
+            title="生日"
             value={s.birth_date}
             placeholder="就诊人生日"
             showArrow={!this.birthFixed}
@@ -104,6 +107,7 @@ export class PatientScreen extends React.Component<Props, StepOneFields> {
             testID="wizard-weight"
           />
           <PatientFormCell
+            title="常住地"
             value={s.area}
             placeholder="常住地"
             showArrow
