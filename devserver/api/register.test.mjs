@@ -270,6 +270,40 @@ describe('the account of a logged-in user', () => {
     expect(foreign.code).toBe('4000');
     expect((await client.post('user/get', client.signed())).data.avatar_file).toBe('');
   });
+
+  // An account keeps the number it registered with as its login name after moving to another.
+  it('gives a number freed by a move to its next holder, for registration and for login', async () => {
+    const moveTo = async (c, password, tel) => {
+      const token = (await c.post('account/verify', c.signedEncrypted({ password }, ['password']))).data;
+      const sms = await codeFor(tel);
+      const answer = await c.post(
+        'user/changeTel',
+        c.signed({ passwordToken: token, tel, telVerificationToken: sms.randomToken, verificationCode: sms.code }),
+      );
+      expect(answer.code).toBe('0');
+    };
+    const first = (await register(t.client(), await codeFor(NEW_TEL))).data.user;
+    const mover = t.client();
+    await mover.login(NEW_TEL, 'abc123');
+    t.clock.t += 30_000;
+    await moveTo(mover, 'abc123', '13712345670');
+    t.clock.t += 30_000;
+
+    const next = await register(t.client(), { ...(await codeFor(NEW_TEL)), password: 'next123' });
+    expect(next.code).toBe('0');
+    const nextLogin = await t.client().login(NEW_TEL, 'next123');
+    expect(nextLogin.code).toBe('0');
+    expect(nextLogin.data.user.id).toBe(next.data.user.id);
+
+    t.clock.t += 30_000;
+    await moveTo(mover, 'abc123', '13712345671');
+    t.clock.t += 30_000;
+    await moveTo(client, 'parent123', '13712345670');
+    const byNumber = await t.client().login('13712345670', 'parent123');
+    expect(byNumber.code).toBe('0');
+    expect(byNumber.data.user.loginname).toBe('parent');
+    expect((await t.client().login('13712345671', 'abc123')).data.user.id).toBe(first.id);
+  });
 });
 
 describe('invitations', () => {

@@ -22,6 +22,12 @@ export function findUserByTel(db, tel) {
   return db.prepare('SELECT * FROM users WHERE tel = ?').get(tel);
 }
 
+// The number is still the login name of an account that registered with it and moved to another
+// number: the new holder's name then carries its id.
+function loginNameFor(db, tel, id) {
+  return db.prepare('SELECT 1 FROM users WHERE loginname = ?').get(tel) ? `${tel}_${id}` : tel;
+}
+
 /** A parent's account for `tel`; its login name is the number. Gives the registration coupon. */
 export function createAccount(ctx, { tel, passwordHash, wxNick = '' }) {
   const { db } = ctx;
@@ -62,7 +68,7 @@ export function createAccount(ctx, { tel, passwordHash, wxNick = '' }) {
   };
   db.prepare(
     'INSERT INTO users (id, loginname, tel, password_hash, is_doctor, profile_json, member_json) VALUES (?, ?, ?, ?, 0, ?, ?)',
-  ).run(id, tel, tel, passwordHash, JSON.stringify(profile), JSON.stringify(member));
+  ).run(id, loginNameFor(db, tel, id), tel, passwordHash, JSON.stringify(profile), JSON.stringify(member));
   giveRegistrationCoupon(ctx, id);
   return findUser(db, id);
 }

@@ -1,8 +1,12 @@
 // Accounts and the user object the app receives in login answers and from user/get.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
+// A number names the account that holds it now, before an account that registered with it and moved on.
 export function findUserByLogin(db, loginname) {
-  return db.prepare('SELECT * FROM users WHERE loginname = ? OR tel = ?').get(loginname, loginname);
+  return (
+    db.prepare('SELECT * FROM users WHERE tel = ?').get(loginname) ??
+    db.prepare('SELECT * FROM users WHERE loginname = ?').get(loginname)
+  );
 }
 
 export function findUser(db, id) {
