@@ -29,6 +29,9 @@ function setNumber(ctx, row, tel) {
   updateProfile(ctx.db, row.id, { tel, tel_verified: 'true' });
 }
 
+/** The account holds a number it proved by a code. */
+export const telVerified = (row) => JSON.parse(row.profile_json).tel_verified === 'true' && !!row.tel;
+
 function sessionUser(ctx, session) {
   const row = findUser(ctx.db, session.userId);
   if (!row) throw new ApiError(CODES.SESSION_ENDED);
@@ -107,11 +110,13 @@ export const accountRoutes = {
     },
   },
 
-  // A logged-in user without a verified number proves one.
+  // A logged-in user without a verified number proves one. A verified number moves only with the
+  // password proven as well (user/changeTel).
   'account/bindMobile': {
     auth: 'signed',
     handler({ ctx, params, session }) {
       const row = sessionUser(ctx, session);
+      if (telVerified(row)) throw new ApiError(CODES.BAD_PARAMS, '手机号已绑定，请通过更换手机号修改');
       const tel = requireMobile(text(params.tel));
       const owner = findUserByTel(ctx.db, tel);
       if (owner && owner.id !== row.id) throw new ApiError(CODES.BAD_PARAMS, '该手机号已被其他账号使用');

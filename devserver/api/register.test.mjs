@@ -229,16 +229,23 @@ describe('the account of a logged-in user', () => {
     expect((await t.client().login(NEW_TEL, 'parent123')).code).toBe('0');
   });
 
+  const bind = (tel, sms) =>
+    client.post('account/bindMobile', client.signed({ tel, verificationCode: sms.code, randomToken: sms.randomToken }));
+
   it('binds a number for an account without a verified one; refuses a number of another account', async () => {
+    await t.hook('userProfile', { userId: 10001, fields: { tel_verified: 'false' } });
     const taken = await codeFor('13900000002');
-    const bind = (tel, sms) =>
-      client.post(
-        'account/bindMobile',
-        client.signed({ tel, verificationCode: sms.code, randomToken: sms.randomToken }),
-      );
     expect((await bind('13900000002', taken)).message).toBe('该手机号已被其他账号使用');
     expect((await bind(NEW_TEL, await codeFor(NEW_TEL))).code).toBe('0');
     expect((await client.post('user/get', client.signed())).data.tel).toBe(NEW_TEL);
+  });
+
+  // Moving a verified number asks for the password as well (user/changeTel): a session alone may not.
+  it('refuses to bind over a verified number', async () => {
+    const answer = await bind(NEW_TEL, await codeFor(NEW_TEL));
+    expect(answer).toMatchObject({ code: '4000', message: '手机号已绑定，请通过更换手机号修改' });
+    expect((await client.post('user/get', client.signed())).data.tel).toBe('13800000001');
+    expect((await t.client().login(NEW_TEL, 'parent123')).code).toBe('4003');
   });
 
   it('changes the password and ends every login of the account', async () => {

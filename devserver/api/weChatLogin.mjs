@@ -8,7 +8,7 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { hashPassword } from '../lib/passwords.mjs';
 import { checkCode, spendCode } from '../lib/smsCodes.mjs';
 import { findUser, updateProfile } from '../lib/users.mjs';
-import { wxText } from './account.mjs';
+import { telVerified, wxText } from './account.mjs';
 import { requireMobile, requireNewPassword, requirePublicKey } from './register.mjs';
 import { deviceOf, loginAnswer } from './user.mjs';
 
@@ -50,8 +50,6 @@ function logIn(ctx, userId, params) {
   ctx.im.im.dropEndedLogins();
   return ok({ state: STATE.LOGGED_IN, params_data: '', ...answer.data });
 }
-
-const telVerified = (row) => JSON.parse(row.profile_json).tel_verified === 'true' && !!row.tel;
 
 export const weChatLoginRoutes = {
   'user/checkWXBind': {
