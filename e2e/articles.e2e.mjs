@@ -1,6 +1,6 @@
 // Articles as a parent meets them: an article with its star, its top comments and the read
 // counted once after five seconds; the comment list with hot and all comments, a like, the
-// comment menu; the editor posting a built-in sticker.
+// comment menu; the editor posting a built-in sticker, and its draft outliving a reload.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import {
@@ -9,6 +9,7 @@ import {
   onScreen,
   openApp,
   requestLog,
+  settledShot,
   shot,
   toast,
   useStandIn,
@@ -115,6 +116,21 @@ describe('an article and its comments', () => {
     assert.equal(posted.params.content, '');
     assert.deepEqual(errors, []);
     // a later login of the same account ends this one's session
+    await context.close();
+  });
+
+  test('a comment typed before a reload comes back as the draft', async () => {
+    const { page, errors, context } = await appOf('parent');
+    await openArticle(page, '1');
+    await visible(page, 'comment-bar-input').click();
+    await visible(page, 'post-input').fill('刷新前写了一半的评论');
+    await page.reload();
+    await harnessReady(page);
+    await openArticle(page, '1');
+    await visible(page, 'comment-bar-input').click();
+    await waitFor(async () => (await visible(page, 'post-input').inputValue()) === '刷新前写了一半的评论', 'the draft');
+    await settledShot(page, 'article-editor-draft');
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

@@ -19,6 +19,8 @@ export interface InputDialogProps {
   placeholder?: string;
   action: (value: string) => void;
   dismiss: () => void;
+  /** false: the field ignores `INPUT_VALUE`, which preloads another owner's dialog. */
+  takesInputValue?: boolean;
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export class InputDialog extends React.Component<InputDialogProps, InputDialogSt
   }
 
   componentDidMount(): void {
+    if (this.props.takesInputValue === false) return;
     this._subscription = EventBus.addListener(deviceEventTypes.INPUT_VALUE, (value: unknown) => {
       this.setState({ value: value === null || value === undefined ? '' : String(value) });
     });

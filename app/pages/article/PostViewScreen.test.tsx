@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { AppState } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { Storage } from '@/storage/Storage';
@@ -128,5 +129,22 @@ describe('the comment editor', () => {
     cleanup();
     await flush();
     expect(await Storage.get('comment_cache_10001')).toBeNull();
+  });
+
+  it('writes the draft when the app leaves the foreground, where no unmount follows', async () => {
+    const changes: Array<(state: string) => void> = [];
+    const listen = vi.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      changes.push(handler as (state: string) => void);
+      return { remove: () => changes.splice(changes.indexOf(handler as (state: string) => void), 1) };
+    });
+    open();
+    await flush();
+    fireEvent.change(screen.getByTestId('post-input'), { target: { value: '刷新前写的' } });
+    act(() => changes.forEach((change) => change('background')));
+    await flush();
+    expect(await Storage.get('comment_cache_10001')).toBe('刷新前写的');
+    cleanup();
+    expect(changes).toEqual([]);
+    listen.mockRestore();
   });
 });

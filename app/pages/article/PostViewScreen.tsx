@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppState, Image, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
 import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
@@ -65,9 +65,12 @@ export default class PostViewScreen extends React.Component<Props, State> {
   private submitting = false;
   private posted = false;
   private mounted = false;
+  private appState: NativeEventSubscription | null = null;
 
   componentDidMount() {
     this.mounted = true;
+    // a reload, or a phone ending the app in the background, never unmounts the editor
+    this.appState = AppState.addEventListener('change', (next) => next !== 'active' && this.keepDraft());
     this.props.navigation.setParams({ submit: this.submit });
     const limit = settingLimit();
     this.setState({ limit });
@@ -78,6 +81,11 @@ export default class PostViewScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.appState?.remove();
+    this.keepDraft();
+  }
+
+  private keepDraft() {
     if (!this.posted && this.state.text !== '') void saveDraft(this.state.text);
   }
 

@@ -64,6 +64,8 @@ export class RefuseReasonPicker extends React.Component<Props, State> {
           title="自定义拒绝原因"
           placeholder="请输入自定义拒绝原因"
           tagName=""
+          // the field keeps what the doctor typed last; the phrase-kind editor's preloads are not for it
+          takesInputValue={false}
           dismiss={() => this.setState({ showCustom: false })}
           action={this.sendReason}
         />
