@@ -37,8 +37,8 @@ export class LoginScreen extends React.Component<LoginScreenProps, LoginScreenSt
     prepareLoginCrypto();
   }
 
-  doLogin = (loginname: string, password: string, dispatch: AppDispatch): Promise<void> =>
-    loginFlow.doLogin(loginname, password, dispatch);
+  doLogin = (loginname: string, password: string, dispatch: AppDispatch, rejectToCaller = false): Promise<void> =>
+    loginFlow.doLogin(loginname, password, dispatch, rejectToCaller);
 
   // A login on its way takes no second press: two logins would finish twice and step back twice.
   private loggingIn = false;
@@ -52,9 +52,10 @@ export class LoginScreen extends React.Component<LoginScreenProps, LoginScreenSt
       clearTimeout(backstop);
       this.loggingIn = false;
     };
-    loginFlow
-      .doLogin(this.state.loginname, this.state.password, this.props.navigation.dispatch, true)
-      .then(release, release);
+    this.doLogin(this.state.loginname, this.state.password, this.props.navigation.dispatch, true).then(
+      release,
+      release,
+    );
   };
 
   autoLogin = (dispatch: AppDispatch): Promise<void> => loginFlow.autoLogin(dispatch);
