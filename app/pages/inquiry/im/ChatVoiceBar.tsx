@@ -25,6 +25,13 @@ const RECORDER_SETTINGS = {
   AudioEncodingBitRate: 32000,
 } as const;
 
+/** Ends a take that will not be sent; its file, if it has one, goes. */
+function discardTake(path: string | null): Promise<unknown> {
+  return AudioRecorder.stopRecording()
+    .catch(() => undefined)
+    .then(() => (path ? deleteVoiceFile(path) : undefined));
+}
+
 /** The composer's voice mode: hold "按住 说话" to record, lift to send, slide off to cancel. */
 export class ChatVoiceBar extends React.Component<ChatVoiceBarProps> {
   private startRecording: ReturnType<typeof setTimeout> | null = null;
@@ -43,11 +50,7 @@ export class ChatVoiceBar extends React.Component<ChatVoiceBarProps> {
     // nor the microphone: a take that was not handed to the send is ended and its file goes
     const path = this.recordingVoiceFilePath;
     this.recordingVoiceFilePath = null;
-    if (path && !this.recordingVoiceSuccess) {
-      void AudioRecorder.stopRecording()
-        .catch(() => undefined)
-        .then(() => deleteVoiceFile(path));
-    }
+    if (path && !this.recordingVoiceSuccess) void discardTake(path);
   }
 
   private setRecording(visible: boolean): void {
@@ -71,9 +74,7 @@ export class ChatVoiceBar extends React.Component<ChatVoiceBarProps> {
           () => {
             if (this.recordingVoiceFilePath !== path) {
               // the press ended before the microphone was on: nobody will stop this take
-              void AudioRecorder.stopRecording()
-                .catch(() => undefined)
-                .then(() => deleteVoiceFile(path));
+              void discardTake(path);
               return;
             }
             this.setRecording(true);
@@ -124,10 +125,7 @@ export class ChatVoiceBar extends React.Component<ChatVoiceBarProps> {
       const path = this.recordingVoiceFilePath;
       this.recordingVoiceFilePath = null;
       if (this.startRecording) clearTimeout(this.startRecording);
-      AudioRecorder.stopRecording()
-        .catch(() => undefined)
-        .then(() => (path ? deleteVoiceFile(path) : undefined))
-        .finally(done);
+      void discardTake(path).finally(done);
     }, 10);
   };
 
