@@ -1,6 +1,7 @@
 // The native side of the phone, faked at its boundary only: the modules React Native's bridge
-// would hand the JavaScript (the app's own FNToolsModule and TIMNativeModule, and the native
-// halves of its libraries). Everything above them is the app's and the libraries' own code.
+// would hand the JavaScript (the app's own TIMNativeModule, and the native halves of its
+// libraries; those under the tools, the player and the file store are in libraryFakes.ts).
+// Everything above them is the app's and the libraries' own code.
 import { randomBytes } from 'node:crypto';
 import { createRequire } from 'node:module';
 
@@ -80,33 +81,6 @@ function asyncStorageModule() {
 type Reply = (json: string) => void;
 const eventModule = { addListener: () => undefined, removeListeners: () => undefined };
 
-/** The app's own tools module: a phone that answers like the shipped one. */
-const fnTools = {
-  ...eventModule,
-  getMobileInfo: (done: Reply) =>
-    done(
-      JSON.stringify({
-        deviceId: 'phone-test-device',
-        macAddress: '02:00:00:00:00:00',
-        platform_version: '17.0',
-        registration_id: '',
-        mobile_model: 'iPhone15,2',
-        platform: 'ios',
-      }),
-    ),
-  getVersionName: (done: Reply) => done(JSON.stringify({ versionName: '3.1.0' })),
-  getBuildNumber: (done: Reply) => done(JSON.stringify({ versionName: '3.1.0', buildNumber: 310 })),
-  isNotificationEnable: (done: Reply) => done(JSON.stringify({ isEnable: true })),
-  upgrade: () => undefined,
-  requestUserPermission: () => undefined,
-  requestPermission: () => undefined,
-  goSetting: () => undefined,
-  setKeyboardOn: () => undefined,
-  setKeyboardAutoToolBar: () => undefined,
-  keepScreenOn: () => undefined,
-  clearScreenOn: () => undefined,
-};
-
 /** The IM SDK's module: logins succeed, no message is stored. */
 const timModule = {
   ...eventModule,
@@ -139,7 +113,6 @@ export function phoneNativeModules(): Record<string, object> {
       getConstants: () => ({ IOS_DOCUMENT_PATH: '/documents', IOS_LIBRARY_PATH: '/library' }),
     },
     RNAsyncStorage: asyncStorageModule(),
-    FNToolsModule: fnTools,
     TIMNativeModule: timModule,
   };
 }

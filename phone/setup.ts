@@ -1,9 +1,10 @@
 // Runs before each phone test file, after React Native's own preset: what a phone has that Node
 // lacks, and what Node has that a phone lacks.
 import { NativeModules } from 'react-native';
+import { libraryNativeModules } from './libraryFakes';
 import { phoneNativeModules } from './nativeModules';
 
-Object.assign(NativeModules, phoneNativeModules());
+Object.assign(NativeModules, phoneNativeModules(), libraryNativeModules());
 
 // Hermes has no WebCrypto: the app must bring its own random source.
 Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });

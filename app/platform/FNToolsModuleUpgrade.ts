@@ -1,12 +1,9 @@
-import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { EventBus } from './EventBus';
-
-const DONE = 1000;
-const FAILED = -1;
-
-function report(value: number): void {
-  EventBus.emit(deviceEventTypes.LOAD_PROGRESS, value);
-}
+import {
+  percentReporter,
+  reportUpgrade as report,
+  UPGRADE_DONE as DONE,
+  UPGRADE_FAILED as FAILED,
+} from './upgradeProgress';
 
 async function readWithProgress(response: Response): Promise<Blob> {
   const total = Number(response.headers.get('content-length')) || 0;
@@ -14,20 +11,13 @@ async function readWithProgress(response: Response): Promise<Blob> {
   if (!reader) return response.blob();
   const chunks: Uint8Array[] = [];
   let received = 0;
-  let shown = 0;
+  const progress = percentReporter();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     chunks.push(value);
     received += value.byteLength;
-    if (total > 0) {
-      // 100 is never sent: the end is told by DONE.
-      const percent = Math.min(99, Math.floor((received * 100) / total));
-      if (percent > shown) {
-        shown = percent;
-        report(percent);
-      }
-    }
+    progress(received, total);
   }
   return new Blob(chunks as BlobPart[]);
 }
