@@ -1,22 +1,56 @@
-import React, { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+import Video, { type OnVideoErrorData, type VideoRef } from 'react-native-video';
 import type { MediaElementComponent, MediaElementHandle, MediaElementProps } from './MediaElement.types';
 
-// No native media library is linked in this build yet: the element reports that it cannot play,
-// and the player shows its failure toast instead of a silent bar.
+// The phone's player through react-native-video: one element for audio and video items (an
+// audio item takes no room). The buffer sizes and the retry count travel with the source.
 
 type Props = MediaElementProps & { ref?: Ref<MediaElementHandle> };
 
-function UnavailableMediaElement({ ref, source, style, testID, onError }: Props) {
-  const report = useRef(onError);
-  report.current = onError;
-  useImperativeHandle(ref, () => ({ seek: () => undefined }));
-  useEffect(() => {
-    report.current?.({ message: '此版本暂不支持播放' });
-  }, [source.uri]);
-  return <View style={[styles.fill, style]} testID={testID} />;
+/** The library's error as one text. */
+export function errorMessage({ error }: OnVideoErrorData): string {
+  return error?.localizedFailureReason || error?.localizedDescription || error?.errorString || '资源加载失败';
 }
 
-export const MediaElement: MediaElementComponent = UnavailableMediaElement;
+function PhoneMediaElement({
+  ref,
+  source,
+  audioOnly,
+  bufferConfig,
+  minLoadRetryCount,
+  onLoadStart,
+  onLoad,
+  onProgress,
+  onEnd,
+  onError,
+  style,
+  ...props
+}: Props) {
+  const video = useRef<VideoRef>(null);
+  useImperativeHandle(ref, () => ({
+    seek(seconds, tolerance) {
+      if (Number.isFinite(seconds)) video.current?.seek(seconds, tolerance);
+    },
+  }));
+  return (
+    <Video
+      ref={video}
+      source={{ uri: source.uri, bufferConfig, minLoadRetryCount }}
+      {...props}
+      style={[audioOnly ? styles.hidden : styles.fill, style]}
+      onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
+      onLoad={onLoad ? ({ duration }) => onLoad({ duration }) : undefined}
+      onProgress={onProgress ? ({ currentTime }) => onProgress({ currentTime }) : undefined}
+      onEnd={onEnd}
+      onError={onError ? (error) => onError({ message: errorMessage(error) }) : undefined}
+    />
+  );
+}
 
-const styles = StyleSheet.create({ fill: { backgroundColor: 'black' } });
+export const MediaElement: MediaElementComponent = PhoneMediaElement;
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%', backgroundColor: 'black' },
+  hidden: { width: 0, height: 0 },
+});
