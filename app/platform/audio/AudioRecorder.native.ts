@@ -1,9 +1,10 @@
 import { CachesDirectoryPath, exists, readDir, unlink } from '@dr.pogodin/react-native-fs';
 import { AudioEncoderAndroidType, createSound, OutputFormatAndroidType, type AudioSet } from 'react-native-nitro-sound';
+import { ensurePermission } from '@/platform/permissions/devicePermissions.native';
 import type { AudioRecorderModule, RecorderSettings } from './AudioRecorder.types';
 
-// The microphone through react-native-nitro-sound (AAC in the caches folder), the files through
-// @dr.pogodin/react-native-fs.
+// The microphone through react-native-nitro-sound (AAC in the caches folder), once the system
+// granted it (react-native-permissions); the files through @dr.pogodin/react-native-fs.
 
 /** The recorder's settings as the library takes them, the same AAC file on both systems. */
 export function audioSetOf(settings: RecorderSettings): AudioSet {
@@ -38,6 +39,7 @@ export const AudioRecorder: AudioRecorderModule = {
     if (!prepared) throw new Error('录音未准备');
     const { path, audioSet } = prepared;
     prepared = null;
+    if (!(await ensurePermission('microphone'))) throw new Error('无法录音，请检查麦克风权限');
     device().addRecordBackListener((meta) => progress?.(meta.currentPosition / 1000));
     try {
       await device().startRecorder(path, audioSet);

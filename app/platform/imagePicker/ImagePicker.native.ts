@@ -4,13 +4,15 @@ import {
   type ImagePickerResponse as LibraryResponse,
   type PhotoQuality,
 } from 'react-native-image-picker';
+import { ensurePermission } from '@/platform/permissions/devicePermissions.native';
 import { showPickerSheet } from './pickerSheet';
 import type { ImagePickerModule, ImagePickerOptions, ImagePickerResponse } from './ImagePicker.types';
 
 export type * from './ImagePicker.types';
 
 // The phone's camera and album through react-native-image-picker; the picture comes back as a
-// file of the app's cache, already scaled to the asked size.
+// file of the app's cache, already scaled to the asked size. The camera is asked for first
+// (react-native-permissions); the album's system picker needs no permission.
 
 const ERROR_TEXTS: Record<string, string> = {
   camera_unavailable: '相机不可用',
@@ -31,7 +33,8 @@ function photoQuality(quality: number): PhotoQuality {
   return (Math.round(Math.min(1, Math.max(0, quality)) * 10) / 10) as PhotoQuality;
 }
 
-function pick(camera: boolean, options: ImagePickerOptions): Promise<ImagePickerResponse> {
+async function pick(camera: boolean, options: ImagePickerOptions): Promise<ImagePickerResponse> {
+  if (camera && !(await ensurePermission('camera'))) return { error: ERROR_TEXTS.permission };
   const asked = {
     mediaType: options.mediaType,
     quality: photoQuality(options.quality),
