@@ -237,8 +237,49 @@ function videoManagerModule() {
   };
 }
 
+/** @react-native-community/netinfo's module: a phone on Wi-Fi that reaches the internet. */
+function netInfoModule() {
+  const state = {
+    type: 'wifi',
+    isConnected: true,
+    isInternetReachable: true,
+    isWifiEnabled: true,
+    details: { isConnectionExpensive: false, ssid: null, bssid: null, strength: 99, ipAddress: '127.0.0.1' },
+  };
+  return {
+    getCurrentState: async () => state,
+    configure: () => undefined,
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  };
+}
+
+/** @react-native-camera-roll/camera-roll's module: the pictures saved to the album. */
+export const album = { saved: [] as string[] };
+
 export function libraryNativeModules(): Record<string, object> {
   return {
+    // react-native-webview's module; its pages are not loaded here
+    RNCWebViewModule: { shouldStartLoadWithLockIdentifier: () => undefined },
+    RNCCameraRoll: {
+      saveToCameraRoll: async (uri: string) => {
+        album.saved.push(uri);
+        return { node: { image: { uri } } };
+      },
+      getPhotos: async () => ({ edges: [], page_info: { has_next_page: false } }),
+      deletePhotos: async () => undefined,
+      getAlbums: async () => [],
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    },
+    RNCCameraRollPermission: {
+      checkPermission: async () => 'granted',
+      requestReadWritePermission: async () => 'granted',
+      refreshPhotoSelection: async () => true,
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    },
+    RNCNetInfo: netInfoModule(),
     NitroModules: nitroModules(),
     RNPermissions: permissionsModule(),
     OrientationDirector: orientationModule(),
