@@ -31,9 +31,12 @@ const fs = vi.hoisted(() => ({
   readDir: vi.fn<typeof readDir>(),
 }));
 vi.mock('react-native-nitro-sound', () => nitro);
+vi.mock('react-native-permissions', () => import('@/testing/permissionsLibrary'));
+const permissions = await import('@/testing/permissionsLibrary');
 vi.mock('@dr.pogodin/react-native-fs', () => fs);
 
 const { AudioRecorder, audioSetOf } = await import('./AudioRecorder.native');
+const { setPlatformProfile } = await import('@/platform/os');
 const { SoundPlayer } = await import('./SoundPlayer.native');
 
 const SETTINGS = {
@@ -75,6 +78,24 @@ describe('the phone recorder', () => {
     expect(recorder.removeRecordBackListener).toHaveBeenCalled();
     // a release without a recording (a press too short to start one) is refused, not sent
     await expect(AudioRecorder.stopRecording()).rejects.toThrow();
+  });
+
+  it.each([
+    ['ios', 'ios.permission.MICROPHONE'],
+    ['android', 'android.permission.RECORD_AUDIO'],
+  ] as const)('on %s asks for %s first, and records nothing when it is refused', async (system, permission) => {
+    setPlatformProfile(system);
+    for (const answer of ['blocked', 'denied', 'unavailable']) {
+      permissions.request.mockResolvedValueOnce(answer);
+      await AudioRecorder.prepareRecordingAtPath('/caches/voice_2.aac', SETTINGS);
+      await expect(AudioRecorder.startRecording()).rejects.toThrow('无法录音，请检查麦克风权限');
+    }
+    // a platform that cannot answer refuses too
+    permissions.request.mockRejectedValueOnce(new Error('no activity'));
+    await AudioRecorder.prepareRecordingAtPath('/caches/voice_2.aac', SETTINGS);
+    await expect(AudioRecorder.startRecording()).rejects.toThrow('无法录音，请检查麦克风权限');
+    expect(permissions.request).toHaveBeenCalledWith(permission);
+    expect(made.every((sound) => sound.startRecorder.mock.calls.length === 0)).toBe(true);
   });
 
   it('lists the files of its caches folder', async () => {

@@ -10,6 +10,8 @@ const library = vi.hoisted(() => ({
 vi.mock('react-native-image-picker', () => library);
 const sheet = vi.hoisted(() => ({ alert: vi.fn() }));
 vi.mock('@/platform/alert', () => ({ Alert: sheet }));
+vi.mock('react-native-permissions', () => import('@/testing/permissionsLibrary'));
+const permissions = await import('@/testing/permissionsLibrary');
 
 const { platformImagePicker, responseOf } = await import('./ImagePicker.native');
 
@@ -61,6 +63,17 @@ describe('the phone image picker', () => {
     await expect(pickWith(1)).resolves.toMatchObject({ uri: 'file:///cache/l.jpg' });
     expect(library.launchImageLibrary).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 1 }));
     await expect(pickWith(2)).resolves.toEqual({ didCancel: true });
+  });
+
+  it('asks for the camera before taking a picture; refused, it says so and opens no camera', async () => {
+    permissions.request.mockResolvedValueOnce('blocked');
+    await expect(pickWith(0)).resolves.toEqual({ error: '没有访问相机或相册的权限' });
+    expect(permissions.request).toHaveBeenCalledWith(expect.stringMatching(/\.permission\.CAMERA$/));
+    expect(library.launchCamera).not.toHaveBeenCalled();
+    // the album's system picker asks for nothing
+    library.launchImageLibrary.mockResolvedValueOnce({ assets: [{ uri: 'file:///cache/l.jpg' }] });
+    await expect(pickWith(1)).resolves.toMatchObject({ uri: 'file:///cache/l.jpg' });
+    expect(permissions.request).toHaveBeenCalledTimes(1);
   });
 
   it('answers a failure of the library as an error, never leaving the caller waiting', async () => {
