@@ -53,16 +53,22 @@ describe('the wallet', () => {
 
     await visible(page, 'wallet-recharge').click();
     assert.equal(await visible(page, 'recharge-amount').inputValue(), '');
+    await visible(page, 'recharge-pay').click();
+    await toast(page, '请填写充值金额');
+    assert.deepEqual(await requestLog(env.server, 'pay/recharge'), []);
+    // zero and three decimals go as typed: the server refuses them with its own messages
     for (const [typed, message] of [
-      ['', '请填写充值金额'],
-      ['0', '充值金额须大于0'],
-      ['1.234', '请输入正确的充值金额，最多两位小数'],
+      ['0', '错误:充值金额须大于0'],
+      ['1.234', '错误:充值金额格式错误：须为数字，最多两位小数'],
     ]) {
       await visible(page, 'recharge-amount').fill(typed);
       await visible(page, 'recharge-pay').click();
       await toast(page, message);
     }
-    assert.deepEqual(await requestLog(env.server, 'pay/recharge'), []);
+    assert.deepEqual(
+      (await requestLog(env.server, 'pay/recharge')).map((r) => r.params.fee),
+      ['0', '1.234'],
+    );
     await visible(page, 'recharge-amount').fill('12.5');
     await visible(page, 'recharge-pay').click();
     assert.equal(await text(page, 'payment-amount'), '￥12.50');
@@ -144,6 +150,26 @@ describe('the wallet', () => {
       ],
     );
     await settledShot(page, 'wallet-statement');
+    await context.close();
+  });
+
+  test('the older assets page sends an amount above the balance, as typed, through the password popup', async () => {
+    const { page, context } = await signedIn();
+    await dispatch(page, { type: 'GO_SOME_SCREEN', params: { screen: 'AssetsHomeScreen', balance: '99.50' } });
+    await visible(page, 'assets-account').fill('parent@example.com');
+    await visible(page, 'assets-name').fill('张小明');
+    await visible(page, 'assets-amount').fill('0.00');
+    await visible(page, 'assets-withdraw').click();
+    await toast(page, '提现金额不能为空');
+    await visible(page, 'assets-amount').fill('500');
+    await visible(page, 'assets-withdraw').click();
+    await visible(page, 'password-panel').waitFor();
+    await visible(page, 'password-input').fill('parent123');
+    await visible(page, 'password-verify').click();
+    await toast(page, '错误:超出余额或余额不足');
+    await visible(page, 'password-panel').waitFor();
+    const [refund] = (await requestLog(env.server, 'account/refund')).slice(-1);
+    assert.equal(refund.params.amount, '500');
     await context.close();
   });
 

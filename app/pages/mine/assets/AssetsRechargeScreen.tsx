@@ -12,7 +12,7 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { fenOf, typedFen } from '@/utils/money';
+import { fenOf } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
 import { alipayPayment } from '@/pages/mine/order/payment';
@@ -24,13 +24,12 @@ interface State {
   fee: string;
 }
 
-/** Why a typed recharge amount cannot be sent; null when it can. */
+/**
+ * Why a typed recharge amount cannot be sent; null when it can. Only a missing amount: zero, more
+ * than two decimals or any size go to the server as typed, and it decides.
+ */
 export function rechargeRefusal(fee: string): string | null {
-  if (fee.trim() === '') return '请填写充值金额';
-  const fen = typedFen(fee);
-  if (fen === null) return '请输入正确的充值金额，最多两位小数';
-  if (fen === 0) return '充值金额须大于0';
-  return null;
+  return fee.trim() === '' ? '请填写充值金额' : null;
 }
 
 /** Tops the balance up through Alipay; the balance is the server's to change, once paid. */
