@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import {
+  harness,
   harnessReady,
   logInAsParent,
   openApp,
@@ -77,7 +78,7 @@ describe('the wallet', () => {
     assert.equal(await visible(page, 'recharge-amount').inputValue(), '12.5');
     await visible(page, 'recharge-pay').click();
     await visible(page, 'payment-confirm').click();
-    await toast(page, '充值成功');
+    await toast(page, '充值成功，已充值12.50元');
     await waitFor(async () => (await text(page, 'wallet-balance')) === '￥140.50', 'the recharged balance');
     const [sent] = (await requestLog(env.server, 'pay/recharge')).slice(-1);
     assert.deepEqual([sent.params.fee, sent.params.payFrom], ['12.5', 0]);
@@ -150,6 +151,40 @@ describe('the wallet', () => {
       ],
     );
     await settledShot(page, 'wallet-statement');
+    await context.close();
+  });
+
+  test('after a timed-out recharge, an edited amount is a new submission, and the toast names the amount paid', async () => {
+    test.setTimeout(90000);
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
+    await logInAsParent(page);
+    await harnessReady(page);
+    const before = (await harness(page, 'request', 'user/userWallet', {}, true)).data.balance;
+    await dispatch(page, { type: 'GO_ASSETS_RECHARGE', params: {} });
+    await visible(page, 'recharge-amount').fill('50');
+    // the stand-in makes the order of 50, but neither answer comes back
+    await env.server.hook('requests/clear', {});
+    await env.server.hook('script', { path: 'pay/recharge', answer: { lost: true }, times: 2 });
+    await visible(page, 'recharge-pay').click();
+    await waitFor(async () => (await requestLog(env.server, 'pay/recharge')).length === 1, 'the first try');
+    await page.clock.runFor(15000);
+    await waitFor(async () => (await requestLog(env.server, 'pay/recharge')).length === 2, 'the second try');
+    await page.clock.runFor(15000);
+    await toast(page, '网络超时');
+    await visible(page, 'recharge-amount').fill('80');
+    await visible(page, 'recharge-pay').click();
+    assert.equal(await text(page, 'payment-amount'), '￥80.00');
+    await visible(page, 'payment-confirm').click();
+    await toast(page, '充值成功，已充值80.00元');
+    const sent = await requestLog(env.server, 'pay/recharge');
+    assert.deepEqual(
+      sent.map((r) => r.params.fee),
+      ['50', '50', '80'],
+    );
+    assert.equal(sent[1].submissionKey, sent[0].submissionKey);
+    assert.notEqual(sent[2].submissionKey, sent[0].submissionKey);
+    const after = (await harness(page, 'request', 'user/userWallet', {}, true)).data.balance;
+    assert.equal(Number(after) - Number(before), 80);
     await context.close();
   });
 
