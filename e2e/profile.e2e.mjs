@@ -96,6 +96,11 @@ describe('profile rows', () => {
     await env.server.hook('settings', { MEMBER_SWITCH: 'true' });
     const parent = await openApp(env.browser, env.server.base);
     await logInAsParent(parent.page);
+    // the member record's profit makes the paid invitation a whole sentence
+    await waitFor(
+      async () => (await visible(parent.page, 'mine-trial-paid-detail').textContent()) === '立得40元代金券',
+      'the paid invitation’s profit',
+    );
     for (const [testId, route] of [
       ['mine-wallet', 'WalletScreen'],
       ['mine-collection', 'CollectionScreen'],

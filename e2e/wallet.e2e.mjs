@@ -82,8 +82,33 @@ describe('the wallet', () => {
     await waitFor(async () => (await text(page, 'wallet-balance')) === '￥140.50', 'the recharged balance');
     const [sent] = (await requestLog(env.server, 'pay/recharge')).slice(-1);
     assert.deepEqual([sent.params.fee, sent.params.payFrom], ['12.5', 0]);
+    // an order of the column whose picture the server serves
+    const column = await page.evaluate(() =>
+      window.__fennick.harness.request(
+        'member/placeOrder',
+        {
+          commodityIds: '301^1',
+          couponIds: '',
+          payFrom: 0,
+          orderPlatform: 'MorvalaAPP',
+          buyWay: 0,
+          submission_key: 'wallet-test-order-2',
+        },
+        true,
+      ),
+    );
+    assert.equal(column.code, '0');
     await visible(page, 'wallet-unpaid').click();
     await visible(page, 'unpaid-list').getByText('儿童脾胃调理专栏').waitFor();
+    const row = visible(page, 'unpaid-list').locator('[data-testid^="unpaid-"]', { hasText: '小儿推拿精品专栏' });
+    await waitFor(
+      () =>
+        row
+          .locator('img')
+          .first()
+          .evaluate((img) => img.complete && img.naturalWidth > 0),
+      'the column picture drawn',
+    );
     await context.close();
   });
 
