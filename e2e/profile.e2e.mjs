@@ -26,6 +26,8 @@ const detail = (page, id) => visible(page, `${id}-detail`).textContent();
 
 describe('profile tab', () => {
   test('logged out it welcomes; a parent sees the parent sections and the more menu opens the token pages', async () => {
+    // the sections without membership; the stand-in's settings switch it on
+    await env.server.hook('settings', { MEMBER_SWITCH: 'false' });
     const { page, context, errors } = await openApp(env.browser, env.server.base);
     await visible(page, 'tab-我的').click();
     await page.getByText('欢迎来到Morvala', { exact: true }).filter({ visible: true }).waitFor();
@@ -53,6 +55,7 @@ describe('profile tab', () => {
   });
 
   test("a doctor's sections, and the consult switch reaches the server and the settings", async () => {
+    await env.server.hook('settings', { MEMBER_SWITCH: 'false' });
     const { page, context, errors } = await openApp(env.browser, env.server.base);
     await logIn(page, 'doctor', 'doctor123');
     assert.deepEqual(await sectionKeys(page), [

@@ -1,5 +1,6 @@
 // What the seed's accounts carry from the start: the balance as the wallet's first record, the
-// invitation profits the rules pay, and the commodity pictures the order rows show.
+// invitation profits the rules pay, the commodity pictures the order rows show, and the settings
+// that show them membership and lending.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAccount } from '../lib/accounts.mjs';
 import { memberInfo } from '../lib/users.mjs';
@@ -53,5 +54,10 @@ describe('the seeded accounts', () => {
     expect(answer.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await answer.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect((await fetch(`${t.base}/web/static/column-302.png`)).status).toBe(404);
+  });
+
+  it('meet the features that hide behind a setting: the settings switch membership and lending on', async () => {
+    const answer = await t.client().post('setting/config', { keys: 'MEMBER_SWITCH,ALLOW_COURSE_LEASE' });
+    expect(answer.data).toEqual({ MEMBER_SWITCH: 'true', ALLOW_COURSE_LEASE: 'true' });
   });
 });
