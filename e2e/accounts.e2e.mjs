@@ -126,7 +126,8 @@ describe('the password', () => {
     await expectToast(page, '两次输入密码不一致');
     await visible(page, 'password-confirm').fill('newpass1');
     await visible(page, 'password-submit').click();
-    await expectToast(page, '请输入旧密码');
+    // no emptiness check on the phone: the server refuses an empty old password
+    await expectToast(page, '错误:请输入旧密码');
     await visible(page, 'password-old').fill('wrong123');
     await visible(page, 'password-submit').click();
     await expectToast(page, '错误:旧密码不正确');

@@ -26,6 +26,8 @@ const detail = (page, id) => visible(page, `${id}-detail`).textContent();
 
 describe('profile tab', () => {
   test('logged out it welcomes; a parent sees the parent sections and the more menu opens the token pages', async () => {
+    // the sections without membership; the stand-in's settings switch it on
+    await env.server.hook('settings', { MEMBER_SWITCH: 'false' });
     const { page, context, errors } = await openApp(env.browser, env.server.base);
     await visible(page, 'tab-我的').click();
     await page.getByText('欢迎来到Morvala', { exact: true }).filter({ visible: true }).waitFor();
@@ -53,6 +55,7 @@ describe('profile tab', () => {
   });
 
   test("a doctor's sections, and the consult switch reaches the server and the settings", async () => {
+    await env.server.hook('settings', { MEMBER_SWITCH: 'false' });
     const { page, context, errors } = await openApp(env.browser, env.server.base);
     await logIn(page, 'doctor', 'doctor123');
     assert.deepEqual(await sectionKeys(page), [
@@ -96,6 +99,11 @@ describe('profile rows', () => {
     await env.server.hook('settings', { MEMBER_SWITCH: 'true' });
     const parent = await openApp(env.browser, env.server.base);
     await logInAsParent(parent.page);
+    // the member record's profit makes the paid invitation a whole sentence
+    await waitFor(
+      async () => (await visible(parent.page, 'mine-trial-paid-detail').textContent()) === '立得40元代金券',
+      'the paid invitation’s profit',
+    );
     for (const [testId, route] of [
       ['mine-wallet', 'WalletScreen'],
       ['mine-collection', 'CollectionScreen'],

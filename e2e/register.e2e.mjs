@@ -79,10 +79,17 @@ describe('registration', () => {
     await visible(page, 'register-password').fill('abc12');
     await visible(page, 'register-submit').click();
     await expectToast(page, '请输入至少6位密码');
+    assert.equal((await requestLog(env.server, 'user/register')).length, 0);
+    // past the length the phone sends what was typed, whole; the server holds its rule
+    const long = 'abc123'.repeat(5);
+    await visible(page, 'register-password').fill(long);
+    assert.equal(await visible(page, 'register-password').inputValue(), long);
+    await visible(page, 'register-submit').click();
+    await expectToast(page, '密码须为6-20位数字或字母');
     await visible(page, 'register-password').fill('abc 123');
     await visible(page, 'register-submit').click();
-    await expectToast(page, '密码只能由数字或字母组成');
-    assert.equal((await requestLog(env.server, 'user/register')).length, 0);
+    await expectToast(page, '密码须为6-20位数字或字母');
+    assert.equal((await requestLog(env.server, 'user/register')).length, 2);
     await visible(page, 'register-password').fill('abc123');
     await shot(page, 'register-filled');
     await visible(page, 'register-submit').click();

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
 import {
+  harness,
   harnessReady,
   logInAsParent,
   openApp,
@@ -53,16 +54,22 @@ describe('the wallet', () => {
 
     await visible(page, 'wallet-recharge').click();
     assert.equal(await visible(page, 'recharge-amount').inputValue(), '');
+    await visible(page, 'recharge-pay').click();
+    await toast(page, '请填写充值金额');
+    assert.deepEqual(await requestLog(env.server, 'pay/recharge'), []);
+    // zero and three decimals go as typed: the server refuses them with its own messages
     for (const [typed, message] of [
-      ['', '请填写充值金额'],
-      ['0', '充值金额须大于0'],
-      ['1.234', '请输入正确的充值金额，最多两位小数'],
+      ['0', '错误:充值金额须大于0'],
+      ['1.234', '错误:充值金额格式错误：须为数字，最多两位小数'],
     ]) {
       await visible(page, 'recharge-amount').fill(typed);
       await visible(page, 'recharge-pay').click();
       await toast(page, message);
     }
-    assert.deepEqual(await requestLog(env.server, 'pay/recharge'), []);
+    assert.deepEqual(
+      (await requestLog(env.server, 'pay/recharge')).map((r) => r.params.fee),
+      ['0', '1.234'],
+    );
     await visible(page, 'recharge-amount').fill('12.5');
     await visible(page, 'recharge-pay').click();
     assert.equal(await text(page, 'payment-amount'), '￥12.50');
@@ -71,12 +78,37 @@ describe('the wallet', () => {
     assert.equal(await visible(page, 'recharge-amount').inputValue(), '12.5');
     await visible(page, 'recharge-pay').click();
     await visible(page, 'payment-confirm').click();
-    await toast(page, '充值成功');
+    await toast(page, '充值成功，已充值12.50元');
     await waitFor(async () => (await text(page, 'wallet-balance')) === '￥140.50', 'the recharged balance');
     const [sent] = (await requestLog(env.server, 'pay/recharge')).slice(-1);
     assert.deepEqual([sent.params.fee, sent.params.payFrom], ['12.5', 0]);
+    // an order of the column whose picture the server serves
+    const column = await page.evaluate(() =>
+      window.__fennick.harness.request(
+        'member/placeOrder',
+        {
+          commodityIds: '301^1',
+          couponIds: '',
+          payFrom: 0,
+          orderPlatform: 'MorvalaAPP',
+          buyWay: 0,
+          submission_key: 'wallet-test-order-2',
+        },
+        true,
+      ),
+    );
+    assert.equal(column.code, '0');
     await visible(page, 'wallet-unpaid').click();
     await visible(page, 'unpaid-list').getByText('儿童脾胃调理专栏').waitFor();
+    const row = visible(page, 'unpaid-list').locator('[data-testid^="unpaid-"]', { hasText: '小儿推拿精品专栏' });
+    await waitFor(
+      () =>
+        row
+          .locator('img')
+          .first()
+          .evaluate((img) => img.complete && img.naturalWidth > 0),
+      'the column picture drawn',
+    );
     await context.close();
   });
 
@@ -144,6 +176,60 @@ describe('the wallet', () => {
       ],
     );
     await settledShot(page, 'wallet-statement');
+    await context.close();
+  });
+
+  test('after a timed-out recharge, an edited amount is a new submission, and the toast names the amount paid', async () => {
+    test.setTimeout(90000);
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1', clock: true });
+    await logInAsParent(page);
+    await harnessReady(page);
+    const before = (await harness(page, 'request', 'user/userWallet', {}, true)).data.balance;
+    await dispatch(page, { type: 'GO_ASSETS_RECHARGE', params: {} });
+    await visible(page, 'recharge-amount').fill('50');
+    // the stand-in makes the order of 50, but neither answer comes back
+    await env.server.hook('requests/clear', {});
+    await env.server.hook('script', { path: 'pay/recharge', answer: { lost: true }, times: 2 });
+    await visible(page, 'recharge-pay').click();
+    await waitFor(async () => (await requestLog(env.server, 'pay/recharge')).length === 1, 'the first try');
+    await page.clock.runFor(15000);
+    await waitFor(async () => (await requestLog(env.server, 'pay/recharge')).length === 2, 'the second try');
+    await page.clock.runFor(15000);
+    await toast(page, '网络超时');
+    await visible(page, 'recharge-amount').fill('80');
+    await visible(page, 'recharge-pay').click();
+    assert.equal(await text(page, 'payment-amount'), '￥80.00');
+    await visible(page, 'payment-confirm').click();
+    await toast(page, '充值成功，已充值80.00元');
+    const sent = await requestLog(env.server, 'pay/recharge');
+    assert.deepEqual(
+      sent.map((r) => r.params.fee),
+      ['50', '50', '80'],
+    );
+    assert.equal(sent[1].submissionKey, sent[0].submissionKey);
+    assert.notEqual(sent[2].submissionKey, sent[0].submissionKey);
+    const after = (await harness(page, 'request', 'user/userWallet', {}, true)).data.balance;
+    assert.equal(Number(after) - Number(before), 80);
+    await context.close();
+  });
+
+  test('the older assets page sends an amount above the balance, as typed, through the password popup', async () => {
+    const { page, context } = await signedIn();
+    await dispatch(page, { type: 'GO_SOME_SCREEN', params: { screen: 'AssetsHomeScreen', balance: '99.50' } });
+    await visible(page, 'assets-account').fill('parent@example.com');
+    await visible(page, 'assets-name').fill('张小明');
+    await visible(page, 'assets-amount').fill('0.00');
+    await visible(page, 'assets-withdraw').click();
+    await toast(page, '提现金额不能为空');
+    await visible(page, 'assets-amount').fill('500');
+    await visible(page, 'assets-withdraw').click();
+    await visible(page, 'password-panel').waitFor();
+    await visible(page, 'password-input').fill('parent123');
+    await visible(page, 'password-verify').click();
+    await toast(page, '错误:超出余额或余额不足');
+    await visible(page, 'password-panel').waitFor();
+    const [refund] = (await requestLog(env.server, 'account/refund')).slice(-1);
+    assert.equal(refund.params.amount, '500');
     await context.close();
   });
 

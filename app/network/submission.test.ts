@@ -31,4 +31,24 @@ describe('paying calls', () => {
     expect(keys[3]).not.toBe(keys[0]);
     expect(keys[3]).toMatch(/^[A-Za-z0-9_-]{24}$/);
   });
+
+  it('take a new key for a try that asks for something else, and keep it for its own repeats', async () => {
+    const call = new PayingCall();
+    const keys: string[] = [];
+    const send = (fee: string, result: () => Promise<unknown>) =>
+      call.send(
+        ({ submission_key }) => {
+          keys.push(`${fee} ${submission_key}`);
+          return result();
+        },
+        { fee },
+      );
+    await expect(send('50', () => Promise.reject(timeout))).rejects.toBe(timeout);
+    await expect(send('80', () => Promise.reject(timeout))).rejects.toBe(timeout);
+    await send('80', () => Promise.resolve('ok'));
+    const [first, , edited, , again] = keys.map((k) => k.split(' ')[1]);
+    expect(keys.map((k) => k.split(' ')[0])).toEqual(['50', '50', '80', '80', '80']);
+    expect(edited).not.toBe(first);
+    expect(again).toBe(edited);
+  });
 });

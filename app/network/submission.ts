@@ -38,15 +38,23 @@ export async function submitOnce<T>(send: () => Promise<T>): Promise<T> {
 
 /**
  * A screen's paying call: every try of one submission carries the same key (a second tap after a
- * failure too); a success ends the submission, and the next one gets a key of its own.
+ * failure too); a success ends the submission, and the next one gets a key of its own. A try that
+ * asks for something else (an edited amount) is another submission: it gets a new key, so that
+ * the server never answers it with the order of what was asked before.
  */
 export class PayingCall {
   private key = newSubmissionKey();
+  /** What the current submission asks for, as JSON text; null before its first try. */
+  private content: string | null = null;
 
-  async send<T>(request: (keyed: SubmissionKeyed) => Promise<T>): Promise<T> {
+  async send<T>(request: (keyed: SubmissionKeyed) => Promise<T>, content?: unknown): Promise<T> {
+    const asked = content === undefined ? null : JSON.stringify(content);
+    if (this.content !== null && asked !== this.content) this.key = newSubmissionKey();
+    this.content = asked;
     const keyed = { submission_key: this.key };
     const answer = await submitOnce(() => request(keyed));
     this.key = newSubmissionKey();
+    this.content = null;
     return answer;
   }
 }

@@ -22,7 +22,8 @@ const order = (params) =>
 const notify = (body) => t.client().post('pay/notify', body);
 const balance = async () => (await call('user/get')).data.balance;
 const wallet = async () => (await call('user/userWallet')).data;
-const records = async () => (await t.hook('walletRecords')).body.records;
+// the parent's: the other seeded accounts open their wallets with their own balances
+const records = async () => (await t.hook('walletRecords')).body.records.filter((r) => r.user_id === 10001);
 const unpaid = async () => (await call('user/unpaidOrder', { pageIndex: 1, pageSize: 10 })).data.list;
 const sum = (rows) => rows.reduce((s, r) => s + r.fee_fen, 0);
 

@@ -3,12 +3,33 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bandedPng } from '../lib/png.mjs';
 import { toFen } from '../lib/pricing.mjs';
 import { chinaTimeText } from './patients.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const COMMERCE_SEED = JSON.parse(readFileSync(join(here, '..', 'fixtures', 'commerce-seed.json'), 'utf8'));
 const DAY = 24 * 60 * 60 * 1000;
+
+const PICTURE_PREFIX = '/web/static/';
+const PICTURE_COLOURS = ['#6caef5', '#f3b05a', '#8fc31f'];
+
+/** The pictures the commodity table names on the server (`/web/static/…`), drawn here. */
+export const commodityPictureRoutes = Object.fromEntries(
+  (COMMERCE_SEED.commodities ?? [])
+    .filter((c) => typeof c.img === 'string' && c.img.startsWith(PICTURE_PREFIX) && c.img.endsWith('.png'))
+    .map((c, i) => {
+      let body = null;
+      const route = {
+        raw: true,
+        handler() {
+          body ??= bandedPng(320, 240, PICTURE_COLOURS[i % PICTURE_COLOURS.length], '#ffffff');
+          return { status: 200, body, contentType: 'image/png' };
+        },
+      };
+      return [c.img.slice(1), route];
+    }),
+);
 
 /** Seeds the commerce data once; later calls find it done. */
 export function ensureCommerceSeed(ctx) {

@@ -12,6 +12,7 @@ import { appImageRoutes } from './appImages.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { assistantQrRoutes } from './assistantQr.mjs';
 import { chargingRoutes } from './charging.mjs';
+import { commodityPictureRoutes } from './commerceSeed.mjs';
 import { communitySiteRoutes } from './communitySite.mjs';
 import { consultPrefixRoutes, consultRoutes } from './consult.mjs';
 import { doctorApplyRoutes } from './doctorApply.mjs';
@@ -74,6 +75,7 @@ export const routes = joinRoutes(
   walletRoutes,
   memberRoutes,
   chargingRoutes,
+  commodityPictureRoutes,
   doctorApplyRoutes,
   consultChatRoutes,
   deskListRoutes,

@@ -3,6 +3,13 @@ import { randomInt } from 'node:crypto';
 import { toFen } from './pricing.mjs';
 import { findUser } from './users.mjs';
 
+/**
+ * What a paid invitation earns, as the invitation rules announce it (`member/vipNotice`): a
+ * member's voucher in yuan, a promoter's share of the sale in percent. Every member record carries
+ * both, the seed's as well.
+ */
+export const INVITATION_PROFITS = { coupon_profit: '40.00', promoter_profit: '10' };
+
 const UID_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -65,6 +72,7 @@ export function createAccount(ctx, { tel, passwordHash, wxNick = '' }) {
     is_promoter: 'false',
     is_open: 'false',
     tried: 'false',
+    ...INVITATION_PROFITS,
   };
   db.prepare(
     'INSERT INTO users (id, loginname, tel, password_hash, is_doctor, profile_json, member_json) VALUES (?, ?, ?, ?, 0, ?, ?)',

@@ -17,6 +17,7 @@ import { FOLLOW_UP_SCHEMA } from './followUpSchema.mjs';
 import { ARTICLE_SCHEMA } from './articleSchema.mjs';
 import { CONSULT_FEEDBACK_SCHEMA } from './consultFeedbackSchema.mjs';
 import { LENDING_SCHEMA } from './lendingSchema.mjs';
+import { openWallet } from './wallet.mjs';
 
 // Ordered migrations: a database at version N runs the entries after N, each once. Add new
 // tables and columns as new entries; never change one that has shipped.
@@ -271,6 +272,9 @@ export function seedDatabase(db, seed) {
         JSON.stringify(a.profile ?? {}),
         JSON.stringify(a.member ?? {}),
       );
+      // a seeded balance is the wallet's first record, dated with the account
+      const createdAt = Date.parse(`${String(a.profile?.created_at ?? '').replace(' ', 'T')}+08:00`);
+      openWallet(db, a.id, Number.isFinite(createdAt) ? createdAt : 0);
     }
     const addPatient =
       db.prepare(`INSERT INTO patients (id, user_id, name, nick, gender, birth_date, height, weight, area,

@@ -29,14 +29,20 @@ const insert = (db, userId, { costType, fen, description, orderId = null, at }) 
     )
     .run(userId, costType, fen, description, orderId, at);
 
+/**
+ * Opens the wallet of a user whose balance came before any record (a seeded account) with one
+ * record of that balance, so that the statement shows where the balance stands from the start.
+ */
+export function openWallet(db, userId, at) {
+  if (hasRecords(db, userId)) return;
+  const opening = profileFen(db, userId);
+  if (opening !== 0) insert(db, userId, { costType: COST.OPENING, fen: opening, description: '账户余额', at });
+}
+
 /** Adds one record of `fen` (signed) to the user's wallet; answers the new balance in fen. */
 export function postRecord(db, userId, { costType, fen, description, orderId = null, at }) {
   return db.transaction(() => {
-    // the balance a user had before the wallet kept records opens it
-    if (!hasRecords(db, userId)) {
-      const opening = profileFen(db, userId);
-      if (opening !== 0) insert(db, userId, { costType: COST.OPENING, fen: opening, description: '账户余额', at });
-    }
+    openWallet(db, userId, at);
     insert(db, userId, { costType, fen, description, orderId, at });
     const balance = balanceFen(db, userId);
     updateProfile(db, userId, { balance: yuanText(balance) });

@@ -10,7 +10,6 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { accountStyles as styles } from './accountStyles';
 import { LabeledInputRow } from './LabeledInputRow';
-import { newPasswordFault } from './passwordRule';
 
 type Props = RouteScreenProps<'ChangePasswordScreen'>;
 
@@ -30,10 +29,8 @@ export default class ChangePasswordScreen extends React.Component<Props, State> 
   onSubmit = async (): Promise<void> => {
     Keyboard.dismiss();
     const { password, newpassword, confirmNewPassword } = this.state;
+    // the one check on the phone: empty or short passwords are the server's to refuse
     if (newpassword !== confirmNewPassword) return void Toast('两次输入密码不一致');
-    if (password === '') return void Toast('请输入旧密码');
-    const fault = newPasswordFault(newpassword);
-    if (fault) return void Toast(fault);
     if (this.sending) return;
     this.sending = true;
     Toast('正在提交...');
@@ -59,7 +56,6 @@ export default class ChangePasswordScreen extends React.Component<Props, State> 
         titleText={titleText}
         placeholder={placeholder}
         secureTextEntry
-        maxLength={20}
         value={this.state[key]}
         onChangeText={(value) => this.setState({ [key]: value } as Pick<State, keyof State>)}
         testID={testID}

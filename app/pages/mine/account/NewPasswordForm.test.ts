@@ -7,7 +7,8 @@ describe('a new password typed twice', () => {
     ['abc123', '', '请确认密码', '请确认密码'],
     ['abc123', '', '请输入确认密码', '请输入确认密码'],
     ['abc123', 'abc124', '请确认密码', '两次输入密码不一致'],
-    ['abc12', 'abc12', '请确认密码', '请输入至少6位密码'],
+    ['abc', 'abc', '请输入确认密码', null],
+    ['a'.repeat(30), 'a'.repeat(30), '请确认密码', null],
     ['abc123', 'abc123', '请确认密码', null],
   ])('%j and %j (missing confirmation worded %s) → %j', (password, confirm, missing, fault) => {
     expect(passwordPairFault(password, confirm, missing)).toBe(fault);

@@ -4,7 +4,6 @@ import { Text } from '@/components/text/AppText';
 import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
 import { accountStyles as styles } from './accountStyles';
 import { LabeledInputRow } from './LabeledInputRow';
-import { newPasswordFault } from './passwordRule';
 
 export type PasswordPair = {
   password: string;
@@ -13,14 +12,14 @@ export type PasswordPair = {
 };
 
 /**
- * The toast for a new password typed twice, or null when the pair may be sent. The screens word
- * a missing confirmation each in their own way.
+ * The toast for a new password typed twice, or null when the pair may be sent: both given and
+ * equal, of any length (the server holds the rule). The screens word a missing confirmation each
+ * in their own way.
  */
 export function passwordPairFault(password: string, confirm: string, missingConfirm: string): string | null {
   if (password === '') return '请输入密码';
   if (confirm === '') return missingConfirm;
-  if (password !== confirm) return '两次输入密码不一致';
-  return newPasswordFault(password);
+  return password === confirm ? null : '两次输入密码不一致';
 }
 
 /** Both fields encrypted under one fresh key, with that key in `aes_key`, as the server reads them. */
@@ -49,7 +48,6 @@ export function NewPasswordForm(props: Props) {
         titleText="新密码"
         placeholder="6-20位数字或英文"
         secureTextEntry
-        maxLength={20}
         value={props.password}
         onChangeText={props.onChangePassword}
         testID={`${id}-password`}
@@ -58,7 +56,6 @@ export function NewPasswordForm(props: Props) {
         titleText="确认密码"
         placeholder="再次输入密码"
         secureTextEntry
-        maxLength={20}
         value={props.confirm}
         onChangeText={props.onChangeConfirm}
         testID={`${id}-confirm`}

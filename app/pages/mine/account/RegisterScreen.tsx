@@ -14,7 +14,7 @@ import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
 import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
-import { newPasswordFault } from './passwordRule';
+import { registrationPasswordFault } from './passwordRule';
 import { sendCodeCounting, showRefusal } from './smsCode';
 
 type Props = RouteScreenProps<'RegisterScreen'>;
@@ -68,7 +68,7 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
     const { mobile, verifyCode, password } = this.state;
     if (!Utils.checkMobile(mobile)) return void Toast('请填写正确的手机号');
     if (this.token === '' || verifyCode.length !== 6) return void Toast('请填写正确的验证码');
-    const fault = newPasswordFault(password);
+    const fault = registrationPasswordFault(password);
     if (fault) return void Toast(fault);
     this.setState({ submitButtonEnable: false });
     try {
@@ -121,7 +121,6 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
           titleText="设置密码"
           placeholder="6-20位数字或字母"
           secureTextEntry
-          maxLength={20}
           value={s.password}
           onChangeText={(password) => this.setState({ password })}
           testID="register-password"

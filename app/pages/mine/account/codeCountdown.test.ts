@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeCountdown, type CountdownStyle, type CountdownView } from './codeCountdown';
-import { newPasswordFault } from './passwordRule';
+import { registrationPasswordFault } from './passwordRule';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -50,16 +50,15 @@ describe('the code button countdown', () => {
   });
 });
 
-describe('the password rule', () => {
+describe('a registration password', () => {
   it.each([
     ['', '请输入至少6位密码'],
     ['abc12', '请输入至少6位密码'],
     ['abc123', null],
-    ['A'.repeat(20), null],
-    ['a'.repeat(21), '密码不能超过20位'],
-    ['abc 123', '密码只能由数字或字母组成'],
-    ['密码123456', '密码只能由数字或字母组成'],
-  ])('%j → %j', (password, fault) => {
-    expect(newPasswordFault(password)).toBe(fault);
+    ['a'.repeat(30), null],
+    ['abc 123', null],
+    ['密码123456', null],
+  ])('%j → %j (only its length of at least 6 is checked on the phone)', (password, fault) => {
+    expect(registrationPasswordFault(password)).toBe(fault);
   });
 });

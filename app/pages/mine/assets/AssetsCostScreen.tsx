@@ -8,6 +8,7 @@ import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { Toast } from '@/utils/Toast';
 import type { CostRecordRow } from './assetTypes';
 
 const PAGE = 10;
@@ -34,9 +35,12 @@ export default class AssetsCostScreen extends React.Component<RouteScreenProps<'
         load: (pageIndex) =>
           fetchUtils.postWithAuth(tab.path, { pageIndex, pageSize: PAGE }).then((answer) => {
             if (this.live && answer?.total_fee !== undefined) {
-              const totals: [string, string] = [...this.state.totals];
-              totals[i] = String(answer.total_fee);
-              this.setState({ totals });
+              // from the latest state: the other list's answer may be on its way in the same turn
+              this.setState((state) => {
+                const totals: [string, string] = [...state.totals];
+                totals[i] = String(answer.total_fee);
+                return { totals };
+              });
             }
             return serverPage(pageIndex, answer);
           }),
@@ -101,7 +105,7 @@ export default class AssetsCostScreen extends React.Component<RouteScreenProps<'
           <View key={t.title} style={[styles.list, tab === i ? null : styles.hidden]}>
             <PagedList
               pager={this.pagers[i]}
-              endText="我是有底线的"
+              onEndAfterLast={() => Toast('我是有底线的')}
               keyExtractor={(row) => String(row.id)}
               renderItem={i === 0 ? this.renderRecharge : this.renderPayment}
               ListEmptyComponent={<Text style={styles.empty}>暂无信息</Text>}

@@ -11,7 +11,7 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { fenOf, formatFen, formatMoney } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
-import { startWithdrawal, withdrawalRefusal } from './withdrawal';
+import { startWithdrawal, withdrawalBasicsRefusal } from './withdrawal';
 
 interface State {
   balance: string;
@@ -61,9 +61,9 @@ export default class AssetsHomeScreen extends React.Component<RouteScreenProps<'
 
   private submit = (): void => {
     Keyboard.dismiss();
-    const { account, name, amount, balance } = this.state;
-    // the same checks as the withdrawal form, the balance included
-    const refusal = withdrawalRefusal(account, name, amount, balance);
+    const { account, name, amount } = this.state;
+    // no balance check here: an amount above it goes to the password popup, and the server decides
+    const refusal = withdrawalBasicsRefusal(account, name, amount);
     if (refusal) {
       Toast(refusal);
       return;
@@ -71,7 +71,7 @@ export default class AssetsHomeScreen extends React.Component<RouteScreenProps<'
     this.release?.();
     this.release = startWithdrawal(
       this.props.navigation.dispatch,
-      { account: account.trim(), name: name.trim(), amount: amount.trim() },
+      { account: account.trim(), name: name.trim(), amount },
       () => undefined,
     );
   };

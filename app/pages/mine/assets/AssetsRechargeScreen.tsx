@@ -12,10 +12,10 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { fenOf, typedFen } from '@/utils/money';
+import { fenOf, formatMoney } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
-import { alipayPayment } from '@/pages/mine/order/payment';
+import { alipayPayment, orderAmount } from '@/pages/mine/order/payment';
 import { AmountField, MoneyButton } from '@/pages/mine/wallet/MoneyControls';
 import { ALIPAY_BLUE, MethodMark, MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
 import type { AssetsRechargeParams } from './assetsRouteTypes';
@@ -24,13 +24,12 @@ interface State {
   fee: string;
 }
 
-/** Why a typed recharge amount cannot be sent; null when it can. */
+/**
+ * Why a typed recharge amount cannot be sent; null when it can. Only a missing amount: zero, more
+ * than two decimals or any size go to the server as typed, and it decides.
+ */
 export function rechargeRefusal(fee: string): string | null {
-  if (fee.trim() === '') return '请填写充值金额';
-  const fen = typedFen(fee);
-  if (fen === null) return '请输入正确的充值金额，最多两位小数';
-  if (fen === 0) return '充值金额须大于0';
-  return null;
+  return fee.trim() === '' ? '请填写充值金额' : null;
 }
 
 /** Tops the balance up through Alipay; the balance is the server's to change, once paid. */
@@ -65,8 +64,10 @@ export default class AssetsRechargeScreen extends React.Component<RouteScreenPro
     if (this.paying) return;
     this.paying = true;
     try {
+      const asked = { fee, payFrom: 0 };
+      // an edited amount is a submission of its own: the key of a timed-out one stays with it
       const answer = await withFailureToast(
-        this.recharge.send((keyed) => fetchUtils.postWithAuth(ASSET_API.RECHARGE, { fee, payFrom: 0, ...keyed }, true)),
+        this.recharge.send((keyed) => fetchUtils.postWithAuth(ASSET_API.RECHARGE, { ...asked, ...keyed }, true), asked),
       );
       const result = await alipayPayment(answer?.order_info);
       if (result.kind === 'paid') {
@@ -74,7 +75,8 @@ export default class AssetsRechargeScreen extends React.Component<RouteScreenPro
         EventBus.emit(E.USER_INFO_SHOULD_UPDATE, true);
         Analytics.onEvent('RechargeSuccess', { price: fee }, Math.ceil(fenOf(fee) / 100));
         if (this.live) this.props.navigation.dispatch(navActions.goBack());
-        Toast('充值成功');
+        // what the paid order charged, which is what the balance grows by
+        Toast(`充值成功，已充值${formatMoney(orderAmount(answer?.order_info) ?? fee)}元`);
       } else if (result.kind === 'rejected') {
         Analytics.onEvent('RechargeError', { error: result.error });
         Toast(`充值失败：${result.error}`);

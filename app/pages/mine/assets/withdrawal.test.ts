@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rechargeRefusal } from './AssetsRechargeScreen';
 import { amountLook, optionTable } from './assetFilters';
-import { maskedName, overBalance, withdrawalRefusal } from './withdrawal';
+import { maskedName, overBalance, withdrawalBasicsRefusal, withdrawalRefusal } from './withdrawal';
 
 describe('what the money forms accept', () => {
   it.each([
@@ -21,13 +21,26 @@ describe('what the money forms accept', () => {
   });
 
   it.each([
+    ['a@b.cn', '张三', '128.01', null],
+    ['a@b.cn', '张三', '1.001', null],
+    ['a@b.cn', '张三', 'abc', null],
+    ['a@b.cn', '张三', '0.00', '提现金额不能为空'],
+    ['a@b.cn', '', '', '支付宝姓名不能为空'],
+  ])(
+    'on the assets page, a withdrawal to %j %j of %j: %j (the server decides on the rest)',
+    (a, n, amount, refusal) => {
+      expect(withdrawalBasicsRefusal(a, n, amount)).toBe(refusal);
+    },
+  );
+
+  it.each([
     ['', '请填写充值金额'],
-    ['0', '充值金额须大于0'],
-    ['0.00', '充值金额须大于0'],
-    ['12.345', '请输入正确的充值金额，最多两位小数'],
-    ['-5', '请输入正确的充值金额，最多两位小数'],
+    [' ', '请填写充值金额'],
+    ['0', null],
+    ['12.345', null],
+    ['-5', null],
     ['12.5', null],
-  ])('a recharge of %j: %j', (fee, refusal) => {
+  ])('a recharge of %j: %j (only a missing amount stays on the phone)', (fee, refusal) => {
     expect(rechargeRefusal(fee)).toBe(refusal);
   });
 

@@ -23,15 +23,25 @@ export function maskedName(name: unknown): string {
 export const overBalance = (amountText: string, balance: unknown): boolean => fenOf(amountText) > fenOf(balance);
 
 /**
- * The first thing wrong with a withdrawal, in the forms' order; null when it may go on. Only a
+ * What both forms check, in their order: an account, a name and an amount that does not read as
+ * 0 (the empty text included); null when it may go on. The assets page checks no more: the server
+ * decides on the rest.
+ */
+export function withdrawalBasicsRefusal(account: string, name: string, amountText: string): string | null {
+  if (account.trim() === '') return '支付宝账号不能为空';
+  if (name.trim() === '') return '支付宝姓名不能为空';
+  if (Number(amountText.trim()) === 0) return '提现金额不能为空';
+  return null;
+}
+
+/**
+ * The first thing wrong with a withdrawal on the withdrawal form; null when it may go on. Only a
  * positive amount of at most two decimals within the balance passes.
  */
 export function withdrawalRefusal(account: string, name: string, amountText: string, balance: unknown): string | null {
-  if (account.trim() === '') return '支付宝账号不能为空';
-  if (name.trim() === '') return '支付宝姓名不能为空';
-  const text = amountText.trim();
-  if (text === '' || Number(text) === 0) return '提现金额不能为空';
-  const fen = typedFen(text);
+  const basics = withdrawalBasicsRefusal(account, name, amountText);
+  if (basics) return basics;
+  const fen = typedFen(amountText.trim());
   if (fen === null) return '请输入正确的提现金额，最多两位小数';
   if (fen > fenOf(balance)) return '超出余额或余额不足';
   return null;

@@ -87,4 +87,15 @@ describe('the order confirmation', () => {
     expect(calls).toEqual(['user/couponsCount', 'member/placeOrder']);
     await vi.waitFor(() => expect(toasts).toEqual([toast, '支付成功']));
   });
+
+  it('writes each row’s price as the server sent it, after "￥"', async () => {
+    await mount([
+      { ...COLUMN, price: 99 },
+      { ...COLUMN, price: '49.9', commodityId: 302 },
+    ]);
+    expect(view.getByTestId('order-item-0').textContent).toContain('￥99');
+    expect(view.getByTestId('order-item-0').textContent).not.toContain('￥99.00');
+    expect(view.getByTestId('order-item-1').textContent).toContain('￥49.9');
+    expect(view.getByTestId('order-item-1').textContent).not.toContain('￥49.90');
+  });
 });

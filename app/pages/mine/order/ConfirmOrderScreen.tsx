@@ -37,6 +37,10 @@ interface State {
 }
 
 const PAY_WECHAT = 1;
+
+/** A row's price as the server or the page wrote it (99 stays "99"); nothing for a price of another kind. */
+const priceAsSent = (price: unknown): string =>
+  typeof price === 'string' || (typeof price === 'number' && Number.isFinite(price)) ? String(price) : '';
 const PAY_ALIPAY = 0;
 
 /** What the user is about to buy, its coupons, the order on the server and its payment. */
@@ -170,7 +174,7 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
                 </Text>
                 <Text style={styles.count}>{`x ${item.count ?? 1}`}</Text>
               </View>
-              <Text style={styles.price}>{`￥${formatMoney(item.price)}`}</Text>
+              <Text style={styles.price}>{`￥${priceAsSent(item.price)}`}</Text>
             </View>
           ))}
         </View>

@@ -27,6 +27,13 @@ export function alipayStatus(result: AlipayResult[] | string | unknown): string 
   return Utils.getResultStatus(JSON.stringify(result ?? ''));
 }
 
+/** The amount an Alipay order text charges (its `total_amount`); null when it names none. */
+export function orderAmount(orderInfo: unknown): string | null {
+  if (typeof orderInfo !== 'string') return null;
+  const amount = new URLSearchParams(orderInfo).get('total_amount');
+  return amount === null || amount.trim() === '' ? null : amount;
+}
+
 /** The Alipay payment: paid exactly when the status is "9000". */
 export async function alipayPayment(orderInfo: unknown): Promise<PaymentResult> {
   let result: AlipayResult[] | string;
