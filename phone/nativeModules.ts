@@ -1,6 +1,6 @@
 // The native side of the phone, faked at its boundary only: the modules React Native's bridge
-// would hand the JavaScript (the app's own FNToolsModule and TIMNativeModule, and the native
-// halves of its libraries). Everything above them is the app's and the libraries' own code.
+// would hand the JavaScript (the app's own FNToolsModule and the native halves of its libraries;
+// React Native's networking in networkModules.ts). Everything above them is the app's and the libraries' own code.
 import { randomBytes } from 'node:crypto';
 import { createRequire } from 'node:module';
 
@@ -107,26 +107,6 @@ const fnTools = {
   clearScreenOn: () => undefined,
 };
 
-/** The IM SDK's module: logins succeed, no message is stored. */
-const timModule = {
-  ...eventModule,
-  logins: [] as string[],
-  nativeLogin(json: string, done: Reply) {
-    timModule.logins.push(json);
-    done(JSON.stringify({ ActionStatus: 'OK', ErrorCode: 0 }));
-  },
-  nativeLogout: (done: Reply) => done('{}'),
-  getLoginStatus: (done: Reply) => done(JSON.stringify({ ActionStatus: 1 })),
-  getUnReadMessageNum: (_json: string, done: Reply) => done(JSON.stringify({ num: 0 })),
-  getHistoryMessage: (_json: string, done: Reply) => done('[]'),
-  setReadMessage: (_json: string, done: Reply) => done('{}'),
-  sendMessage: (_json: string, done: Reply) => done('{}'),
-  setMountStatus: () => undefined,
-  setMobLiveMount: () => undefined,
-};
-
-export const tim = timModule;
-
 export function phoneNativeModules(): Record<string, object> {
   const proxy = opSqliteProxy();
   return {
@@ -140,6 +120,5 @@ export function phoneNativeModules(): Record<string, object> {
     },
     RNAsyncStorage: asyncStorageModule(),
     FNToolsModule: fnTools,
-    TIMNativeModule: timModule,
   };
 }

@@ -2,8 +2,13 @@
 // lacks, and what Node has that a phone lacks.
 import { NativeModules } from 'react-native';
 import { phoneNativeModules } from './nativeModules';
+import { libraryModules } from './libraryModules';
+import { networkModules } from './networkModules';
 
-Object.assign(NativeModules, phoneNativeModules());
+Object.assign(NativeModules, phoneNativeModules(), networkModules(), libraryModules());
+// React Native's own fetch, XMLHttpRequest, WebSocket, Blob, URL and abort controller, as its
+// start-up puts them in the global, over the faked networking modules.
+require('react-native/Libraries/Core/setUpXHR');
 
 // Hermes has no WebCrypto: the app must bring its own random source.
 Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });

@@ -25,12 +25,10 @@ interface Waiting {
   timer: ReturnType<typeof setTimeout>;
 }
 
+// Read only: React Native's URL class has no setters.
 function endpoint(): string {
-  const base = new URL(appConfig.apiBaseUrl, globalThis.location?.href);
-  base.protocol = base.protocol === 'https:' ? 'wss:' : 'ws:';
-  base.pathname = '/im';
-  base.search = '';
-  return base.toString();
+  const { origin } = new URL(appConfig.apiBaseUrl, globalThis.location?.href);
+  return `${origin.replace(/^http/, 'ws')}/im`;
 }
 
 const failure = (code: number, info: string) => ({
