@@ -7,6 +7,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { randomSource } from './nativeModules';
+import { doctorSide } from './doctorSide';
 import { nodeFetch, phoneNetwork } from './networkModules';
 import type { ComponentType } from 'react';
 
@@ -108,5 +109,39 @@ describe('the phone build in Node', () => {
     // and the parent is online in the stand-in's IM service, over React Native's WebSocket
     await waitFor(async () => expect(((await hook('im/online')) as { online: string[] }).online).toContain('10001'));
     expect(phoneNetwork.webSocket.urls).toEqual([`${process.env.PHONE_STAND_IN!.replace(/^http/, 'ws')}/im`]);
+  });
+
+  it("opens a consultation's chat and exchanges texts with the doctor over the stand-in's IM socket", async () => {
+    const base = process.env.PHONE_STAND_IN!;
+    const doctor = await doctorSide(base);
+    try {
+      fireEvent.press(screen.getByTestId('tab-咨询'));
+      // the first row is a consultation in progress with the seeded doctor
+      const [chatButton] = await screen.findAllByTestId(/^record-chat-\d+$/, {}, loaded);
+      const group = String(chatButton.props.testID).replace('record-chat-', '');
+      fireEvent.press(chatButton);
+      const input = await screen.findByTestId('chat-input', {}, loaded);
+      // the chat takes texts once its history is in: the load-earlier control goes
+      await waitFor(() => expect(screen.queryByTestId('chat-load-earlier')).toBeNull(), loaded);
+      fireEvent.changeText(input, '医生您好，孩子咳嗽三天了');
+      fireEvent.press(screen.getByTestId('chat-send'));
+
+      const said = (m: { elems: { content?: { data?: unknown } }[] }) =>
+        m.elems.some((e) => e.content?.data === '医生您好，孩子咳嗽三天了');
+      await waitFor(() => expect(doctor.received.filter(said)).toHaveLength(1), loaded);
+      expect(doctor.received.find(said)?.fromAccount).toBe('10001');
+      const { messages } = (await hook(`im/messages?groupId=${group}`)) as {
+        messages: { from: string; elems: { content?: { data?: unknown } }[] }[];
+      };
+      expect(messages.filter(said).map((m) => m.from)).toEqual(['10001']);
+      expect(phoneNetwork.webSocket.urls).toEqual([`${base.replace(/^http/, 'ws')}/im`]);
+
+      // the doctor's answer reaches the phone's open chat
+      const ext = { FromAccount: doctor.userId, ServiceId: group, MsgDesc: '请上传舌苔照片', Kind: '0', Type: '0' };
+      await hook('im/message', { groupId: group, from: doctor.userId, ext, data: '请上传舌苔照片' });
+      expect(await screen.findByText('请上传舌苔照片', {}, loaded)).toBeTruthy();
+    } finally {
+      doctor.close();
+    }
   });
 });
