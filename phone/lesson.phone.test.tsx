@@ -45,8 +45,9 @@ describe('a lesson on the phone', () => {
 
     fireEvent.press(screen.getByTestId('tab-我的'));
     fireEvent.press(await screen.findByTestId('mine-login', {}, loaded));
-    fireEvent.changeText(await screen.findByTestId('login-name', {}, loaded), 'parent');
-    fireEvent.changeText(screen.getByTestId('login-password'), 'parent123');
+    // the seeded applicant: the login test's parent, logged in elsewhere, would be sent offline
+    fireEvent.changeText(await screen.findByTestId('login-name', {}, loaded), 'applicant');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'parent234');
     fireEvent.press(screen.getByTestId('login-submit'));
     await screen.findByTestId('mine-user-name', {}, loaded);
 

@@ -4,6 +4,9 @@
 // what the native side was asked, for the tests to read.
 import { createHash } from 'node:crypto';
 import {
+  appendFileSync,
+  copyFileSync,
+  renameSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -189,7 +192,28 @@ function fileSystemModule() {
           ctime: info.ctimeMs / 1000,
         };
       }),
+    stat: async (path: string) => {
+      if (!existsSync(path)) throw missing(path);
+      const info = statSync(path);
+      return {
+        size: info.size,
+        type: info.isDirectory() ? DIRECTORY : FILE,
+        mode: info.mode,
+        mtime: info.mtimeMs / 1000,
+        ctime: info.ctimeMs / 1000,
+      };
+    },
     exists: async (path: string) => existsSync(path),
+    readFile: async (path: string) => {
+      if (!existsSync(path)) throw missing(path);
+      return readFileSync(path).toString('base64');
+    },
+    writeFile: async (path: string, base64: string) => writeFileSync(path, Buffer.from(base64, 'base64')),
+    appendFile: async (path: string, base64: string) => appendFileSync(path, Buffer.from(base64, 'base64')),
+    copyFile: async (from: string, into: string) => copyFileSync(from, into),
+    moveFile: async (from: string, into: string) => renameSync(from, into),
+    addListener: () => undefined,
+    removeListeners: () => undefined,
     unlink: async (path: string) => {
       if (!existsSync(path)) throw missing(path);
       rmSync(path, { recursive: true });

@@ -1,6 +1,6 @@
 // The native side of the phone, faked at its boundary only: the modules React Native's bridge
-// would hand the JavaScript (the app's own TIMNativeModule, and the native halves of its
-// libraries; those under the tools, the player and the file store are in libraryFakes.ts).
+// would hand the JavaScript (the native halves of the libraries; those under the tools, the player
+// and the file store are in libraryFakes.ts, React Native's networking in networkModules.ts).
 // Everything above them is the app's and the libraries' own code.
 import { randomBytes } from 'node:crypto';
 import { createRequire } from 'node:module';
@@ -78,29 +78,6 @@ function asyncStorageModule() {
   };
 }
 
-type Reply = (json: string) => void;
-const eventModule = { addListener: () => undefined, removeListeners: () => undefined };
-
-/** The IM SDK's module: logins succeed, no message is stored. */
-const timModule = {
-  ...eventModule,
-  logins: [] as string[],
-  nativeLogin(json: string, done: Reply) {
-    timModule.logins.push(json);
-    done(JSON.stringify({ ActionStatus: 'OK', ErrorCode: 0 }));
-  },
-  nativeLogout: (done: Reply) => done('{}'),
-  getLoginStatus: (done: Reply) => done(JSON.stringify({ ActionStatus: 1 })),
-  getUnReadMessageNum: (_json: string, done: Reply) => done(JSON.stringify({ num: 0 })),
-  getHistoryMessage: (_json: string, done: Reply) => done('[]'),
-  setReadMessage: (_json: string, done: Reply) => done('{}'),
-  sendMessage: (_json: string, done: Reply) => done('{}'),
-  setMountStatus: () => undefined,
-  setMobLiveMount: () => undefined,
-};
-
-export const tim = timModule;
-
 export function phoneNativeModules(): Record<string, object> {
   const proxy = opSqliteProxy();
   return {
@@ -113,6 +90,5 @@ export function phoneNativeModules(): Record<string, object> {
       getConstants: () => ({ IOS_DOCUMENT_PATH: '/documents', IOS_LIBRARY_PATH: '/library' }),
     },
     RNAsyncStorage: asyncStorageModule(),
-    TIMNativeModule: timModule,
   };
 }

@@ -3,8 +3,12 @@
 import { NativeModules } from 'react-native';
 import { libraryNativeModules } from './libraryFakes';
 import { phoneNativeModules } from './nativeModules';
+import { networkModules } from './networkModules';
 
-Object.assign(NativeModules, phoneNativeModules(), libraryNativeModules());
+Object.assign(NativeModules, phoneNativeModules(), networkModules(), libraryNativeModules());
+// React Native's own fetch, XMLHttpRequest, WebSocket, Blob, URL and abort controller, as its
+// start-up puts them in the global, over the faked networking modules.
+require('react-native/Libraries/Core/setUpXHR');
 
 // Hermes has no WebCrypto: the app must bring its own random source.
 Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true, writable: true });

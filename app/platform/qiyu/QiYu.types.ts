@@ -1,5 +1,5 @@
-// The customer-service module as the app calls it. On a phone it is the SDK's native module;
-// in the browser our stand-in (QiYu.ts) implements the same calls.
+// The customer-service module as the app calls it: the SDK's calls, answered by our stand-in
+// (QiYu.ts) until the SDK is linked.
 
 /** One row of the user information that the service agents see. */
 export type QiYuUserRow = {

@@ -1,8 +1,8 @@
 import type { QiYuModule, QiYuSessionRequest, QiYuUIConfig, QiYuUserInfo } from './QiYu.types';
 
-// Browser stand-in of the customer-service module. It keeps what the app handed over and
-// opens a window that `QiYuHost` draws over the app; the chat itself is the SDK's and is
-// not played here.
+// Stand-in of the customer-service module, on the phone as in the browser: no SDK is linked.
+// It keeps what the app handed over and opens a window that `QiYuHost` draws over the app;
+// the chat itself is the SDK's and is not played here.
 
 /** The window on screen: the request it was opened with and what was set before it. */
 export type QiYuWindow = {

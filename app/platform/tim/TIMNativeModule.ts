@@ -1,4 +1,4 @@
-// In the browser the module speaks to the stand-in IM service over a WebSocket on the app
+// The module speaks to the stand-in IM service over a WebSocket on the app
 // server's origin. Like the phone SDK it keeps the session: after a dropped connection it
 // reconnects and logs in again by itself; a forced offline ends it for good.
 import { appConfig } from '@/config/AppConfig';
@@ -12,7 +12,7 @@ import {
   type NativeSuccess,
   type TIMNativeModuleInterface,
 } from './TIMNativeModule.types';
-import { askShareInstall } from './shareInstallKit.web';
+import { askShareInstall } from './shareInstallKit';
 
 export type * from './TIMNativeModule.types';
 
@@ -25,12 +25,10 @@ interface Waiting {
   timer: ReturnType<typeof setTimeout>;
 }
 
+// Read only: React Native's URL class has no setters.
 function endpoint(): string {
-  const base = new URL(appConfig.apiBaseUrl, globalThis.location?.href);
-  base.protocol = base.protocol === 'https:' ? 'wss:' : 'ws:';
-  base.pathname = '/im';
-  base.search = '';
-  return base.toString();
+  const { origin } = new URL(appConfig.apiBaseUrl, globalThis.location?.href);
+  return `${origin.replace(/^http/, 'ws')}/im`;
 }
 
 const failure = (code: number, info: string) => ({

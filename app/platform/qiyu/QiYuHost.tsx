@@ -4,9 +4,8 @@ import { Text } from '@/components/text/AppText';
 import { BaseColor, FontSize, SkinColor } from '@/config/AppStyles';
 import { QiYu, type QiYuWindow } from './QiYu';
 import type { QiYuUIConfig, QiYuUserRow } from './QiYu.types';
-import type { QiYuHostComponent } from './QiYuHost.types';
 
-// The customer-service window of the browser build, mounted once by the root container.
+// The customer-service stand-in's window, mounted once by the root container.
 // It shows what an agent would receive: the session request and the user rows.
 
 type State = { window: QiYuWindow | null };
@@ -138,9 +137,6 @@ export class QiYuHost extends React.Component<object, State> {
     );
   }
 }
-
-// Both sides of the split answer one interface.
-void (QiYuHost satisfies QiYuHostComponent);
 
 export default QiYuHost;
 

@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 async function openSocket(): Promise<FakeSocket> {
-  const { TIMNativeModule } = await import('./TIMNativeModule.web');
+  const { TIMNativeModule } = await import('./TIMNativeModule');
   await new Promise<void>((resolve) =>
     TIMNativeModule.getLoginStatus(
       () => resolve(),
