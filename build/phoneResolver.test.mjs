@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { hermescPath } from '../scripts/hermesc.mjs';
 
 const require = createRequire(import.meta.url);
-const { refusal, resolveRequest, appDir } = require('./phoneResolver.cjs');
+const { refusal, resolveRequest, phoneResolver, appDir, DEFAULT_SETTINGS } = require('./phoneResolver.cjs');
 
 describe('phone bundle resolver', () => {
   it.each([
@@ -45,6 +45,47 @@ describe('phone bundle resolver', () => {
     expect(() => resolveRequest(context(fromApp, web), './osProfile', 'android')).toThrow(/browser side of a split/);
     const library = join(appDir, '../node_modules/some-lib/index.js');
     expect(resolveRequest(context(library), 'fs', 'android').filePath).toBe('fs');
+  });
+});
+
+describe('phone bundle kinds', () => {
+  const fromApp = join(appDir, 'pages/mine/order/payment.ts');
+  const resolvedTo = (filePath) => ({
+    originModulePath: fromApp,
+    resolveRequest: () => ({ type: 'sourceFile', filePath }),
+  });
+  const release = phoneResolver({ kind: 'release', settingsFile: '/out/settings/phoneBundleSettings.json' });
+  const development = phoneResolver({ kind: 'development', settingsFile: '/out/settings/phoneBundleSettings.json' });
+  const kits = [
+    ['platform/wechat/WeChat.ts', 'platform/wechat/WeChat.release.ts'],
+    ['platform/alipay/Alipay.ts', 'platform/alipay/Alipay.release.ts'],
+    ['platform/social/SocialKit.ts', 'platform/social/SocialKit.release.ts'],
+    ['platform/payment/LazyPaymentSheetHost.tsx', 'platform/payment/LazyPaymentSheetHost.release.tsx'],
+    ['platform/social/LazySocialKitHost.tsx', 'platform/social/LazySocialKitHost.release.tsx'],
+  ];
+
+  it.each(kits)('a release bundle takes %s as its release sibling', (kit, sibling) => {
+    expect(release(resolvedTo(join(appDir, kit)), './kit', 'android').filePath).toBe(join(appDir, sibling));
+    expect(development(resolvedTo(join(appDir, kit)), './kit', 'android').filePath).toBe(join(appDir, kit));
+    expect(resolveRequest(resolvedTo(join(appDir, kit)), './kit', 'ios').filePath).toBe(join(appDir, kit));
+  });
+
+  it('leaves a module without a release sibling, and a library, as they resolve', () => {
+    const plain = join(appDir, 'platform/os.ts');
+    expect(release(resolvedTo(plain), './os', 'android').filePath).toBe(plain);
+    const library = join(appDir, '../node_modules/react-native-webview/index.js');
+    expect(release(resolvedTo(library), 'react-native-webview', 'android').filePath).toBe(library);
+  });
+
+  it("reads the bundle's own settings in place of the development ones", () => {
+    for (const resolver of [release, development]) {
+      expect(resolver(resolvedTo(DEFAULT_SETTINGS), './phoneBundleSettings.json', 'ios').filePath).toBe(
+        '/out/settings/phoneBundleSettings.json',
+      );
+    }
+    expect(resolveRequest(resolvedTo(DEFAULT_SETTINGS), './phoneBundleSettings.json', 'ios').filePath).toBe(
+      DEFAULT_SETTINGS,
+    );
   });
 });
 
