@@ -32,6 +32,43 @@ function aliased(request) {
   return request.startsWith('@/') ? path.join(appDir, request.slice(2)) : request;
 }
 
+/**
+ * What some libraries import, taken from a leaner entry that holds the same functions: the phone
+ * bundle carries every module it reaches, used or not. Each names the library whose imports it
+ * serves, the request, and the entry in its place.
+ */
+const LEANER_ENTRIES = [
+  // the file library uses only `getReasonPhrase`, not the tables of constants beside it, and of
+  // Buffer only its text conversions
+  {
+    library: '@dr.pogodin/react-native-fs',
+    request: /^http-status-codes$/,
+    entry: () => 'http-status-codes/build/es/utils-functions.js',
+  },
+  {
+    library: '@dr.pogodin/react-native-fs',
+    request: /^buffer$/,
+    entry: () => path.join(appDir, 'platform', 'fileLibrary', 'textBuffer.ts'),
+  },
+  // the calendar's per-function lodash imports, from es-toolkit's drop-in modules of the same
+  // functions; their CommonJS side only, which `import` and `require` then share
+  {
+    library: 'react-native-calendars',
+    request: /^lodash\/(\w+)$/,
+    entry: ([, name]) => path.join(path.dirname(require.resolve('es-toolkit/package.json')), 'compat', `${name}.js`),
+  },
+];
+
+/** The leaner entry for a library's request, or null. */
+function leanerEntry(originModulePath, request) {
+  for (const { library, request: pattern, entry } of LEANER_ENTRIES) {
+    const match = pattern.exec(request);
+    if (match && originModulePath.includes(`${path.sep}node_modules${path.sep}${library}${path.sep}`))
+      return entry(match);
+  }
+  return null;
+}
+
 /** The development deployment settings, which a bundle's own settings file replaces. */
 const DEFAULT_SETTINGS = path.join(appDir, 'config', 'phoneBundleSettings.json');
 
@@ -56,7 +93,11 @@ function phoneResolver({ kind = 'development', settingsFile = null } = {}) {
         `${request} is ${why} and cannot enter the phone bundle (imported by ${context.originModulePath})`,
       );
     }
-    const resolution = context.resolveRequest(context, aliased(request), platform);
+    const resolution = context.resolveRequest(
+      context,
+      leanerEntry(context.originModulePath, request) ?? aliased(request),
+      platform,
+    );
     if (resolution.type !== 'sourceFile') return resolution;
     const { filePath } = resolution;
     if (fromApp && /\.web\.[jt]sx?$/.test(filePath)) {
@@ -71,4 +112,14 @@ function phoneResolver({ kind = 'development', settingsFile = null } = {}) {
 /** The development bundle's resolver (the phone-side test resolves as this one). */
 const resolveRequest = phoneResolver();
 
-module.exports = { refusal, aliased, releaseSibling, phoneResolver, resolveRequest, appDir, DEFAULT_SETTINGS };
+module.exports = {
+  refusal,
+  aliased,
+  leanerEntry,
+  LEANER_ENTRIES,
+  releaseSibling,
+  phoneResolver,
+  resolveRequest,
+  appDir,
+  DEFAULT_SETTINGS,
+};

@@ -1,13 +1,20 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { hermescPath } from '../scripts/hermesc.mjs';
 
 const require = createRequire(import.meta.url);
-const { refusal, resolveRequest, phoneResolver, appDir, DEFAULT_SETTINGS } = require('./phoneResolver.cjs');
+const {
+  refusal,
+  resolveRequest,
+  phoneResolver,
+  leanerEntry,
+  appDir,
+  DEFAULT_SETTINGS,
+} = require('./phoneResolver.cjs');
 
 describe('phone bundle resolver', () => {
   it.each([
@@ -86,6 +93,48 @@ describe('phone bundle kinds', () => {
     expect(resolveRequest(resolvedTo(DEFAULT_SETTINGS), './phoneBundleSettings.json', 'ios').filePath).toBe(
       DEFAULT_SETTINGS,
     );
+  });
+});
+
+describe("libraries' leaner entries", () => {
+  const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
+  const fsLibrary = packageDir('@dr.pogodin/react-native-fs');
+  const calendar = packageDir('react-native-calendars');
+  const compat = join(packageDir('es-toolkit'), 'compat');
+
+  it.each([
+    [join(fsLibrary, 'lib/module/utils.js'), 'buffer', join(appDir, 'platform/fileLibrary/textBuffer.ts')],
+    [join(fsLibrary, 'lib/module/index.js'), 'http-status-codes', 'http-status-codes/build/es/utils-functions.js'],
+    [join(calendar, 'src/componentUpdater.js'), 'lodash/isEqual', join(compat, 'isEqual.js')],
+    [join(calendar, 'src/componentUpdater.js'), 'lodash', null],
+    [join(appDir, 'utils/Utils.ts'), 'lodash/isEqual', null],
+    [join(appDir, 'utils/Utils.ts'), 'buffer', null],
+  ])('from %s, %s → %s', (origin, request, entry) => {
+    expect(leanerEntry(origin, request)).toBe(entry);
+  });
+
+  const sources = (dir) =>
+    readdirSync(dir, { recursive: true })
+      .filter((file) => /\.(js|ts|tsx)$/.test(file) && !file.endsWith('.d.ts'))
+      .map((file) => readFileSync(join(dir, file), 'utf8'));
+
+  it("has a drop-in for every lodash function of the calendar's", () => {
+    const names = new Set(
+      sources(join(calendar, 'src')).flatMap((code) => [...code.matchAll(/['"]lodash\/(\w+)['"]/g)].map((m) => m[1])),
+    );
+    expect(names.size).toBeGreaterThan(0);
+    expect([...names].filter((name) => !existsSync(join(compat, `${name}.js`)))).toEqual([]);
+  });
+
+  it('offers every name the file library imports from http-status-codes', async () => {
+    const imported = sources(join(fsLibrary, 'lib/module')).flatMap((code) =>
+      [...code.matchAll(/import \{([^}]*)\} from 'http-status-codes'/g)].flatMap((m) =>
+        m[1].split(',').map((n) => n.trim()),
+      ),
+    );
+    const lean = await import(join(packageDir('http-status-codes'), 'build/es/utils-functions.js'));
+    expect(imported).toContain('getReasonPhrase');
+    expect(imported.filter((name) => typeof lean[name] !== 'function')).toEqual([]);
   });
 });
 
