@@ -3,7 +3,8 @@
 // origin written in. A release bundle (the default) holds no stand-in kit; `--development` keeps
 // the payment and social stand-ins and their test hooks in. Fails on a bad option and on any error
 // of either step: a module the phone cannot resolve (a browser-only package, a Node built-in, a
-// `.web` file), what Hermes refuses (`import.meta`, syntax it lacks), a stand-in in a release.
+// `.web` file), what Hermes refuses (`import.meta`, syntax it lacks), addresses other than the
+// bundle's own, a stand-in in a release.
 //
 //   node scripts/bundlePhone.mjs [--out DIR] [--platform android|ios] [--release | --development]
 //                                [--api-base URL] [--pages-base URL]
@@ -12,6 +13,7 @@ import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:f
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { addressProblems } from '../build/bundleAddresses.mjs';
 import { isLoopbackHost, parseBundleOptions } from '../build/phoneBundleOptions.mjs';
 import { findStandIns, standInReport } from '../build/standInScan.mjs';
 import { hermescPath } from './hermesc.mjs';
@@ -79,6 +81,8 @@ async function buildPlatform(platform) {
     metroEnv,
   );
   const code = readFileSync(bundle, 'utf8');
+  const problems = addressProblems(code, settings);
+  if (problems.length > 0) throw new Error(`${platform} bundle: ${problems.join('; ')}`);
   if (kind === 'release') {
     const found = findStandIns(code, JSON.parse(readFileSync(sourceMap, 'utf8')), root);
     if (found.length > 0) throw new Error(standInReport(`${platform}`, found));
