@@ -3,7 +3,8 @@
 // so the bundle step fails on it instead of a phone at run time. The bundle step also hands over
 // the kind of bundle and its deployment settings: a release bundle takes each module's `.release`
 // sibling where there is one (the kits without their development stand-ins), and the settings
-// file it wrote stands in for the development defaults.
+// file it wrote stands in for the development defaults. Some libraries get a leaner entry of what
+// they import (below).
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { builtinModules } = require('node:module');
@@ -109,7 +110,7 @@ function phoneResolver({ kind = 'development', settingsFile = null } = {}) {
   };
 }
 
-/** The development bundle's resolver (the phone-side test resolves as this one). */
+/** The development bundle's resolver, as Metro run without the bundle step resolves. */
 const resolveRequest = phoneResolver();
 
 module.exports = {
