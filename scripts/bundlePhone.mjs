@@ -1,28 +1,42 @@
-// The phone bundles: Android and iOS in release mode through Metro (the React Native CLI's
-// `bundle`), each compiled to Hermes bytecode. Fails on any error of either step: a module the
-// phone cannot resolve (a browser-only package, a Node built-in, a `.web` file), or what Hermes
-// refuses (`import.meta`, syntax it lacks).
+// The phone bundles: Android and iOS through Metro (the React Native CLI's `bundle`, minified,
+// with a source map), each compiled to Hermes bytecode, with the deployment's server and pages'
+// origin written in. A release bundle (the default) holds no stand-in kit; `--development` keeps
+// the payment and social stand-ins and their test hooks in. Fails on a bad option and on any error
+// of either step: a module the phone cannot resolve (a browser-only package, a Node built-in, a
+// `.web` file), what Hermes refuses (`import.meta`, syntax it lacks), addresses other than the
+// bundle's own, a stand-in in a release.
 //
-//   node scripts/bundlePhone.mjs [--out DIR] [--platform android|ios]
+//   node scripts/bundlePhone.mjs [--out DIR] [--platform android|ios] [--release | --development]
+//                                [--api-base URL] [--pages-base URL]
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { addressProblems } from '../build/bundleAddresses.mjs';
+import { isLoopbackHost, parseBundleOptions } from '../build/phoneBundleOptions.mjs';
+import { findStandIns, standInReport } from '../build/standInScan.mjs';
 import { hermescPath } from './hermesc.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at >= 0 && args[at + 1] ? args[at + 1] : fallback;
-};
-const out = option('--out', join(root, 'dist-phone'));
-const platforms = args.includes('--platform') ? [option('--platform')] : ['android', 'ios'];
+let options;
+try {
+  options = parseBundleOptions(process.argv.slice(2), join(root, 'dist-phone'));
+} catch (error) {
+  console.error(`bundlePhone: ${error.message}`);
+  process.exit(2);
+}
+const { out, platforms, kind, settings } = options;
 
-function run(command, commandArgs, label) {
+// Metro reads the kind and the settings file through its config (metro.config.cjs)
+const settingsFile = join(out, 'settings', 'phoneBundleSettings.json');
+mkdirSync(dirname(settingsFile), { recursive: true });
+writeFileSync(settingsFile, `${JSON.stringify(settings, null, 2)}\n`);
+const metroEnv = { ...process.env, PHONE_BUNDLE_KIND: kind, PHONE_BUNDLE_SETTINGS: settingsFile };
+
+function run(command, commandArgs, label, env = process.env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, commandArgs, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, commandArgs, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -39,6 +53,7 @@ async function buildPlatform(platform) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const bundle = join(dir, `index.${platform}.bundle`);
+  const sourceMap = `${bundle}.map`;
   const started = Date.now();
   await run(
     process.execPath,
@@ -55,13 +70,23 @@ async function buildPlatform(platform) {
       'app/index.native.ts',
       '--bundle-output',
       bundle,
+      '--sourcemap-output',
+      sourceMap,
       '--assets-dest',
       join(dir, 'assets'),
       '--config',
       'metro.config.cjs',
     ],
     `${platform} bundle`,
+    metroEnv,
   );
+  const code = readFileSync(bundle, 'utf8');
+  const problems = addressProblems(code, settings);
+  if (problems.length > 0) throw new Error(`${platform} bundle: ${problems.join('; ')}`);
+  if (kind === 'release') {
+    const found = findStandIns(code, JSON.parse(readFileSync(sourceMap, 'utf8')), root);
+    if (found.length > 0) throw new Error(standInReport(`${platform}`, found));
+  }
   const bundled = Date.now();
   const bytecode = join(dir, `index.${platform}.hbc`);
   const hermesOutput = await run(
@@ -73,13 +98,17 @@ async function buildPlatform(platform) {
   if (/\berror:/.test(hermesOutput)) throw new Error(`${platform} Hermes compile:\n${hermesOutput.trim()}`);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const size = statSync(bundle).size;
-  const gzip = gzipSync(readFileSync(bundle)).length;
+  const gzip = gzipSync(code).length;
   console.log(
     `${platform}: bundle ${kb(size)} (${kb(gzip)} gzip) in ${((bundled - started) / 1000).toFixed(1)} s, ` +
       `Hermes bytecode ${kb(statSync(bytecode).size)} in ${((Date.now() - bundled) / 1000).toFixed(1)} s`,
   );
 }
 
+console.log(`${kind} bundles for ${settings.apiBaseUrl} (pages ${settings.pagesBaseUrl})`);
+if (kind === 'release' && isLoopbackHost(new URL(settings.apiBaseUrl).hostname)) {
+  console.log('  the server is the device itself: for an emulator or a device with its port forwarded');
+}
 // side by side: one platform's Hermes compile (one core) overlaps the other's bundling
 try {
   await Promise.all(platforms.map(buildPlatform));

@@ -1,4 +1,4 @@
-import { defaultApiBaseUrl } from './deploymentBase';
+import { defaultApiBaseUrl, defaultPagesBaseUrl } from './deploymentBase';
 
 // Values that identify a deployment. Each has a shipped default and can be replaced
 // without a rebuild of the code through the global `__APP_SETTINGS__` record, which the
@@ -33,7 +33,7 @@ export const deployment = {
   // Where the app server's pages really load: its own origin unless the host says otherwise. The
   // browser build's host (the stand-in) names an origin apart from the web app's, because a
   // frame that runs a page's scripts must never hold the app's origin and storage.
-  pagesBaseUrl: withSlash(text('pagesBaseUrl', apiBaseUrl)),
+  pagesBaseUrl: withSlash(text('pagesBaseUrl', defaultPagesBaseUrl(apiBaseUrl))),
   webAppRootUrl: withSlash(text('webAppRootUrl', `${apiBaseUrl}h5/`)),
   productSiteUrl: withSlash(text('productSiteUrl', `${apiBaseUrl}site/`)),
   reviewSiteUrl: withSlash(text('reviewSiteUrl', `${apiBaseUrl}review/`)),

@@ -7,5 +7,10 @@ export function defaultApiBaseUrl(): string {
   return origin && origin !== 'null' ? `${origin}/` : FALLBACK;
 }
 
+// The host page names the pages' origin in its settings; without them the pages are the server's.
+export function defaultPagesBaseUrl(apiBaseUrl: string): string {
+  return apiBaseUrl;
+}
+
 // Both sides of the split answer one interface.
-void ({ defaultApiBaseUrl } satisfies DeploymentBase);
+void ({ defaultApiBaseUrl, defaultPagesBaseUrl } satisfies DeploymentBase);

@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { randomUuid } from '@/network/crypto/randomKey';
 import { isAndroid, platformName } from './os';
 import type { MobileInfo } from './FNToolsModule.types';
 
@@ -36,11 +36,11 @@ function browserModel(): string {
 
 export function webMobileInfo(): MobileInfo {
   const info: MobileInfo = {
-    deviceId: storedId(DEVICE_ID_KEY, () => uuidv4()),
+    deviceId: storedId(DEVICE_ID_KEY, () => randomUuid()),
     // What current phones report to apps instead of the real address.
     macAddress: '02:00:00:00:00:00',
     platform_version: isAndroid() ? '13' : '17.0',
-    registration_id: storedId(REGISTRATION_ID_KEY, () => uuidv4().replace(/-/g, '').slice(0, 20)),
+    registration_id: storedId(REGISTRATION_ID_KEY, () => randomUuid().replace(/-/g, '').slice(0, 20)),
     mobile_model: browserModel(),
     platform: platformName(),
   };

@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { randomUuid } from '@/network/crypto/randomKey';
 import { isIOS } from '@/platform/os';
 import { twoDigits } from './DateUtil';
 import { isAndroidX, isFullScreenDevice, isiPhoneLess11, isiPhoneXorLater } from './device';
@@ -43,7 +43,7 @@ function deepCopyObj<T>(o: T): T {
 }
 
 function genId(): string {
-  return uuidv4().toUpperCase();
+  return randomUuid().toUpperCase();
 }
 
 /** Whole seconds as mm:ss (65 gives 01:05). */

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { aesDecrypt, aesEncrypt } from './aes';
 import { urlDecode } from './base64url';
 import { paramsAESCrypto, paramsAESDecrypt } from './fieldEncryption';
-import { AES_KEY_ALPHABET, randomAesKey } from './randomKey';
+import { AES_KEY_ALPHABET, randomAesKey, randomUuid } from './randomKey';
 import { primitives } from './primitives';
 import { buildRsaKeys, ensureRsaKeys, getRsaKeys, prepareLoginCrypto, setRsaKeys, type RsaKeys } from './rsaKeys';
 import { rsaSignKey } from './sign';
@@ -62,6 +62,24 @@ export function cryptoSuite(): void {
         },
       );
       expect(randomAesKey(4)).toBe('AA9' + AES_KEY_ALPHABET[243 % 61]);
+    });
+  });
+
+  describe('random ids', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      [0x00, '00000000-0000-4000-8000-000000000000'],
+      [0xff, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+      [0xa5, 'a5a5a5a5-a5a5-45a5-a5a5-a5a5a5a5a5a5'],
+    ])('mark the secure bytes %i as a version-4 UUID', (byte, id) => {
+      vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(
+        <T extends ArrayBufferView | null>(array: T): T => {
+          (array as unknown as Uint8Array).fill(byte);
+          return array;
+        },
+      );
+      expect(randomUuid()).toBe(id);
     });
   });
 

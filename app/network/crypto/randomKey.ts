@@ -1,4 +1,4 @@
-// Field keys and request nonces come from the platform's cryptographically strong source,
+// Field keys, request nonces and ids come from the platform's cryptographically strong source,
 // never Math.random.
 import { bytesToUrlBase64 } from './base64url';
 import { secureRandomBytes } from './secureRandom';
@@ -28,4 +28,15 @@ const NONCE_BYTES = 18;
 /** A fresh nonce for one request record. */
 export function randomNonce(): string {
   return bytesToUrlBase64(secureRandomBytes(NONCE_BYTES));
+}
+
+const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+/** A random (version 4) UUID in lower case: 122 bits of the secure source. */
+export function randomUuid(): string {
+  const bytes = secureRandomBytes(16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const text = hex(bytes);
+  return `${text.slice(0, 8)}-${text.slice(8, 12)}-${text.slice(12, 16)}-${text.slice(16, 20)}-${text.slice(20)}`;
 }

@@ -26,6 +26,9 @@ export const SOCIAL_RESULT = {
   CANCELLED: 2,
 } as const;
 
+/** The message of a call that no kit can answer. */
+export const SOCIAL_KIT_UNAVAILABLE = '分享组件不可用';
+
 /** `code` 0 means shared; `message` is the kit's text for the user. */
 export type ShareCallback = (code: number, message: string) => void;
 

@@ -1,4 +1,5 @@
 import {
+  SOCIAL_KIT_UNAVAILABLE,
   SOCIAL_RESULT,
   type AuthorizeCallback,
   type ShareCallback,
@@ -55,7 +56,7 @@ const DEFAULT_MESSAGES: Record<number, { share: string; authorize: string }> = {
   [SOCIAL_RESULT.CANCELLED]: { share: '分享已取消', authorize: '授权已取消' },
 };
 
-export const NO_HOST_MESSAGE = '分享组件不可用';
+export const NO_HOST_MESSAGE = SOCIAL_KIT_UNAVAILABLE;
 
 let nextId = 1;
 const queue: Pending[] = [];

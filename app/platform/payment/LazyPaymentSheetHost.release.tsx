@@ -1,0 +1,4 @@
+// A release bundle has no payment stand-in, so no sheet of it.
+export function PaymentSheetHost() {
+  return null;
+}

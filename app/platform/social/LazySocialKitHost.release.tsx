@@ -1,0 +1,4 @@
+// A release bundle has no social kit stand-in, so no window of it.
+export function SocialKitHost() {
+  return null;
+}
