@@ -14,7 +14,7 @@ module.exports = {
   moduleNameMapper: { ...preset.moduleNameMapper, '^@/(.*)$': '<rootDir>/app/$1' },
   // libraries that ship untranspiled modules (ES modules, Flow, TypeScript)
   transformIgnorePatterns: [
-    'node_modules/(?!(react-native[^/]*|@react-native[^/]*|@op-engineering|@expo|@dr\\.pogodin|@sayem314|nitro-core|uuid|redux[^/]*|react-redux|immer|reselect)/)',
+    'node_modules/(?!(react-native[^/]*|@react-native[^/]*|@op-engineering|@expo|@dr\\.pogodin|@sayem314|nitro-core|redux[^/]*|react-redux|immer|reselect)/)',
   ],
   setupFiles: [...preset.setupFiles, '<rootDir>/phone/setup.ts'],
   globalSetup: '<rootDir>/phone/standIn.mjs',
