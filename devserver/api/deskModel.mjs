@@ -4,7 +4,7 @@
 import { ApiError, CODES } from '../lib/codes.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
 import { findUser } from '../lib/users.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaMinuteText, chinaTimeText, parseChinaTime } from '../lib/chinaTime.mjs';
 
 export const HOUR = 3600000;
 export const RUNNING_HOURS = 24;
@@ -14,17 +14,8 @@ export const TIMED_OUT = ['3', '4', '7'];
 
 export const signed = (handler) => ({ auth: 'signed', handler });
 
-const pad = (n) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd hh:mm", as the delay picker writes it. */
-export function minuteText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-export function parseTime(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? ''));
-  if (!m) return NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime();
-}
+export const minuteText = chinaMinuteText;
+export const parseTime = parseChinaTime;
 
 export function limitHours(ctx) {
   const hours = Number(readSettings(ctx.db, '').COUNSELLING_END_LIMIT_TIME ?? 24);
