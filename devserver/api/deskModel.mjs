@@ -7,7 +7,6 @@ import { findUser } from '../lib/users.mjs';
 import { chinaMinuteText, chinaTimeText, parseChinaTime } from '../lib/chinaTime.mjs';
 
 export const HOUR = 3600000;
-export const RUNNING_HOURS = 24;
 
 export const ACCEPTED = ['1', '2', '5', '6'];
 export const TIMED_OUT = ['3', '4', '7'];
