@@ -3,14 +3,12 @@
 // doctor's diagnosis it waits for the parent's feedback ("5"); with the advice to come in person
 // or to see a hospital it is completed ("2") and its fee refunded, as the advice says; without
 // an advice it ends as "7", its fee refunded. One that waits for feedback or has it ("5", "6")
-// is completed ("2") once the feedback days after its end have passed. Every move closes the
-// talk and tells both sides with the notice the app listens for.
+// is completed ("2") once the feedback days after its end have passed. Every move closes the talk and tells both sides
+// with the notice the app listens for.
 import { chinaTimeText, DAY_MS } from '../lib/chinaTime.mjs';
-import { toFen } from '../lib/pricing.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
 import { saveConsultState } from './consultState.mjs';
-import { deskOf, expireWaiting, notice, parseTime, saveDesk, setStatus } from './deskModel.mjs';
-import { addBalance } from './market.mjs';
+import { deskOf, expireWaiting, notice, parseTime, refundFee, saveDesk, setStatus } from './deskModel.mjs';
 
 const MINUTE = 60000;
 const DIAGNOSIS = '1';
@@ -31,15 +29,12 @@ export function liveEnd(ctx, desk) {
   return parseTime(desk.accepted_at ?? '') + liveMs(ctx);
 }
 
-function refund(ctx, consult, at) {
-  const fen = (toFen(consult.fee) ?? 0) - (toFen(consult.coupon_pay ?? 0) ?? 0);
-  if (fen > 0) addBalance(ctx.db, consult.user_id, fen, { at });
-}
-
-function move(ctx, consult, desk, status, { endAt, eventType, text }) {
+function move(ctx, consult, desk, status, { endAt, refund = false, eventType, text }) {
+  // the state and the refund together: a move done twice would refund twice
   ctx.db.transaction(() => {
     setStatus(ctx, consult.id, status);
     if (endAt !== undefined) saveDesk(ctx, consult.id, { end_at: chinaTimeText(endAt) });
+    if (refund) refundFee(ctx, consult, endAt);
     saveConsultState(ctx.db, consult.id, { dialogue_status: '0' });
   })();
   ctx.im.im.store.setStatus(consult.id, status);
@@ -52,9 +47,9 @@ function move(ctx, consult, desk, status, { endAt, eventType, text }) {
 function endRunning(ctx, consult, desk, end) {
   const advice = ctx.db.prepare('SELECT suggestion_type FROM suggestions WHERE service_id = ?').get(String(consult.id));
   if (!advice) {
-    refund(ctx, consult, end);
     move(ctx, consult, desk, '7', {
       endAt: end,
+      refund: true,
       eventType: CONSULT_END,
       text: '医生超时未给建议，问诊已结束，诊费已退还',
     });
@@ -65,9 +60,9 @@ function endRunning(ctx, consult, desk, end) {
       text: '问诊已结束，请查看医生建议并反馈',
     });
   } else {
-    refund(ctx, consult, end);
     move(ctx, consult, desk, '2', {
       endAt: end,
+      refund: true,
       eventType: DOCTOR_SUGGEST_CONSULT_END,
       text: '问诊已结束，诊费已退还，请查看医生建议',
     });

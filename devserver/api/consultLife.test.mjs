@@ -101,6 +101,29 @@ describe('a consultation moving on by itself', () => {
     expect(Number(await balance(parent))).toBe(before);
   });
 
+  it('times out a waiting one no doctor took within the limit, its fee refunded once', async () => {
+    const parent = await t.loggedIn();
+    // the seed's waiting ones time out first, with their own refunds
+    await call(parent, 'consult/userInquiry', {});
+    t.clock.t += 24 * 60 * MINUTE;
+    const before = Number(await balance(parent));
+    const pages = await call(parent, 'consult/getSymptomItem', { kind: '0', version: 1, complaint_kind_id: '0,1' });
+    const sheet = { patient_id: 30001, counselling_kind: 0, symptom_json: JSON.stringify(pages.data), version: 3 };
+    const added = await parent.post(
+      'consult/add',
+      parent.submitted({ ...sheet, consult_mode: 1, doctor_id: 20001, fee: 30 }),
+    );
+    const id = String(added.data.service_id);
+    expect(Number(await balance(parent))).toBe(before - 30);
+    t.clock.t += 24 * 60 * MINUTE - MINUTE;
+    expect(Number(await balance(parent))).toBe(before - 30);
+    expect(statusOf(id)).toBe('0');
+    t.clock.t += MINUTE;
+    expect(Number(await balance(parent))).toBe(before);
+    expect(statusOf(id)).toBe('3');
+    expect(Number(await balance(parent))).toBe(before);
+  });
+
   it('moves on when the clock hook moves the server’s clock, without a request', async () => {
     const parent = await t.loggedIn();
     const doctor = await t.loggedIn('doctor');

@@ -5,6 +5,8 @@ import { ApiError, CODES } from '../lib/codes.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
 import { findUser } from '../lib/users.mjs';
 import { chinaMinuteText, chinaTimeText, parseChinaTime } from '../lib/chinaTime.mjs';
+import { toFen } from '../lib/pricing.mjs';
+import { addBalance } from './market.mjs';
 
 export const HOUR = 3600000;
 
@@ -78,15 +80,24 @@ export function doctorsWhoMayTake(ctx, consult) {
     .filter((d) => mayTake(consult, d));
 }
 
-/** Consultations no doctor took within the limit time out ("3") when read. */
+/** Gives the parent back what the balance paid for a consultation (its fee less its coupons), at `at`. */
+export function refundFee(ctx, consult, at) {
+  const fen = (toFen(consult.fee) ?? 0) - (toFen(consult.coupon_pay ?? 0) ?? 0);
+  if (fen > 0) addBalance(ctx.db, consult.user_id, fen, { at });
+}
+
+/** Consultations no doctor took within the limit time out ("3") when read, their fee refunded. */
 export function expireWaiting(ctx) {
   const limit = limitHours(ctx) * HOUR;
   const now = ctx.now();
-  for (const c of ctx.db.prepare("SELECT id, created_at FROM consultations WHERE status = '0'").all()) {
+  for (const c of ctx.db.prepare("SELECT * FROM consultations WHERE status = '0'").all()) {
     const start = parseTime(c.created_at);
     if (Number.isFinite(start) && start + limit <= now) {
-      setStatus(ctx, c.id, '3');
-      saveDesk(ctx, c.id, { end_at: chinaTimeText(start + limit) });
+      ctx.db.transaction(() => {
+        setStatus(ctx, c.id, '3');
+        saveDesk(ctx, c.id, { end_at: chinaTimeText(start + limit) });
+        refundFee(ctx, c, start + limit);
+      })();
     }
   }
 }
