@@ -1,9 +1,9 @@
 // What a server does with its consultations by itself. A running one ("1") ends when the live
-// time of the setting ACCEPT_END_LIMIT_TIME (minutes) after its acceptance has passed: with the
-// doctor's diagnosis it waits for the parent's feedback ("5"); with the advice to come in person
-// or to see a hospital it is completed ("2") and its fee refunded, as the advice says; without
-// an advice it ends as "7", its fee refunded. One that waits for feedback or has it ("5", "6")
-// is completed ("2") once the feedback days after its end have passed. Every move closes the talk and tells both sides
+// time of the setting ACCEPT_END_LIMIT_TIME (minutes) after its acceptance has passed: with an
+// advice of any type it waits for the parent's feedback ("5"), the fee refunded when the advice
+// is to come in person or to see a hospital, as those advices say; without an advice it ends as
+// "7", its fee refunded. One that waits for feedback or has it ("5", "6") is completed ("2") once
+// the feedback days after its end have passed. Every move closes the talk and tells both sides
 // with the notice the app listens for.
 import { chinaTimeText, DAY_MS } from '../lib/chinaTime.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
@@ -60,11 +60,11 @@ function endRunning(ctx, consult, desk, end) {
       text: '问诊已结束，请查看医生建议并反馈',
     });
   } else {
-    move(ctx, consult, desk, '2', {
+    move(ctx, consult, desk, '5', {
       endAt: end,
       refund: true,
       eventType: DOCTOR_SUGGEST_CONSULT_END,
-      text: '问诊已结束，诊费已退还，请查看医生建议',
+      text: '问诊已结束，诊费已退还，请查看医生建议并反馈',
     });
   }
 }

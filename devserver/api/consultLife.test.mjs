@@ -45,7 +45,8 @@ const ADVICE = {
     boiling_method: '',
     doctor_enjoin: '忌生冷',
   },
-  2: { suggestion_type: 2, advised_content: '请来诊所面诊' },
+  2: { suggestion_type: 2, advised_content: '请来诊所面诊，诊费已退还' },
+  3: { suggestion_type: 3, advised_content: '请到医院儿科就医，诊费已退还' },
 };
 
 describe('a consultation moving on by itself', () => {
@@ -81,7 +82,9 @@ describe('a consultation moving on by itself', () => {
 
   it.each([
     ['no advice', null, '7', '13'],
-    ['an advice to come in person', 2, '2', '12'],
+    // these advices say the fee is refunded; the parent may still give feedback
+    ['an advice to come in person', 2, '5', '12'],
+    ['an advice to see a hospital', 3, '5', '12'],
   ])('ends after %s with the fee refunded', async (_, type, status, event) => {
     const parent = await t.loggedIn();
     const doctor = await t.loggedIn('doctor');
