@@ -3,8 +3,8 @@
 // submission the stand-in reprices; the practice road; the agreement popup; the grab fee setter
 // and the conversion of an order to a grab order.
 import assert from 'node:assert/strict';
-import { encodePng, paint } from '../app/images/tools/png.mjs';
 import { describe, test } from './fixtures.mjs';
+import { fillSheetAndSubmit } from './intakeSheet.mjs';
 import {
   harness,
   harnessReady,
@@ -25,47 +25,7 @@ const text = (page, id) => visible(page, id).innerText();
 // the consultations filed here; the lists seed theirs (with the fixture's "done") on first use
 const stored = async () =>
   (await env.server.hook('consultations')).consultations.filter((c) => c.done !== '喂了小儿止咳糖浆');
-const opt = (page, n, q, o) => visible(page, `p${n}-q${q}-option-${o}`).click();
-const picture = {
-  name: 'tongue.png',
-  mimeType: 'image/png',
-  buffer: encodePng(
-    40,
-    30,
-    paint(40, 30, () => [180, 120, 90, 255]),
-  ),
-};
-
-/** Complaint 1 and its three pages, a tongue photo, the preview and the submission. */
-async function fillSheetAndSubmit(page) {
-  await visible(page, 'complaint-1').click();
-  await visible(page, 'complaint-next').click();
-  await page.getByText('一问寒热').first().waitFor();
-  await opt(page, 1, 0, 1);
-  await opt(page, 1, 1, 2);
-  // the practice adds a self-assessment to the first page
-  for (const q of [2, 3]) if (await visible(page, `p1-q${q}-option-0`).count()) await opt(page, 1, q, 0);
-  await visible(page, 'p1-q4-table-0-cell-0-0').click();
-  await visible(page, 'p1-q4-table-0-cell-1-2').click();
-  await visible(page, 'p1-next').click();
-  await page.getByText('二问咳嗽').first().waitFor();
-  await opt(page, 2, 0, 2);
-  await opt(page, 2, 1, 1);
-  await opt(page, 2, 2, 0);
-  await visible(page, 'p2-next').click();
-  await page.getByText('十问舌象与诉求').first().waitFor();
-  await visible(page, 'p3-q0-photos-add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'alert-button-1').click();
-  await (await chooser).setFiles(picture);
-  await visible(page, 'p3-q0-photos-image-0').waitFor();
-  await visible(page, 'p3-q1-text').fill('夜里咳得厉害');
-  await visible(page, 'p3-q2-text').fill('吃过止咳糖浆');
-  await opt(page, 3, 3, 1);
-  await visible(page, 'p3-next').click();
-  await visible(page, 'preview-submit').click();
-  await waitFor(async () => (await stored()).length === 1, 'the stored consultation');
-}
+const filedOne = async () => (await stored()).length === 1;
 
 describe('the consultation road', () => {
   test('from the home tab: warning, doctor, recharge, coupons, record, confirmation, sheet, conversion', async () => {
@@ -146,7 +106,7 @@ describe('the consultation road', () => {
     assert.equal(await page.locator('[data-testid="confirm-tick"]').count(), 1);
     await visible(page, 'confirm-next').click();
 
-    await fillSheetAndSubmit(page);
+    await fillSheetAndSubmit(page, filedOne);
     const [row] = await stored();
     assert.deepEqual(
       [row.consult_mode, row.doctor_id, row.studio_id, row.fee, row.coupon_ids, row.coupon_pay],
@@ -201,7 +161,7 @@ describe('the consultation road', () => {
     await visible(page, 'warning-agreement-confirm').click();
     await visible(page, 'choose-card-30001').waitFor();
     await visible(page, 'choose-next').click();
-    await fillSheetAndSubmit(page);
+    await fillSheetAndSubmit(page, filedOne);
     const [row] = await stored();
     assert.deepEqual(
       [row.counselling_kind, row.doctor_id, row.studio_id, row.fee, row.coupon_ids, row.coupon_pay],

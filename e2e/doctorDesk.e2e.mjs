@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
-import { chooseInSheet, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
+import { chooseInSheet, pullDown, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
 
 const env = useStandIn({ reset: true, harness: true });
 
@@ -67,16 +67,6 @@ async function refuseWith(page, id, option) {
   await visible(page, `waiting-refuse-${id}`).click();
   await page.getByText('拒绝原因').first().waitFor();
   await chooseInSheet(page, option);
-}
-
-/** Drags the list down from its top until the pull indicator shows. */
-async function pull(page, testId) {
-  const box = await visible(page, testId).boundingBox();
-  await page.mouse.move(box.x + 150, box.y + 60);
-  await page.mouse.down();
-  for (let y = 70; y <= 220; y += 10) await page.mouse.move(box.x + 150, box.y + y);
-  await visible(page, 'pull-refresh-indicator').waitFor();
-  await page.mouse.up();
 }
 
 describe('doctor workbench', () => {
@@ -348,7 +338,7 @@ describe('doctor workbench', () => {
     await waitFor(async () => (await searches()).length === 2, 'the second page');
     await visible(d, 'accepted-search').scrollIntoViewIfNeeded();
     for (let i = 0; i < 5; i++) await d.mouse.wheel(0, -4000);
-    await pull(d, 'doctor-accepted-list');
+    await pullDown(d, 'doctor-accepted-list');
     await waitFor(async () => (await searches()).length === 3, 'the pull');
     assert.deepEqual(await searches(), [
       [1, '李'],

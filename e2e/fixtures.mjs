@@ -3,12 +3,15 @@
 import { test as base } from '@playwright/test';
 import { HARNESS_DIST, startServer } from './standIn.mjs';
 
+const zoneEnv = (zone) => (zone ? { TZ: zone } : {});
+
 export const test = base.extend({
+  // the zone of the stand-in's host (its TZ); a file that sets it runs in workers of its own
+  standInZone: ['', { scope: 'worker', option: true }],
   // one stand-in per worker, so files running side by side never share data
   standIn: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer();
+    async ({ standInZone }, use) => {
+      const server = await startServer(zoneEnv(standInZone));
       try {
         await use(server);
       } finally {
@@ -19,9 +22,8 @@ export const test = base.extend({
   ],
   // the same for the files that drive the app through the dialog harness: its own build
   harnessStandIn: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer({ DIST_DIR: HARNESS_DIST });
+    async ({ standInZone }, use) => {
+      const server = await startServer({ DIST_DIR: HARNESS_DIST, ...zoneEnv(standInZone) });
       try {
         await use(server);
       } finally {

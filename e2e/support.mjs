@@ -98,6 +98,16 @@ export async function chooseInSheet(page, text, nth = -1) {
   }, `the sheet to take "${text}"`);
 }
 
+/** Drags a list down from near its top until the pull indicator shows, and lets go: a refresh. */
+export async function pullDown(page, testId) {
+  const box = await visible(page, testId).boundingBox();
+  await page.mouse.move(box.x + 150, box.y + 60);
+  await page.mouse.down();
+  for (let y = 70; y <= 220; y += 10) await page.mouse.move(box.x + 150, box.y + y);
+  await visible(page, 'pull-refresh-indicator').waitFor();
+  await page.mouse.up();
+}
+
 /** The stand-in's log of requests to `path` (all requests without one). */
 export async function requestLog(server, path) {
   return (await server.hook(path ? `requests?path=${encodeURIComponent(path)}` : 'requests')).requests ?? [];

@@ -6,6 +6,7 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
 import { findUser } from '../lib/users.mjs';
 import { consultState, saveConsultState } from './consultState.mjs';
+import { ensureDeskSeed } from './deskSeed.mjs';
 
 /** A sent message may be recalled for this long. */
 export const RECALL_WINDOW_MS = 120000;
@@ -20,6 +21,8 @@ export function patchChatState(db, serviceId, patch) {
 export function memberGroup(ctx, params, session) {
   const serviceId = String(params.service_id ?? '').trim();
   if (!/^\d{1,20}$/.test(serviceId)) throw new ApiError(CODES.BAD_PARAMS, '参数错误: service_id');
+  // the desk's groups are seeded ones too, asked for before any list was read
+  ensureDeskSeed(ctx);
   const group = ctx.im.im.store.group(serviceId);
   const me = String(session.userId);
   if (!group || (group.parent_id !== me && group.doctor_id !== me)) throw new ApiError(CODES.FORBIDDEN);

@@ -5,6 +5,7 @@
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { memberGroup } from './consultChat.mjs';
+import { feedbackGiven } from './consultLife.mjs';
 import { consultState, saveConsultState } from './consultState.mjs';
 import {
   answerOf,
@@ -147,6 +148,7 @@ export const consultFeedbackRoutes = {
       const left = (Number(consultState(ctx.db, serviceId).feedback_rest_count) || 0) - 1;
       // the feedback opens the talk again, as the notice tells the chat
       saveConsultState(ctx.db, serviceId, { feedback_rest_count: left, feedback_status: '0', dialogue_status: '1' });
+      feedbackGiven(ctx, serviceId);
     })();
     // the parent's own chat opens its talk on the same notice
     for (const to of [group.doctor_id, group.parent_id]) {

@@ -10,7 +10,6 @@ import {
   deskOf,
   doctorRow,
   doctorsWhoMayTake,
-  expireWaiting,
   limitHours,
   mayTake,
   minuteText,
@@ -21,6 +20,7 @@ import {
   signed,
 } from './deskModel.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
+import { moveConsultationsOn } from './consultLife.mjs';
 import { chinaTimeText } from './patients.mjs';
 
 const REASONS = ['这不是我擅长的，请咨询其他医生', '我现在很忙，请咨询其他医生', '情况较严重，建议就医'];
@@ -29,7 +29,7 @@ const MAX_REASON = 200;
 /** The consultation a decision names, checked against the doctor and the state it needs. */
 function decidable(ctx, params, session) {
   ensureDeskSeed(ctx);
-  expireWaiting(ctx);
+  moveConsultationsOn(ctx);
   const doctor = doctorRow(ctx, session.userId);
   const id = wholeNumber(params.service_id);
   if (id === null) throw new ApiError(CODES.BAD_PARAMS, '参数错误: service_id');

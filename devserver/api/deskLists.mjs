@@ -4,18 +4,8 @@ import { ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
 import { findUser } from '../lib/users.mjs';
-import {
-  ACCEPTED,
-  HOUR,
-  RUNNING_HOURS,
-  TIMED_OUT,
-  deskOf,
-  doctorRow,
-  expireWaiting,
-  mayTake,
-  parseTime,
-  signed,
-} from './deskModel.mjs';
+import { ACCEPTED, TIMED_OUT, deskOf, doctorRow, mayTake, signed } from './deskModel.mjs';
+import { liveEnd, moveConsultationsOn } from './consultLife.mjs';
 import { consultState } from './consultState.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
 import { patientRecord } from './patients.mjs';
@@ -24,7 +14,7 @@ const PAGE_MAX = 50;
 
 function restSeconds(ctx, consult, desk) {
   if (consult.status !== '1' || !desk.accepted_at) return 0;
-  const end = parseTime(desk.accepted_at) + RUNNING_HOURS * HOUR;
+  const end = liveEnd(ctx, desk);
   return Math.max(0, Math.floor((end - ctx.now()) / 1000));
 }
 
@@ -92,7 +82,7 @@ function page(ctx, rows, params, origin) {
 }
 
 function consultations(ctx) {
-  expireWaiting(ctx);
+  moveConsultationsOn(ctx);
   return ctx.db
     .prepare('SELECT * FROM consultations WHERE counselling_kind = 0 ORDER BY created_at DESC, id DESC')
     .all();

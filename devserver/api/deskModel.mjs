@@ -4,27 +4,19 @@
 import { ApiError, CODES } from '../lib/codes.mjs';
 import { readSettings } from '../lib/settingsStore.mjs';
 import { findUser } from '../lib/users.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaMinuteText, chinaTimeText, parseChinaTime } from '../lib/chinaTime.mjs';
+import { toFen } from '../lib/pricing.mjs';
+import { addBalance } from './market.mjs';
 
 export const HOUR = 3600000;
-export const RUNNING_HOURS = 24;
 
 export const ACCEPTED = ['1', '2', '5', '6'];
 export const TIMED_OUT = ['3', '4', '7'];
 
 export const signed = (handler) => ({ auth: 'signed', handler });
 
-const pad = (n) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd hh:mm", as the delay picker writes it. */
-export function minuteText(ms) {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-export function parseTime(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? ''));
-  if (!m) return NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime();
-}
+export const minuteText = chinaMinuteText;
+export const parseTime = parseChinaTime;
 
 export function limitHours(ctx) {
   const hours = Number(readSettings(ctx.db, '').COUNSELLING_END_LIMIT_TIME ?? 24);
@@ -88,15 +80,24 @@ export function doctorsWhoMayTake(ctx, consult) {
     .filter((d) => mayTake(consult, d));
 }
 
-/** Consultations no doctor took within the limit time out ("3") when read. */
+/** Gives the parent back what the balance paid for a consultation (its fee less its coupons), at `at`. */
+export function refundFee(ctx, consult, at) {
+  const fen = (toFen(consult.fee) ?? 0) - (toFen(consult.coupon_pay ?? 0) ?? 0);
+  if (fen > 0) addBalance(ctx.db, consult.user_id, fen, { at });
+}
+
+/** Consultations no doctor took within the limit time out ("3") when read, their fee refunded. */
 export function expireWaiting(ctx) {
   const limit = limitHours(ctx) * HOUR;
   const now = ctx.now();
-  for (const c of ctx.db.prepare("SELECT id, created_at FROM consultations WHERE status = '0'").all()) {
+  for (const c of ctx.db.prepare("SELECT * FROM consultations WHERE status = '0'").all()) {
     const start = parseTime(c.created_at);
     if (Number.isFinite(start) && start + limit <= now) {
-      setStatus(ctx, c.id, '3');
-      saveDesk(ctx, c.id, { end_at: chinaTimeText(start + limit) });
+      ctx.db.transaction(() => {
+        setStatus(ctx, c.id, '3');
+        saveDesk(ctx, c.id, { end_at: chinaTimeText(start + limit) });
+        refundFee(ctx, c, start + limit);
+      })();
     }
   }
 }

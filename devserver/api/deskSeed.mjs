@@ -30,6 +30,12 @@ function seedDesk(ctx, seed) {
      VALUES (@user_id, @patient_id, 0, '0', @mode, @doctor_id, @fee, @need, @done, @sheet, @version,
       @status, @at, @at)`,
   );
+  const advice = ctx.db.prepare(
+    `INSERT INTO suggestions (service_id, doctor_id, suggestion_type, chief_complaint, symptom, treatment,
+      advised_content, boiling_method, doctor_enjoin, pictures, created_at)
+     VALUES (@service_id, @doctor_id, @type, @chief_complaint, @symptom, @treatment, @advised_content,
+      @boiling_method, @doctor_enjoin, '', @at)`,
+  );
   const desk = ctx.db.prepare(
     `INSERT INTO desk (service_id, taker_id, accepted_at, end_at, refuse_reason, suggestion_status, dialogue_status,
       feedback_status) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -65,6 +71,23 @@ function seedDesk(ctx, seed) {
       r.dialogue_status ?? '0',
       r.feedback_status ?? '-1',
     );
+    const type = Number(r.suggestion_status ?? 0);
+    if (taken && type >= 1 && type <= 3) {
+      const given = Math.max(r.accepted_hours_ago - seed.advice.given_hours_after_accepted, r.accepted_hours_ago / 2);
+      advice.run({
+        chief_complaint: null,
+        symptom: null,
+        treatment: null,
+        boiling_method: null,
+        doctor_enjoin: null,
+        ...(type === 1 ? { chief_complaint: r.need_solved } : {}),
+        ...seed.advice[type],
+        service_id: String(id),
+        doctor_id: doctor.id,
+        type,
+        at: chinaTimeText(now - given * HOUR),
+      });
+    }
     if (taken) {
       ctx.im.im.store.upsertGroup({
         service_id: id,

@@ -2,7 +2,8 @@
 // doctors who may see it, a dialectical practice's for its parent only.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
-import { consultationAccess, expireWaiting, signed } from './deskModel.mjs';
+import { consultationAccess, signed } from './deskModel.mjs';
+import { moveConsultationsOn } from './consultLife.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
 import { patientRecord } from './patients.mjs';
 
@@ -50,7 +51,7 @@ function sheetRecord(ctx, consult, origin) {
  */
 function readableConsultation(ctx, rawId, userId) {
   ensureDeskSeed(ctx);
-  expireWaiting(ctx);
+  moveConsultationsOn(ctx);
   const consult = sheetOf(ctx, rawId, 0);
   if (consultationAccess(ctx, consult, userId) !== 'all') throw new ApiError(CODES.FORBIDDEN);
   return consult;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
+import { chinaDayText, chinaParts } from '../lib/chinaTime.mjs';
 
 let t;
 let sent;
@@ -116,15 +117,11 @@ describe('decisions', () => {
       const answer = await other.post(path, other.signed({ service_id: id, refuse_reason: 'x' }));
       expect(answer.code).toBe('4005');
     }
-    const day = (ms) => {
-      const d = new Date(ms);
-      const two = (n) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-    };
+    const day = chinaDayText;
     const now = t.clock.t;
     const slot = (from, to) => ({ service_id: id, free_time_start: from, free_time_end: to });
-    const nextHour = new Date(now + 3600000);
-    const h = String(nextHour.getHours()).padStart(2, '0');
+    const nextHour = now + 3600000;
+    const h = String(chinaParts(nextHour).hour).padStart(2, '0');
     const good = slot(`${day(nextHour)} ${h}:00`, `${day(nextHour)} ${h}:30`);
     const bad = [
       slot(`${day(now - 86400000)} 10:00`, `${day(now - 86400000)} 10:30`),

@@ -7,6 +7,7 @@ import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { CATEGORY_KEYS, iconPath } from './feedingSheet.mjs';
 import { chinaTimeText, ownPatient, patientRecord } from './patients.mjs';
 import { discPng } from '../lib/png.mjs';
+import { chinaDayText, chinaTime, DAY_MS, isCalendarDay } from '../lib/chinaTime.mjs';
 import { checkPhotoAnswer } from './photoAnswers.mjs';
 
 const MAX_REMARK = 200;
@@ -20,8 +21,7 @@ const today = (ctx) => chinaTimeText(ctx.now()).slice(0, 10);
 function realDate(text) {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));
   if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? m[0] : null;
+  return isCalendarDay(Number(m[1]), Number(m[2]), Number(m[3])) ? m[0] : null;
 }
 
 function dayParam(ctx, value, { future = false } = {}) {
@@ -118,9 +118,8 @@ function reportOf(ctx, row) {
   const info = patientRecord(ctx, patient);
   const lower = ctx.db.prepare('SELECT COUNT(*) AS n FROM feeding_records WHERE score < ?').get(row.score).n;
   const all = ctx.db.prepare('SELECT COUNT(*) AS n FROM feeding_records').get().n;
-  const start = new Date(`${row.record_at}T00:00:00`);
-  start.setDate(start.getDate() - 6);
-  const from = chinaTimeText(start.getTime()).slice(0, 10);
+  const [y, mo, d] = row.record_at.split('-').map(Number);
+  const from = chinaDayText(chinaTime(y, mo, d) - 6 * DAY_MS);
   const recent = ctx.db
     .prepare(
       'SELECT record_at, score FROM feeding_records WHERE patient_id = ? AND record_at BETWEEN ? AND ? ORDER BY record_at',

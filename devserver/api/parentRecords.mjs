@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { listRow } from './deskLists.mjs';
-import { deskOf, expireWaiting, saveDesk, signed } from './deskModel.mjs';
+import { deskOf, saveDesk, signed } from './deskModel.mjs';
+import { moveConsultationsOn } from './consultLife.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
 import { findStudio } from './market.mjs';
 
@@ -41,7 +42,7 @@ export function pageOf(rows, params, toRow) {
 
 function ownConsultations(ctx, userId) {
   ensureDeskSeed(ctx);
-  expireWaiting(ctx);
+  moveConsultationsOn(ctx);
   return ctx.db
     .prepare(
       `SELECT c.* FROM consultations c LEFT JOIN desk d ON d.service_id = c.id
@@ -146,7 +147,7 @@ export const parentRecordRoutes = {
 
   'consult/getHistoryConsult': signed(({ ctx, params, session, origin }) => {
     ensureDeskSeed(ctx);
-    expireWaiting(ctx);
+    moveConsultationsOn(ctx);
     const id = wholeNumber(params.patientId);
     const patient = id === null ? null : ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(id);
     if (!patient) throw new ApiError(CODES.BAD_PARAMS, '就诊人不存在');

@@ -1,6 +1,11 @@
 // The family's patient records ("patient/..."): each caller sees and changes only their own.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, hasControlCharacters, wholeNumber } from '../lib/params.mjs';
+import { chinaParts, chinaTime, chinaTimeText, isCalendarDay } from '../lib/chinaTime.mjs';
+
+export { chinaTimeText };
+
+const two = (n) => String(n).padStart(2, '0');
 
 const MAX_NAME = 10;
 const MAX_AREA = 50;
@@ -10,29 +15,18 @@ const ADULT_AGE = 18;
 /** "patient/list" kinds: 0 children, 1 men, 2 women (a comma-separated choice). */
 const TYPES_OF_KIND = { 0: ['1', '2'], 1: ['3'], 2: ['4'] };
 
-function two(n) {
-  return String(n).padStart(2, '0');
-}
-
-export function chinaTimeText(time) {
-  const d = new Date(time);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 function parseDate(text) {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').split(' ')[0]);
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return { y, mo, d };
+  return isCalendarDay(y, mo, d) ? { y, mo, d } : null;
 }
 
-/** Whole years and months from the birth date to `now`. */
+/** Whole years and months from the birth date to `now`, by the calendar in China. */
 function ageParts(birth, now) {
-  const today = new Date(now);
-  let months = (today.getFullYear() - birth.y) * 12 + (today.getMonth() + 1 - birth.mo);
-  if (today.getDate() < birth.d) months -= 1;
+  const today = chinaParts(now);
+  let months = (today.year - birth.y) * 12 + (today.month - birth.mo);
+  if (today.day < birth.d) months -= 1;
   months = Math.max(0, months);
   return { years: Math.floor(months / 12), months: months % 12 };
 }
@@ -207,8 +201,7 @@ function checkBody(ctx, params) {
   const gender = String(params.gender ?? '');
   if (gender !== '1' && gender !== '2') throw new ApiError(CODES.BAD_PARAMS, '请选择性别');
   const birth = parseDate(params.birth_date);
-  const today = new Date(ctx.now());
-  if (!birth || birth.y < 1900 || new Date(birth.y, birth.mo - 1, birth.d) > today) {
+  if (!birth || birth.y < 1900 || chinaTime(birth.y, birth.mo, birth.d) > ctx.now()) {
     throw new ApiError(CODES.BAD_PARAMS, '请选择正确的生日');
   }
   const height = checkNumber(params.height, 30, 250, '请输入正确的身高');

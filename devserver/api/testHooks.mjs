@@ -46,6 +46,17 @@ const hooks = {
   'GET errorLog': ({ ctx }) => ({ reports: readErrorReports(ctx.db) }),
   // The SMS gateway's last message to a number: `{code, token, issued_at}` or null.
   'GET smsCode': ({ ctx, url }) => ({ sms: latestCode(ctx.db, url.searchParams.get('tel') ?? '') }),
+  // The server's clock: `{advanceMs}` moves it forward (up to 30 days a call), and whatever a
+  // server does by itself at that time is done at once.
+  'GET clock': ({ ctx }) => clockAnswer(ctx),
+  'POST clock': ({ ctx, body }) => {
+    const ms = Number(body?.advanceMs);
+    if (!isRecord(body) || !Number.isInteger(ms) || ms < 0 || ms > MAX_CLOCK_STEP_MS) {
+      throw new HookError(`body needs advanceMs, a whole number from 0 to ${MAX_CLOCK_STEP_MS}`);
+    }
+    ctx.moveClock(ms);
+    return clockAnswer(ctx);
+  },
   'POST reset': ({ ctx }) => {
     ctx.reset();
     return { ok: true };
@@ -183,6 +194,9 @@ const hooks = {
 };
 
 class HookError extends Error {}
+
+const MAX_CLOCK_STEP_MS = 30 * 24 * 3600000;
+const clockAnswer = (ctx) => ({ now: ctx.now(), text: chinaTimeText(ctx.now()) });
 
 /** Answers queued for one path at most; `times` beyond it is refused, not cut. */
 export const MAX_SCRIPTED = 1000;

@@ -1,10 +1,7 @@
 // Stored messages in the form the app's IM module delivers them.
 import { randomUUID } from 'node:crypto';
 
-/** China local time as the app server writes it: "yyyy-MM-dd HH:mm:ss". */
-export function chinaTimeText(ms) {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ');
-}
+export { chinaTimeText } from '../lib/chinaTime.mjs';
 
 export function toBridge(row) {
   const type = row.session_type;

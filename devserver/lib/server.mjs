@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { prefixRoutes as defaultPrefixRoutes, routes as defaultRoutes } from '../api/routes.mjs';
+import { moveConsultationsOn } from '../api/consultLife.mjs';
 import { handleTestHook } from '../api/testHooks.mjs';
 import { createIm } from '../im/index.mjs';
 import { checkRequest } from './auth.mjs';
@@ -116,8 +117,10 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
   } else if (takeResign(ctx, route, checked.session)) {
     answer = apiResponse(CODES.RESIGN, '请重新签署入驻协议');
   } else {
-    const run = () =>
-      route.handler({
+    const run = () => {
+      // what a server does by itself is done before any route reads it
+      moveConsultationsOn(ctx);
+      return route.handler({
         ctx,
         req,
         url,
@@ -126,6 +129,7 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
         session: checked.session,
         decrypted: checked.decrypted ?? {},
       });
+    };
     try {
       answer = route.submission
         ? oncePerSubmission(ctx, { path, userId: checked.session.userId, params }, run)
@@ -148,6 +152,7 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
 }
 
 const HIDDEN = '(hidden)';
+const LIFE_INTERVAL_MS = 15_000;
 
 function hiddenFields(params, fields) {
   if (!params || typeof params !== 'object') return params;
@@ -315,7 +320,10 @@ export function createDevServer(options = {}) {
   const db = openDatabase(o.dbPath, { reset: Boolean(o.reset) });
   const seed = loadSeed(o.seedPath);
   const dataState = prepareDatabase(db, seed);
-  const now = o.now ?? Date.now;
+  // the test hook `clock` moves the server's clock forward: every expiry and time follows it
+  const hostNow = o.now ?? Date.now;
+  let clockOffsetMs = 0;
+  const now = () => hostNow() + clockOffsetMs;
   // Uploads follow the data: in memory with it unless a folder is named.
   const uploadsDir = Object.hasOwn(options, 'uploadsDir')
     ? options.uploadsDir
@@ -364,7 +372,13 @@ export function createDevServer(options = {}) {
     pagesUrl: () => pagesAddress,
     appPort: () => new URL(address).port,
     pagesPort: () => new URL(pagesAddress).port,
+    moveClock(ms) {
+      clockOffsetMs += ms;
+      moveConsultationsOn(ctx);
+      return clockOffsetMs;
+    },
     reset() {
+      clockOffsetMs = 0;
       ctx.im.reset();
       seedDatabase(db, seed);
       objects.clear();
@@ -392,6 +406,15 @@ export function createDevServer(options = {}) {
   });
 
   ctx.im.attach(server);
+  // consultations end on their own, also while nobody asks
+  const lifeTimer = setInterval(() => {
+    try {
+      moveConsultationsOn(ctx);
+    } catch (err) {
+      ctx.log(`error moving consultations on: ${err.stack ?? err}`);
+    }
+  }, LIFE_INTERVAL_MS);
+  lifeTimer.unref();
 
   const pagesServer = createServer((req, res) => {
     handlePages(ctx, req, res).catch((err) => {
@@ -413,6 +436,7 @@ export function createDevServer(options = {}) {
       return address;
     },
     close() {
+      clearInterval(lifeTimer);
       for (const timer of ctx.timers) ctx.clearTimer(timer);
       ctx.timers.clear();
       const closed = (srv) => new Promise((resolve) => (srv.listening ? srv.close(() => resolve()) : resolve()));

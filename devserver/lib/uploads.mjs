@@ -2,6 +2,7 @@
 // chose, single-use, with an expiry) and the index of stored files. A file is only ever served
 // through this index, never from a name the client made up.
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { chinaDayText } from './chinaTime.mjs';
 import { isSafeKey } from './objectStore.mjs';
 import { sniffContentType } from './sniff.mjs';
 
@@ -22,11 +23,7 @@ export const REFUSALS = {
   WRONG_KEY: '上传凭证与文件名不符',
 };
 
-function dayText(time) {
-  const d = new Date(time);
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
-}
+const dayText = (time) => chinaDayText(time).replaceAll('-', '');
 
 export function createUploadService(db, objects, { now, tokenTtlMs }) {
   const q = {
