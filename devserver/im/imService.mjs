@@ -106,12 +106,18 @@ export function createImService(ctx, store) {
     return true;
   }
 
-  function deliverPending(userId) {
-    const rows = store.undelivered(userId);
-    if (deliver(userId, rows)) rows.forEach((r) => store.markDelivered(r.id));
+  /** What the user's clients have not said they stored, to one connection that just logged in. */
+  function deliverPending(ws) {
+    if (!stillLoggedIn(ws)) return;
+    const rows = store.undelivered(ws.identifier);
+    if (rows.length > 0) push(ws, 'receiveMessage', JSON.stringify(rows.map(toBridge)));
   }
 
-  /** A one-to-one notice (a `PushMessage`) to one user, kept until their next login when offline. */
+  /**
+   * A one-to-one notice (a `PushMessage`) to one user: pushed to the connections online and kept
+   * until a client acknowledges it stored (`ackMessage`); each login is handed the ones still
+   * kept, so a notice that a reload cut off on its way to storage comes again.
+   */
   function sendNotice(userId, payload) {
     const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
     let desc = '';
@@ -128,7 +134,7 @@ export function createImService(ctx, store) {
       unique_id: newUniqueId(),
       elems_json: noticeElems(text, desc),
     });
-    deliverPending(userId);
+    deliver(String(userId), [row]);
     return row;
   }
 
@@ -193,8 +199,8 @@ export function createImService(ctx, store) {
       ws.loginId = loginId;
       goOnline(identifier, ws);
       ctx.clearTimer(ws.loginDeadline);
-      // offline notices follow the login, once the login's own answer has gone out
-      setImmediate(() => deliverPending(identifier));
+      // kept notices follow the login, once the login's own answer has gone out
+      setImmediate(() => deliverPending(ws));
       return { ActionStatus: 'OK', identifier };
     },
     logout(ws) {
@@ -220,6 +226,15 @@ export function createImService(ctx, store) {
       const type = sess.type === 'C2C' ? 'C2C' : 'GROUP';
       if (type === 'GROUP' && !store.isMember(sess.id, ws.identifier)) throw new ImError(IM_ERRORS.NOT_MEMBER);
       store.markRead(ws.identifier, type, String(sess.id ?? ''));
+      return { ActionStatus: 'OK' };
+    },
+    /** `{sess: {type: "C2C", id}, seq}`: the client stored that notice of its own. */
+    ackMessage(ws, args) {
+      const sess = isRecord(args.sess) ? args.sess : null;
+      if (!sess || sess.type !== 'C2C' || typeof sess.id !== 'string' || !Number.isSafeInteger(args.seq)) {
+        throw new ImError(IM_ERRORS.BAD_REQUEST);
+      }
+      store.acknowledge(ws.identifier, sess.id, args.seq);
       return { ActionStatus: 'OK' };
     },
     sendMessage(ws, args) {
