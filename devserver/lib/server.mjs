@@ -27,7 +27,7 @@ import { createObjectStore } from './objectStore.mjs';
 import { DEFAULTS } from './options.mjs';
 import { createBackoff, createRateLimit } from './rateLimit.mjs';
 import { createReplayGuard } from './replayGuard.mjs';
-import { compactRecord, createRequestLog, maskSecrets } from './requestLog.mjs';
+import { clipText, compactRecord, createRequestLog, maskSecrets } from './requestLog.mjs';
 import { answersTheRequest, createScripts } from './scripts.mjs';
 import { createSessionStore } from './sessions.mjs';
 import { serveStatic } from './static.mjs';
@@ -93,7 +93,8 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
     userId: null,
   });
   // a long sheet is logged cut; its submission key stays readable beside it
-  if (route.submission && typeof params[SUBMISSION_KEY] === 'string') entry.submissionKey = params[SUBMISSION_KEY];
+  if (route.submission && typeof params[SUBMISSION_KEY] === 'string')
+    entry.submissionKey = clipText(params[SUBMISSION_KEY]);
   const authHeaders = credentialHeaders(req);
   if (authHeaders) entry.authHeaders = authHeaders;
   let checked = null;
