@@ -16,6 +16,8 @@ const MAX_HISTORY = 100;
 export const MAX_CONNECTIONS_PER_LOGIN = 8;
 /** A socket that has not logged in by then is closed. */
 export const LOGIN_DEADLINE_MS = 5000;
+/** Sockets of one address not logged in at once: more than a household's devices open together. */
+export const MAX_UNAUTHENTICATED_PER_ADDRESS = 32;
 /** Sends of one connection: a burst of this many, then one per `SEND_REFILL_MS`. */
 export const SEND_BURST = 30;
 export const SEND_REFILL_MS = 200;
@@ -71,6 +73,19 @@ export function createImService(ctx, store) {
     if (set.size === 0) online.delete(ws.identifier);
   }
   const nowSeconds = () => Math.round(ctx.now() / 1000);
+  /** address → its sockets that have not logged in */
+  const unauthenticated = new Map();
+  const waitingAt = (address) => unauthenticated.get(address)?.size ?? 0;
+  function countWaiting(ws, waits) {
+    let set = unauthenticated.get(ws.address);
+    if (waits) {
+      if (!set) unauthenticated.set(ws.address, (set = new Set()));
+      set.add(ws);
+    } else if (set) {
+      set.delete(ws);
+      if (set.size === 0) unauthenticated.delete(ws.address);
+    }
+  }
 
   function push(ws, event, payload) {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ event, payload }));
@@ -198,6 +213,7 @@ export function createImService(ctx, store) {
       ws.identifier = identifier;
       ws.loginId = loginId;
       goOnline(identifier, ws);
+      countWaiting(ws, false);
       ctx.clearTimer(ws.loginDeadline);
       // kept notices follow the login, once the login's own answer has gone out
       setImmediate(() => deliverPending(ws));
@@ -260,6 +276,7 @@ export function createImService(ctx, store) {
 
   /** A new or logged-out socket has `LOGIN_DEADLINE_MS` to log in. */
   function awaitLogin(ws) {
+    countWaiting(ws, true);
     ctx.clearTimer(ws.loginDeadline);
     ws.loginDeadline = ctx.setTimer(() => {
       if (!ws.identifier) ws.close(4002, 'login timeout');
@@ -291,7 +308,8 @@ export function createImService(ctx, store) {
     }
   }
 
-  wss.on('connection', (ws) => {
+  wss.on('connection', (ws, req) => {
+    ws.address = req?.socket?.remoteAddress ?? 'unknown';
     ws.identifier = null;
     ws.loginId = null;
     ws.maySend = sendAllowance(ctx.now);
@@ -299,6 +317,7 @@ export function createImService(ctx, store) {
     ws.on('message', (raw) => onMessage(ws, raw));
     ws.on('close', () => {
       ctx.clearTimer(ws.loginDeadline);
+      countWaiting(ws, false);
       goOffline(ws);
     });
     ws.on('error', () => undefined);
@@ -330,6 +349,11 @@ export function createImService(ctx, store) {
       }
       if (url.pathname !== IM_PATH || !sameOrigin) {
         socket.destroy();
+        return;
+      }
+      // sockets that never log in would each hold a place for the login deadline
+      if (waitingAt(req.socket.remoteAddress ?? 'unknown') >= MAX_UNAUTHENTICATED_PER_ADDRESS) {
+        socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
         return;
       }
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));

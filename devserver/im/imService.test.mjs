@@ -5,6 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import { createClient } from '../testing/client.mjs';
 import { startTestServer } from '../testing/harness.mjs';
+import { MAX_UNAUTHENTICATED_PER_ADDRESS } from './imService.mjs';
 
 let servers = [];
 afterEach(async () => {
@@ -312,6 +313,22 @@ describe('connections', () => {
     await runs[0].closed();
     await new Promise((r) => setTimeout(r, 20));
     expect((await ninth.call('login', { identifier: '10001', userSig: parent.user.im_user_sign })).ok).toBe(true);
+  });
+
+  test('one address keeps a bounded number of sockets that have not logged in', async () => {
+    const s = await start({ setTimer: () => 0, clearTimer: () => undefined });
+    const waiting = [];
+    for (let i = 0; i < MAX_UNAUTHENTICATED_PER_ADDRESS; i += 1) waiting.push(await imClient(s.base));
+    await expect(imClient(s.base)).rejects.toThrow(/429/);
+    // a socket that logs in no longer counts, nor one that went
+    const { data } = await createClient(s.base, () => s.clock.t).login('parent', 'parent123');
+    await waiting[0].call('login', { identifier: '10001', userSig: data.user.im_user_sign });
+    waiting[1].close();
+    await waiting[1].closed();
+    await new Promise((r) => setTimeout(r, 20));
+    const more = [await imClient(s.base), await imClient(s.base)];
+    expect(more.every((c) => c.ws.readyState === c.ws.OPEN)).toBe(true);
+    await expect(imClient(s.base)).rejects.toThrow(/429/);
   });
 
   test('a socket that does not log in within five seconds is closed; one that logged in stays', async () => {
