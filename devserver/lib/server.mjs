@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import { prefixRoutes as defaultPrefixRoutes, routes as defaultRoutes } from '../api/routes.mjs';
 import { handleTestHook } from '../api/testHooks.mjs';
 import { createIm } from '../im/index.mjs';
-import { checkRequest } from './auth.mjs';
+import { checkRequest, spendPageAddress } from './auth.mjs';
 import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
 import { findUser } from './users.mjs';
 import { loadSeed, openDatabase, prepareDatabase, seedDatabase } from './db.mjs';
@@ -218,6 +218,7 @@ function findRoute(ctx, path) {
 }
 
 async function handlePage(ctx, req, res, url, route, origin) {
+  spendPageAddress(ctx, url);
   const { status, html } = await route.handler({ ctx, req, url, origin });
   sendText(res, status, withPageBridge(html), 'text/html; charset=utf-8', platformPageHeaders(origin));
 }
