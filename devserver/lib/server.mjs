@@ -357,6 +357,8 @@ export function createDevServer(options = {}) {
     requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
     scripts: createScripts(),
     imSecret: randomBytes(32),
+    // shared by the app server and its payment provider only (pay/notify)
+    payProviderKey: randomBytes(32),
     imSigTtlMs: o.imSigTtlMs,
     timers: new Set(),
     setTimer: o.setTimer ?? setTimeout,
