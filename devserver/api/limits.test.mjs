@@ -59,6 +59,16 @@ describe('password checks in parallel', { timeout: 60_000 }, () => {
     if (answers.at(-1).code !== '0') expect((await client.login('parent', 'parent123')).code).toBe('4029');
   });
 
+  it('lets one guess of a burst through once the lock has passed, then locks for twice as long', async () => {
+    t = await startTestServer();
+    const client = t.client();
+    for (let i = 0; i < 5; i++) await client.login('parent', 'wrong');
+    t.clock.t += 30_000;
+    const answers = await Promise.all(Array.from({ length: 10 }, () => client.login('parent', 'wrong')));
+    expect(checked(answers)).toHaveLength(1);
+    expect((await client.login('parent', 'parent123')).message).toBe('登录失败次数过多，请1分钟后再试');
+  });
+
   it.each([
     ['account/verify', verify, '密码不正确'],
     ['user/changePassword', changePassword, '旧密码不正确'],
