@@ -91,9 +91,9 @@ describe('course lending', () => {
     await visible(b, 'social-kit-confirm').click();
     await toast(b, '绑定成功');
 
-    // the provider's notification is held back: the kit says paid, the server does not yet
+    // the confirmation reaches the payment provider late: the kit says paid, the server does not yet
     let notice = null;
-    await b.route('**/pay/notify', async (route) => {
+    await b.route('**/payProvider/confirm', async (route) => {
       notice = route.request().postData();
       await route.abort();
     });
@@ -118,7 +118,7 @@ describe('course lending', () => {
     await shot(b, 'lending-wait');
 
     // the provider's word reaches the server late; the reload 3 seconds after the payment sees it
-    const answer = await fetch(`${env.server.base}/pay/notify`, {
+    const answer = await fetch(`${env.server.base}/payProvider/confirm`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: notice,

@@ -116,4 +116,47 @@ describe('the local database', () => {
     assert.equal(await count(page), 5);
     await context.close();
   });
+
+  // The IM service keeps each notice until the app says it stored it, and hands the rest again
+  // at the next login: a reload that cuts a burst off on its way to the table loses none of it.
+  test('a reload in the middle of a burst of notices loses none of them', async () => {
+    const { page, context } = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+    await signedIn(page);
+    const rounds = 12;
+    const burst = 5;
+    for (let round = 0; round < rounds; round += 1) {
+      const sent = [];
+      for (let i = 0; i < burst; i += 1) {
+        sent.push(
+          env.server.hook('im/notice', {
+            to: 10001,
+            payload: {
+              SessionType: 'C2C',
+              MsgKind: 3,
+              EventType: '20',
+              Action: '课程动态',
+              MsgDesc: `第${round}轮第${i}条`,
+              ServiceId: String(800 + i),
+              TimeStamp: '2026-12-20 09:00:00',
+              IsSave: 1,
+            },
+          }),
+        );
+      }
+      // the reload starts while the burst is still on its way: 0 to 10 ms after it
+      await new Promise((resolve) => setTimeout(resolve, round % 11));
+      await Promise.all([page.reload(), ...sent]);
+      await harnessReady(page);
+      await page.waitForFunction(() => window.__fennick.harness.im.loggedIn() === true);
+    }
+    const expected = rounds * burst;
+    await waitFor(async () => (await count(page)) >= expected, `all ${expected} notices`, 15000);
+    const texts = (await query(page, "SELECT content FROM SystemMessage WHERE content LIKE '第%轮%'")).map(
+      (r) => r.content,
+    );
+    // every notice once: a notice handed again is not stored twice
+    assert.equal(texts.length, expected);
+    assert.equal(new Set(texts).size, expected);
+    await context.close();
+  });
 });

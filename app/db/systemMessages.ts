@@ -10,6 +10,12 @@ import type { ResultSet, SqlExecutor } from './sqlEngine.types';
 
 const isSaved = (notice: JsonRecord): boolean => notice.IsSave === 1 || notice.IsSave === '1';
 
+/** Whether `saveSystemMessage` keeps this text at all (a JSON notice marked to be stored). */
+export function isStoredNotice(text: unknown): boolean {
+  const notice = parseRecord(text);
+  return !!notice && isSaved(notice);
+}
+
 function announce(): void {
   EventBus.emit(deviceEventTypes.systemMsgChange, 0);
   EventBus.emit(deviceEventTypes.systemMessage, true);
@@ -49,10 +55,12 @@ export function pushSystemDialog(text: string): void {
  * Stores a server notice once per user. The digest only narrows the look-up: it ignores the
  * high byte of every character, so a match counts as the same notice only when the stored
  * text is the same too. Look-up and insert are one unit, so two deliveries store one row.
+ * Resolves true when the notice is in the table (now or from before) or is none to store,
+ * false when the write failed.
  */
-export async function saveSystemMessage(text: string, userId: unknown): Promise<void> {
+export async function saveSystemMessage(text: string, userId: unknown): Promise<boolean> {
   const notice = parseRecord(text);
-  if (!notice || !isSaved(notice)) return;
+  if (!notice || !isSaved(notice)) return true;
   const digest = EncryptUtil.md5(text);
   try {
     const inserted = await unit(async (tx) => {
@@ -64,11 +72,14 @@ export async function saveSystemMessage(text: string, userId: unknown): Promise<
       await insertNotice(tx, notice, text, userId, digest);
       return true;
     });
-    if (!inserted) return;
-    pushSystemDialog(text);
-    announce();
+    if (inserted) {
+      pushSystemDialog(text);
+      announce();
+    }
+    return true;
   } catch (error) {
     debugLog('saveSystemMessage', error);
+    return false;
   }
 }
 

@@ -205,6 +205,26 @@ describe('receive path', () => {
     expect(await rows('SystemMessage')).toHaveLength(1);
   });
 
+  test('a notice is acknowledged to the IM service once it is stored, and only then', async () => {
+    await loginAs();
+    const acks = () => tim.current!.calls.filter((c) => c.op === 'ackMessage').map((c) => c.arg);
+    EventBus.emit('receiveMessage', JSON.stringify([c2c(accepted), { ...c2c('not json'), seq: 2 }]));
+    await flush();
+    // a text that is no notice is never stored: nothing to wait for
+    expect(acks()).toEqual(
+      expect.arrayContaining([
+        { sess: { id: 'admin', type: 'C2C' }, seq: 1 },
+        { sess: { id: 'admin', type: 'C2C' }, seq: 2 },
+      ]),
+    );
+    expect(await rows('SystemMessage')).toHaveLength(1);
+    // one that could not be written stays with the service, which hands it again at the next login
+    await LDB.execute('DROP TABLE SystemMessage');
+    EventBus.emit('receiveMessage', JSON.stringify([{ ...c2c(accepted.replace('已接诊', '再次')), seq: 3 }]));
+    await flush();
+    expect(acks()).toHaveLength(2);
+  });
+
   test('a notice that arrives before the tables exist is stored once they do', async () => {
     await loginAs();
     EventBus.emit('receiveMessage', JSON.stringify([c2c(accepted)]));

@@ -22,7 +22,8 @@ export function parseReply(text: unknown): unknown {
   }
 }
 
-type WithArg = 'nativeLogin' | 'getUnReadMessageNum' | 'getHistoryMessage' | 'setReadMessage' | 'sendMessage';
+type WithArg =
+  'nativeLogin' | 'getUnReadMessageNum' | 'getHistoryMessage' | 'setReadMessage' | 'sendMessage' | 'ackMessage';
 type NoArg = 'nativeLogout' | 'getLoginStatus';
 
 /** A module call as a promise of the reply text; an error reply rejects with its parsed value. */

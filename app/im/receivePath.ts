@@ -1,11 +1,13 @@
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { parseRecord } from '@/db/json';
+import { isStoredNotice } from '@/db/systemMessages';
 import { EventBus } from '@/platform/EventBus';
 import { MESSAGE_SESSION_TYPE } from './imConstants';
 import { imState } from './imState';
 import { hasRegistry, notifyC2C, notifyGroup } from './listenerRegistry';
 import { parseBridgeMessageListToIMGroupMessageList } from './messageParsers';
+import { callNative } from './nativeCalls';
 import { BALANCE_EVENTS, CUSTOM_MESSAGE_C2C_EVENT_TYPE, isEventByNumber } from './noticeKinds';
 import type { IMMessage } from './IMMessage';
 
@@ -25,6 +27,17 @@ const ignore = () => undefined;
 /** Writes wait for the tables of this run: a notice that comes first is stored once they exist. */
 function whenReady(write: () => Promise<unknown>): void {
   LocalDatabase.tablesReady().then(write).catch(ignore);
+}
+
+/**
+ * Tells the IM service that a notice is kept (stored, or none to store): until then it hands the
+ * notice again at every login, so one that a reload cut off on its way to the table comes back.
+ */
+function acknowledge(message: IMMessage): void {
+  const seq = message.seq;
+  const id = message.sess?.id;
+  if (!Number.isSafeInteger(seq) || typeof id !== 'string') return;
+  callNative('ackMessage', JSON.stringify({ sess: { id, type: MESSAGE_SESSION_TYPE.C2C }, seq })).catch(ignore);
 }
 
 function firstExt(message: IMMessage): unknown {
@@ -76,8 +89,12 @@ function dispatch(message: IMMessage, userId: unknown): void {
   }
   if (type !== MESSAGE_SESSION_TYPE.C2C) return;
   const ext = firstExt(message);
-  // stored whether or not a screen listens at the moment
-  if (typeof ext === 'string') whenReady(() => LocalDatabase.saveSystemMessage(ext, userId));
+  // stored whether or not a screen listens at the moment; the service keeps it until then
+  if (!isStoredNotice(ext)) acknowledge(message);
+  else
+    whenReady(() =>
+      LocalDatabase.saveSystemMessage(ext as string, userId).then((kept) => kept && acknowledge(message)),
+    );
   if (!hasRegistry(MESSAGE_SESSION_TYPE.C2C)) return;
   noticeEvents(ext);
   notifyC2C(message);

@@ -4,6 +4,7 @@
 import { findUserByTel } from '../lib/accounts.mjs';
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, hasControlCharacters } from '../lib/params.mjs';
+import { accountKey, CHECK_REFUSAL, countedPasswordCheck } from '../lib/passwordAttempts.mjs';
 import { issuePasswordToken, spendPasswordToken } from '../lib/passwordTokens.mjs';
 import { hashPassword, verifyPassword } from '../lib/passwords.mjs';
 import { checkCode, spendCode } from '../lib/smsCodes.mjs';
@@ -31,6 +32,12 @@ function setNumber(ctx, row, tel) {
 
 /** The account holds a number it proved by a code. */
 export const telVerified = (row) => JSON.parse(row.profile_json).tel_verified === 'true' && !!row.tel;
+
+/** A password check of a held session: the account's back-off counts it as a login would. */
+const checkOwnPassword = (ctx, row, password) =>
+  countedPasswordCheck(ctx, { account: accountKey(row.id), refusal: CHECK_REFUSAL }, () =>
+    verifyPassword(password, row.password_hash),
+  );
 
 function sessionUser(ctx, session) {
   const row = findUser(ctx.db, session.userId);
@@ -96,7 +103,7 @@ export const accountRoutes = {
       const row = sessionUser(ctx, session);
       const password = decrypted.password ?? '';
       if (password === '') throw new ApiError(CODES.BAD_PARAMS, '请输入密码');
-      if (!(await verifyPassword(password, row.password_hash))) throw new ApiError(CODES.LOGIN_FAILED, '密码不正确');
+      if (!(await checkOwnPassword(ctx, row, password))) throw new ApiError(CODES.LOGIN_FAILED, '密码不正确');
       return ok(issuePasswordToken(ctx, row.id));
     },
   },
@@ -155,8 +162,7 @@ export const accountRoutes = {
       const oldPassword = decrypted.oldPassword ?? '';
       if (oldPassword === '') throw new ApiError(CODES.BAD_PARAMS, '请输入旧密码');
       const password = requireNewPassword(decrypted.password ?? '');
-      if (!(await verifyPassword(oldPassword, row.password_hash)))
-        throw new ApiError(CODES.LOGIN_FAILED, '旧密码不正确');
+      if (!(await checkOwnPassword(ctx, row, oldPassword))) throw new ApiError(CODES.LOGIN_FAILED, '旧密码不正确');
       const passwordHash = await hashPassword(password);
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.id);
       ctx.db.prepare('UPDATE logins SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(ctx.now(), row.id);

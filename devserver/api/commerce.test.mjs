@@ -1,5 +1,5 @@
 // Orders, their payment notices and the wallet: the server prices every order itself, marks it
-// paid only on a notice signed as its own, and keeps the balance the sum of the wallet's records.
+// paid only on its payment provider's notice, and keeps the balance the sum of the wallet's records.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
 
@@ -20,6 +20,8 @@ const order = (params) =>
     parent.submitted({ couponIds: '', payFrom: 0, orderPlatform: 'MorvalaAPP', buyWay: 0, ...params }),
   );
 const notify = (body) => t.client().post('pay/notify', body);
+/** The payment sheet's confirmation, which the stand-in's payment provider takes. */
+const pay = (body) => t.client().post('payProvider/confirm', body);
 const balance = async () => (await call('user/get')).data.balance;
 const wallet = async () => (await call('user/userWallet')).data;
 // the parent's: the other seeded accounts open their wallets with their own balances
@@ -91,25 +93,37 @@ describe('orders', () => {
 });
 
 describe('payment notices', () => {
-  it('mark an order paid only with the server’s own signature, once', async () => {
+  it("the provider takes a payment only of the server's own order, and its notice marks it paid once", async () => {
     const info = (await order({ commodityIds: '301^1' })).data.order_info;
     const forged = info.replace('total_amount=99.00', 'total_amount=0.01');
-    expect((await notify({ order_info: forged })).code).toBe('4000');
-    expect((await notify({ order_info: info.replace(/sign=.*/, 'sign=00') })).code).toBe('4000');
+    expect((await pay({ order_info: forged })).code).toBe('4000');
+    expect((await pay({ order_info: info.replace(/sign=.*/, 'sign=00') })).code).toBe('4000');
     expect(await unpaid()).toHaveLength(1);
-    expect((await notify({ order_info: info })).code).toBe('0');
-    expect((await notify({ order_info: info })).code).toBe('0');
+    expect((await pay({ order_info: info })).code).toBe('0');
+    expect((await pay({ order_info: info })).code).toBe('0');
     expect(await unpaid()).toEqual([]);
     const wx = (await order({ commodityIds: '302^1', payFrom: 1 })).data;
-    expect((await notify({ ...wx, prepayId: 'wx1' })).code).toBe('4000');
-    expect((await notify(wx)).code).toBe('0');
+    expect((await pay({ ...wx, prepayId: 'wx1' })).code).toBe('4000');
+    expect((await pay(wx)).code).toBe('0');
     expect(await unpaid()).toEqual([]);
+    // the provider told the server itself
+    const notices = (await t.hook('requests?path=pay/notify')).body.requests;
+    expect(notices.map((r) => r.code)).toEqual(['0', '0', '0']);
+  });
+
+  it('pay/notify takes no request carrying what the app was given, only the provider’s signed notice', async () => {
+    const info = (await order({ commodityIds: '301^1' })).data.order_info;
+    const wx = (await order({ commodityIds: '302^1', payFrom: 1 })).data;
+    for (const body of [{ order_info: info }, wx, { out_trade_no: '1', trade_status: 'TRADE_SUCCESS', sign: 'x' }]) {
+      expect(await notify(body)).toMatchObject({ code: '4000', message: '通知签名无效' });
+    }
+    expect(await unpaid()).toHaveLength(2);
   });
 
   it('a cancelled order cannot be paid', async () => {
     const info = (await order({ commodityIds: '301^1' })).data.order_info;
     await call('user/cancelOrder', { orderId: (await unpaid())[0].id });
-    expect(await notify({ order_info: info })).toMatchObject({ code: '4000', message: '订单已取消' });
+    expect(await pay({ order_info: info })).toMatchObject({ code: '4000', message: '订单已取消' });
   });
 
   it('a paid VIP opening extends the membership and is listed first', async () => {
@@ -118,7 +132,7 @@ describe('payment notices', () => {
       parent.submitted({ couponIds: '60007', payFrom: 0, orderPlatform: 'MorvalaAPP', buyWay: 0 }),
     );
     expect(new URLSearchParams(vip.data.order_info).get('total_amount')).toBe('189.20');
-    await notify(vip.data);
+    await pay(vip.data);
     const history = (await call('member/memberHistory', { pageIndex: 1, pageSize: 10 })).data.list;
     expect(history).toHaveLength(10);
     expect(history[0]).toMatchObject({ vip_days: 365, loginname: '' });
@@ -133,7 +147,7 @@ describe('the wallet', () => {
     const answer = await parent.post('pay/recharge', parent.submitted({ fee: '12.34', payFrom: 0 }));
     expect(await balance()).toBe(before);
     expect(await unpaid()).toEqual([]);
-    await notify(answer.data);
+    await pay(answer.data);
     expect(await balance()).toBe('140.34');
     expect((await wallet()).balance).toBe('140.34');
   });
@@ -188,7 +202,7 @@ describe('the wallet', () => {
 
   it('the statement filters by both kinds; the old records total their list', async () => {
     await withdraw(10);
-    await notify((await parent.post('pay/recharge', parent.submitted({ fee: '20', payFrom: 0 }))).data);
+    await pay((await parent.post('pay/recharge', parent.submitted({ fee: '20', payFrom: 0 }))).data);
     const detail = (assetKind, costKind = '0') =>
       call('setting/assetDetail', { pageIndex: 1, pageSize: 10, assetKind, costKind }).then((a) => a.data);
     expect((await detail('5,12')).list.map((r) => r.fee)).toEqual(['-10.00']);

@@ -19,7 +19,8 @@ afterEach(async () => {
 });
 
 const detail = async (client, lendId) => (await call(client, 'course/lendDetail', { lend_id: lendId })).data;
-const notify = (body) => t.client().post('pay/notify', body);
+// the payment sheet's confirmation, which the stand-in's payment provider takes
+const notify = (body) => t.client().post('payProvider/confirm', body);
 
 async function publish() {
   const lendable = (await call(lender, 'course/getLeaseColumn', { pageIndex: 1, pageSize: 10 })).data;

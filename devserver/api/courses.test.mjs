@@ -111,7 +111,7 @@ describe('buying a column', () => {
     expect(placed.code).toBe('0');
     expect(placed.data.order_info).toContain('total_amount=59.00');
     expect((await column()).is_available).toBe('0');
-    expect((await t.client().post('pay/notify', { order_info: placed.data.order_info })).code).toBe('0');
+    expect((await t.client().post('payProvider/confirm', { order_info: placed.data.order_info })).code).toBe('0');
     expect((await column()).is_available).toBe('1');
     const playlist = await signed(parent, 'course/allResources', { columnId: '102', resourceType: '3' });
     expect(playlist.data).toHaveLength(3);

@@ -39,6 +39,62 @@ describe('login back-off', { timeout: 30_000 }, () => {
   });
 });
 
+// Guesses sent together: every one of them is counted before its password is checked.
+describe('password checks in parallel', { timeout: 60_000 }, () => {
+  const checked = (answers) => answers.filter((a) => a.code !== '4029');
+  const verify = (c, password) => c.post('account/verify', c.signedEncrypted({ password }, ['password']));
+  const changePassword = (c, oldPassword) =>
+    c.post(
+      'user/changePassword',
+      c.signedEncrypted({ password: 'newpass1', oldPassword }, ['password', 'oldPassword']),
+    );
+
+  it('lets no burst of logins try more passwords than the limit, the right one among them', async () => {
+    t = await startTestServer();
+    const client = t.client();
+    const guesses = [...Array.from({ length: 24 }, (_, i) => `wrong${i}`), 'parent123'];
+    const answers = await Promise.all(guesses.map((password) => client.login('parent', password)));
+    expect(checked(answers).length).toBeLessThanOrEqual(5);
+    expect(answers.filter((a) => a.code === '4029')[0].message).toBe('登录失败次数过多，请30秒后再试');
+    if (answers.at(-1).code !== '0') expect((await client.login('parent', 'parent123')).code).toBe('4029');
+  });
+
+  it('lets one guess of a burst through once the lock has passed, then locks for twice as long', async () => {
+    t = await startTestServer();
+    const client = t.client();
+    for (let i = 0; i < 5; i++) await client.login('parent', 'wrong');
+    t.clock.t += 30_000;
+    const answers = await Promise.all(Array.from({ length: 10 }, () => client.login('parent', 'wrong')));
+    expect(checked(answers)).toHaveLength(1);
+    expect((await client.login('parent', 'parent123')).message).toBe('登录失败次数过多，请1分钟后再试');
+  });
+
+  it.each([
+    ['account/verify', verify, '密码不正确'],
+    ['user/changePassword', changePassword, '旧密码不正确'],
+  ])('%s refuses the guesses past the limit, also when they arrive at once', async (_path, call, wrong) => {
+    t = await startTestServer();
+    const client = await t.loggedIn();
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => call(client, `wrong${i}`)));
+    expect(checked(answers)).toHaveLength(5);
+    expect(checked(answers).every((a) => a.message === wrong)).toBe(true);
+    expect(answers.find((a) => a.code === '4029').message).toBe('密码错误次数过多，请30秒后再试');
+    // the right password waits like the others, and the login of the account with it
+    expect((await call(client, 'parent123')).code).toBe('4029');
+    expect((await t.client().login('parent', 'parent123')).code).toBe('4029');
+    t.clock.t += 30_000;
+    expect((await call(client, 'parent123')).code).toBe('0');
+  });
+
+  it('counts the guesses of one account only: another account checks its password as before', async () => {
+    t = await startTestServer();
+    const parent = await t.loggedIn();
+    const doctor = await t.loggedIn('doctor');
+    await Promise.all(Array.from({ length: 6 }, () => verify(parent, 'wrong1')));
+    expect((await verify(doctor, 'doctor123')).code).toBe('0');
+  });
+});
+
 describe('error reports', () => {
   it('refuses an oversize report and more than 60 a minute from one address', async () => {
     t = await startTestServer();

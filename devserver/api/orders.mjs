@@ -9,7 +9,7 @@ import { COMMERCE_SEED, ensureCommerceSeed } from './commerceSeed.mjs';
 import { current, heldCouponIds, orderCoupons } from './coupons.mjs';
 import { chinaTimeText } from './patients.mjs';
 import { findOrder, insertOrder } from './orderRecords.mjs';
-import { lowerCaseRequest, notifiedOrderId, paymentAnswer } from './payments.mjs';
+import { lowerCaseRequest, noticeOrderId, paymentAnswer } from './payments.mjs';
 import { grantMembership } from './member.mjs';
 import { courseCommodity, grantColumnByCommodity } from './courseModel.mjs';
 import { noteSubscription, settleBorrowing } from './courseLending.mjs';
@@ -222,11 +222,11 @@ export const orderRoutes = {
     },
   },
 
-  // The payment provider's notification, which the kits' stand-ins send once a payment is confirmed.
+  // The payment provider's notification (payProvider.mjs sends it once a payment is confirmed).
   'pay/notify': {
     auth: 'public',
     handler({ ctx, params }) {
-      const id = notifiedOrderId(ctx, params);
+      const id = noticeOrderId(ctx, params);
       const order = id === null ? null : findOrder(ctx.db, id);
       if (!order) throw new ApiError(CODES.BAD_PARAMS, '通知签名无效');
       if (order.status === 'cancelled') throw new ApiError(CODES.BAD_PARAMS, '订单已取消');

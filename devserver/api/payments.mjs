@@ -1,7 +1,8 @@
 // The payment's server side as the stand-in plays it: the signed order text that the Alipay kit
 // takes, the WeChat payment request, and the notification by which the payment provider tells
-// the server that an order was paid. The kits' word on the phone proves nothing: only a
-// notification whose signature is the server's own marks an order paid.
+// the server that an order was paid. The kits' word on the phone proves nothing, nor does the
+// order text the app was given: only a notification signed with the provider's own key (which
+// the app never sees) marks an order paid.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { yuanText } from '../lib/pricing.mjs';
 
@@ -51,8 +52,8 @@ export const lowerCaseRequest = (r) => ({
   sign: r.sign,
 });
 
-/** The order id a provider's notification names when its signature holds; null otherwise. */
-export function notifiedOrderId(ctx, body) {
+/** The order id a payment request names (what the kit was handed) when the server signed it; null otherwise. */
+export function paymentOrderId(ctx, body) {
   if (typeof body?.order_info === 'string') {
     const at = body.order_info.lastIndexOf('&sign=');
     if (at < 0) return null;
@@ -77,3 +78,27 @@ export function notifiedOrderId(ctx, body) {
 /** What the order request answers for the chosen way to pay. */
 export const paymentAnswer = (ctx, order) =>
   order.pay_from === 0 ? { order_info: alipayOrderInfo(ctx, order) } : wechatRequest(ctx, order);
+
+// The provider's notification: the order, its state and a notice id, signed with the key that
+// the provider and the server share.
+const TRADE_SUCCESS = 'TRADE_SUCCESS';
+const noticeText = (n) => `out_trade_no=${n.out_trade_no}&trade_status=${n.trade_status}&notify_id=${n.notify_id}`;
+const providerMac = (ctx, text) => createHmac('sha256', ctx.payProviderKey).update(text).digest('hex');
+
+/** What the provider sends the server once an order is paid. */
+export function providerNotice(ctx, orderId) {
+  const notice = {
+    out_trade_no: String(orderId),
+    trade_status: TRADE_SUCCESS,
+    notify_id: randomBytes(12).toString('hex'),
+  };
+  return { ...notice, sign: providerMac(ctx, noticeText(notice)) };
+}
+
+/** The order id of a paid trade when the notification is the provider's own; null otherwise. */
+export function noticeOrderId(ctx, body) {
+  const fields = ['out_trade_no', 'trade_status', 'notify_id', 'sign'];
+  if (fields.some((f) => typeof body?.[f] !== 'string')) return null;
+  if (!same(body.sign, providerMac(ctx, noticeText(body))) || body.trade_status !== TRADE_SUCCESS) return null;
+  return /^\d{1,15}$/.test(body.out_trade_no) ? Number(body.out_trade_no) : null;
+}

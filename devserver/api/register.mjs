@@ -90,7 +90,7 @@ export const registerRoutes = {
         throw new ApiError(CODES.BAD_PARAMS, '验证已失效，请重新获取验证码');
       spendReset(ctx, params.randomToken);
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.id);
-      ctx.loginBackoff.accounts.succeed(`user:${row.id}`);
+      ctx.loginBackoff.accounts.forgive(`user:${row.id}`);
       return ok(null);
     },
   },

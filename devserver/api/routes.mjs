@@ -36,6 +36,7 @@ import { lastConsultRoutes } from './lastConsult.mjs';
 import { marketRoutes } from './market.mjs';
 import { memberRoutes } from './member.mjs';
 import { orderRoutes } from './orders.mjs';
+import { payProviderRoutes } from './payProvider.mjs';
 import { feedingPageRoutes, feedingPrefixRoutes, feedingRoutes } from './feeding.mjs';
 import { parentRecordRoutes } from './parentRecords.mjs';
 import { patientRoutes } from './patients.mjs';
@@ -72,6 +73,7 @@ export const routes = joinRoutes(
   consultRoutes,
   marketRoutes,
   orderRoutes,
+  payProviderRoutes,
   walletRoutes,
   memberRoutes,
   chargingRoutes,

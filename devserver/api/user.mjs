@@ -1,5 +1,6 @@
 // Login, automatic login, token refresh and the user's own records.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
+import { accountKey, countedPasswordCheck, LOGIN_REFUSAL } from '../lib/passwordAttempts.mjs';
 import { verifyPassword } from '../lib/passwords.mjs';
 import { parseClientPublicKey } from '../lib/signature.mjs';
 import { findUser, findUserByLogin, memberInfo, userObject } from '../lib/users.mjs';
@@ -43,17 +44,6 @@ function clientAddress(req) {
   return req.socket?.remoteAddress ?? 'unknown';
 }
 
-function waitText(ms) {
-  return ms < 60_000 ? `${Math.ceil(ms / 1000)}秒` : `${Math.ceil(ms / 60_000)}分钟`;
-}
-
-/** Refuses a login while its account or its address is backing off after failed attempts. */
-function refuseWhileLocked(ctx, accountKey, address) {
-  const { accounts, addresses } = ctx.loginBackoff;
-  const wait = Math.max(accounts.lockedFor(accountKey), addresses.lockedFor(address));
-  if (wait > 0) throw new ApiError(CODES.TOO_MANY, `登录失败次数过多，请${waitText(wait)}后再试`);
-}
-
 export const userRoutes = {
   'user/login': {
     auth: 'public',
@@ -65,16 +55,14 @@ export const userRoutes = {
       const publicKey = requirePublicKey(params);
       const row = findUserByLogin(ctx.db, loginname);
       // A login name and its phone number are one account.
-      const accountKey = row ? `user:${row.id}` : `name:${loginname.toLowerCase()}`;
-      const address = clientAddress(req);
-      refuseWhileLocked(ctx, accountKey, address);
-      const matches = await verifyPassword(password, row?.password_hash);
-      if (!row || !matches) {
-        ctx.loginBackoff.accounts.fail(accountKey);
-        ctx.loginBackoff.addresses.fail(address);
-        throw new ApiError(CODES.LOGIN_FAILED);
-      }
-      ctx.loginBackoff.accounts.succeed(accountKey);
+      const account = row ? accountKey(row.id) : `name:${loginname.toLowerCase()}`;
+      const matches = await countedPasswordCheck(
+        ctx,
+        { account, address: clientAddress(req), refusal: LOGIN_REFUSAL },
+        // an unknown name costs the same hash work as a wrong password
+        async () => (await verifyPassword(password, row?.password_hash)) && !!row,
+      );
+      if (!matches) throw new ApiError(CODES.LOGIN_FAILED);
       const answer = loginAnswer(ctx, ctx.sessions.startLogin(row.id, publicKey, deviceOf(params)));
       // the account's older logins are superseded: their IM connections go offline
       ctx.im.im.dropEndedLogins();

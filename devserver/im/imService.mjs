@@ -16,6 +16,8 @@ const MAX_HISTORY = 100;
 export const MAX_CONNECTIONS_PER_LOGIN = 8;
 /** A socket that has not logged in by then is closed. */
 export const LOGIN_DEADLINE_MS = 5000;
+/** Sockets of one address not logged in at once: more than a household's devices open together. */
+export const MAX_UNAUTHENTICATED_PER_ADDRESS = 32;
 /** Sends of one connection: a burst of this many, then one per `SEND_REFILL_MS`. */
 export const SEND_BURST = 30;
 export const SEND_REFILL_MS = 200;
@@ -71,6 +73,19 @@ export function createImService(ctx, store) {
     if (set.size === 0) online.delete(ws.identifier);
   }
   const nowSeconds = () => Math.round(ctx.now() / 1000);
+  /** address → its sockets that have not logged in */
+  const unauthenticated = new Map();
+  const waitingAt = (address) => unauthenticated.get(address)?.size ?? 0;
+  function countWaiting(ws, waits) {
+    let set = unauthenticated.get(ws.address);
+    if (waits) {
+      if (!set) unauthenticated.set(ws.address, (set = new Set()));
+      set.add(ws);
+    } else if (set) {
+      set.delete(ws);
+      if (set.size === 0) unauthenticated.delete(ws.address);
+    }
+  }
 
   function push(ws, event, payload) {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ event, payload }));
@@ -106,12 +121,18 @@ export function createImService(ctx, store) {
     return true;
   }
 
-  function deliverPending(userId) {
-    const rows = store.undelivered(userId);
-    if (deliver(userId, rows)) rows.forEach((r) => store.markDelivered(r.id));
+  /** What the user's clients have not said they stored, to one connection that just logged in. */
+  function deliverPending(ws) {
+    if (!stillLoggedIn(ws)) return;
+    const rows = store.undelivered(ws.identifier);
+    if (rows.length > 0) push(ws, 'receiveMessage', JSON.stringify(rows.map(toBridge)));
   }
 
-  /** A one-to-one notice (a `PushMessage`) to one user, kept until their next login when offline. */
+  /**
+   * A one-to-one notice (a `PushMessage`) to one user: pushed to the connections online and kept
+   * until a client acknowledges it stored (`ackMessage`); each login is handed the ones still
+   * kept, so a notice that a reload cut off on its way to storage comes again.
+   */
   function sendNotice(userId, payload) {
     const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
     let desc = '';
@@ -128,7 +149,7 @@ export function createImService(ctx, store) {
       unique_id: newUniqueId(),
       elems_json: noticeElems(text, desc),
     });
-    deliverPending(userId);
+    deliver(String(userId), [row]);
     return row;
   }
 
@@ -192,9 +213,10 @@ export function createImService(ctx, store) {
       ws.identifier = identifier;
       ws.loginId = loginId;
       goOnline(identifier, ws);
+      countWaiting(ws, false);
       ctx.clearTimer(ws.loginDeadline);
-      // offline notices follow the login, once the login's own answer has gone out
-      setImmediate(() => deliverPending(identifier));
+      // kept notices follow the login, once the login's own answer has gone out
+      setImmediate(() => deliverPending(ws));
       return { ActionStatus: 'OK', identifier };
     },
     logout(ws) {
@@ -222,6 +244,15 @@ export function createImService(ctx, store) {
       store.markRead(ws.identifier, type, String(sess.id ?? ''));
       return { ActionStatus: 'OK' };
     },
+    /** `{sess: {type: "C2C", id}, seq}`: the client stored that notice of its own. */
+    ackMessage(ws, args) {
+      const sess = isRecord(args.sess) ? args.sess : null;
+      if (!sess || sess.type !== 'C2C' || typeof sess.id !== 'string' || !Number.isSafeInteger(args.seq)) {
+        throw new ImError(IM_ERRORS.BAD_REQUEST);
+      }
+      store.acknowledge(ws.identifier, sess.id, args.seq);
+      return { ActionStatus: 'OK' };
+    },
     sendMessage(ws, args) {
       const sess = isRecord(args.sess) ? args.sess : null;
       if (!sess || sess.type !== 'GROUP' || typeof sess.id !== 'string') throw new ImError(IM_ERRORS.BAD_REQUEST);
@@ -245,6 +276,7 @@ export function createImService(ctx, store) {
 
   /** A new or logged-out socket has `LOGIN_DEADLINE_MS` to log in. */
   function awaitLogin(ws) {
+    countWaiting(ws, true);
     ctx.clearTimer(ws.loginDeadline);
     ws.loginDeadline = ctx.setTimer(() => {
       if (!ws.identifier) ws.close(4002, 'login timeout');
@@ -276,7 +308,8 @@ export function createImService(ctx, store) {
     }
   }
 
-  wss.on('connection', (ws) => {
+  wss.on('connection', (ws, req) => {
+    ws.address = req?.socket?.remoteAddress ?? 'unknown';
     ws.identifier = null;
     ws.loginId = null;
     ws.maySend = sendAllowance(ctx.now);
@@ -284,6 +317,7 @@ export function createImService(ctx, store) {
     ws.on('message', (raw) => onMessage(ws, raw));
     ws.on('close', () => {
       ctx.clearTimer(ws.loginDeadline);
+      countWaiting(ws, false);
       goOffline(ws);
     });
     ws.on('error', () => undefined);
@@ -315,6 +349,11 @@ export function createImService(ctx, store) {
       }
       if (url.pathname !== IM_PATH || !sameOrigin) {
         socket.destroy();
+        return;
+      }
+      // sockets that never log in would each hold a place for the login deadline
+      if (waitingAt(req.socket.remoteAddress ?? 'unknown') >= MAX_UNAUTHENTICATED_PER_ADDRESS) {
+        socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
         return;
       }
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import { createClient } from '../testing/client.mjs';
 import { startTestServer } from '../testing/harness.mjs';
+import { MAX_UNAUTHENTICATED_PER_ADDRESS } from './imService.mjs';
 
 let servers = [];
 afterEach(async () => {
@@ -314,6 +315,22 @@ describe('connections', () => {
     expect((await ninth.call('login', { identifier: '10001', userSig: parent.user.im_user_sign })).ok).toBe(true);
   });
 
+  test('one address keeps a bounded number of sockets that have not logged in', async () => {
+    const s = await start({ setTimer: () => 0, clearTimer: () => undefined });
+    const waiting = [];
+    for (let i = 0; i < MAX_UNAUTHENTICATED_PER_ADDRESS; i += 1) waiting.push(await imClient(s.base));
+    await expect(imClient(s.base)).rejects.toThrow(/429/);
+    // a socket that logs in no longer counts, nor one that went
+    const { data } = await createClient(s.base, () => s.clock.t).login('parent', 'parent123');
+    await waiting[0].call('login', { identifier: '10001', userSig: data.user.im_user_sign });
+    waiting[1].close();
+    await waiting[1].closed();
+    await new Promise((r) => setTimeout(r, 20));
+    const more = [await imClient(s.base), await imClient(s.base)];
+    expect(more.every((c) => c.ws.readyState === c.ws.OPEN)).toBe(true);
+    await expect(imClient(s.base)).rejects.toThrow(/429/);
+  });
+
   test('a socket that does not log in within five seconds is closed; one that logged in stays', async () => {
     const timers = [];
     const s = await start({ setTimer: (fn, ms) => timers.push({ fn, ms }), clearTimer: () => undefined });
@@ -323,5 +340,55 @@ describe('connections', () => {
     for (const t of timers) t.fn();
     await idle.closed();
     expect(parent.im.ws.readyState).toBe(parent.im.ws.OPEN);
+  });
+});
+
+describe('notices are kept until the client says it stored them', () => {
+  const notice = (text) => ({
+    SessionType: 'C2C',
+    MsgKind: 1,
+    IsSave: 1,
+    MsgDesc: text,
+    TimeStamp: '2026-12-20 10:00:00',
+  });
+  const descs = (events) =>
+    events.flatMap((e) => JSON.parse(e.payload)).map((b) => JSON.parse(b.elems[0].content.ext).MsgDesc);
+  const ack = (im, seq) => im.call('ackMessage', { sess: { id: 'admin', type: 'C2C' }, seq });
+  const relogin = async (s, user) => {
+    const im = await imClient(s.base);
+    await im.call('login', { identifier: String(user.id), userSig: user.im_user_sign });
+    return im;
+  };
+
+  test('hands the unacknowledged ones again at the next login, each new one once while online', async () => {
+    const s = await start();
+    const parent = await signIn(s, 'parent');
+    const seqs = [];
+    for (const text of ['一', '二', '三'])
+      seqs.push((await s.hook('im/notice', { to: 10001, payload: notice(text) })).body.seq);
+    const pushed = await parent.im.waitEvent('receiveMessage', 3);
+    // each push carries the new notice only, not the ones still waiting for their acknowledgement
+    expect(pushed.map((e) => descs([e]))).toEqual([['一'], ['二'], ['三']]);
+    expect((await ack(parent.im, seqs[1])).ok).toBe(true);
+    // a reload: the socket goes before the other two are acknowledged
+    parent.im.close();
+    await parent.im.closed();
+    const next = await relogin(s, parent.user);
+    expect(descs(await next.waitEvent('receiveMessage'))).toEqual(['一', '三']);
+    await ack(next, seqs[0]);
+    await ack(next, seqs[2]);
+    const third = await relogin(s, parent.user);
+    await s.hook('im/notice', { to: 10001, payload: notice('四') });
+    expect(descs(await third.waitEvent('receiveMessage'))).toEqual(['四']);
+  });
+
+  test("an acknowledgement names the caller's own notices only", async () => {
+    const s = await start();
+    const { body } = await s.hook('im/notice', { to: 10001, payload: notice('家长的') });
+    const doctor = await signIn(s, 'doctor');
+    expect((await ack(doctor.im, body.seq)).ok).toBe(true);
+    expect((await doctor.im.call('ackMessage', { sess: { id: 'admin', type: 'C2C' }, seq: 'x' })).ok).toBe(false);
+    const parent = await signIn(s, 'parent');
+    expect(descs(await parent.im.waitEvent('receiveMessage'))).toEqual(['家长的']);
   });
 });

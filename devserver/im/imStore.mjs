@@ -82,7 +82,9 @@ export function createImStore(path, seed) {
     undelivered: db.prepare(
       "SELECT * FROM im_messages WHERE session_type = 'C2C' AND owner_id = ? AND delivered = 0 ORDER BY id",
     ),
-    markDelivered: db.prepare('UPDATE im_messages SET delivered = 1 WHERE id = ?'),
+    acknowledge: db.prepare(
+      "UPDATE im_messages SET delivered = 1 WHERE session_type = 'C2C' AND owner_id = ? AND session_id = ? AND seq = ?",
+    ),
     groupUnread: db.prepare(
       "SELECT count(*) AS n FROM im_messages WHERE session_type = 'GROUP' AND session_id = ? AND revoked = 0 AND seq > ? AND from_account <> ?",
     ),
@@ -136,7 +138,7 @@ export function createImStore(path, seed) {
       q.addMessage.run(row);
       return row;
     }),
-    /** A one-to-one message to `ownerId` from `peer`, undelivered until handed to a connection. */
+    /** A one-to-one message to `ownerId` from `peer`, kept as undelivered until a client acknowledges it. */
     addC2CMessage: db.transaction((ownerId, peer, message) => {
       const { seq } = q.lastC2CSeq.get(String(peer), String(ownerId));
       const row = {
@@ -152,8 +154,10 @@ export function createImStore(path, seed) {
     }),
     history: (groupId, fromSeq, count) =>
       q.history.all(String(groupId), fromSeq < 0 ? Number.MAX_SAFE_INTEGER : fromSeq, count),
+    /** The user's one-to-one messages that no client of theirs has said it stored. */
     undelivered: (userId) => q.undelivered.all(String(userId)),
-    markDelivered: (id) => q.markDelivered.run(id),
+    /** A client of `ownerId` stored the message `seq` from `peer`: it is not handed out again. */
+    acknowledge: (ownerId, peer, seq) => q.acknowledge.run(String(ownerId), String(peer), seq).changes > 0,
     unread(userId, type, id) {
       const read = q.readSeq.get(String(userId), `${type}${id}`)?.read_seq ?? 0;
       return type === 'GROUP'

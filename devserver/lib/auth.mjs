@@ -2,6 +2,7 @@
 // request's parameters, its time and freshness, the token's expiry and the decryption of
 // encrypted fields.
 import { ApiError, CODES } from './codes.mjs';
+import { isNonce } from './replayGuard.mjs';
 import { clipText } from './requestLog.mjs';
 import { TOKEN_STATE } from './sessions.mjs';
 import { signTextCandidates } from './signText.mjs';
@@ -58,6 +59,23 @@ export function checkRequest(ctx, route, params, fromQuery, note, headers = {}) 
     }
   }
   return { session, decrypted };
+}
+
+/**
+ * A page's signed address is spent when the page is served: its query (token, signature, nonce)
+ * would otherwise pass as a signed request of no parameters to any route within the window
+ * (`user/refreshToken` among them). Only a query the token's key signed is taken, so no one
+ * else can spend a client's nonces.
+ */
+export function spendPageAddress(ctx, url) {
+  const params = Object.fromEntries(url.searchParams);
+  if (typeof params.token !== 'string' || typeof params.sign !== 'string' || !isNonce(params.__nonce)) return;
+  const found = ctx.sessions.lookup(params.token);
+  if (found.state === TOKEN_STATE.UNKNOWN || found.state === TOKEN_STATE.ENDED) return;
+  const key = clientKey(found.publicKey);
+  if (signTextCandidates(params, true).some((text) => verifySignature(text, params.sign, key))) {
+    ctx.replays.spend(params);
+  }
 }
 
 /**

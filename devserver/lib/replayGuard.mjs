@@ -43,6 +43,18 @@ export function createReplayGuard({ now, windowMs }) {
     remember({ key, until }) {
       seen.set(key, until);
     },
+    /**
+     * Takes a request's nonce without answering it: a page address carries a signed query, and
+     * once the page is served that query is spent for every route.
+     */
+    spend(params) {
+      const t = now();
+      const time = Number(params.__time);
+      if (!isNonce(params.__nonce) || !Number.isFinite(time)) return;
+      const key = `${params.token}\n${params.__nonce}`;
+      sweep(t);
+      if (!seen.has(key)) seen.set(key, Math.max(t, time) + windowMs);
+    },
     clear() {
       seen.clear();
     },

@@ -4,10 +4,14 @@ const LIMIT = 2000;
 export const MAX_LOGGED_TEXT = 4096;
 const SECRET_FIELD = /password/i;
 
-/** A text cut to what the log keeps, marked when cut. */
+// A slice of a string may share the whole string's storage and keep it alive: the log keeps a
+// copy of its own instead.
+const detached = (text) => Buffer.from(text, 'utf16le').toString('utf16le');
+
+/** A text cut to what the log keeps, marked when cut; it holds nothing of the whole text. */
 export function clipText(text) {
   if (typeof text !== 'string' || text.length <= MAX_LOGGED_TEXT) return text;
-  return `${text.slice(0, MAX_LOGGED_TEXT)}…(${text.length} characters)`;
+  return detached(`${text.slice(0, MAX_LOGGED_TEXT)}…(${text.length} characters)`);
 }
 
 /** A record as the log keeps it: as it is when small, else its clipped JSON text. */
@@ -31,6 +35,7 @@ export function createRequestLog({ keep = true } = {}) {
   return {
     add(entry) {
       const full = { seq: ++seq, time: Date.now(), ...entry, params: compactRecord(entry.params) };
+      for (const field of ['signText', 'submissionKey']) if (field in full) full[field] = clipText(full[field]);
       if (!keep) return full;
       entries.push(full);
       if (entries.length > LIMIT) entries = entries.slice(-LIMIT);

@@ -6,7 +6,7 @@ import { prefixRoutes as defaultPrefixRoutes, routes as defaultRoutes } from '..
 import { moveConsultationsOn } from '../api/consultLife.mjs';
 import { handleTestHook } from '../api/testHooks.mjs';
 import { createIm } from '../im/index.mjs';
-import { checkRequest } from './auth.mjs';
+import { checkRequest, spendPageAddress } from './auth.mjs';
 import { ApiError, CODES, MESSAGES, apiResponse } from './codes.mjs';
 import { findUser } from './users.mjs';
 import { loadSeed, openDatabase, prepareDatabase, seedDatabase } from './db.mjs';
@@ -28,7 +28,7 @@ import { createObjectStore } from './objectStore.mjs';
 import { DEFAULTS } from './options.mjs';
 import { createBackoff, createRateLimit } from './rateLimit.mjs';
 import { createReplayGuard } from './replayGuard.mjs';
-import { compactRecord, createRequestLog, maskSecrets } from './requestLog.mjs';
+import { clipText, compactRecord, createRequestLog, maskSecrets } from './requestLog.mjs';
 import { answersTheRequest, createScripts } from './scripts.mjs';
 import { createSessionStore } from './sessions.mjs';
 import { serveStatic } from './static.mjs';
@@ -94,7 +94,8 @@ async function handleApi(ctx, req, res, url, path, route, origin) {
     userId: null,
   });
   // a long sheet is logged cut; its submission key stays readable beside it
-  if (route.submission && typeof params[SUBMISSION_KEY] === 'string') entry.submissionKey = params[SUBMISSION_KEY];
+  if (route.submission && typeof params[SUBMISSION_KEY] === 'string')
+    entry.submissionKey = clipText(params[SUBMISSION_KEY]);
   const authHeaders = credentialHeaders(req);
   if (authHeaders) entry.authHeaders = authHeaders;
   let checked = null;
@@ -222,6 +223,7 @@ function findRoute(ctx, path) {
 }
 
 async function handlePage(ctx, req, res, url, route, origin) {
+  spendPageAddress(ctx, url);
   const { status, html } = await route.handler({ ctx, req, url, origin });
   sendText(res, status, withPageBridge(html), 'text/html; charset=utf-8', platformPageHeaders(origin));
 }
@@ -363,6 +365,8 @@ export function createDevServer(options = {}) {
     requestLog: createRequestLog({ keep: Boolean(o.testMode) }),
     scripts: createScripts(),
     imSecret: randomBytes(32),
+    // shared by the app server and its payment provider only (pay/notify)
+    payProviderKey: randomBytes(32),
     imSigTtlMs: o.imSigTtlMs,
     timers: new Set(),
     setTimer: o.setTimer ?? setTimeout,

@@ -317,6 +317,28 @@ describe('replayed and stale requests', () => {
     expect(refreshed.code).toBe('0');
   });
 
+  it("spends a page address's nonce when the page is served: its signed query answers no route after that", async () => {
+    const query = (params) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+    const page = (params) => fetch(`${dev.ctx.pagesUrl()}/web/page/community?${query(params)}`);
+    const address = client.signed();
+    expect((await page(address)).status).toBe(200);
+    // a reload of the page still shows it
+    expect((await page(address)).status).toBe(200);
+    expect(await client.post('user/refreshToken', address)).toMatchObject({
+      code: '4006',
+      message: '请求已处理过，请勿重复提交',
+    });
+    // also when its token has expired, which a refresh would take
+    clock.t += 120_000;
+    const late = client.signed();
+    await page(late);
+    expect((await client.post('user/refreshToken', late)).code).toBe('4006');
+    // a query whose signature does not hold spends nothing
+    const forged = client.signed();
+    await page({ ...forged, sign: 'x' });
+    expect((await client.post('user/refreshToken', forged)).code).toBe('0');
+  });
+
   it('answers parallel refreshes of one token with one new token', async () => {
     clock.t += 120_000;
     const answers = await Promise.all(

@@ -21,6 +21,7 @@ export function fakeTIM() {
     getHistoryMessage: (json, ok, fail) => reply('getHistoryMessage', json, ok, fail),
     setReadMessage: (json, ok, fail) => reply('setReadMessage', json, ok, fail),
     sendMessage: (json, ok, fail) => reply('sendMessage', json, ok, fail),
+    ackMessage: (json, ok, fail) => reply('ackMessage', json, ok, fail),
     setMountStatus: () => undefined,
     setMobLiveMount: () => undefined,
   };

@@ -1,8 +1,8 @@
 import { appConfig } from '@/config/AppConfig';
 
 // The browser has neither payment kit: a sheet of ours (PaymentSheetHost) shows what would be
-// paid and lets the person confirm or cancel. A confirmed payment is notified to the stand-in
-// server as the payment provider would notify the app server; only that marks the order paid.
+// paid and lets the person confirm or cancel. A confirmed payment goes to the stand-in's payment
+// provider, which tells the app server itself that the order was paid; only that marks it paid.
 // Browser tests script the next outcomes through `window.__fennick.payment`.
 
 export type PaymentKit = 'alipay' | 'wechat';
@@ -13,7 +13,7 @@ export interface PaymentRequest {
   /** What the sheet shows: the order's subject and amount. */
   subject: string;
   amount: string;
-  /** What the provider's notification carries. */
+  /** The payment request as the kit was handed it, which the provider takes. */
   notice: Record<string, string>;
 }
 
@@ -38,10 +38,10 @@ function notify(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** The provider's notification of a confirmed payment; a refusal leaves the order unpaid. */
+/** The confirmed payment, to the provider; a refusal leaves the order unpaid. */
 async function notifyServer(notice: Record<string, string>): Promise<void> {
   try {
-    await fetch(new URL('pay/notify', appConfig.apiBaseUrl).toString(), {
+    await fetch(new URL('payProvider/confirm', appConfig.apiBaseUrl).toString(), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(notice),

@@ -203,6 +203,7 @@ export const TIMNativeModule = {
   getHistoryMessage: (json, success, error) => call('getHistoryMessage', json, success, error),
   setReadMessage: (json, success, error) => call('setReadMessage', json, success, error),
   sendMessage: (json, success, error) => call('sendMessage', json, success, error),
+  ackMessage: (json, success, error) => call('ackMessage', json, success, error),
   setMountStatus(mounted) {
     connection.mounted = mounted;
   },

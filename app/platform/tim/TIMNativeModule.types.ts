@@ -15,6 +15,8 @@ export interface TIMNativeModuleInterface {
   getHistoryMessage(json: string, success: NativeSuccess, error: NativeError): void;
   setReadMessage(json: string, success: NativeSuccess, error: NativeError): void;
   sendMessage(json: string, success: NativeSuccess, error: NativeError): void;
+  /** {sess: {type "C2C", id}, seq}: the notice is stored, the service need not hand it again. */
+  ackMessage(json: string, success: NativeSuccess, error: NativeError): void;
   setMountStatus(mounted: boolean): void;
   setMobLiveMount(mounted: boolean): void;
 }
