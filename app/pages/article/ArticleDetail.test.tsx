@@ -1,9 +1,11 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
+import { recordingDispatch } from '@/testing/recordingDispatch';
 import ArticleDetail from './ArticleDetail';
 
 vi.mock('@/platform/netInfo/NetInfo', () => ({
@@ -27,15 +29,19 @@ const ARTICLE = {
   content: '<p>x</p>',
 };
 
-function open() {
+function open(article: Record<string, unknown> = ARTICLE) {
+  requests.getWithoutLoading.mockImplementation((path: string) =>
+    Promise.resolve(path === 'article/get' ? { ...article } : {}),
+  );
   const ref = React.createRef<ArticleDetail>();
+  const moves = recordingDispatch();
   const navigation = {
     state: { key: 'k', routeName: 'ArticleDetail', params: { article_id: '1' } },
     setParams: vi.fn(),
-    dispatch: vi.fn(),
+    dispatch: moves.dispatch,
   };
   const view = render(<ArticleDetail ref={ref} navigation={navigation as never} screenProps={{} as never} />);
-  return { ref, ...view };
+  return { ref, moves, ...view };
 }
 const calls = (path: string) => requests.getWithoutLoading.mock.calls.filter((c) => c[0] === path).length;
 const reads = () => calls('article/read');
@@ -80,4 +86,24 @@ describe('reading an article', () => {
     await advance(5000);
     expect(reads()).toBe(0);
   });
+});
+
+describe('the source link', () => {
+  const tapSource = async (source_url: string) => {
+    const { moves } = open({ ...ARTICLE, source: 'Morvala中医', source_url });
+    await advance(0);
+    fireEvent.click(screen.getByTestId('article-source'));
+    return moves.actions.map((action) => (action.params as { url?: string } | undefined)?.url);
+  };
+
+  it('opens a relative address on the app server, and https anywhere', async () => {
+    expect(await tapSource('/web/page/community')).toEqual([`${appConfig.apiBaseUrl}web/page/community`]);
+    cleanup();
+    expect(await tapSource('https://a.example/x')).toEqual(['https://a.example/x']);
+  });
+
+  it.each(['javascript:alert(1)', 'http://other.example/x', 'data:text/html,<b>x</b>'])(
+    'does nothing for %s',
+    async (address) => expect(await tapSource(address)).toEqual([]),
+  );
 });

@@ -11,6 +11,7 @@ import { Text } from '@/components/text/AppText';
 import { withFailureToast } from '@/network/askFailures';
 import { AppTools } from '@/network/AppTools';
 import { fetchUtils } from '@/network/fetchUtils';
+import { openableAddress } from '@/network/openableAddress';
 import { MediaDetailBase, mediaDetailInitialState, type MediaDetailState } from '@/pages/course/detail/MediaDetailBase';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
@@ -237,10 +238,10 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
 
   goSource = () => {
     const article = this.state.data;
-    if (!article?.source_url) return;
-    this.props.navigation.dispatch(
-      navActions.goH5WebView({ title: article.title ?? '', url: article.source_url, shared: true }),
-    );
+    // the banners' rule: https or the app's own pages; anything else does nothing
+    const url = openableAddress(article?.source_url);
+    if (!article || !url) return;
+    this.props.navigation.dispatch(navActions.goH5WebView({ title: article.title ?? '', url, shared: true }));
   };
 
   goCommentList = () => {
