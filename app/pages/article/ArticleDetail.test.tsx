@@ -5,6 +5,7 @@ import { appConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
+import { MALFORMED } from '@/testing/malformedAnswers';
 import { recordingDispatch } from '@/testing/recordingDispatch';
 import ArticleDetail from './ArticleDetail';
 
@@ -41,7 +42,7 @@ function open(article: Record<string, unknown> = ARTICLE) {
     dispatch: moves.dispatch,
   };
   const view = render(<ArticleDetail ref={ref} navigation={navigation as never} screenProps={{} as never} />);
-  return { ref, moves, ...view };
+  return { ref, moves, navigation, ...view };
 }
 const calls = (path: string) => requests.getWithoutLoading.mock.calls.filter((c) => c[0] === path).length;
 const reads = () => calls('article/read');
@@ -106,4 +107,41 @@ describe('the source link', () => {
     'does nothing for %s',
     async (address) => expect(await tapSource(address)).toEqual([]),
   );
+});
+
+describe('an answer of the wrong shape', () => {
+  const FULL = {
+    ...ARTICLE,
+    kind: '2',
+    videos: [{ url: '/media/a.webm' }],
+    non_vip_show: 1,
+    is_favorites: 'true',
+    is_vip_comment: '0',
+    comment_count: 2,
+    source: 'Morvala中医',
+    source_url: '/web/page/community',
+    author: '王医生',
+    publish_at: '2026-12-01 09:30:00',
+    share_url: 'https://a.example/s',
+    brilliantList: [
+      {
+        id: '7',
+        user_id: '3',
+        username: '妈妈',
+        content: '有用',
+        created_at: '2026-12-02 10:00:00',
+        floor: 1,
+        likes_count: 2,
+      },
+    ],
+  };
+
+  it.each(Object.entries(MALFORMED))('keeps the page and its title a text: %s', async (_label, malform) => {
+    const { navigation } = open(malform(FULL) as Record<string, unknown>);
+    await advance(0);
+    expect(screen.getByText(/作者:/)).toBeTruthy();
+    const titles = navigation.setParams.mock.calls.map(([p]) => (p as { title?: unknown }).title);
+    expect(titles.filter((t) => t !== undefined).every((t) => typeof t === 'string')).toBe(true);
+    await advance(6000);
+  });
 });

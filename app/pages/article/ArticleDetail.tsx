@@ -25,7 +25,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { DateUtil } from '@/utils/DateUtil';
 import { Toast } from '@/utils/Toast';
 import { articleImages } from './articleImages';
-import { showsComments, videoOf, vipConfigOf } from './articleDetailModel';
+import { readArticle, showsComments, videoOf, vipConfigOf } from './articleDetailModel';
 import ArticleCommentCell from './comment/ArticleCommentCell';
 import { ArticleCommentBar } from './comment/ArticleCommentBar';
 import { CommentMenu } from './comment/CommentMenu';
@@ -122,8 +122,9 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
   getDetail(mode?: 0 | 1): void {
     const shown = this.state.data;
     if (shown) this.updateState({ data: { ...shown, brilliantList: [] } });
-    fetchUtils.getWithoutLoading(ARTICLE_API.GET, { id: this.article_id }).then((article) => {
-      if (!article || typeof article !== 'object') return;
+    fetchUtils.getWithoutLoading(ARTICLE_API.GET, { id: this.article_id }).then((answer) => {
+      const article = readArticle(answer);
+      if (!article) return;
       const video = videoOf(article);
       this.props.navigation.setParams({ title: article.title ?? '' });
       this.updateState({
