@@ -55,4 +55,4 @@ function list<T>(value: unknown, entry: (item: unknown) => T): T[] {
   return Array.isArray(value) ? value.map((item) => entry(item)) : [];
 }
 
-export const field = { text, line, maybeText, maybeValue, number, record, list };
+export const field = { LINE_LIMIT, text, line, maybeText, maybeValue, number, record, list };
