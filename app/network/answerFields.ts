@@ -2,6 +2,7 @@
 // number, a record, a list) and gives its default for anything else, so a field of the wrong
 // shape shows empty or its default instead of taking the screen down.
 import { asRecord, type JsonRecord } from '@/db/json';
+import type { ListPage } from './endpoints';
 
 /** The most a text shown on one row of a list keeps (a name, a title, a remark). */
 export const LINE_LIMIT = 200;
@@ -56,3 +57,13 @@ function list<T>(value: unknown, entry: (item: unknown) => T): T[] {
 }
 
 export const field = { LINE_LIMIT, text, line, maybeText, maybeValue, number, record, list };
+
+/** A page of a list answer: its rows read by `row`, its paging fields as the pager reads them. */
+export function readListPage<T>(value: unknown, row: (item: unknown) => T): ListPage<T> {
+  const page = field.record(value);
+  return {
+    list: field.list(page.list, row),
+    total_page: field.maybeValue(page.total_page),
+    last_page: field.maybeText(page.last_page),
+  };
+}
