@@ -97,12 +97,14 @@ const OPTIONS: IFilterXSSOptions = {
   whiteList: TAGS,
   stripIgnoreTag: true,
   stripIgnoreTagBody: DROPPED_WITH_BODY,
+  // a refused address goes with its attribute: an empty link would still open the page itself
+  onTagAttr(_tag, name, value, isWhiteAttr) {
+    if (!isWhiteAttr || !ADDRESSES.has(name)) return undefined;
+    const address = decodeHTMLAttribute(value).trim();
+    return address !== '' && keptAddress(address) ? `${name}="${escapeAttribute(address)}"` : '';
+  },
   safeAttrValue(tag, name, value, cssFilter) {
     const read = decodeHTMLAttribute(value);
-    if (ADDRESSES.has(name)) {
-      const address = read.trim();
-      return address !== '' && keptAddress(address) ? escapeAttribute(address) : '';
-    }
     if (name !== 'style') return filtersOwn(tag, name, value, cssFilter);
     // the filter's own style checks first, then the addresses of what the browser reads of its result
     const safe = filtersOwn(tag, name, read, cssFilter);
