@@ -2,6 +2,7 @@ import '@/components/popupContents/testing/phoneWindow';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '@/config/AppConfig';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { EventBus } from '@/platform/EventBus';
@@ -111,4 +112,27 @@ describe('the members-only gate', () => {
     expect(viewHeight()).toBe('800px');
     expect(screen.queryByTestId('html-view-mask')).toBeNull();
   });
+});
+
+describe('a link tapped in the page', () => {
+  async function tap(href: string) {
+    const { dispatch, actions } = recordingDispatch();
+    render(<AutoHeightHtmlView htmlCode="<p>x</p>" navigation={{ dispatch }} />);
+    await settle();
+    await pageLoaded(100, 0);
+    const page = frame().contentWindow as unknown as { ReactNativeWebView: { postMessage(data: string): void } };
+    page.ReactNativeWebView.postMessage(JSON.stringify({ kind: 3, href, title: '社区' }));
+    await settle();
+    return actions.map((action) => (action.params as { url?: string } | undefined)?.url);
+  }
+
+  it.each([
+    [`${appConfig.apiBaseUrl}web/page/community`, `${appConfig.apiBaseUrl}web/page/community`],
+    ['https://a.example/x', 'https://a.example/x'],
+  ])('opens %s in the in-app browser', async (href, opened) => expect(await tap(href)).toEqual([opened]));
+
+  it.each(['http://other.example/x', 'data:text/html;http,<b>x</b>', 'javascript:"http"'])(
+    'does nothing for %s',
+    async (href) => expect(await tap(href)).toEqual([]),
+  );
 });

@@ -5,6 +5,7 @@ import { appConfig } from '@/config/AppConfig';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { goVipWebView } from '@/network/AppTools';
+import { openableAddress } from '@/network/openableAddress';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { isAndroid } from '@/platform/os';
@@ -161,9 +162,12 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
         navActions.goSomeScreen({ screen: 'PhotoBrowserScreen', media: message.media, index: message.index }),
       );
     } else if (message.form === 'link') {
-      navigation.dispatch(
-        navActions.goH5WebView({ url: message.href, title: textOf(message.title), enableToolbar: true, shared: true }),
-      );
+      // the banners' rule: https or the app's own pages; any other link does nothing
+      const url = openableAddress(message.href);
+      if (url)
+        navigation.dispatch(
+          navActions.goH5WebView({ url, title: textOf(message.title), enableToolbar: true, shared: true }),
+        );
     } else navigation.dispatch(navActions.goLinkedScreen(message.params));
   };
 

@@ -13,8 +13,23 @@ import {
 export type AppTextProps = TextProps & { ref?: React.Ref<PlatformText> };
 export type AppPlainTextInputProps = TextInputProps & { ref?: React.Ref<PlatformTextInput> };
 
-export function Text(props: AppTextProps) {
-  return <PlatformText allowFontScaling={false} {...props} />;
+// Direction controls (embeddings, overrides, isolates, marks) reach a shown text only from outside
+// input: a comment, a nickname, a name. Left in, one turns the text around it backwards (an
+// override shows the text after it backwards), so a shown text leaves them out.
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+const hasControls = (child: React.ReactNode) => typeof child === 'string' && withoutBidiControls(child) !== child;
+const neutral = (child: React.ReactNode) => (typeof child === 'string' ? withoutBidiControls(child) : child);
+
+export function Text({ children, ...props }: AppTextProps) {
+  // the children as separate arguments, as JSX gives them: no list keys asked of them
+  const shown = Array.isArray(children) ? children : [children];
+  const kept = shown.some(hasControls) ? shown.map(neutral) : shown;
+  return React.createElement(PlatformText, { allowFontScaling: false, ...props }, ...kept);
 }
 export type Text = PlatformText;
 

@@ -11,6 +11,7 @@ import { Text } from '@/components/text/AppText';
 import { withFailureToast } from '@/network/askFailures';
 import { AppTools } from '@/network/AppTools';
 import { fetchUtils } from '@/network/fetchUtils';
+import { openableAddress } from '@/network/openableAddress';
 import { MediaDetailBase, mediaDetailInitialState, type MediaDetailState } from '@/pages/course/detail/MediaDetailBase';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
@@ -24,7 +25,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { DateUtil } from '@/utils/DateUtil';
 import { Toast } from '@/utils/Toast';
 import { articleImages } from './articleImages';
-import { showsComments, videoOf, vipConfigOf } from './articleDetailModel';
+import { readArticle, showsComments, videoOf, vipConfigOf } from './articleDetailModel';
 import ArticleCommentCell from './comment/ArticleCommentCell';
 import { ArticleCommentBar } from './comment/ArticleCommentBar';
 import { CommentMenu } from './comment/CommentMenu';
@@ -121,8 +122,9 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
   getDetail(mode?: 0 | 1): void {
     const shown = this.state.data;
     if (shown) this.updateState({ data: { ...shown, brilliantList: [] } });
-    fetchUtils.getWithoutLoading(ARTICLE_API.GET, { id: this.article_id }).then((article) => {
-      if (!article || typeof article !== 'object') return;
+    fetchUtils.getWithoutLoading(ARTICLE_API.GET, { id: this.article_id }).then((answer) => {
+      const article = readArticle(answer);
+      if (!article) return;
       const video = videoOf(article);
       this.props.navigation.setParams({ title: article.title ?? '' });
       this.updateState({
@@ -237,10 +239,10 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
 
   goSource = () => {
     const article = this.state.data;
-    if (!article?.source_url) return;
-    this.props.navigation.dispatch(
-      navActions.goH5WebView({ title: article.title ?? '', url: article.source_url, shared: true }),
-    );
+    // the banners' rule: https or the app's own pages; anything else does nothing
+    const url = openableAddress(article?.source_url);
+    if (!article || !url) return;
+    this.props.navigation.dispatch(navActions.goH5WebView({ title: article.title ?? '', url, shared: true }));
   };
 
   goCommentList = () => {

@@ -1,4 +1,6 @@
 // What the article page decides from the article record.
+import { field } from '@/network/answerFields';
+import { readComment } from './comment/commentFields';
 import type { Article } from './articleTypes';
 
 const set = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== false;
@@ -28,4 +30,33 @@ export function vipConfigOf(article: Pick<Article, 'non_vip_show'>): number {
   if (value === undefined || value === null || value === '' || value === 0) return 1;
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** The answer of `article/get` field by field (a field of the wrong kind reads as absent), or null. */
+export function readArticle(answer: unknown): Article | null {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const a = field.record(answer);
+  const text = (key: string) => field.maybeText(a[key]);
+  return {
+    ...a,
+    id: field.text(a.id),
+    title: text('title'),
+    summary: text('summary'),
+    img_url: text('img_url'),
+    kind: text('kind'),
+    videos: field.list(a.videos, (v) => ({ url: field.maybeText(field.record(v).url) })),
+    non_vip_show: field.maybeValue(a.non_vip_show),
+    is_favorites: text('is_favorites'),
+    is_allow_comment: text('is_allow_comment'),
+    is_vip_comment: text('is_vip_comment'),
+    show_comment_mode: field.maybeValue(a.show_comment_mode),
+    comment_count: field.maybeValue(a.comment_count),
+    brilliantList: field.list(a.brilliantList, readComment),
+    share_url: text('share_url'),
+    source: text('source'),
+    source_url: text('source_url'),
+    author: text('author'),
+    publish_at: text('publish_at'),
+    content: text('content'),
+  };
 }

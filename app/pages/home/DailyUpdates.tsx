@@ -5,6 +5,7 @@ import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
+import { readArticleRow } from '@/pages/article/list/articleFields';
 import { ArticleCell } from '@/pages/article/list/ArticleCell';
 import type { ArticleRow } from '@/pages/article/list/articleListTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -39,7 +40,7 @@ export class DailyUpdates extends React.Component<Props, { rows: ArticleRow[] }>
 
   load = (): void => {
     fetchUtils.getWithoutLoading(ARTICLE_API.LIST, { pageIndex: 1, pageSize: 5 }).then((answer) => {
-      if (!this.gone && Array.isArray(answer?.list)) this.setState({ rows: answer.list });
+      if (!this.gone && Array.isArray(answer?.list)) this.setState({ rows: answer.list.map(readArticleRow) });
     });
   };
 

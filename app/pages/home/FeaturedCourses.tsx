@@ -7,6 +7,7 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
+import { readColumn } from '@/pages/course/courseFields';
 import type { CourseColumn } from '@/pages/course/courseTypes';
 import { CoursePriceView } from '@/pages/course/price/CoursePriceView';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -52,7 +53,7 @@ export class FeaturedCourses extends React.Component<Props, State> {
     fetchUtils
       .getWithoutLoading(COURSE_API.COLUMNSNew, { pageIndex: 1, pageSize: 3, includePurchased: 0 })
       .then((answer) => {
-        if (!this.gone) this.setState({ rows: Array.isArray(answer?.list) ? answer.list : null });
+        if (!this.gone) this.setState({ rows: Array.isArray(answer?.list) ? answer.list.map(readColumn) : null });
       });
   };
 

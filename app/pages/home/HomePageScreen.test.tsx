@@ -4,19 +4,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/AppGlobals';
 import { EventBus } from '@/platform/EventBus';
 import { setPlatformProfile } from '@/platform/os';
+import { MALFORMED } from '@/testing/malformedAnswers';
 import { recordingDispatch } from '@/testing/recordingDispatch';
 
-const answers = vi.hoisted(() => ({ apple: 'true' as unknown, asked: [] as string[] }));
+const answers = vi.hoisted(() => ({
+  apple: 'true' as unknown,
+  asked: [] as string[],
+  // the sections' answers by path; none: empty lists
+  byPath: null as Record<string, unknown> | null,
+}));
 vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: {
     getWithoutLoading: (path: string) => {
       answers.asked.push(path);
       if (path === 'setting/appleControlCheck') return Promise.resolve(answers.apple);
+      if (answers.byPath) return Promise.resolve(answers.byPath[path] ?? []);
       if (path === 'course/columnsNew') return Promise.resolve({ list: [] });
       if (path === 'article/articles') return Promise.resolve({ list: [] });
       return Promise.resolve([]);
     },
-    postNoLoading: () => Promise.resolve({}),
+    postNoLoading: (path: string) => Promise.resolve(answers.byPath?.[path] ?? {}),
   },
 }));
 vi.mock('@/storage/UserSession', () => ({
@@ -44,6 +51,7 @@ function open() {
 beforeEach(() => {
   answers.apple = 'true';
   answers.asked = [];
+  answers.byPath = null;
   appGlobals.SETTING_CONFIG = { IS_OPEN_COUNSELLING: 'true', MEMBER_SWITCH: 'true' };
   appGlobals.SHOW_COURSE_PURCHASE = undefined;
   appGlobals.user = null;
@@ -117,5 +125,56 @@ describe('the home page', () => {
     expect(ref.current!.state.refreshing).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(ref.current!.state.refreshing).toBe(false);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const WELL_FORMED = {
+    'setting/banner': {
+      '1': {
+        banner_pic: '/media/b.png',
+        android_url: 'https://a.example/x',
+        ios_url: 'https://a.example/x',
+        banner_name: '讲座',
+        show_footer_bar: '1',
+        link_type: '1',
+      },
+    },
+    'course/columnsNew': {
+      list: [
+        {
+          id: '12',
+          title: '小儿推拿',
+          summary: '十节课',
+          img_url: '/media/c.png',
+          new_col: 0,
+          heat: 30,
+          price: '19.90',
+          present_price: 9.9,
+          member_price: '0',
+          member_kind: 1,
+        },
+      ],
+    },
+    'article/articles': {
+      list: [
+        {
+          id: '1',
+          title: '积食',
+          kind: '0',
+          read_count: 3,
+          img_url: '/media/a.png',
+          updated_at: '2026-12-01 10:00:00',
+        },
+      ],
+    },
+    'article/tagsKind': [{ id: '1', kind_name: '饮食', icon_url: '/media/k.png', layout_mode: '0', child_count: 4 }],
+  };
+
+  it.each(Object.entries(MALFORMED))('every section stays: %s', async (_label, malform) => {
+    answers.byPath = malform(WELL_FORMED) as Record<string, unknown>;
+    open();
+    await flush();
+    for (const id of ['home-page', 'home-featured', 'home-daily', 'home-kinds']) expect(present(id)).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { fetchUtils } from '@/network/fetchUtils';
+import { readArticleKind } from '@/pages/article/list/articleFields';
 import type { ArticleKindRecord } from '@/pages/article/list/articleListTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
@@ -35,7 +36,7 @@ export class MoreRecommendations extends React.Component<Props, { kinds: Article
 
   load = (): void => {
     fetchUtils.getWithoutLoading(ARTICLE_API.KIND.GET, {}).then((kinds) => {
-      if (!this.gone && Array.isArray(kinds)) this.setState({ kinds });
+      if (!this.gone && Array.isArray(kinds)) this.setState({ kinds: kinds.map(readArticleKind) });
     });
   };
 

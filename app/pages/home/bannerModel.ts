@@ -1,5 +1,5 @@
-import { isAppOwnAddress } from '@/network/RequestConfig';
 import type { BannerEntry } from '@/network/endpoints';
+import { isOpenableAddress } from '@/network/openableAddress';
 import type { RouteLink } from '@/store/nav/navTypes';
 import type { RouteName } from '@/store/nav/routeNames';
 import { parseLinkParams, withoutAppOnlyKeys } from '@/utils/linkParams';
@@ -48,15 +48,6 @@ const LINKABLE: Record<string, RouteName | 'named'> = {
 };
 
 const ACTION_PREFIX = '_navActions.';
-
-/**
- * Web pages only over https or on the app's own origins: the link comes from the server as data,
- * and a plain address elsewhere could be anyone's.
- */
-export function isOpenableAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || !url.startsWith('http')) return false;
-  return url.startsWith('https://') || isAppOwnAddress(url);
-}
 
 function screenMove(link: RouteLink): BannerMove {
   if (link.screen === 'H5WebViewScreen' && !isOpenableAddress(link.url)) return { kind: 'none' };

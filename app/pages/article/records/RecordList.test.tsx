@@ -2,8 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { LINE_LIMIT } from '@/network/answerFields';
 import { EventBus } from '@/platform/EventBus';
 import { withListStore } from '@/testing/listStore';
+import { MALFORMED } from '@/testing/malformedAnswers';
 import { recordingDispatch } from '@/testing/recordingDispatch';
 import ArticleRecordList from './ArticleRecordList';
 import CourseRecordList from './CourseRecordList';
@@ -166,5 +168,35 @@ describe('a record list', () => {
       { pageIndex: 1, pageSize: 10, kind: 0 },
       { pageIndex: 1, pageSize: 10, kind: 0 },
     ]);
+  });
+});
+
+describe('favourites of the wrong shape', () => {
+  const lesson = {
+    resource_id: '7',
+    resource_type: '2',
+    column_id: '104',
+    title: '推拿入门第1讲',
+    img_url: '/media/c.png',
+    total_duration: '600',
+    played_duration: '120',
+    updated_at: '2026-12-01 10:00:00',
+  };
+  const favourite = { ...article(1), created_at: '2026-12-01 10:00:00', img_url: '/media/a.png' };
+
+  it.each(Object.entries(MALFORMED))('keep their rows: %s', async (_label, malform) => {
+    requests.postWithAuth.mockImplementation((path: string) =>
+      Promise.resolve(
+        malform({ list: [path === 'course/playLog' ? lesson : favourite], total_page: 1, last_page: 'true' }),
+      ),
+    );
+    for (const List of [ArticleRecordList, CourseRecordList]) {
+      show({ showSelect: false }, List);
+      await flush();
+      const name = List === ArticleRecordList ? 'article' : 'course';
+      expect(screen.getByTestId(`${name}-records-row-0`)).toBeTruthy();
+      expect(screen.getByTestId(`${name}-record-title-0`).textContent!.length).toBeLessThanOrEqual(LINE_LIMIT);
+      cleanup();
+    }
   });
 });

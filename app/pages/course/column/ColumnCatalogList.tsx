@@ -13,6 +13,7 @@ import { UserSession } from '@/storage/UserSession';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import { courseImages } from '@/pages/course/courseImages';
+import { readCatalogRow } from '@/pages/course/courseFields';
 import type { CatalogRow, CourseColumn } from '@/pages/course/courseTypes';
 import { rowOpens, viewCountText } from './columnAccess';
 
@@ -51,7 +52,7 @@ export class ColumnCatalogList extends React.Component<Props, State> {
           },
           true,
         ),
-      ).then((rows) => shortPage(rows, CATALOG_PAGE_SIZE)),
+      ).then((rows) => shortPage(Array.isArray(rows) ? rows.map(readCatalogRow) : null, CATALOG_PAGE_SIZE)),
   });
   state: State = { page: this.pager.state, latestFirst: false };
   private subscriptions: Subscription[] = [];

@@ -18,6 +18,7 @@ import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { courseImages } from '@/pages/course/courseImages';
+import { readColumn } from '@/pages/course/courseFields';
 import { serviceProduct } from '@/pages/course/detail/lessonModel';
 import { SCREEN_W } from '@/pages/course/player/playerLayout';
 import { SubscribeBar } from '@/pages/course/price/SubscribeBar';
@@ -101,8 +102,9 @@ export default class ColumnDetailScreen extends NetworkAwareScreen<Props, State>
 
   private fetchData(): void {
     const columnId = String(this.props.navigation.state.params?.columnId ?? '');
-    void fetchUtils.post(COURSE_API.COLUMNNew, { columnId }).then((column) => {
-      if (!column || typeof column !== 'object') return;
+    void fetchUtils.post(COURSE_API.COLUMNNew, { columnId }).then((answer) => {
+      if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
+      const column = readColumn(answer);
       const patch: Partial<State> = { column, barAllowed: barAllowed(column) };
       if (this.state.user) patch.groupId = settingText(serviceGroupKey(column));
       this.updateState(patch);

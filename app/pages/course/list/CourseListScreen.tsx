@@ -8,11 +8,13 @@ import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
+import { field } from '@/network/answerFields';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { CourseColumnCell } from '@/pages/course/list/CourseColumnCell';
+import { readColumn } from '@/pages/course/courseFields';
 import type { CourseColumn, CourseTag } from '@/pages/course/courseTypes';
 
 export const COURSE_LIST_PAGE_SIZE = 10;
@@ -61,7 +63,7 @@ export default class CourseListScreen extends React.Component<Props, State> {
             { pageIndex, pageSize: COURSE_LIST_PAGE_SIZE, searchKey: '', tagId: tag.id },
             true,
           ),
-        ).then((answer) => shortPage(answer?.list, COURSE_LIST_PAGE_SIZE)),
+        ).then((answer) => shortPage(field.list(answer?.list, readColumn), COURSE_LIST_PAGE_SIZE)),
     });
     this.unsubscribes.push(pager.subscribe(() => this.setState((s) => ({ version: s.version + 1 }))));
     return { tag_name: tag.tag_name, id: tag.id, pager };
@@ -71,7 +73,10 @@ export default class CourseListScreen extends React.Component<Props, State> {
     this.shownAt = Date.now();
     void fetchUtils.post(COURSE_API.TAGS).then((tags) => {
       if (!Array.isArray(tags)) return;
-      const added = tags.map((t) => this.makeTab({ tag_name: String(t.tag_name), id: String(t.id) }));
+      const added = tags.map((value) => {
+        const tag = field.record(value);
+        return this.makeTab({ tag_name: field.line(tag.tag_name), id: field.text(tag.id) });
+      });
       this.setState((s) => ({ tabs: [...s.tabs, ...added] }));
     });
     this.loadPage(0);

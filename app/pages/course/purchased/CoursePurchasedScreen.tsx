@@ -8,6 +8,7 @@ import { COURSE_LEASE_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
+import { field } from '@/network/answerFields';
 import { fetchUtils } from '@/network/fetchUtils';
 import { courseImages } from '@/pages/course/courseImages';
 import { hideLoading, showLoading } from '@/store/loading/LoadingActions';
@@ -16,6 +17,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import {
   borrowTone,
   expiryLine,
+  readShelfItem,
   shelfTarget,
   shortNick,
   SHELF_PAGE_SIZE,
@@ -50,7 +52,7 @@ export default class CoursePurchasedScreen extends React.Component<Props, State>
         return withFailureToast(asked).then(
           (answer) => {
             dispatch(hideLoading());
-            return shortPage(answer?.list, SHELF_PAGE_SIZE);
+            return shortPage(field.list(answer?.list, readShelfItem), SHELF_PAGE_SIZE);
           },
           (error: unknown) => {
             dispatch(hideLoading());

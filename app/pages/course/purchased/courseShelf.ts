@@ -1,4 +1,5 @@
 // What a row of the user's own courses shows and opens, apart from its view.
+import { field } from '@/network/answerFields';
 import type { RouteWithParams } from '@/store/nav/routeParams';
 
 /** A row of the user's own courses, as the server lists it. */
@@ -17,6 +18,27 @@ export interface CourseShelfItem {
   img_url?: string;
   title: string;
   summary?: string;
+}
+
+/** A row of the answer field by field: a field of the wrong kind reads as absent, titles cut to a line. */
+export function readShelfItem(value: unknown): CourseShelfItem {
+  const r = field.record(value);
+  const text = (key: string) => field.maybeText(r[key]);
+  return {
+    ...r,
+    id: field.text(r.id),
+    lend_id: text('lend_id'),
+    kind: field.text(r.kind),
+    status: text('status'),
+    is_expire: text('is_expire'),
+    expire_at: text('expire_at'),
+    borrow_prompt: field.maybeText(r.borrow_prompt, field.LINE_LIMIT),
+    wx_nick: field.maybeText(r.wx_nick, field.LINE_LIMIT),
+    lend_user_avatar_file: text('lend_user_avatar_file'),
+    img_url: text('img_url'),
+    title: field.line(r.title),
+    summary: field.maybeText(r.summary, field.LINE_LIMIT),
+  };
 }
 
 export const SHELF_PAGE_SIZE = 10;

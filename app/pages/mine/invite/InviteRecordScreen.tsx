@@ -8,10 +8,11 @@ import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import defaultAvatar from '@/images/common/default_avatar.png';
 import logoPicture from '@/images/common/logo_120.png';
+import { field } from '@/network/answerFields';
 import { RequestConfig } from '@/network/RequestConfig';
 import { isSuccessCode } from '@/network/responseCodes';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { inviteDay, inviteRemark, type InviteRecordRow } from './inviteRemark';
+import { inviteDay, inviteRemark, readInviteRow, type InviteRecordRow } from './inviteRemark';
 
 type Props = RouteScreenProps<'InviteRecordScreen'>;
 
@@ -30,8 +31,9 @@ export async function loadInvitePage(pageIndex: number): Promise<Page<InviteReco
     { useAuth: true },
   );
   if (!isSuccessCode(answer?.code)) throw new Error(String(answer?.message ?? ''));
-  const rows = Array.isArray(answer.data?.list) ? answer.data.list : [];
-  const last = answer.data?.last_page === true || answer.data?.last_page === 'true';
+  const data = field.record(answer.data);
+  const rows = field.list(data.list, readInviteRow);
+  const last = data.last_page === true || data.last_page === 'true';
   return { rows, last };
 }
 

@@ -1,4 +1,5 @@
 // One row of the invitation records and the remark the app writes for it.
+import { field } from '@/network/answerFields';
 
 /** All values are texts as the server sends them. */
 export interface InviteRecordRow {
@@ -11,6 +12,24 @@ export interface InviteRecordRow {
   is_bind?: string;
   trade_type?: string;
   other_count?: string;
+}
+
+const ROW_FIELDS = [
+  'avatar_url',
+  'user_name',
+  'invited_at',
+  'user_id',
+  'remark',
+  'is_expired',
+  'is_bind',
+  'trade_type',
+  'other_count',
+] as const;
+
+/** A row of the answer: each field a text of at most a line, anything else empty. */
+export function readInviteRow(value: unknown): InviteRecordRow {
+  const r = field.record(value);
+  return Object.fromEntries(ROW_FIELDS.map((key) => [key, field.line(r[key])]));
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
