@@ -14,7 +14,7 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
-import { LatestAnswer } from './latestAnswer';
+import { RequestOwner } from '@/network/requestOwner';
 import { MethodMark, MoneyFooter } from './MoneyFooter';
 import type { UserWallet } from './walletTypes';
 
@@ -47,7 +47,7 @@ export default class WalletScreen extends React.Component<RouteScreenProps<'Wall
     coupon_count: '0',
   };
   private listeners: Subscription[] = [];
-  private readonly wallet = new LatestAnswer();
+  private readonly requests = new RequestOwner();
 
   constructor(props: RouteScreenProps<'WalletScreen'>) {
     super(props);
@@ -64,14 +64,14 @@ export default class WalletScreen extends React.Component<RouteScreenProps<'Wall
 
   componentWillUnmount(): void {
     this.listeners.forEach((l) => l.remove());
-    this.wallet.close();
+    this.requests.close();
   }
 
   private updateUserInfo = (): void => {
     UserSession.updateUserInfo();
-    void this.wallet.run(
-      () => RequestConfig.post<UserWallet>(ACCOUNT_API.USER.WALLET, {}, { useAuth: true }),
-      (answer) => {
+    this.requests
+      .run(RequestConfig.post<UserWallet>(ACCOUNT_API.USER.WALLET, {}, { useAuth: true }), 'wallet')
+      .then((answer) => {
         // a refusal keeps what is shown; the client has shown its message
         if (!isSuccessCode(answer?.code) || !answer.data) return;
         const data = answer.data;
@@ -81,8 +81,8 @@ export default class WalletScreen extends React.Component<RouteScreenProps<'Wall
           unpaid_count: text(data.unpaid_count, ''),
           coupon_count: text(data.coupon_count, '0'),
         });
-      },
-    );
+      })
+      .catch(() => undefined);
   };
 
   private go = (action: Parameters<RouteScreenProps<'WalletScreen'>['navigation']['dispatch']>[0]) => {
