@@ -134,3 +134,23 @@ describe('an article and its comments', () => {
     await context.close();
   });
 });
+
+describe('a members-only article', () => {
+  test('a short body shows a non-member its preview under the whole notice', async () => {
+    const { page, errors, context } = await appOf('parent');
+    await openArticle(page, '2');
+    const card = page.getByTestId('stack-card-ArticleDetail');
+    await card.getByText('夜里总哭闹，中医怎么看').first().waitFor();
+    const notice = card.getByTestId('html-view-vip');
+    await notice.waitFor();
+    assert.equal(await notice.innerText(), 'VIP专享，查看完整内容 >');
+    // the notice lies inside the body's box, not clipped by it
+    const body = await card.getByTestId('html-view').boundingBox();
+    const text = await notice.boundingBox();
+    assert.ok(text.height > 0 && text.y >= body.y && text.y + text.height <= body.y + body.height, 'the notice shown');
+    await card.frameLocator('[data-testid="html-view-web-frame"]').getByText('夜啼有脾寒、心热、惊恐之分。').waitFor();
+    await shot(page, 'article-members-only-short');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

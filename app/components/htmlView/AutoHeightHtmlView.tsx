@@ -199,8 +199,11 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
     } = this.props;
     const { height, isMember } = this.state;
     const id = testID ?? 'html-view';
+    const masked = this.gated() && height > 0 && !isMember;
+    // a body shorter than the mask would clip its notice: the box is at least as tall as the mask
+    const shownHeight = height > 0 ? (masked ? Math.max(height, p2d(MASK_HEIGHT)) : height) : p2d(PLACEHOLDER_HEIGHT);
     return (
-      <View style={[styles.container, { height: height > 0 ? height : p2d(PLACEHOLDER_HEIGHT) }]} testID={id}>
+      <View style={[styles.container, { height: shownHeight }]} testID={id}>
         <WebView
           ref={this.setWebView}
           javaScriptEnabled
@@ -228,7 +231,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
             testID={`${id}-placeholder`}
           />
         )}
-        {this.gated() && height > 0 && !isMember ? this.renderMask(id) : null}
+        {masked ? this.renderMask(id) : null}
       </View>
     );
   }
