@@ -105,6 +105,13 @@ describe('an article and its comments', () => {
     await openArticle(page, '1');
     await visible(page, 'comment-bar-input').click();
     await visible(page, 'post-sticker').click();
+    // six stickers a row at this width
+    const tops = await page
+      .locator('[data-testid^="emoji-A001"]:visible')
+      .evaluateAll((cells) => cells.slice(0, 7).map((c) => Math.round(c.getBoundingClientRect().top)));
+    assert.equal(new Set(tops.slice(0, 6)).size, 1, `first row ${tops}`);
+    assert.ok(tops[6] > tops[0], 'the seventh begins the second row');
+    await settledShot(page, 'article-sticker-panel');
     await visible(page, 'emoji-A0011').click();
     await visible(page, 'post-preview').waitFor();
     await shot(page, 'article-editor');
@@ -150,6 +157,37 @@ describe('a members-only article', () => {
     assert.ok(text.height > 0 && text.y >= body.y && text.y + text.height <= body.y + body.height, 'the notice shown');
     await card.frameLocator('[data-testid="html-view-web-frame"]').getByText('夜啼有脾寒、心热、惊恐之分。').waitFor();
     await shot(page, 'article-members-only-short');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('server stickers', () => {
+  test('a pack sticker with a root-relative picture shows in the panel and in the preview', async () => {
+    const { page, errors, context } = await appOf('parent');
+    const pictures = [];
+    page.on('response', (r) => {
+      if (r.url().includes('cover-101.png')) pictures.push([r.url(), r.status()]);
+    });
+    await openArticle(page, '1');
+    await visible(page, 'comment-bar-input').click();
+    await visible(page, 'post-sticker').click();
+    await visible(page, 'emoji-tab-1').click();
+    await visible(page, 'emoji-9001').waitFor();
+    const drawn = (id) =>
+      visible(page, id)
+        .locator('img')
+        .first()
+        .evaluate((img) => img.complete && img.naturalWidth > 0);
+    await waitFor(() => drawn('emoji-9001'), 'the sticker drawn in the panel');
+    await settledShot(page, 'article-sticker-pack');
+    await visible(page, 'emoji-9001').click();
+    await visible(page, 'post-preview').waitFor();
+    await waitFor(() => drawn('post-preview'), 'the sticker drawn in the preview');
+    assert.ok(
+      pictures.length > 0 && pictures.every(([url, status]) => !url.includes('//media') && status === 200),
+      JSON.stringify(pictures),
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
