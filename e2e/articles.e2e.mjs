@@ -192,3 +192,35 @@ describe('server stickers', () => {
     await context.close();
   });
 });
+
+describe('pictures of an article', () => {
+  test("open large in the app server's viewer and zoom on a tap", async () => {
+    const { page, errors, context } = await appOf('parent');
+    const viewerAnswers = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/assets/javascript/viewer.js')) viewerAnswers.push(r.status());
+    });
+    await openArticle(page, '1');
+    const body = page.getByTestId('stack-card-ArticleDetail').frameLocator('[data-testid="html-view-web-frame"]');
+    const picture = body.locator('img').first();
+    await waitFor(() => picture.evaluate((i) => i.complete && i.naturalWidth > 0), 'the picture drawn');
+    // the app runs the viewer against the page once it has fetched it
+    await waitFor(() => picture.evaluate((i) => i.ownerDocument.__fnViewer === true), 'the viewer');
+    await picture.click();
+    const large = body.locator('#picture-viewer-image');
+    await large.waitFor();
+    const before = await large.boundingBox();
+    await large.click();
+    await waitFor(async () => (await large.getAttribute('data-zoom')) === '2', 'the zoom');
+    await waitFor(async () => (await large.boundingBox()).width > before.width * 1.5, 'the picture drawn larger');
+    await settledShot(page, 'article-picture-zoomed');
+    await large.click();
+    await waitFor(async () => (await large.getAttribute('data-zoom')) === '1', 'zoomed out');
+    await body.locator('#picture-viewer').click({ position: { x: 5, y: 5 } });
+    await body.locator('#picture-viewer').waitFor({ state: 'detached' });
+    assert.ok(viewerAnswers.length > 0 && viewerAnswers.every((s) => s === 200), `viewer answered ${viewerAnswers}`);
+    assert.equal(await visible(page, 'photo-browser').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -14,9 +14,10 @@ import { hideLoading, showLoading } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
 import { readHtmlMessage } from './htmlMessage';
-import { buildHtmlPage, heightScript } from './htmlPage';
+import { buildHtmlPage, heightScript, viewerAddress } from './htmlPage';
 import { htmlViewImages } from './htmlViewImages';
 import { pageScripts } from './pageScripts';
+import { viewerScript } from './pictureViewer';
 
 export const PLACEHOLDER_HEIGHT = 228;
 const MASK_HEIGHT = 300;
@@ -137,6 +138,11 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
     const taps = pageScripts(!!this.props.imageScale);
     if (taps) this.webView?.injectJavaScript(taps);
     this.webView?.injectJavaScript(heightScript(this.rebuild === true));
+    if (this.props.imageScale) {
+      void viewerScript(viewerAddress(appConfig.apiBaseUrl)).then((code) => {
+        if (code && this.alive) this.webView?.injectJavaScript(code);
+      });
+    }
   }
 
   private onLoadEnd = (): void => {
