@@ -193,6 +193,25 @@ describe('server stickers', () => {
   });
 });
 
+describe('a comment with many replies', () => {
+  test('a reader who scrolls at once still gets every page of replies, each asked once', async () => {
+    const { page, errors, context } = await appOf('parent');
+    await harness(page, 'dispatch', { type: 'GO_ARTICLE_COMMENT_DETAIL', params: { commentId: '1' } });
+    const detail = (id) => onScreen(page, 'ArticleCommentDetail', id);
+    await page.mouse.move(195, 500);
+    await detail('comment-detail').getByText('第1条回复', { exact: true }).waitFor();
+    const lastShown = () => detail('comment-detail').getByText('第25条回复', { exact: true }).count();
+    // scrolling from the first moment, and on to the end
+    for (let i = 0; i < 60 && (await lastShown()) === 0; i++) await page.mouse.wheel(0, 600);
+    await detail('comment-detail').getByText('第25条回复', { exact: true }).waitFor();
+    const asked = (await requestLog(env.server, 'article/secondaryComments')).map((r) => Number(r.params.pageIndex));
+    assert.deepEqual(asked, [1, 2, 3]);
+    await settledShot(page, 'comment-detail-replies');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 describe('pictures of an article', () => {
   test("open large in the app server's viewer and zoom on a tap", async () => {
     const { page, errors, context } = await appOf('parent');
