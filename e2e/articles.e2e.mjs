@@ -225,9 +225,13 @@ describe('pictures of an article', () => {
     await waitFor(() => picture.evaluate((i) => i.complete && i.naturalWidth > 0), 'the picture drawn');
     // the app runs the viewer against the page once it has fetched it
     await waitFor(() => picture.evaluate((i) => i.ownerDocument.__fnViewer === true), 'the viewer');
-    await picture.click();
     const large = body.locator('#picture-viewer-image');
-    await large.waitFor();
+    // the body may still shift as the page settles (its height, the comments below): a tap that
+    // landed beside the picture is tried again
+    await waitFor(async () => {
+      await picture.click();
+      return (await large.count()) === 1;
+    }, 'the picture opened large');
     const before = await large.boundingBox();
     await large.click();
     await waitFor(async () => (await large.getAttribute('data-zoom')) === '2', 'the zoom');

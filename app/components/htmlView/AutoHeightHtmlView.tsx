@@ -67,6 +67,8 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
   /** On Android, the height script waits for the device information. */
   private rebuild: boolean | null = isAndroid() ? null : false;
   private loadedBeforeDeviceInfo = false;
+  /** The picture viewer the app runs against the page, where it does (see `viewerScript`). */
+  private viewer = '';
 
   componentDidMount(): void {
     this.alive = true;
@@ -138,9 +140,14 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
     const taps = pageScripts(!!this.props.imageScale);
     if (taps) this.webView?.injectJavaScript(taps);
     this.webView?.injectJavaScript(heightScript(this.rebuild === true));
-    if (this.props.imageScale) {
+    if (!this.props.imageScale) return;
+    // once fetched, the viewer runs with the other scripts, so no tap finds a page without it
+    if (this.viewer) this.webView?.injectJavaScript(this.viewer);
+    else {
       void viewerScript(viewerAddress(appConfig.apiBaseUrl)).then((code) => {
-        if (code && this.alive) this.webView?.injectJavaScript(code);
+        if (!code || !this.alive) return;
+        this.viewer = code;
+        this.webView?.injectJavaScript(code);
       });
     }
   }
