@@ -105,6 +105,13 @@ describe('an article and its comments', () => {
     await openArticle(page, '1');
     await visible(page, 'comment-bar-input').click();
     await visible(page, 'post-sticker').click();
+    // six stickers a row at this width
+    const tops = await page
+      .locator('[data-testid^="emoji-A001"]:visible')
+      .evaluateAll((cells) => cells.slice(0, 7).map((c) => Math.round(c.getBoundingClientRect().top)));
+    assert.equal(new Set(tops.slice(0, 6)).size, 1, `first row ${tops}`);
+    assert.ok(tops[6] > tops[0], 'the seventh begins the second row');
+    await settledShot(page, 'article-sticker-panel');
     await visible(page, 'emoji-A0011').click();
     await visible(page, 'post-preview').waitFor();
     await shot(page, 'article-editor');
@@ -130,6 +137,112 @@ describe('an article and its comments', () => {
     await visible(page, 'comment-bar-input').click();
     await waitFor(async () => (await visible(page, 'post-input').inputValue()) === '刷新前写了一半的评论', 'the draft');
     await settledShot(page, 'article-editor-draft');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('a members-only article', () => {
+  test('a short body shows a non-member its preview under the whole notice', async () => {
+    const { page, errors, context } = await appOf('parent');
+    await openArticle(page, '2');
+    const card = page.getByTestId('stack-card-ArticleDetail');
+    await card.getByText('夜里总哭闹，中医怎么看').first().waitFor();
+    const notice = card.getByTestId('html-view-vip');
+    await notice.waitFor();
+    assert.equal(await notice.innerText(), 'VIP专享，查看完整内容 >');
+    // the notice lies inside the body's box, not clipped by it
+    const body = await card.getByTestId('html-view').boundingBox();
+    const text = await notice.boundingBox();
+    assert.ok(text.height > 0 && text.y >= body.y && text.y + text.height <= body.y + body.height, 'the notice shown');
+    await card.frameLocator('[data-testid="html-view-web-frame"]').getByText('夜啼有脾寒、心热、惊恐之分。').waitFor();
+    await shot(page, 'article-members-only-short');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('server stickers', () => {
+  test('a pack sticker with a root-relative picture shows in the panel and in the preview', async () => {
+    const { page, errors, context } = await appOf('parent');
+    const pictures = [];
+    page.on('response', (r) => {
+      if (r.url().includes('cover-101.png')) pictures.push([r.url(), r.status()]);
+    });
+    await openArticle(page, '1');
+    await visible(page, 'comment-bar-input').click();
+    await visible(page, 'post-sticker').click();
+    await visible(page, 'emoji-tab-1').click();
+    await visible(page, 'emoji-9001').waitFor();
+    const drawn = (id) =>
+      visible(page, id)
+        .locator('img')
+        .first()
+        .evaluate((img) => img.complete && img.naturalWidth > 0);
+    await waitFor(() => drawn('emoji-9001'), 'the sticker drawn in the panel');
+    await settledShot(page, 'article-sticker-pack');
+    await visible(page, 'emoji-9001').click();
+    await visible(page, 'post-preview').waitFor();
+    await waitFor(() => drawn('post-preview'), 'the sticker drawn in the preview');
+    assert.ok(
+      pictures.length > 0 && pictures.every(([url, status]) => !url.includes('//media') && status === 200),
+      JSON.stringify(pictures),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('a comment with many replies', () => {
+  test('a reader who scrolls at once still gets every page of replies, each asked once', async () => {
+    const { page, errors, context } = await appOf('parent');
+    await harness(page, 'dispatch', { type: 'GO_ARTICLE_COMMENT_DETAIL', params: { commentId: '1' } });
+    const detail = (id) => onScreen(page, 'ArticleCommentDetail', id);
+    await page.mouse.move(195, 500);
+    await detail('comment-detail').getByText('第1条回复', { exact: true }).waitFor();
+    const lastShown = () => detail('comment-detail').getByText('第25条回复', { exact: true }).count();
+    // scrolling from the first moment, and on to the end
+    for (let i = 0; i < 60 && (await lastShown()) === 0; i++) await page.mouse.wheel(0, 600);
+    await detail('comment-detail').getByText('第25条回复', { exact: true }).waitFor();
+    const asked = (await requestLog(env.server, 'article/secondaryComments')).map((r) => Number(r.params.pageIndex));
+    assert.deepEqual(asked, [1, 2, 3]);
+    await settledShot(page, 'comment-detail-replies');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('pictures of an article', () => {
+  test("open large in the app server's viewer and zoom on a tap", async () => {
+    const { page, errors, context } = await appOf('parent');
+    const viewerAnswers = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith('/assets/javascript/viewer.js')) viewerAnswers.push(r.status());
+    });
+    await openArticle(page, '1');
+    const body = page.getByTestId('stack-card-ArticleDetail').frameLocator('[data-testid="html-view-web-frame"]');
+    const picture = body.locator('img').first();
+    await waitFor(() => picture.evaluate((i) => i.complete && i.naturalWidth > 0), 'the picture drawn');
+    // the app runs the viewer against the page once it has fetched it
+    await waitFor(() => picture.evaluate((i) => i.ownerDocument.__fnViewer === true), 'the viewer');
+    const large = body.locator('#picture-viewer-image');
+    // the body may still shift as the page settles (its height, the comments below): a tap that
+    // landed beside the picture is tried again
+    await waitFor(async () => {
+      await picture.click();
+      return (await large.count()) === 1;
+    }, 'the picture opened large');
+    const before = await large.boundingBox();
+    await large.click();
+    await waitFor(async () => (await large.getAttribute('data-zoom')) === '2', 'the zoom');
+    await waitFor(async () => (await large.boundingBox()).width > before.width * 1.5, 'the picture drawn larger');
+    await settledShot(page, 'article-picture-zoomed');
+    await large.click();
+    await waitFor(async () => (await large.getAttribute('data-zoom')) === '1', 'zoomed out');
+    await body.locator('#picture-viewer').click({ position: { x: 5, y: 5 } });
+    await body.locator('#picture-viewer').waitFor({ state: 'detached' });
+    assert.ok(viewerAnswers.length > 0 && viewerAnswers.every((s) => s === 200), `viewer answered ${viewerAnswers}`);
+    assert.equal(await visible(page, 'photo-browser').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

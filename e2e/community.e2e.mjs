@@ -36,6 +36,9 @@ describe('the community tab', () => {
     // the frame tells where it stands by page messages, which a busy machine delivers late
     await waitFor(async () => (await opacity(page, 'web-toolbar-后退')) === '0.5', 'back dimmed', 30000);
     await settledShot(page, 'community-first-page');
+    // the share control is the share picture
+    assert.equal(await visible(page, 'community-right').innerText(), '');
+    assert.equal(await visible(page, 'community-right').locator('img').count(), 1);
 
     await visible(page, 'community-right').click();
     const sheet = await visible(page, 'social-kit-sheet').innerText();

@@ -19,14 +19,48 @@ import {
 
 const env = await useStandIn({ reset: true, harness: true });
 
-async function parentApp() {
-  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1' });
+async function parentApp({ touch = false } = {}) {
+  const app = await openApp(env.browser, env.server.base, { path: '/?harness=1', touch });
   await harnessReady(app.page);
   await logInAsParent(app.page);
   return app;
 }
 
 const box = (page, id) => visible(page, id).boundingBox();
+
+/** A finger on a touch screen, through the browser's own touch input. */
+async function finger(page) {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const send = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+  return {
+    async down(x, y) {
+      at = { x, y };
+      await send('touchStart', [at]);
+      await frame();
+    },
+    /** Slides to y in reports of 10 points, one a frame. */
+    async slideTo(y) {
+      const from = at.y;
+      const reports = Math.max(1, Math.ceil(Math.abs(y - from) / 10));
+      for (let i = 1; i <= reports; i++) {
+        at = { x: at.x, y: from + ((y - from) * i) / reports };
+        await send('touchMove', [at]);
+        await frame();
+      }
+    },
+    async up() {
+      await send('touchEnd', []);
+      await frame();
+    },
+    /** The browser takes the touch back (a system gesture, a dialog): the page gets a touchcancel. */
+    async cancel() {
+      await send('touchCancel', []);
+      await frame();
+    },
+  };
+}
 
 /** Binds WeChat through the popup a course entry shows, with the social kit's confirmation. */
 async function bindWeChat(page) {
@@ -147,6 +181,62 @@ const seconds = (text) => {
 };
 
 describe('an audio lesson', () => {
+  test('the bar follows a drag up and down to its floor; a touch that wanders back, or one the browser cancels, opens the lesson', async () => {
+    const { page, errors } = await parentApp({ touch: true });
+    await openColumn(page, '儿童常见病调理');
+    await bindWeChat(page);
+    await visible(page, 'column-tab-1').click();
+    await visible(page, 'catalog-row-0').click();
+    await visible(page, 'detail-audio-play').click();
+    await visible(page, 'player-audio').waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await visible(page, 'catalog-row-0').waitFor();
+
+    const { height } = page.viewportSize();
+    const floor = height - (await box(page, 'player-audio')).y - (await box(page, 'player-audio')).height;
+    const start = await box(page, 'player-audio-title');
+    const x = start.x + start.width / 2;
+    const y = start.y + start.height / 2;
+    // up 200 points, then down 400: the bar stops on its floor, at most one report above it
+    const touch = await finger(page);
+    await touch.down(x, y);
+    await touch.slideTo(y - 200);
+    const raised = height - (await box(page, 'player-audio')).y - (await box(page, 'player-audio')).height;
+    assert.ok(raised >= floor + 170, `raised to ${raised} from ${floor}`);
+    await touch.slideTo(y + 200);
+    await touch.up();
+    const lowered = height - (await box(page, 'player-audio')).y - (await box(page, 'player-audio')).height;
+    assert.ok(lowered >= floor && lowered <= floor + 10, `lowered to ${lowered}, floor ${floor}`);
+    await shot(page, 'audio-bar-lowered');
+
+    // 40 points up and back to within 5 of the start is a tap
+    const now = await box(page, 'player-audio-title');
+    const tx = now.x + now.width / 2;
+    const ty = now.y + now.height / 2;
+    const opensLesson = async (after) => {
+      await waitFor(async () => (await visible(page, 'course-detail-title').count()) > 0, `the lesson after ${after}`);
+      // the bar plays on through the playlist: the lesson is the one playing
+      assert.equal(
+        await visible(page, 'course-detail-title').innerText(),
+        await visible(page, 'player-audio-title').innerText(),
+      );
+    };
+    await touch.down(tx, ty);
+    await touch.slideTo(ty - 40);
+    await touch.slideTo(ty - 2);
+    await touch.up();
+    await opensLesson('a wandering touch');
+
+    // a touch cut short while it is still a tap ends as a release
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    await waitFor(async () => (await visible(page, 'course-detail-title').count()) === 0, 'the lesson closed');
+    await touch.down(tx, ty);
+    await touch.slideTo(ty - 2);
+    await touch.cancel();
+    await opensLesson('a cancelled touch');
+    assert.deepEqual(errors, []);
+  });
+
   test('plays in the bar with its playlist, logs and resumes its place, stars and opens the tutor', async () => {
     const { page, errors } = await parentApp();
     await openColumn(page, '儿童常见病调理');

@@ -1,5 +1,5 @@
-// An HTML fragment at its own height inside a scrolling page: pictures open the photo browser,
-// links the in-app browser, app routes their screen; a members-only fragment shows its upper
+// An HTML fragment at its own height inside a scrolling page: pictures open in the app server's
+// viewer, a posted picture list in the photo browser, links the in-app browser, app routes their screen; a members-only fragment shows its upper
 // half under the mask until the user becomes a member.
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures.mjs';
@@ -17,7 +17,8 @@ function fragment(base) {
     `<h3>小儿推拿入门</h3><p><img src="${base}/consult/icon/1.svg" width="120" height="900" id="pic-1">` +
     `<img src="${base}/consult/icon/2.svg" width="120" id="pic-2"></p>${paragraphs}` +
     `<p><a id="link" href="${base}/web/page/community">家长社区</a></p>` +
-    `<p><span id="route" data-message='{"kind":"8","url":"screen=MineMoreScreen&title=更多&token=t"}'>更多课程</span></p>`
+    `<p><span id="route" data-message='{"kind":"8","url":"screen=MineMoreScreen&title=更多&token=t"}'>更多课程</span></p>` +
+    `<p><span id="media" data-message='{"media":[{"photo":"${base}/consult/icon/2.svg"}],"index":0}'>看大图</span></p>`
   );
 }
 
@@ -50,7 +51,29 @@ describe('HTML at its own height', () => {
     assert.ok(picture < 200, `picture height ${picture}`);
     await shot(page, 'html-view-page');
 
+    // the app server's viewer takes the picture taps: the picture opens large in the page
+    await waitFor(
+      () =>
+        inner(page)
+          .locator('#pic-2')
+          .evaluate((i) => i.complete && i.naturalWidth > 0),
+      'drawn',
+    );
+    // (the app runs the viewer once it has fetched it)
+    await waitFor(
+      () =>
+        inner(page)
+          .locator('#pic-2')
+          .evaluate((i) => i.ownerDocument.__fnViewer === true),
+      'the viewer',
+    );
     await inner(page).locator('#pic-2').click();
+    assert.match(await inner(page).locator('#picture-viewer-image').getAttribute('src'), /\/consult\/icon\/2\.svg$/);
+    await inner(page)
+      .locator('#picture-viewer')
+      .click({ position: { x: 5, y: 5 } });
+    // a picture list the page posts opens the photo browser
+    await inner(page).locator('#media').click();
     await visible(page, 'photo-browser').waitFor();
     await shot(page, 'html-view-photo-browser');
     await page.evaluate(() => window.__fennick.hardwareBack());

@@ -168,6 +168,10 @@ describe('settings', () => {
     await waitFor(async () => (await detail(page, 'settings-cache')) === '3KB', 'the size of the kept file');
     await visible(page, 'settings-cache').click();
     await page.getByText('确认要清空缓存吗？').waitFor();
+    // the back key is swallowed by an alert that is not cancelable: the screen beneath stays
+    await page.keyboard.press('Escape');
+    assert.equal(await page.getByText('确认要清空缓存吗？').isVisible(), true);
+    assert.equal(await visible(page, 'settings-screen').isVisible(), true);
     await page.getByText('确定', { exact: true }).last().click();
     await toast(page, '已清空缓存');
     assert.equal(await detail(page, 'settings-cache'), '0KB');
@@ -177,8 +181,18 @@ describe('settings', () => {
     await page.getByText('已经是最新版').waitFor();
     await page.getByText('确定', { exact: true }).last().click();
 
+    // an optional update: the back key closes its alert, as "取消" does, and pops nothing
+    await env.server.hook('appUpdate', { version_code: '3.1.1.1', description: '可选更新' });
+    await visible(page, 'settings-update').click();
+    await page.getByText('可选更新').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('可选更新').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'settings-screen').isVisible(), true);
+
     await visible(page, 'settings-logout').click();
     await page.getByText('是否退出当前用户').waitFor();
+    await page.evaluate(() => window.__fennick.hardwareBack());
+    assert.equal(await page.getByText('是否退出当前用户').isVisible(), true);
     await page.getByText('确定', { exact: true }).last().click();
     await visible(page, 'login-name').waitFor();
     assert.deepEqual(errors, []);
@@ -196,8 +210,11 @@ describe('settings', () => {
     await page.getByText('请更新到新版本').waitFor();
     await settledShot(page, 'update-forced');
     await page.mouse.click(10, 10);
+    // two back presses neither close it nor leave the app
+    await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     assert.equal(await page.getByText('请更新到新版本').isVisible(), true);
+    assert.equal(await page.getByText('应用已退出').count(), 0);
     // the package comes slowly enough to see its progress
     await env.server.hook('script', { path: 'download/fennick.apk', answer: { delayMs: 1500 } });
     const download = page.waitForEvent('download');

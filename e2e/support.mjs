@@ -12,9 +12,14 @@ mkdirSync(artifacts, { recursive: true });
  * A phone-sized page; `platform` chooses the app's platform profile. With `consent` the
  * privacy consent of a first start counts as given, so the consent dialog stays away.
  */
-export async function openApp(browser, base, { platform = 'android', path = '/', consent = true, clock = false } = {}) {
+export async function openApp(
+  browser,
+  base,
+  { platform = 'android', path = '/', consent = true, clock = false, touch = false } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    hasTouch: touch,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });

@@ -5,6 +5,11 @@ export function relativePath(path: string): string {
   return path.replace(/^\/+/, '');
 }
 
+/** A base address and a path below it, joined by exactly one "/". */
+export function joinAddress(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${relativePath(path)}`;
+}
+
 /**
  * A path that begins with "http" (any case) is the whole address; others hang off the API base
  * (appended, so the base's own path stays, which resolving against it as a URL would drop).

@@ -9,11 +9,24 @@ export interface BackPressSubscription {
 }
 
 const handlers: BackPressHandler[] = [];
+// Dialogs drawn over every screen (the browser's alerts) take the press before any screen, as the
+// platform's own dialog does, whenever they subscribed.
+const overlayHandlers: BackPressHandler[] = [];
+
+function subscribe(list: BackPressHandler[], handler: BackPressHandler): BackPressSubscription {
+  list.push(handler);
+  return {
+    remove() {
+      const at = list.lastIndexOf(handler);
+      if (at >= 0) list.splice(at, 1);
+    },
+  };
+}
 
 function press(): boolean {
   // With nobody listening (no back button on this profile) a press changes nothing.
   if (handlers.length === 0) return false;
-  for (const handler of [...handlers].reverse()) {
+  for (const handler of [...overlayHandlers.slice().reverse(), ...handlers.slice().reverse()]) {
     if (handler() === true) return true;
   }
   exitAppOnPlatform();
@@ -26,13 +39,11 @@ export const BackHandler = {
     return installBackSource(press);
   },
   addEventListener(_event: BackPressEvent, handler: BackPressHandler): BackPressSubscription {
-    handlers.push(handler);
-    return {
-      remove() {
-        const at = handlers.lastIndexOf(handler);
-        if (at >= 0) handlers.splice(at, 1);
-      },
-    };
+    return subscribe(handlers, handler);
+  },
+  /** For a dialog above all screens: asked before every screen's handler. */
+  addOverlayListener(handler: BackPressHandler): BackPressSubscription {
+    return subscribe(overlayHandlers, handler);
   },
   /** Leaves the app, as the system does after an unhandled back press. */
   exitApp(): void {

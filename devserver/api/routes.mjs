@@ -9,6 +9,7 @@ import { articleListRoutes } from './articleLists.mjs';
 import { articleRecordRoutes } from './articleRecords.mjs';
 import { articleReadRoutes } from './articles.mjs';
 import { appImageRoutes } from './appImages.mjs';
+import { pictureViewerRoutes } from './pictureViewer.mjs';
 import { appPackageRoutes, appUpdateRoutes } from './appUpdate.mjs';
 import { assistantQrRoutes } from './assistantQr.mjs';
 import { chargingRoutes } from './charging.mjs';
@@ -110,6 +111,7 @@ export const routes = joinRoutes(
   homeRoutes,
   lastConsultRoutes,
   appImageRoutes,
+  pictureViewerRoutes,
 );
 
 /** Routes for every path below a prefix (ending in "/"); exact paths are looked up first. */

@@ -100,6 +100,18 @@ describe('the members-only gate', () => {
     expect(screen.queryByTestId('html-view-mask')).toBeNull();
   });
 
+  it('a short body still shows the whole mask with its notice; a member then sees the body at its own height', async () => {
+    member.info = { is_member: 'false' };
+    render(<AutoHeightHtmlView htmlCode="<p>短文</p>" vipConfig={0} />);
+    await settle();
+    await pageLoaded(120, 0);
+    expect(viewHeight()).toBe(`${p2d(300)}px`);
+    expect(screen.getByTestId('html-view-mask')).toBeTruthy();
+    member.info = { is_member: 'true' };
+    await act(async () => EventBus.emit(deviceEventTypes.USER_DID_LOGIN, true));
+    expect(viewHeight()).toBe('120px');
+  });
+
   it('an ungated view never reads the membership and never masks', async () => {
     member.reads = 0;
     member.refreshes = 0;

@@ -15,9 +15,10 @@ import { hideLoading, showLoading } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
 import { readHtmlMessage } from './htmlMessage';
-import { buildHtmlPage, heightScript } from './htmlPage';
+import { buildHtmlPage, heightScript, viewerAddress } from './htmlPage';
 import { htmlViewImages } from './htmlViewImages';
 import { pageScripts } from './pageScripts';
+import { viewerScript } from './pictureViewer';
 
 export const PLACEHOLDER_HEIGHT = 228;
 const MASK_HEIGHT = 300;
@@ -67,6 +68,8 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
   /** On Android, the height script waits for the device information. */
   private rebuild: boolean | null = isAndroid() ? null : false;
   private loadedBeforeDeviceInfo = false;
+  /** The picture viewer the app runs against the page, where it does (see `viewerScript`). */
+  private viewer = '';
 
   componentDidMount(): void {
     this.alive = true;
@@ -138,6 +141,16 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
     const taps = pageScripts(!!this.props.imageScale);
     if (taps) this.webView?.injectJavaScript(taps);
     this.webView?.injectJavaScript(heightScript(this.rebuild === true));
+    if (!this.props.imageScale) return;
+    // once fetched, the viewer runs with the other scripts, so no tap finds a page without it
+    if (this.viewer) this.webView?.injectJavaScript(this.viewer);
+    else {
+      void viewerScript(viewerAddress(appConfig.apiBaseUrl)).then((code) => {
+        if (!code || !this.alive) return;
+        this.viewer = code;
+        this.webView?.injectJavaScript(code);
+      });
+    }
   }
 
   private onLoadEnd = (): void => {
@@ -203,8 +216,11 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
     } = this.props;
     const { height, isMember } = this.state;
     const id = testID ?? 'html-view';
+    const masked = this.gated() && height > 0 && !isMember;
+    // a body shorter than the mask would clip its notice: the box is at least as tall as the mask
+    const shownHeight = height > 0 ? (masked ? Math.max(height, p2d(MASK_HEIGHT)) : height) : p2d(PLACEHOLDER_HEIGHT);
     return (
-      <View style={[styles.container, { height: height > 0 ? height : p2d(PLACEHOLDER_HEIGHT) }]} testID={id}>
+      <View style={[styles.container, { height: shownHeight }]} testID={id}>
         <WebView
           ref={this.setWebView}
           javaScriptEnabled
@@ -232,7 +248,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
             testID={`${id}-placeholder`}
           />
         )}
-        {this.gated() && height > 0 && !isMember ? this.renderMask(id) : null}
+        {masked ? this.renderMask(id) : null}
       </View>
     );
   }

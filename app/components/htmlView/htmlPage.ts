@@ -11,9 +11,12 @@ const PICTURE_SCRIPT =
   'for(var i=0;i<images.length;i++){images[i].removeAttribute("height");' +
   'images[i].style.height="auto";images[i].style.maxWidth="100%";}})();</script>';
 
+/** The app server's picture viewer below its base address. */
+export const viewerAddress = (base: string): string => `${base}assets/javascript/viewer.js`;
+
 /** The fragment in a page; with `viewerBase` the app server's picture viewer loads at its end. */
 export function buildHtmlPage(htmlCode: string, viewerBase?: string): string {
-  const viewer = viewerBase ? `<script src="${viewerBase}assets/javascript/viewer.js"></script>` : '';
+  const viewer = viewerBase ? `<script src="${viewerAddress(viewerBase)}"></script>` : '';
   return `<!DOCTYPE html><html><head>${HEAD}</head><body>${htmlCode ?? ''}${PICTURE_SCRIPT}${viewer}</body></html>`;
 }
 

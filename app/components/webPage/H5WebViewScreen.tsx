@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
+import { ShareHeaderButton } from '@/components/buttons/HeaderRightButton';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { urlConfig } from '@/config/AppConfig';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -33,9 +33,7 @@ export class H5WebViewScreen extends NetworkAwareScreen<Props, State> {
     const params = (navigation.state.params ?? {}) as H5PageParams;
     return {
       headerTitle: params.title ?? '',
-      headerRight: params.shared
-        ? () => <HeaderRightButton content="分享" action={params.rightPress} testID="web-share" />
-        : null,
+      headerRight: params.shared ? () => <ShareHeaderButton action={params.rightPress} testID="web-share" /> : null,
     };
   };
 

@@ -5,7 +5,7 @@ import { urlConfig } from '@/config/AppConfig';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
+import { ShareHeaderButton } from '@/components/buttons/HeaderRightButton';
 import { AutoHeightHtmlView } from '@/components/htmlView';
 import { Text } from '@/components/text/AppText';
 import { withFailureToast } from '@/network/askFailures';
@@ -55,7 +55,7 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
     const params = (navigation.state.params ?? {}) as { title?: string; share?: () => void };
     return {
       headerTitle: params.title ?? '',
-      headerRight: () => <HeaderRightButton content="分享" action={params.share} testID="article-share" />,
+      headerRight: () => <ShareHeaderButton action={params.share} testID="article-share" />,
     };
   };
 

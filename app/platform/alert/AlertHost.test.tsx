@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackHandler } from '@/platform/BackHandler';
 import { Alert } from './Alert';
 import { AlertHost } from './AlertHost';
 import { alertQueue } from './alertQueue';
@@ -48,5 +49,57 @@ describe('AlertHost', () => {
     fireEvent.click(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AlertHost and the back key', () => {
+  let uninstall: () => void;
+  const beneath = vi.fn(() => true);
+  let screenBack: { remove(): void };
+  beforeEach(() => {
+    uninstall = BackHandler.install();
+    beneath.mockClear();
+    screenBack = BackHandler.addEventListener('hardwareBackPress', beneath);
+  });
+  afterEach(() => {
+    screenBack.remove();
+    uninstall();
+    document.getElementById('app-exit-cover')?.remove();
+  });
+
+  it('a back press closes a cancelable alert as a tap beside it does, and goes no further', () => {
+    const onDismiss = vi.fn();
+    const cancel = vi.fn();
+    render(<AlertHost />);
+    act(() =>
+      Alert.alert('更新提示', '新版本', [{ text: '取消', style: 'cancel', onPress: cancel }, { text: '确定' }], {
+        cancelable: true,
+        onDismiss,
+      }),
+    );
+    act(() => {
+      expect(BackHandler.hardwareBackPress()).toBe(true);
+    });
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(beneath).not.toHaveBeenCalled();
+    // with the alert gone the key reaches the screens again
+    BackHandler.hardwareBackPress();
+    expect(beneath).toHaveBeenCalledTimes(1);
+  });
+
+  it('a non-cancelable alert swallows every back press, even when a screen subscribed after it', () => {
+    render(<AlertHost />);
+    act(() => Alert.alert('更新提示', '必须更新', [{ text: '确定' }], { cancelable: false }));
+    const later = BackHandler.addEventListener('hardwareBackPress', () => false);
+    act(() => {
+      BackHandler.hardwareBackPress();
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    later.remove();
+    expect(screen.getByTestId('alert-title').textContent).toBe('更新提示');
+    expect(beneath).not.toHaveBeenCalled();
+    expect(document.getElementById('app-exit-cover')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { stylesOnUse } from '@/utils/stylesOnUse';
 import { Text } from '@/components/text/AppText';
+import { BackHandler } from '@/platform/BackHandler';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertEntry } from './Alert.types';
 import type { AlertHostComponent } from './AlertHost.types';
@@ -49,6 +50,17 @@ function AlertButtons({ entry }: { entry: AlertEntry }) {
 /** Draws the alerts opened with `Alert.alert`; the root renders it once, above the screens. */
 export function AlertHost() {
   const entry = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const shownId = entry?.id;
+  // As the platform's dialog: the back key closes a cancelable alert like a tap beside it, and is
+  // swallowed by one that is not; it never reaches the screen beneath.
+  useEffect(() => {
+    if (shownId === undefined) return undefined;
+    const subscription = BackHandler.addOverlayListener(() => {
+      alertQueue.dismiss(shownId);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shownId]);
   if (!entry) return null;
   return (
     <Pressable

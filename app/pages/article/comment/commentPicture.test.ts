@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '@/config/AppConfig';
 import { articleImages } from '@/pages/article/articleImages';
 import { commentPicture, photoBox, subImageText } from './commentPicture';
 import type { ArticleComment } from './commentTypes';
@@ -23,7 +22,7 @@ describe('photoBox', () => {
 
 describe('a comment picture', () => {
   it.each([
-    ['a relative photo', { img_kind: 1, img_url: '/up/p.png' }, { uri: `${appConfig.apiBaseUrl}/up/p.png` }],
+    ['a relative photo', { img_kind: 1, img_url: '/up/p.png' }, { uri: 'http://127.0.0.1:8080/up/p.png' }],
     ['an absolute server sticker', { img_kind: '3', img_url: 'https://cdn/x.gif' }, { uri: 'https://cdn/x.gif' }],
     ['a built-in sticker', { img_kind: 2, img_url: 'A00110' }, articleImages.sticker10],
     ['an unknown built-in sticker', { img_kind: 2, img_url: 'A00117' }, undefined],

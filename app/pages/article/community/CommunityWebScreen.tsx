@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabTitleBar } from '@/components/bars/TabTitleBar';
+import { shareImages } from '@/components/buttons/shareImages';
 import { DEFAULT_SHARE_TEXT } from '@/components/webPage/H5WebViewScreen';
 import { PageWebView } from '@/components/webPage/PageWebView';
 import { blankPageToken } from '@/components/webPage/pageAddress';
@@ -132,7 +133,14 @@ export class CommunityWebScreen extends React.Component<Props, State> {
     const { webSrc, frame, backEnabled, nextEnabled } = this.state;
     return (
       <View style={styles.screen} testID="community-screen">
-        <TabTitleBar title="社区" showBack={false} showRight rightText="分享" action={this.share} testID="community" />
+        <TabTitleBar
+          title="社区"
+          showBack={false}
+          showRight
+          sourceIcon={shareImages.share}
+          action={this.share}
+          testID="community"
+        />
         <PageWebView
           key={frame}
           ref={this.web}

@@ -139,13 +139,15 @@ export class EmojiPanelDialog extends BaseDialog<EmojiPanelProps, PanelState> {
   }
 }
 
-const CELL = 80 + 20 * 2;
+// The cell is measured once, rounded, and the grid made of six of it: six cells each rounded up
+// on their own parts would be wider than the grid and wrap a column away.
+const CELL_WIDTH = p2d(80 + 20 * 2);
 const styles = StyleSheet.create({
   panel: { height: p2d(PANEL_HEIGHT), backgroundColor: '#fff' },
   page: { flex: 1 },
   header: { fontSize: 13, color: '#989898', paddingHorizontal: p2d(20), paddingVertical: p2d(12) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', width: p2d(CELL * COLUMNS), alignSelf: 'center' },
-  item: { paddingHorizontal: p2d(20), paddingVertical: p2d(10) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: CELL_WIDTH * COLUMNS, alignSelf: 'center' },
+  item: { width: CELL_WIDTH, alignItems: 'center', paddingVertical: p2d(10) },
   picture: { width: p2d(80), height: p2d(80) },
   empty: { textAlign: 'center', color: '#989898', marginTop: p2d(60) },
 });

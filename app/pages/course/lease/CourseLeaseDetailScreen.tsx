@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BottomActionBar } from '@/components/bars/BottomActionBar';
-import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
+import { ShareHeaderButton } from '@/components/buttons/HeaderRightButton';
 import { PayDialog, type PayItem } from '@/components/dialog/PayDialog';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { Text } from '@/components/text/AppText';
@@ -87,7 +87,7 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
       headerLeft: ({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) => (
         <HeaderBackButton onPress={params.leftPressed ?? onPress} tintColor={tintColor ?? BaseColor.titleColor} />
       ),
-      headerRight: () => <HeaderRightButton content="分享" action={params.rightPress} testID="lease-share" />,
+      headerRight: () => <ShareHeaderButton action={params.rightPress} testID="lease-share" />,
     };
   };
 

@@ -65,6 +65,43 @@ describe('the player overlay', () => {
     expect(sharedPlayer.getPlayInfo().currentTime).toBe(42);
   });
 
+  describe('the audio bar gesture', () => {
+    const press = (at: { x: number; y: number }) =>
+      fireEvent.mouseDown(screen.getByTestId('player-audio-title'), { button: 0, clientX: at.x, clientY: at.y });
+    const moveTo = (at: { x: number; y: number }) => fireEvent.mouseMove(document, { clientX: at.x, clientY: at.y });
+    const lift = (at: { x: number; y: number }) => fireEvent.mouseUp(document, { clientX: at.x, clientY: at.y });
+
+    it('a touch that wanders up and comes back opens the lesson, though the browser reports a selection on the way', () => {
+      act(() => sharedPlayer.playResources('2', '7', LIST));
+      const open = vi.spyOn(sharedPlayer, 'goToDetail').mockImplementation(() => undefined);
+      press({ x: 100, y: 600 });
+      moveTo({ x: 100, y: 580 });
+      moveTo({ x: 100, y: 560 });
+      const title = screen.getByTestId('player-audio-title').firstChild;
+      const selection = vi.spyOn(window, 'getSelection').mockReturnValue({
+        toString: () => '第1讲',
+        anchorNode: title,
+        focusNode: title,
+      } as unknown as Selection);
+      fireEvent(document, new Event('selectionchange'));
+      selection.mockRestore();
+      moveTo({ x: 101, y: 597 });
+      lift({ x: 101, y: 597 });
+      expect(open).toHaveBeenCalledTimes(1);
+      open.mockRestore();
+    });
+
+    it('a gesture the browser cancels ends as a release', () => {
+      act(() => sharedPlayer.playResources('2', '7', LIST));
+      const open = vi.spyOn(sharedPlayer, 'goToDetail').mockImplementation(() => undefined);
+      press({ x: 100, y: 600 });
+      moveTo({ x: 102, y: 598 });
+      fireEvent.dragStart(screen.getByTestId('player-audio-title'));
+      expect(open).toHaveBeenCalledTimes(1);
+      open.mockRestore();
+    });
+  });
+
   it('the full-screen speed list sets the speed and closes', () => {
     act(() => sharedPlayer.playResources('3', '7', LIST));
     act(() => sharedPlayer.setScreenType(FullScreen));

@@ -15,6 +15,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { EventBus } from '@/platform/EventBus';
+import { gestureSurfaceStyle } from '@/platform/gestureSurface';
 import { isAndroid } from '@/platform/os';
 import { Orientation } from '@/platform/orientation/Orientation';
 import { MediaElement } from '@/platform/player/MediaElement';
@@ -104,12 +105,18 @@ export default class FloatedPlayerView extends React.Component<object, State> {
       this.tap = true;
     },
     onPanResponderMove: (_e, d) => this.onMove(d),
-    onPanResponderRelease: () => {
-      if (!this.tap) return;
-      if (player.snapshot().resourceType === '2') player.goToDetail();
-      else player.clickVideoView();
-    },
+    // the bar keeps the gesture; one cut short anyway ends as if let go
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: () => this.onEnd(),
+    onPanResponderTerminate: () => this.onEnd(),
   });
+
+  private onEnd(): void {
+    if (!this.tap) return;
+    this.tap = false;
+    if (player.snapshot().resourceType === '2') player.goToDetail();
+    else player.clickVideoView();
+  }
 
   private media(info: PlayInfo, audio: boolean) {
     const item = info.resources?.[info.playIndex];
@@ -157,13 +164,13 @@ export default class FloatedPlayerView extends React.Component<object, State> {
               <Text style={styles.glyph}>{'\ue605'}</Text>
             </TouchableOpacity>
           ) : null}
-          <View style={styles.audioDrag} {...handlers} testID="player-audio-drag">
+          <View style={[styles.audioDrag, gestureSurfaceStyle]} {...handlers} testID="player-audio-drag">
             <Image source={{ uri: String(item?.img_url ?? '') }} style={styles.poster} />
             <View style={{ width: textWidth }}>
-              <Text numberOfLines={1} style={styles.audioTitle} testID="player-audio-title">
+              <Text numberOfLines={1} selectable={false} style={styles.audioTitle} testID="player-audio-title">
                 {item?.title}
               </Text>
-              <Text style={styles.audioTime} testID="player-audio-time">
+              <Text selectable={false} style={styles.audioTime} testID="player-audio-time">
                 {`${time(info.currentTime)}/${time(info.duration)}`}
               </Text>
             </View>
@@ -258,7 +265,11 @@ export default class FloatedPlayerView extends React.Component<object, State> {
     const pictureHeight = full ? '100%' : mini ? rect.height : VIDEO_HEIGHT;
     return (
       <View style={[styles.video, rect]} testID="player-video">
-        <View style={[styles.picture, { height: pictureHeight }]} {...handlers} testID="player-video-picture">
+        <View
+          style={[styles.picture, { height: pictureHeight }, gestureSurfaceStyle]}
+          {...handlers}
+          testID="player-video-picture"
+        >
           {this.media(info, false)}
         </View>
         {info.showList ? this.renderList(info, SCREEN_H - navBarHeight() - p2d(440)) : null}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
+import { ShareHeaderButton } from '@/components/buttons/HeaderRightButton';
 import { DEFAULT_SHARE_TEXT } from '@/components/webPage/H5WebViewScreen';
 import { PageWebView } from '@/components/webPage/PageWebView';
 import { appGlobals } from '@/config/AppGlobals';
@@ -44,9 +44,7 @@ export default class InquiryWebViewScreen extends React.Component<Props, State> 
       headerLeft: ({ onPress, tintColor }: { onPress: () => void; tintColor?: string }) => (
         <HeaderBackButton onPress={params.leftPressed ?? onPress} tintColor={tintColor} />
       ),
-      headerRight: params.shared
-        ? () => <HeaderRightButton content="分享" action={params.rightPress} testID="web-share" />
-        : null,
+      headerRight: params.shared ? () => <ShareHeaderButton action={params.rightPress} testID="web-share" /> : null,
     };
   };
 

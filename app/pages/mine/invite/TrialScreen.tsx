@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type View as ViewHandle } from 'react-native';
 import { BottomTriggerButton } from '@/components/buttons/BottomTriggerButton';
-import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
+import { ShareHeaderButton } from '@/components/buttons/HeaderRightButton';
 import { ShareBoard } from '@/components/share/ShareBoard';
 import { COPY_LINK_CODE } from '@/components/share/shareTargets';
 import { Text } from '@/components/text/AppText';
@@ -37,9 +37,7 @@ export const posterFileName = (now = Date.now()): string => `invite_poster_${now
 export default class TrialScreen extends React.Component<Props, State> {
   static navigationOptions = ({ navigation }: RouteOptionsContext<'TrialScreen'>) => ({
     headerTitle: navigation.state.params?.trial ? '请好友免费体验' : '请好友付费加入',
-    headerRight: () => (
-      <HeaderRightButton content="分享" action={navigation.state.params?.rightPress} testID="trial-share" />
-    ),
+    headerRight: () => <ShareHeaderButton action={navigation.state.params?.rightPress} testID="trial-share" />,
   });
 
   private readonly trial = this.props.navigation.state.params?.trial === true;

@@ -1,0 +1,5 @@
+import type { ShareImages } from './shareImages.types';
+
+export const shareImages = {
+  share: require('../../images/common/icon_share.png'),
+} satisfies ShareImages;

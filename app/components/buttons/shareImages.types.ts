@@ -1,0 +1,3 @@
+import type { ImageSet } from '@/images/imageSet';
+
+export type ShareImages = ImageSet<'share'>;
