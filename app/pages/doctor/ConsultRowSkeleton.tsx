@@ -69,7 +69,19 @@ export function TimeAndFee({ time, fee, feeColor }: { time: string; fee?: string
   );
 }
 
+const TRASH = '\ue639';
+
+/** The bin beside a row's name that asks whether to delete the row. */
+export function RowDeleteMark({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }} testID={testID}>
+      <Text style={styles.trash}>{TRASH}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
+  trash: { fontFamily: 'iconfont', fontSize: 14, color: '#999' },
   line: { fontSize: 12, marginTop: 4 },
   time: { fontSize: 12, color: '#999' },
   fee: { fontSize: 15, marginTop: 6 },

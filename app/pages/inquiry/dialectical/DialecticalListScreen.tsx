@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
-import { CellButton } from '@/components/buttons/CellButton';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage, type Page } from '@/components/list/pager';
 import { PatientAvatar } from '@/components/patient/PatientAvatar';
@@ -13,6 +12,8 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
+import { RowDeleteMark } from '@/pages/doctor/ConsultRowSkeleton';
+import { RowButtons } from '@/pages/doctor/RowButtons';
 import { writeFields } from '@/pages/inquiry/intake/intakeFlow';
 import { FloatingRoundButton } from '@/pages/inquiry/records/FloatingRoundButton';
 import { serverTime } from '@/pages/inquiry/records/parentStatus';
@@ -42,7 +43,6 @@ interface State {
   isTest: boolean;
 }
 
-const TRASH = '\ue639';
 const TEXTS: Record<PracticeButton, string> = { convert: '转为问诊', result: '辨证结果', post: '查看贴子' };
 
 /** The parent's dialectical practices: their post and result pages, a new one, a conversion. */
@@ -168,13 +168,7 @@ export default class DialecticalListScreen extends React.Component<Props, State>
             <View style={styles.nameLine}>
               <Text style={styles.name}>{String(row.patient_name ?? '')}</Text>
               {this.state.isTest ? (
-                <TouchableOpacity
-                  onPress={() => this.askDelete(row)}
-                  hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }}
-                  testID={`practice-delete-${id}`}
-                >
-                  <Text style={styles.trash}>{TRASH}</Text>
-                </TouchableOpacity>
+                <RowDeleteMark onPress={() => this.askDelete(row)} testID={`practice-delete-${id}`} />
               ) : null}
             </View>
             <Text style={styles.complaint} numberOfLines={2}>
@@ -187,15 +181,12 @@ export default class DialecticalListScreen extends React.Component<Props, State>
           <Text style={styles.time}>{Number.isFinite(time) ? DateUtil.recentDate(time) : ''}</Text>
         </View>
         <View style={styles.buttons}>
-          {practiceButtons(row).map((button) => (
-            <CellButton
-              key={button}
-              text={TEXTS[button]}
-              testID={`practice-${button}-${id}`}
-              style={styles.cellGap}
-              action={() => this.press(button, row)}
-            />
-          ))}
+          <RowButtons
+            buttons={practiceButtons(row)}
+            look={(button) => ({ text: TEXTS[button] })}
+            onPress={(button) => this.press(button, row)}
+            testID={(button) => `practice-${button}-${id}`}
+          />
         </View>
       </View>
     );
@@ -224,7 +215,6 @@ export default class DialecticalListScreen extends React.Component<Props, State>
 }
 
 const styles = StyleSheet.create({
-  cellGap: { marginLeft: p2d(20) },
   root: { flex: 1, backgroundColor: '#f7f7f7' },
   row: {
     backgroundColor: 'white',
@@ -237,7 +227,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: p2d(20) },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, color: '#333', marginRight: p2d(12) },
-  trash: { fontFamily: 'iconfont', fontSize: 14, color: '#999' },
   complaint: { fontSize: 13, color: '#666', marginTop: p2d(10) },
   answers: { fontSize: 12, color: '#999', marginTop: p2d(8), lineHeight: 18 },
   time: { fontSize: 12, color: '#999' },
