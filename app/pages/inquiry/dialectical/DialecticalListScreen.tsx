@@ -12,7 +12,7 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
-import { RowDeleteMark } from '@/pages/doctor/ConsultRowSkeleton';
+import { ConsultRowSkeleton, RowDeleteMark } from '@/pages/doctor/ConsultRowSkeleton';
 import { RowButtons } from '@/pages/doctor/RowButtons';
 import { writeFields } from '@/pages/inquiry/intake/intakeFlow';
 import { FloatingRoundButton } from '@/pages/inquiry/records/FloatingRoundButton';
@@ -161,34 +161,31 @@ export default class DialecticalListScreen extends React.Component<Props, State>
     const id = String(row.id);
     const time = serverTime(row.created_at);
     return (
-      <View style={styles.row} testID={`practice-row-${id}`}>
-        <View style={styles.main}>
-          <PatientAvatar data={row} />
-          <View style={styles.middle}>
-            <View style={styles.nameLine}>
-              <Text style={styles.name}>{String(row.patient_name ?? '')}</Text>
-              {this.state.isTest ? (
-                <RowDeleteMark onPress={() => this.askDelete(row)} testID={`practice-delete-${id}`} />
-              ) : null}
-            </View>
-            <Text style={styles.complaint} numberOfLines={2}>
-              主诉：{String(row.need_solved ?? '')}
-            </Text>
-            <Text style={styles.answers} numberOfLines={10}>
-              {String(row.answer_content ?? '')}
-            </Text>
-          </View>
-          <Text style={styles.time}>{Number.isFinite(time) ? DateUtil.recentDate(time) : ''}</Text>
-        </View>
-        <View style={styles.buttons}>
+      <ConsultRowSkeleton
+        item={row}
+        avatar={<PatientAvatar data={row} />}
+        nameLine={
+          this.state.isTest ? (
+            <RowDeleteMark onPress={() => this.askDelete(row)} testID={`practice-delete-${id}`} />
+          ) : null
+        }
+        middle={
+          <Text style={styles.answers} numberOfLines={10}>
+            {String(row.answer_content ?? '')}
+          </Text>
+        }
+        right={<Text style={styles.time}>{Number.isFinite(time) ? DateUtil.recentDate(time) : ''}</Text>}
+        buttons={
           <RowButtons
             buttons={practiceButtons(row)}
             look={(button) => ({ text: TEXTS[button] })}
             onPress={(button) => this.press(button, row)}
             testID={(button) => `practice-${button}-${id}`}
           />
-        </View>
-      </View>
+        }
+        testID={`practice-row-${id}`}
+        style={styles.row}
+      />
     );
   };
 
@@ -216,21 +213,10 @@ export default class DialecticalListScreen extends React.Component<Props, State>
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f7f7f7' },
-  row: {
-    backgroundColor: 'white',
-    paddingHorizontal: p2d(30),
-    paddingVertical: p2d(24),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
-  },
-  main: { flexDirection: 'row', alignItems: 'flex-start' },
-  middle: { flex: 1, marginHorizontal: p2d(20) },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, color: '#333', marginRight: p2d(12) },
-  complaint: { fontSize: 13, color: '#666', marginTop: p2d(10) },
+  // the practices are parted by a line; the consultation lists by their sections' gaps
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
   answers: { fontSize: 12, color: '#999', marginTop: p2d(8), lineHeight: 18 },
   time: { fontSize: 12, color: '#999' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: p2d(20) },
   empty: { alignItems: 'center', paddingTop: p2d(160) },
   logo: { width: p2d(160), height: p2d(160), resizeMode: 'contain' },
   emptyText: { color: '#999', marginTop: p2d(20) },
