@@ -1,19 +1,35 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { PatientTypeImage } from '@/components/patient/PatientAvatar';
 import { p2d } from '@/config/uiSize';
-import type { ConsultListItem } from './consultList';
+
+/** What the skeleton reads of a row. */
+export interface SkeletonRow {
+  patient_type?: unknown;
+  gender_text?: unknown;
+  age?: unknown;
+  patient_name?: unknown;
+  need_solved?: unknown;
+  /** A consultation's id, in the test ids. */
+  service_id?: unknown;
+}
 
 interface Props {
-  item: ConsultListItem;
-  onPress: () => void;
+  item: SkeletonRow;
+  /** Opens the row; a row without it is no button. */
+  onPress?: () => void;
+  /** Instead of the patient's picture with gender and age under it. */
+  avatar?: React.ReactNode;
   /** Beside the name on the first line. */
   nameLine?: React.ReactNode;
   /** Under the complaint. */
   middle?: React.ReactNode;
   right: React.ReactNode;
   buttons?: React.ReactNode;
+  /** The row's test id, when it is not `consult-row-<service_id>`. */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 const ageOf = (age: unknown) => {
@@ -23,28 +39,41 @@ const ageOf = (age: unknown) => {
 };
 
 /** What every consultation row shares: the avatar, the name, the complaint, a right column. */
-export function ConsultRowSkeleton({ item, onPress, nameLine, middle, right, buttons }: Props) {
-  return (
-    <View style={styles.row} testID={`consult-row-${item.service_id}`}>
-      <TouchableOpacity style={styles.main} onPress={onPress} testID={`consult-row-open-${item.service_id}`}>
+export function ConsultRowSkeleton(props: Props) {
+  const { item, onPress, nameLine, middle, right, buttons } = props;
+  const id = String(item.service_id);
+  const content = (
+    <>
+      {props.avatar ?? (
         <View style={styles.avatar}>
           <PatientTypeImage patientType={item.patient_type} size={88} />
           <Text style={styles.tag}>
             {String(item.gender_text ?? '')} {ageOf(item.age)}
           </Text>
         </View>
-        <View style={styles.middle}>
-          <View style={styles.nameLine}>
-            <Text style={styles.name}>{String(item.patient_name ?? '')}</Text>
-            {nameLine}
-          </View>
-          <Text style={styles.complaint} numberOfLines={2}>
-            主诉：{String(item.need_solved ?? '')}
-          </Text>
-          {middle}
+      )}
+      <View style={styles.middle}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name}>{String(item.patient_name ?? '')}</Text>
+          {nameLine}
         </View>
-        <View style={styles.right}>{right}</View>
-      </TouchableOpacity>
+        <Text style={styles.complaint} numberOfLines={2}>
+          主诉：{String(item.need_solved ?? '')}
+        </Text>
+        {middle}
+      </View>
+      <View style={styles.right}>{right}</View>
+    </>
+  );
+  return (
+    <View style={[styles.row, props.style]} testID={props.testID ?? `consult-row-${id}`}>
+      {onPress ? (
+        <TouchableOpacity style={styles.main} onPress={onPress} testID={`consult-row-open-${id}`}>
+          {content}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.main}>{content}</View>
+      )}
       {buttons ? <View style={styles.buttons}>{buttons}</View> : null}
     </View>
   );
@@ -69,7 +98,19 @@ export function TimeAndFee({ time, fee, feeColor }: { time: string; fee?: string
   );
 }
 
+const TRASH = '\ue639';
+
+/** The bin beside a row's name that asks whether to delete the row. */
+export function RowDeleteMark({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity onPress={onPress} hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }} testID={testID}>
+      <Text style={styles.trash}>{TRASH}</Text>
+    </TouchableOpacity>
+  );
+}
+
 const styles = StyleSheet.create({
+  trash: { fontFamily: 'iconfont', fontSize: 14, color: '#999' },
   line: { fontSize: 12, marginTop: 4 },
   time: { fontSize: 12, color: '#999' },
   fee: { fontSize: 15, marginTop: 6 },

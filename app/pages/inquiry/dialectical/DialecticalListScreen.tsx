@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
-import { CellButton } from '@/components/buttons/CellButton';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage, type Page } from '@/components/list/pager';
 import { PatientAvatar } from '@/components/patient/PatientAvatar';
@@ -13,6 +12,8 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
+import { ConsultRowSkeleton, RowDeleteMark } from '@/pages/doctor/ConsultRowSkeleton';
+import { RowButtons } from '@/pages/doctor/RowButtons';
 import { writeFields } from '@/pages/inquiry/intake/intakeFlow';
 import { FloatingRoundButton } from '@/pages/inquiry/records/FloatingRoundButton';
 import { serverTime } from '@/pages/inquiry/records/parentStatus';
@@ -42,7 +43,6 @@ interface State {
   isTest: boolean;
 }
 
-const TRASH = '\ue639';
 const TEXTS: Record<PracticeButton, string> = { convert: '转为问诊', result: '辨证结果', post: '查看贴子' };
 
 /** The parent's dialectical practices: their post and result pages, a new one, a conversion. */
@@ -161,43 +161,31 @@ export default class DialecticalListScreen extends React.Component<Props, State>
     const id = String(row.id);
     const time = serverTime(row.created_at);
     return (
-      <View style={styles.row} testID={`practice-row-${id}`}>
-        <View style={styles.main}>
-          <PatientAvatar data={row} />
-          <View style={styles.middle}>
-            <View style={styles.nameLine}>
-              <Text style={styles.name}>{String(row.patient_name ?? '')}</Text>
-              {this.state.isTest ? (
-                <TouchableOpacity
-                  onPress={() => this.askDelete(row)}
-                  hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }}
-                  testID={`practice-delete-${id}`}
-                >
-                  <Text style={styles.trash}>{TRASH}</Text>
-                </TouchableOpacity>
-              ) : null}
-            </View>
-            <Text style={styles.complaint} numberOfLines={2}>
-              主诉：{String(row.need_solved ?? '')}
-            </Text>
-            <Text style={styles.answers} numberOfLines={10}>
-              {String(row.answer_content ?? '')}
-            </Text>
-          </View>
-          <Text style={styles.time}>{Number.isFinite(time) ? DateUtil.recentDate(time) : ''}</Text>
-        </View>
-        <View style={styles.buttons}>
-          {practiceButtons(row).map((button) => (
-            <CellButton
-              key={button}
-              text={TEXTS[button]}
-              testID={`practice-${button}-${id}`}
-              style={styles.cellGap}
-              action={() => this.press(button, row)}
-            />
-          ))}
-        </View>
-      </View>
+      <ConsultRowSkeleton
+        item={row}
+        avatar={<PatientAvatar data={row} />}
+        nameLine={
+          this.state.isTest ? (
+            <RowDeleteMark onPress={() => this.askDelete(row)} testID={`practice-delete-${id}`} />
+          ) : null
+        }
+        middle={
+          <Text style={styles.answers} numberOfLines={10}>
+            {String(row.answer_content ?? '')}
+          </Text>
+        }
+        right={<Text style={styles.time}>{Number.isFinite(time) ? DateUtil.recentDate(time) : ''}</Text>}
+        buttons={
+          <RowButtons
+            buttons={practiceButtons(row)}
+            look={(button) => ({ text: TEXTS[button] })}
+            onPress={(button) => this.press(button, row)}
+            testID={(button) => `practice-${button}-${id}`}
+          />
+        }
+        testID={`practice-row-${id}`}
+        style={styles.row}
+      />
     );
   };
 
@@ -224,24 +212,11 @@ export default class DialecticalListScreen extends React.Component<Props, State>
 }
 
 const styles = StyleSheet.create({
-  cellGap: { marginLeft: p2d(20) },
   root: { flex: 1, backgroundColor: '#f7f7f7' },
-  row: {
-    backgroundColor: 'white',
-    paddingHorizontal: p2d(30),
-    paddingVertical: p2d(24),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e5e5e5',
-  },
-  main: { flexDirection: 'row', alignItems: 'flex-start' },
-  middle: { flex: 1, marginHorizontal: p2d(20) },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, color: '#333', marginRight: p2d(12) },
-  trash: { fontFamily: 'iconfont', fontSize: 14, color: '#999' },
-  complaint: { fontSize: 13, color: '#666', marginTop: p2d(10) },
+  // the practices are parted by a line; the consultation lists by their sections' gaps
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e5e5e5' },
   answers: { fontSize: 12, color: '#999', marginTop: p2d(8), lineHeight: 18 },
   time: { fontSize: 12, color: '#999' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: p2d(20) },
   empty: { alignItems: 'center', paddingTop: p2d(160) },
   logo: { width: p2d(160), height: p2d(160), resizeMode: 'contain' },
   emptyText: { color: '#999', marginTop: p2d(20) },

@@ -18,6 +18,7 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { formatMoney } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
+import { CouponChoiceRow } from '@/pages/mine/coupon/CouponChoiceRow';
 import type { CouponChoice } from '@/pages/mine/coupon/couponRouteTypes';
 import { openAfterFeeCheck } from '@/pages/inquiry/intake/intakeFlow';
 import { isLoosely, isSet, isTrue, type VerificationParams } from '@/pages/inquiry/intake/intakeParams';
@@ -194,29 +195,8 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
     openAfterFeeCheck(dispatch, this.params);
   }
 
-  private renderCoupon(): React.ReactNode {
-    const { count, couponIds, couponPay } = this.state;
-    let right: React.ReactNode;
-    if (count === 0 && !couponIds) right = <Text style={styles.grey}>无可用券</Text>;
-    else if (!couponIds) right = <Text style={styles.badge}>{`有${count}张可用`}</Text>;
-    else right = <Text style={styles.orange}>{`-￥${formatMoney(couponPay)}`}</Text>;
-    return (
-      <TouchableOpacity
-        style={styles.row}
-        onPress={this.openCoupons}
-        disabled={count === 0 && !couponIds}
-        testID="fee-coupons"
-      >
-        <Text style={styles.label}>代金券</Text>
-        <View style={styles.fill} />
-        {right}
-        <Text style={styles.arrow}>›</Text>
-      </TouchableOpacity>
-    );
-  }
-
   render() {
-    const { fee, couponPay, balance } = this.state;
+    const { fee, couponIds, couponPay, count, balance } = this.state;
     const covers = balanceCovers(balance, subtotalOf(fee, couponPay));
     const title = covers ? (this.converting ? '确定转抢单' : '下一步') : '余额不足，点击充值';
     const picture = this.params.avatar_file ? { uri: this.params.avatar_file } : { uri: logoPicture };
@@ -250,7 +230,14 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
               <Text style={styles.fee} testID="fee-fixed">{`￥${Number(fee)}`}</Text>
             )}
           </View>
-          {this.renderCoupon()}
+          <CouponChoiceRow
+            usable={count}
+            chosenIds={couponIds}
+            chosenPay={couponPay}
+            onPress={this.openCoupons}
+            style={styles.row}
+            testID="fee-coupons"
+          />
           <View style={styles.row}>
             <Text style={styles.label}>小计</Text>
             <View style={styles.fill} />
@@ -297,17 +284,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 15, color: BaseColor.titleColor },
   value: { fontSize: 15, color: BaseColor.titleColor },
-  grey: { fontSize: 13, color: SkinColor.lightGrayColor },
-  badge: {
-    fontSize: 12,
-    color: 'white',
-    backgroundColor: '#FF6A3D',
-    borderRadius: p2d(20),
-    paddingHorizontal: p2d(14),
-    overflow: 'hidden',
-  },
-  orange: { fontSize: 15, color: '#FF6A3D' },
-  arrow: { marginLeft: p2d(12), fontSize: 20, color: BaseColor.tipsColor },
   button: {
     marginTop: p2d(60),
     height: p2d(90),

@@ -1,6 +1,4 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Text } from '@/components/text/AppText';
 import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
@@ -10,7 +8,7 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import Toast from '@/utils/Toast';
-import { ConsultRowSkeleton, RowLine, TimeAndFee } from '@/pages/doctor/ConsultRowSkeleton';
+import { ConsultRowSkeleton, RowDeleteMark, RowLine, TimeAndFee } from '@/pages/doctor/ConsultRowSkeleton';
 import { timeOf } from '@/pages/doctor/consultList';
 import { doItemClick } from '@/pages/doctor/openSheet';
 import { RowButtons } from '@/pages/doctor/RowButtons';
@@ -29,7 +27,6 @@ interface State {
 }
 
 const TEXTS: Record<DraftButton, string> = { toPractice: '转为辨证', again: '重新问诊', chat: '咨询记录' };
-const TRASH = '\ue639';
 
 /** A consultation that ended unserved: filed again, turned into a practice, read, or deleted. */
 export class UserDraftInquiryListItem extends React.Component<Props, State> {
@@ -109,15 +106,7 @@ export class UserDraftInquiryListItem extends React.Component<Props, State> {
       <ConsultRowSkeleton
         item={r}
         onPress={() => doItemClick(r, this.props.navigation, false)}
-        nameLine={
-          <TouchableOpacity
-            onPress={this.askDelete}
-            hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }}
-            testID={`draft-delete-${this.id}`}
-          >
-            <Text style={styles.trash}>{TRASH}</Text>
-          </TouchableOpacity>
-        }
+        nameLine={<RowDeleteMark onPress={this.askDelete} testID={`draft-delete-${this.id}`} />}
         middle={<RowLine text={draftLine(r)} color="#999" testID={`draft-line-${this.id}`} />}
         right={<TimeAndFee time={timeOf(r.end_at)} fee={String(r.fee ?? '')} feeColor="#999" />}
         buttons={
@@ -132,7 +121,3 @@ export class UserDraftInquiryListItem extends React.Component<Props, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  trash: { fontFamily: 'iconfont', fontSize: 14, color: '#999' },
-});

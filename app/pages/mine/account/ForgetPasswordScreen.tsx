@@ -1,17 +1,16 @@
 import React from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
-import { Text } from '@/components/text/AppText';
+import { ScrollView } from 'react-native';
 import { ACCOUNT_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
-import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
 import { encryptedPasswordPair, NewPasswordForm, passwordPairFault } from './NewPasswordForm';
+import { PHONE_CODE_IDS, resetStepFault } from './phoneCodeRules';
+import { PhoneCodeStep } from './PhoneCodeStep';
 import { sendCodeCounting, showRefusal } from './smsCode';
 
 type Props = RouteScreenProps<'ForgetPasswordScreen'>;
@@ -60,7 +59,8 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
 
   next = async (): Promise<void> => {
     const { mobile, verifyCode } = this.state;
-    if (!Utils.checkMobile(mobile) || this.token === '') return void Toast('请先获取验证码');
+    const fault = resetStepFault(mobile, this.token);
+    if (fault) return void Toast(fault);
     this.setState({ submitButtonEnable: false });
     try {
       await fetchUtils.post(
@@ -100,33 +100,19 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
   private renderStepOne(): React.ReactNode {
     const s = this.state;
     return (
-      <>
-        <LabeledInputRow
-          titleText="手机号"
-          placeholder="手机号(海外:国家码-手机号)"
-          keyboardType="phone-pad"
-          value={s.mobile}
-          onChangeText={(mobile) => this.setState({ mobile })}
-          testID="forget-mobile"
-        />
-        <SmsCodeRow
-          value={s.verifyCode}
-          onChangeText={(verifyCode) => this.setState({ verifyCode })}
-          buttonText={s.verifyButtonText}
-          buttonEnabled={s.verifyButtonEnable}
-          onSend={this.getVerifyCode}
-          testID="forget-code"
-        />
-        <TouchableOpacity
-          style={[styles.button, !s.submitButtonEnable && styles.buttonDisabled]}
-          disabled={!s.submitButtonEnable}
-          onPress={() => void this.next()}
-          testID="forget-next"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>下一步</Text>
-        </TouchableOpacity>
-      </>
+      <PhoneCodeStep
+        ids={PHONE_CODE_IDS.forget}
+        phone={{ title: '手机号', placeholder: '手机号(海外:国家码-手机号)' }}
+        tel={s.mobile}
+        onChangeTel={(mobile) => this.setState({ mobile })}
+        code={s.verifyCode}
+        onChangeCode={(verifyCode) => this.setState({ verifyCode })}
+        codeButton={{ text: s.verifyButtonText, enabled: s.verifyButtonEnable }}
+        onSend={this.getVerifyCode}
+        submitText="下一步"
+        submitEnabled={s.submitButtonEnable}
+        onSubmit={() => void this.next()}
+      />
     );
   }
 

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Keyboard, ScrollView, TouchableOpacity } from 'react-native';
-import { Text } from '@/components/text/AppText';
+import { Keyboard, ScrollView } from 'react-native';
 import { ACCOUNT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
@@ -10,10 +9,10 @@ import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
-import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
+import { NEW_NUMBER_CODE_LENGTH, NEW_NUMBER, PhoneCodeStep } from './PhoneCodeStep';
+import { newNumberFault, newNumberStepFault, PHONE_CODE_IDS } from './phoneCodeRules';
 import { requestSmsCode } from './smsCode';
 import { loginState, weChatStorage } from './weChatStorage';
 
@@ -45,7 +44,8 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
   }
 
   sendClick = (): void => {
-    if (!Utils.checkMobile(this.state.tel)) return void Toast('请输入正确的手机号！');
+    const fault = newNumberFault(this.state.tel);
+    if (fault) return void Toast(fault);
     this.countdown.start();
     requestSmsCode(this.state.tel).then(
       (verificationData) => {
@@ -58,8 +58,8 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
   phoneBind = async (): Promise<void> => {
     Keyboard.dismiss();
     const { tel, code, verificationData } = this.state;
-    if (!Utils.checkMobile(tel)) return void Toast('请输入正确的手机号！');
-    if (!code) return void Toast('请输入验证码！');
+    const fault = newNumberStepFault(tel, code);
+    if (fault) return void Toast(fault);
     const { dispatch } = this.props.navigation;
     if (this.type === 0) {
       await fetchUtils.postWithAuth(ACCOUNT_API.BIND_MOBILE, {
@@ -88,32 +88,19 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
     const s = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LabeledInputRow
-          titleText="新手机号"
-          placeholder="输入新的手机号"
-          maxLength={11}
-          keyboardType="phone-pad"
-          value={s.tel}
-          onChangeText={(tel) => this.setState({ tel })}
-          testID="bind-tel"
-        />
-        <SmsCodeRow
-          value={s.code}
-          onChangeText={(code) => this.setState({ code })}
-          buttonText={s.buttonText}
-          buttonEnabled={s.sendButtonEnable}
+        <PhoneCodeStep
+          ids={PHONE_CODE_IDS.bind}
+          phone={NEW_NUMBER}
+          tel={s.tel}
+          onChangeTel={(tel) => this.setState({ tel })}
+          code={s.code}
+          onChangeCode={(code) => this.setState({ code })}
+          codeMaxLength={NEW_NUMBER_CODE_LENGTH}
+          codeButton={{ text: s.buttonText, enabled: s.sendButtonEnable }}
           onSend={this.sendClick}
-          maxLength={8}
-          testID="bind-code"
+          submitText="提 交"
+          onSubmit={() => void this.phoneBind()}
         />
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => void this.phoneBind()}
-          testID="bind-submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>提 交</Text>
-        </TouchableOpacity>
       </ScrollView>
     );
   }

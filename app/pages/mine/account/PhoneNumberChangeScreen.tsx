@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, ScrollView, TouchableOpacity } from 'react-native';
+import { Keyboard, ScrollView } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { ACCOUNT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
@@ -11,10 +11,10 @@ import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
-import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
+import { NEW_NUMBER_CODE_LENGTH, NEW_NUMBER, PhoneCodeStep } from './PhoneCodeStep';
+import { newNumberFault, newNumberStepFault, PHONE_CODE_IDS } from './phoneCodeRules';
 import { requestSmsCode } from './smsCode';
 
 type Props = RouteScreenProps<'PhoneNumberChangeScreen'>;
@@ -47,7 +47,8 @@ export default class PhoneNumberChangeScreen extends React.Component<Props, Stat
   }
 
   sendClick = (): void => {
-    if (!this.state.tel || !Utils.checkMobile(this.state.tel)) return void Toast('请输入正确的手机号！');
+    const fault = newNumberFault(this.state.tel);
+    if (fault) return void Toast(fault);
     if (this.state.isVerify) this.codeBtnChange();
     else this.releasePassword = askPassword(this.props.navigation.dispatch, 2, this.verifyPassword);
   };
@@ -85,8 +86,8 @@ export default class PhoneNumberChangeScreen extends React.Component<Props, Stat
   submit = async (): Promise<void> => {
     Keyboard.dismiss();
     const { tel, code } = this.state;
-    if (!tel || !Utils.checkMobile(tel)) return void Toast('请输入正确的手机号！');
-    if (!code) return void Toast('请输入验证码！');
+    const fault = newNumberStepFault(tel, code);
+    if (fault) return void Toast(fault);
     await fetchUtils.postWithAuth(ACCOUNT_API.USER.CHANGE_TEL, {
       passwordToken: String(this.passwordToken),
       tel: String(tel),
@@ -102,32 +103,19 @@ export default class PhoneNumberChangeScreen extends React.Component<Props, Stat
     const s = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LabeledInputRow
-          titleText="新手机号"
-          placeholder="输入新的手机号"
-          maxLength={11}
-          keyboardType="phone-pad"
-          value={s.tel}
-          onChangeText={(tel) => this.setState({ tel })}
-          testID="change-tel"
-        />
-        <SmsCodeRow
-          value={s.code}
-          onChangeText={(code) => this.setState({ code })}
-          buttonText={s.buttonText}
-          buttonEnabled={s.sendButtonEnable}
+        <PhoneCodeStep
+          ids={PHONE_CODE_IDS.change}
+          phone={NEW_NUMBER}
+          tel={s.tel}
+          onChangeTel={(tel) => this.setState({ tel })}
+          code={s.code}
+          onChangeCode={(code) => this.setState({ code })}
+          codeMaxLength={NEW_NUMBER_CODE_LENGTH}
+          codeButton={{ text: s.buttonText, enabled: s.sendButtonEnable }}
           onSend={this.sendClick}
-          maxLength={8}
-          testID="change-code"
+          submitText="提 交"
+          onSubmit={() => void this.submit()}
         />
-        <TouchableOpacity
-          style={styles.button}
-          onPress={() => void this.submit()}
-          testID="change-submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>提 交</Text>
-        </TouchableOpacity>
         <Text style={styles.tip}>手机号更改后，旧手机号可以重新注册Morvala账号</Text>
       </ScrollView>
     );

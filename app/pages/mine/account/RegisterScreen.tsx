@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { Text } from '@/components/text/AppText';
 import { ACCOUNT_API, DOCUMENTS } from '@/config/ApiPaths';
@@ -10,14 +10,16 @@ import { clientPublicKey } from '@/pages/login/loginFlow';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { Utils } from '@/utils/Utils';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
-import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
-import { registrationPasswordFault } from './passwordRule';
+import { LabeledInputRow } from './LabeledInputRow';
+import { PHONE_CODE_IDS, registrationFault } from './phoneCodeRules';
+import { PhoneCodeStep } from './PhoneCodeStep';
 import { sendCodeCounting, showRefusal } from './smsCode';
 
 type Props = RouteScreenProps<'RegisterScreen'>;
+
+const IDS = PHONE_CODE_IDS.register;
 
 interface State extends NetworkAwareState {
   mobile: string;
@@ -66,9 +68,7 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
 
   submit = async (): Promise<void> => {
     const { mobile, verifyCode, password } = this.state;
-    if (!Utils.checkMobile(mobile)) return void Toast('请填写正确的手机号');
-    if (this.token === '' || verifyCode.length !== 6) return void Toast('请填写正确的验证码');
-    const fault = registrationPasswordFault(password);
+    const fault = registrationFault(mobile, verifyCode, this.token, password);
     if (fault) return void Toast(fault);
     this.setState({ submitButtonEnable: false });
     try {
@@ -101,39 +101,28 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
     const s = this.state;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LabeledInputRow
-          titleText="手机号"
-          placeholder="请输入手机号"
-          keyboardType="phone-pad"
-          value={s.mobile}
-          onChangeText={(mobile) => this.setState({ mobile })}
-          testID="register-mobile"
-        />
-        <SmsCodeRow
-          value={s.verifyCode}
-          onChangeText={(verifyCode) => this.setState({ verifyCode })}
-          buttonText={s.verifyButtonText}
-          buttonEnabled={s.verifyButtonEnable}
+        <PhoneCodeStep
+          ids={IDS}
+          phone={{ title: '手机号', placeholder: '请输入手机号' }}
+          tel={s.mobile}
+          onChangeTel={(mobile) => this.setState({ mobile })}
+          code={s.verifyCode}
+          onChangeCode={(verifyCode) => this.setState({ verifyCode })}
+          codeButton={{ text: s.verifyButtonText, enabled: s.verifyButtonEnable }}
           onSend={this.getVerifyCode}
-          testID="register-code"
-        />
-        <LabeledInputRow
-          titleText="设置密码"
-          placeholder="6-20位数字或字母"
-          secureTextEntry
-          value={s.password}
-          onChangeText={(password) => this.setState({ password })}
-          testID="register-password"
-        />
-        <TouchableOpacity
-          style={[styles.button, !s.submitButtonEnable && styles.buttonDisabled]}
-          disabled={!s.submitButtonEnable}
-          onPress={() => void this.submit()}
-          testID="register-submit"
-          accessibilityRole="button"
+          submitText="注册"
+          submitEnabled={s.submitButtonEnable}
+          onSubmit={() => void this.submit()}
         >
-          <Text style={styles.buttonText}>注册</Text>
-        </TouchableOpacity>
+          <LabeledInputRow
+            titleText="设置密码"
+            placeholder="6-20位数字或字母"
+            secureTextEntry
+            value={s.password}
+            onChangeText={(password) => this.setState({ password })}
+            testID={IDS.password}
+          />
+        </PhoneCodeStep>
         <View style={styles.agreement}>
           <Text style={styles.agreementText}>注册即同意</Text>
           <Text

@@ -11,7 +11,10 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { fenOf, formatFen, formatMoney } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
-import { startWithdrawal, withdrawalBasicsRefusal } from './withdrawal';
+import { AlipayAccountFields } from './AlipayAccountFields';
+import { startWithdrawal, WITHDRAWAL_IDS, withdrawalBasicsRefusal } from './withdrawal';
+
+const IDS = WITHDRAWAL_IDS.assets;
 
 interface State {
   balance: string;
@@ -102,21 +105,16 @@ export default class AssetsHomeScreen extends React.Component<RouteScreenProps<'
           </View>
         </View>
         <Text style={styles.withdrawable}>{`可提现金额${balance}`}</Text>
-        <View style={styles.card}>
-          <TextInput
-            style={styles.input}
-            placeholder="支付宝账号"
-            value={account}
-            onChangeText={(text) => this.setState({ account: text })}
-            testID="assets-account"
-          />
-          <TextInput
-            style={styles.input}
-            placeholder="支付宝姓名"
-            value={name}
-            onChangeText={(text) => this.setState({ name: text })}
-            testID="assets-name"
-          />
+        <AlipayAccountFields
+          look="assets"
+          account={account}
+          name={name}
+          onChangeAccount={(text) => this.setState({ account: text })}
+          onChangeName={(text) => this.setState({ name: text })}
+          inputStyle={styles.input}
+          ids={IDS}
+          style={styles.card}
+        >
           <TextInput
             style={styles.input}
             placeholder="提现金额"
@@ -124,10 +122,10 @@ export default class AssetsHomeScreen extends React.Component<RouteScreenProps<'
             returnKeyType="done"
             value={amount}
             onChangeText={(text) => this.setState({ amount: text })}
-            testID="assets-amount"
+            testID={IDS.amount}
           />
-        </View>
-        <TouchableOpacity style={[styles.button, styles.dark]} onPress={this.submit} testID="assets-withdraw">
+        </AlipayAccountFields>
+        <TouchableOpacity style={[styles.button, styles.dark]} onPress={this.submit} testID={IDS.submit}>
           <Text style={styles.buttonText}>提现</Text>
         </TouchableOpacity>
         <TouchableOpacity style={[styles.button, styles.light]} onPress={this.recharge} testID="assets-recharge">

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text, TextInput } from '@/components/text/AppText';
+import { Text } from '@/components/text/AppText';
 import { ASSET_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
@@ -14,8 +14,11 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { AmountField, MoneyButton } from '@/pages/mine/wallet/MoneyControls';
 import { ALIPAY_BLUE, MethodMark, MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
-import { maskedName, overBalance, startWithdrawal, withdrawalRefusal } from './withdrawal';
+import { AlipayAccountFields } from './AlipayAccountFields';
+import { maskedName, overBalance, startWithdrawal, WITHDRAWAL_IDS, withdrawalRefusal } from './withdrawal';
 import type { AlipayAccount } from './assetTypes';
+
+const IDS = WITHDRAWAL_IDS.refund;
 
 interface State {
   /** The stored account, until "更改账户" drops it. */
@@ -122,23 +125,16 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
       );
     }
     return (
-      <View style={styles.account}>
-        <TextInput
-          style={styles.accountInput}
-          placeholder="添加支付宝账号"
-          keyboardType="email-address"
-          value={alipayAccount}
-          onChangeText={(text) => this.setState({ alipayAccount: text })}
-          testID="refund-account"
-        />
-        <TextInput
-          style={styles.accountInput}
-          placeholder="添加支付宝姓名"
-          value={alipayName}
-          onChangeText={(text) => this.setState({ alipayName: text })}
-          testID="refund-name"
-        />
-      </View>
+      <AlipayAccountFields
+        look="refund"
+        account={alipayAccount}
+        name={alipayName}
+        onChangeAccount={(text) => this.setState({ alipayAccount: text })}
+        onChangeName={(text) => this.setState({ alipayName: text })}
+        inputStyle={styles.accountInput}
+        ids={IDS}
+        style={styles.account}
+      />
     );
   }
 
@@ -157,7 +153,7 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
           </View>
           <View style={styles.separator} />
           <Text style={styles.label}>提现金额</Text>
-          <AmountField value={amount} onChangeText={(text) => this.setState({ amount: text })} testID="refund-amount" />
+          <AmountField value={amount} onChangeText={(text) => this.setState({ amount: text })} testID={IDS.amount} />
           {over ? (
             <Text style={styles.over} testID="refund-over">
               输入金额已经超过可提现金额
@@ -171,7 +167,7 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
             </View>
           )}
         </View>
-        <MoneyButton title="提现" onPress={this.submit} testID="refund-submit" />
+        <MoneyButton title="提现" onPress={this.submit} testID={IDS.submit} />
         <Text style={styles.tips}>{tipsText()}</Text>
         <MoneyFooter />
       </ScrollView>

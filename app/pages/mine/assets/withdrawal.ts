@@ -12,6 +12,12 @@ import { navActions } from '@/store/nav/navActions';
 import { fenOf, typedFen } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
 
+/** The test ids of the two withdrawal forms, which the browser tests drive. */
+export const WITHDRAWAL_IDS = {
+  assets: { account: 'assets-account', name: 'assets-name', amount: 'assets-amount', submit: 'assets-withdraw' },
+  refund: { account: 'refund-account', name: 'refund-name', amount: 'refund-amount', submit: 'refund-submit' },
+} as const;
+
 /** A name shown as asterisks but for its last character ("张小明" gives "**明"). */
 export function maskedName(name: unknown): string {
   const chars = Array.from(String(name ?? ''));

@@ -15,8 +15,9 @@ import { EventBus } from '@/platform/EventBus';
 import type { WeChatPayRequest } from '@/platform/wechat/WeChat.types';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { formatFen, formatMoney, yuanOf } from '@/utils/money';
+import { formatFen, yuanOf } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
+import { CouponChoiceRow } from '@/pages/mine/coupon/CouponChoiceRow';
 import type { CouponChoice } from '@/pages/mine/coupon/couponRouteTypes';
 import {
   commodityListText,
@@ -153,15 +154,8 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
     dispatch(navActions.goUnpaidOrder());
   }
 
-  private renderCouponRight(): React.ReactNode {
-    const { usableCoupon, choosedIds, choosedPrice } = this.state;
-    if (usableCoupon === 0 && !choosedIds) return <Text style={styles.grey}>无可用券</Text>;
-    if (!choosedIds) return <Text style={styles.badge}>{`有${usableCoupon}张可用`}</Text>;
-    return <Text style={styles.orange}>{`-￥${formatMoney(choosedPrice)}`}</Text>;
-  }
-
   render() {
-    const { usableCoupon, paying, choosedPrice } = this.state;
+    const { usableCoupon, paying, choosedIds, choosedPrice } = this.state;
     return (
       <View style={styles.page}>
         <View style={styles.card}>
@@ -179,17 +173,15 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
           ))}
         </View>
         <View style={styles.card}>
-          <TouchableOpacity
-            style={styles.row}
+          <CouponChoiceRow
+            usable={usableCoupon}
+            chosenIds={choosedIds}
+            chosenPay={choosedPrice}
             onPress={this.openCoupons}
-            disabled={usableCoupon === 0 && !this.state.choosedIds ? true : paying}
+            disabled={paying}
+            style={styles.row}
             testID="order-coupons"
-          >
-            <Text style={styles.label}>代金券</Text>
-            <View style={styles.fill} />
-            {this.renderCouponRight()}
-            <Text style={styles.arrow}>›</Text>
-          </TouchableOpacity>
+          />
           <View style={[styles.row, styles.line]}>
             <Text style={styles.label}>小计</Text>
             <View style={styles.fill} />
@@ -243,17 +235,6 @@ const styles = StyleSheet.create({
   price: { fontSize: 15, color: SkinColor.textRedColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: p2d(28) },
   label: { fontSize: 15, color: BaseColor.titleColor },
-  grey: { fontSize: 13, color: SkinColor.lightGrayColor },
-  badge: {
-    fontSize: 12,
-    color: 'white',
-    backgroundColor: '#FF6A3D',
-    borderRadius: p2d(20),
-    paddingHorizontal: p2d(14),
-    overflow: 'hidden',
-  },
-  orange: { fontSize: 15, color: '#FF6A3D' },
-  arrow: { marginLeft: p2d(12), fontSize: 20, color: BaseColor.tipsColor },
   subtotal: { fontSize: 17, color: SkinColor.textRedColor },
   buttons: { marginTop: p2d(40), paddingHorizontal: p2d(24) },
   button: {
