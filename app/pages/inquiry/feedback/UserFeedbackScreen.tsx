@@ -10,13 +10,14 @@ import { p2d } from '@/config/uiSize';
 import { messageOf } from '@/network/apiTypes';
 import { showToast } from '@/network/failureTips';
 import { RequestOwner } from '@/network/requestOwner';
+import { consultationOf } from '@/pages/inquiry/records/recordRequests';
 import { isSuccessText } from '@/network/responseCodes';
 import { inquiryIMParams } from '@/pages/inquiry/im/inquiryIMParams';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { consultationOf, sendFeedback } from './feedbackRequests';
+import { sendFeedback } from './feedbackRequests';
 
 type Props = RouteScreenProps<'UserFeedbackScreen'>;
 

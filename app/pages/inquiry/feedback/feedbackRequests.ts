@@ -28,7 +28,3 @@ export const feedbackAnswer = (feedbackId: Id) =>
 /** Files the doctor's answer; a failure rejects for the caller to show. */
 export const sendFeedbackAnswer = (body: EndpointParams<typeof CONSULT_API.FEEDBACK_SUGGESTION.ADD>) =>
   fetchUtils.postWithAuth(CONSULT_API.FEEDBACK_SUGGESTION.ADD, body, true);
-
-/** The consultation the chat opens with once the feedback is filed; a failure is the client's toast. */
-export const consultationOf = (serviceId: Id) =>
-  fetchUtils.postWithAuthNoLoading(CONSULT_API.GET, { service_id: serviceId });
