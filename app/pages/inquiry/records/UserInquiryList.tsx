@@ -2,6 +2,7 @@ import React from 'react';
 import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import InquiryChatService from '@/im/InquiryChatService';
+import { RequestOwner } from '@/network/requestOwner';
 import { BaseActionSheet } from '@/platform/actionSheet';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
@@ -34,6 +35,7 @@ export class UserInquiryList extends PagedConsultList<State> {
   state: State = { ...this.initialState(), reasons: [] };
   private sheet = React.createRef<BaseActionSheet>();
   private appState: NativeEventSubscription | null = null;
+  protected readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -41,13 +43,14 @@ export class UserInquiryList extends PagedConsultList<State> {
     this.appState = AppState.addEventListener('change', (next) => {
       if (next === 'active' && this.state.isLogin && InquiryChatService.getIsLogin()) this.loadFirstPage();
     });
-    void revokeReasons().then((reasons) => {
-      if (this.mounted && Array.isArray(reasons)) this.setState({ reasons: [KEEP_WAITING, ...reasons.map(String)] });
+    void this.requests.run(revokeReasons()).then((reasons) => {
+      if (Array.isArray(reasons)) this.setState({ reasons: [KEEP_WAITING, ...reasons.map(String)] });
     });
   }
 
   componentWillUnmount(): void {
     this.appState?.remove();
+    this.requests.close();
     super.componentWillUnmount();
   }
 
