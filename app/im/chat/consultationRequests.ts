@@ -15,6 +15,10 @@ export const remindDoctorBySms = (serviceId: string) =>
 export const addFeedbackChance = (serviceId: string) =>
   fetchUtils.postWithAuth(CONSULT_API.FEEDBACK.ADD_COUNT, { service_id: serviceId });
 
+/** The app server's page of the group's messages before `seq`; a failure rejects for the caller to show. */
+export const serverHistoryPage = (serviceId: string, seq: number, pageSize: number) =>
+  fetchUtils.postWithAuthNoLoading(CONSULT_API.MESSAGE.HISTORY_LIST, { pageSize, seq, service_id: serviceId }, true);
+
 /** Asks the app server to recall a message. */
 export const recallChatMessage = (message: ChatRow) =>
   fetchUtils.postWithAuth(CONSULT_API.MESSAGE.RECALL, { service_id: message.sessionID, seq: message.seq });
