@@ -285,6 +285,18 @@ describe('the talk and the consultation', () => {
     expect(texts(session)[0]).toBe('对话已结束');
   });
 
+  test('an agreement that arrives after the chat closed turns nothing', async () => {
+    const session = await opened({}, { role: '1' });
+    let agree: (answer: unknown) => void = () => undefined;
+    fake.post.mockReturnValueOnce(new Promise((resolve) => (agree = resolve)));
+    session.switchTalk();
+    session.close();
+    agree('');
+    await flush();
+    expect(session.getState().openTalk).toBe(true);
+    expect(events('dialogueStatusCallback')).toEqual([]);
+  });
+
   test('an SMS reminder takes the count the app server answers; an empty answer changes nothing', async () => {
     const session = await opened();
     fake.post.mockResolvedValueOnce('2').mockResolvedValueOnce('');

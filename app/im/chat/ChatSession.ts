@@ -1,7 +1,6 @@
 // The owner of one open consultation chat: its rows, history paging, sending, receiving, read
 // marks, recall and the consultation's state around the talk. Screens show its state and
 // subscribe to its changes; what they do goes through its operations.
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { parseRecord } from '@/db/json';
@@ -19,7 +18,7 @@ import { addImage } from '@/im/imageList';
 import { imState } from '@/im/imState';
 import { CUSTOM_MESSAGE_C2C_EVENT_TYPE as NOTICE } from '@/im/noticeKinds';
 import { postError } from '@/network/errorReport';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Alert } from '@/platform/alert';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -45,6 +44,7 @@ import {
   type ChatState,
 } from './chatState';
 import { ReadMarks } from './readMarks';
+import { addFeedbackChance, remindDoctorBySms, setTalkStatus } from './consultationRequests';
 import type { ChatRow } from './chatTypes';
 
 export interface ChatSessionHooks {
@@ -84,7 +84,8 @@ export class ChatSession {
   private readonly marks: ReadMarks;
   private state: ChatState;
   private readonly listeners = new Set<ChatListener>();
-  private active = false;
+  // open from the start of the chat to its close
+  private readonly requests = new RequestOwner();
   private listening = false;
   private revokeSubscription: Subscription | null = null;
 
@@ -92,6 +93,7 @@ export class ChatSession {
     readonly consultation: ChatConsultation,
     private readonly hooks: ChatSessionHooks,
   ) {
+    this.requests.close();
     this.serviceId = asText(consultation.serviceID);
     this.sessionName = this.serviceId;
     this.version = consultation.version ?? '2';
@@ -108,7 +110,7 @@ export class ChatSession {
       serviceId: this.serviceId,
       roleType: role,
       orderStatus: this.orderStatus,
-      isMounted: () => this.active,
+      isMounted: () => this.requests.isOpen,
       userId: () => InquiryChatService.getUserInfo()?.identifier,
       peer: () => ({ id: consultation.fromAccountID, avatar: this.peerAvatar }),
       update: (patch) => this.patch(patch),
@@ -159,7 +161,7 @@ export class ChatSession {
 
   /** The chat shows: listen, show the opening notice and start the history. */
   start(): void {
-    this.active = true;
+    this.requests.reopen();
     this.revokeSubscription = EventBus.addListener(deviceEventTypes.revokeMessage, this.onRevoke);
     const im = InquiryChatService.getUserInfo();
     if (im) LocalDatabase.deleteUnUseMessage(im.identifier, this.serviceId, -1).catch(() => undefined);
@@ -173,7 +175,7 @@ export class ChatSession {
 
   /** The chat is left: everything it listened to goes, and the lists hear it has been read. */
   close(): void {
-    this.active = false;
+    this.requests.close();
     this.revokeSubscription?.remove();
     this.revokeSubscription = null;
     const listenerId = MESSAGE_SESSION_ID_TYPE.CHAT_VIEW + this.serviceId;
@@ -188,7 +190,7 @@ export class ChatSession {
 
   private marksLoaded(stored: Record<string, unknown>): void {
     this.marks.loaded(stored);
-    if (this.active) this.listen();
+    this.requests.whileOpen(() => this.listen());
   }
 
   private listen(): void {
@@ -258,11 +260,11 @@ export class ChatSession {
           if (typeof sent.image === 'string' && sent.image !== '') {
             addImage(this.serviceId, sent.image, Number(reply.msgSeq));
           }
-          if (this.active) this.append([sent]);
+          this.requests.whileOpen(() => this.append([sent]));
         } catch (error) {
           Toast('网络异常，请稍后重试');
           const line = asText(InquiryChatService.getErrorMessage(error));
-          if (this.active) this.append([systemLine(line)]);
+          this.requests.whileOpen(() => this.append([systemLine(line)]));
         } finally {
           this.patch({ sending: false });
         }
@@ -400,30 +402,28 @@ export class ChatSession {
   switchTalk(): void {
     const open = this.state.openTalk;
     Analytics.onEvent(open ? 'closeTalk' : 'openTalk');
-    fetchUtils
-      .postWithAuth(CONSULT_API.SERVICE.SET_STATUS, { service_id: this.serviceId, dialogue_status: open ? '0' : '1' })
-      .then(() => this.active && this.doOpenTalk(!open));
+    void this.requests.run(setTalkStatus(this.serviceId, open ? '0' : '1')).then(() => this.doOpenTalk(!open));
   }
 
   /** Spends one SMS reminder to the doctor. */
   remindBySms(): void {
-    fetchUtils.postWithAuth(CONSULT_API.SMS, { service_id: this.serviceId }).then((left) => {
+    void remindDoctorBySms(this.serviceId).then((left) => {
       if (isEmptyAnswer(left)) {
         Toast('发送失败');
         return;
       }
       Toast('已经发送，请耐心等待');
-      if (this.active) this.patch({ sms_rest_count: Number(left) || 0 });
+      this.requests.whileOpen(() => this.patch({ sms_rest_count: Number(left) || 0 }));
       EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
     });
   }
 
   /** The doctor gives the parent one more feedback chance. */
   giveFeedbackChance(): void {
-    fetchUtils.postWithAuth(CONSULT_API.FEEDBACK.ADD_COUNT, { service_id: this.serviceId }).then((answer) => {
+    void addFeedbackChance(this.serviceId).then((answer) => {
       if (isEmptyAnswer(answer)) return;
       EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_ACCEPTED);
-      if (this.active) this.patch({ allowAddFeedbackCount: false });
+      this.requests.whileOpen(() => this.patch({ allowAddFeedbackCount: false }));
     });
   }
 }

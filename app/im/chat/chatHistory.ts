@@ -1,13 +1,12 @@
 // The chat's history, page by page: from the local copy when it holds the whole group, else
 // from the IM service, which hands over to the app server after a short or failed page.
-import { CONSULT_API } from '@/config/ApiPaths';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import InquiryChatService from '@/im/InquiryChatService';
 import { ROLE_TYPE, type ChatRole, type ServiceGroupMessage } from '@/im/imConstants';
-import { fetchUtils } from '@/network/fetchUtils';
 import { Toast } from '@/utils/Toast';
 import type { IMMessage } from '@/im/IMMessage';
 import { FINISHED_STATUSES, type ChatState } from './chatState';
+import { serverHistoryPage } from './consultationRequests';
 import type { ChatRow } from './chatTypes';
 
 export const PAGE_SIZE = 10;
@@ -202,11 +201,7 @@ export class ChatHistory {
     const host = this.host;
     let list: ServiceGroupMessage[];
     try {
-      list = await fetchUtils.postWithAuthNoLoading(
-        CONSULT_API.MESSAGE.HISTORY_LIST,
-        { pageSize: PAGE_SIZE, seq: this.lastMessageSeq!, service_id: host.serviceId },
-        true,
-      );
+      list = await serverHistoryPage(host.serviceId, this.lastMessageSeq!, PAGE_SIZE);
     } catch (error) {
       // the failure is shown; the control comes back so that the user can try again, unless the
       // pages already reached the group's first message

@@ -1,7 +1,6 @@
-import { CONSULT_API } from '@/config/ApiPaths';
-import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
 import { Toast } from '@/utils/Toast';
+import { recallChatMessage } from './consultationRequests';
 import type { ChatRow } from './chatTypes';
 
 export const RECALL_WINDOW_MS = 120000;
@@ -16,7 +15,5 @@ export function recallMessage(message: ChatRow): void {
     Alert.alert('提示', '超过两分钟的消息已经不能撤回了哦~', [{ text: 'ok' }]);
     return;
   }
-  fetchUtils
-    .postWithAuth(CONSULT_API.MESSAGE.RECALL, { service_id: message.sessionID, seq: message.seq })
-    .then(() => void Toast('成功撤回了一条消息~'));
+  recallChatMessage(message).then(() => void Toast('成功撤回了一条消息~'));
 }

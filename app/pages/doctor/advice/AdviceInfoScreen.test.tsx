@@ -107,6 +107,20 @@ describe('AdviceInfoScreen', () => {
     expect(await AdviceInfoStorage.getAdviceInfo(7)).toBeNull();
   });
 
+  it('sends nothing when the screen closed while a photo was uploading', async () => {
+    await AdviceInfoStorage.setAdviceInfo(7, { advised_zwmz: '来面诊', photo: 'a' });
+    const { view } = await open();
+    fireEvent.click(screen.getByTestId('advice-tab-1'));
+    fireEvent.click(screen.getByTestId('advice-submit'));
+    await flush();
+    expect(uploads.sent).toEqual(['a']);
+    view.unmount();
+    await act(async () => uploads.pending.shift()!());
+    await flush();
+    expect(sentAdvice()).toEqual([]);
+    expect(toasts).not.toContain('建议已提交');
+  });
+
   it('keeps an emptied text and no photos in the draft it leaves', async () => {
     await AdviceInfoStorage.setAdviceInfo(7, { doctor_enjoin: '忌口', photo: 'a', advised_jyjy: '去医院' });
     const { view } = await open();

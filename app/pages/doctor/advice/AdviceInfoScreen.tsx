@@ -4,13 +4,11 @@ import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { openPhraseLibrary } from '@/components/phrase/openPhraseLibrary';
 import { PhrasePickerDialog } from '@/components/phrase/PhrasePickerDialog';
 import { LoadingView } from '@/components/popup/LoadingView';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { ChatSession } from '@/im/chat/ChatSession';
 import { messageOf, type FailureRecord } from '@/network/apiTypes';
-import { withFailureToast } from '@/network/askFailures';
 import { showFailureToast, showToast } from '@/network/failureTips';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { codeValue } from '@/network/responseCodes';
 import { composeBoilingMethod, parseBoilingMethod, type BoilingMethodData } from '@/pages/doctor/boiling/boilingMethod';
 import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
@@ -25,6 +23,7 @@ import type { PhotoEntry } from '@/pages/inquiry/sheet/sheetTypes';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { InsertPhraseButton } from '@/pages/doctor/phrase/InsertPhraseButton';
 import { AdviceEditor } from './AdviceEditor';
+import { adviceOf, submitAdvice } from './adviceRequests';
 import {
   adviceTypeOf,
   draftToSave,
@@ -90,7 +89,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
     keyboardUp: false,
   };
 
-  private live = false;
+  private readonly requests = new RequestOwner();
   private stopKeyboard: (() => void) | null = null;
   private appState: NativeEventSubscription | null = null;
   private redraw: ReturnType<typeof setTimeout> | null = null;
@@ -107,12 +106,11 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.live = true;
     if (isIOS()) {
       FNToolsModule.setKeyboardOn(true);
       FNToolsModule.setKeyboardAutoToolBar(true);
     }
-    this.stopKeyboard = watchKeyboard((keyboardUp) => this.live && this.setState({ keyboardUp }));
+    this.stopKeyboard = watchKeyboard((keyboardUp) => this.requests.whileOpen(() => this.setState({ keyboardUp })));
     // a phone may end the app once it is in the background: keep the draft before that
     this.appState = AppState.addEventListener('change', (next) => {
       if (next !== 'active') this.saveDraft();
@@ -121,7 +119,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     if (isIOS()) {
       FNToolsModule.setKeyboardOn(false);
       FNToolsModule.setKeyboardAutoToolBar(false);
@@ -133,10 +131,10 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
   }
 
   private load(): void {
-    fetchUtils
-      .postWithAuth(CONSULT_API.SUGGESTION.GET, { service_id: this.params.serviceId }, true)
-      .then((answer) => this.live && this.showAdvice(answer as DoctorSuggestion))
-      .catch((error: FailureRecord) => this.live && this.loadFailed(error));
+    this.requests
+      .run(adviceOf(this.params.serviceId), 'advice')
+      .then((answer) => this.showAdvice(answer as DoctorSuggestion))
+      .catch((error: FailureRecord) => this.loadFailed(error));
   }
 
   private showAdvice(advice: DoctorSuggestion): void {
@@ -171,19 +169,17 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
   private openEditor(): void {
     const serviceId = String(this.params.serviceId);
     this.setState({ phase: 'editor', type: 0, serviceId });
-    AdviceInfoStorage.getAdviceInfo(serviceId)
-      .catch(() => null)
-      .then((draft) => {
-        if (!this.live || !draft) return;
-        this.draft = draft;
-        const method = typeof draft.boiling_method === 'string' ? draft.boiling_method : '';
-        this.setState({
-          texts: textsOfDraft(draft),
-          boilingMethod: method,
-          boilingData: draft.boiling_data && typeof draft.boiling_data === 'object' ? draft.boiling_data : '',
-          photos: photosOf(draft.photo),
-        });
+    this.requests.run(AdviceInfoStorage.getAdviceInfo(serviceId).catch(() => null)).then((draft) => {
+      if (!draft) return;
+      this.draft = draft;
+      const method = typeof draft.boiling_method === 'string' ? draft.boiling_method : '';
+      this.setState({
+        texts: textsOfDraft(draft),
+        boilingMethod: method,
+        boilingData: draft.boiling_data && typeof draft.boiling_data === 'object' ? draft.boiling_data : '',
+        photos: photosOf(draft.photo),
       });
+    });
   }
 
   /** Only an editor that was not sent keeps a draft; the write is not waited for. */
@@ -226,7 +222,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
       if (this.redraw) clearTimeout(this.redraw);
       this.redraw = setTimeout(() => {
         this.redraw = null;
-        if (this.live) this.forceUpdate();
+        this.requests.whileOpen(() => this.forceUpdate());
       }, REDRAW_MS);
     }
   };
@@ -237,8 +233,9 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
 
   private photoPicked = (uri: string): void => {
     Analytics.onEvent('advicePhoto');
-    if (!this.live) return;
-    this.setState((s) => ({ photos: [...s.photos, { isUpload: false, uri, qiNiuUri: '' }] }));
+    this.requests.whileOpen(() =>
+      this.setState((s) => ({ photos: [...s.photos, { isUpload: false, uri, qiNiuUri: '' }] })),
+    );
   };
 
   private removePhoto = (index: number): void => {
@@ -251,7 +248,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
       navActions.goSomeScreen({ screen: 'BoilingMethodScreen', boiling_data: this.state.boilingData }, (data) => {
         const boilingMethod = composeBoilingMethod(data);
         this.draft = { ...this.draft, boiling_data: data, boiling_method: boilingMethod };
-        if (this.live) this.setState({ boilingData: data, boilingMethod });
+        this.requests.whileOpen(() => this.setState({ boilingData: data, boilingMethod }));
       }),
     );
   };
@@ -266,12 +263,14 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
   private async uploadAll(): Promise<boolean> {
     this.cancelAsked = false;
     this.setState({ overlay: true, overlayText: '正在上传...' });
-    const end = await uploadPhotos(this.state.photos, {
-      progress: (k, n) => this.live && this.setState({ overlayText: `正在上传${k}/${n}` }),
-      cancelRequested: () => this.cancelAsked,
-    });
+    // once the screen left, the run settles nowhere: nothing is sent
+    const end = await this.requests.run(
+      uploadPhotos(this.state.photos, {
+        progress: (k, n) => this.requests.whileOpen(() => this.setState({ overlayText: `正在上传${k}/${n}` })),
+        cancelRequested: () => this.cancelAsked,
+      }),
+    );
     this.cancelAsked = false;
-    if (!this.live) return false;
     // the entries carry their addresses now: a later try uploads only the rest
     this.setState((s) => ({ overlay: false, photos: [...s.photos] }));
     if (end.kind === 'failed') showToast(end.message);
@@ -294,7 +293,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
         if (!(await this.uploadAll())) return;
         request.pictures = picturesOf(this.state.photos);
       }
-      await withFailureToast(fetchUtils.postWithAuth(CONSULT_API.SUGGESTION.ADD, request, true));
+      await submitAdvice(request);
     } catch {
       // the failure's toast is shown; the editor keeps everything, uploaded photos included
       return;
@@ -309,7 +308,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
     const serviceId = this.params.serviceId;
     AdviceInfoStorage.clearAdviceInfo(serviceId).catch(() => undefined);
     this.draft = {};
-    if (this.live) this.setState({ phase: 'submitted' });
+    this.requests.whileOpen(() => this.setState({ phase: 'submitted' }));
     ChatSession.of(serviceId)?.adviceSubmitted(String(type + 1));
     this.load();
     EventBus.emit(deviceEventTypes.RELOAD_DOCTOR_LIST_ACCEPTED);

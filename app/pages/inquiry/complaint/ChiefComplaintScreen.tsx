@@ -1,16 +1,15 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { isAndroidX, isiPhoneXorLater } from '@/utils/device';
 import { Toast } from '@/utils/Toast';
+import { complaintKinds } from '@/pages/inquiry/intake/intakeRequests';
 import { getInquiryType } from '@/pages/inquiry/sheet/openMode';
 import { chosenTexts, MAX_COMPLAINTS, prepareKinds, type ComplaintKind } from './complaintChoice';
 
@@ -29,24 +28,23 @@ export const COMPLAINT_TIPS = {
 export default class ChiefComplaintScreen extends React.Component<RouteScreenProps<'ChiefComplaintScreen'>, State> {
   state: State = { kinds: [], count: 0, enabled: false };
   private readonly inquiryType = getInquiryType();
-  private live = false;
+  private readonly requests = new RequestOwner();
   private leaving = false;
 
   componentDidMount(): void {
-    this.live = true;
-    withFailureToast(fetchUtils.postWithAuth(CONSULT_API.COMPLAIN_KIND, {}, true)).then(
+    complaintKinds().then(
       async (list: unknown) => {
         if (!Array.isArray(list)) return;
         const ids = await InquirySheetStore.getUserInquirySheetProperty('ids');
         const { kinds, count } = prepareKinds(list as ComplaintKind[], ids);
-        if (this.live) this.setState({ kinds, count, enabled: count > 0 });
+        this.requests.whileOpen(() => this.setState({ kinds, count, enabled: count > 0 }));
       },
       () => undefined,
     );
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private tap(index: number): void {

@@ -8,6 +8,7 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { EventBus, type Subscription } from '@/platform/EventBus';
+import { RequestOwner } from '@/network/requestOwner';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import type { InquirySheet } from '@/pages/inquiry/sheet/sheetTypes';
 import { navActions } from '@/store/nav/navActions';
@@ -42,23 +43,20 @@ export default class ConfirmInquiryScreen extends React.Component<RouteScreenPro
   private readonly feedbackDay = getSettingConfigForKey('FEEDBACK_DAY');
   private readonly acceptMinutes = getSettingConfigForKey('ACCEPT_END_LIMIT_TIME');
   private listener: Subscription | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     this.listener = EventBus.addListener(E.RELOAD_CONFIRM_INQUIRY, this.load);
     this.load();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listener?.remove();
   }
 
   load = (): void => {
-    InquirySheetStore.getUserInquirySheet().then((sheet) => {
-      if (this.live) this.setState({ sheet });
-    });
+    void this.requests.run(InquirySheetStore.getUserInquirySheet(), 'sheet').then((sheet) => this.setState({ sheet }));
   };
 
   private changeMode = (): void => {

@@ -5,6 +5,7 @@ import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { getUserAgreement } from '@/store/homePage/homePageActions';
+import { RequestOwner } from '@/network/requestOwner';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
@@ -29,18 +30,18 @@ export const agreementParagraphs = (text: unknown): string[] =>
 export class InquiryAgreementPopup extends React.Component<InquiryAgreementPopupProps, State> {
   state: State = { paragraphs: [], waiting: true, confirmText: '3' };
   private timer: ReturnType<typeof setInterval> | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
-    Promise.resolve(this.props.navigation.dispatch(getUserAgreement())).then((result: { data?: unknown }) => {
-      if (!this.live) return;
-      this.setState({ paragraphs: agreementParagraphs(result?.data) }, this.startCountdown);
-    });
+    void this.requests
+      .run(Promise.resolve(this.props.navigation.dispatch(getUserAgreement())))
+      .then((result: { data?: unknown }) => {
+        this.setState({ paragraphs: agreementParagraphs(result?.data) }, this.startCountdown);
+      });
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     if (this.timer) clearInterval(this.timer);
   }
 

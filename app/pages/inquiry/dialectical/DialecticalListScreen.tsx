@@ -3,15 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
 import { PagedList } from '@/components/list/PagedList';
-import { Pager, serverPage, type Page } from '@/components/list/pager';
+import { Pager } from '@/components/list/pager';
 import { PatientAvatar } from '@/components/patient/PatientAvatar';
-import { APP_BASE_API, CONSULT_API } from '@/config/ApiPaths';
-import { urlConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { ConsultRowSkeleton, RowDeleteMark } from '@/pages/doctor/ConsultRowSkeleton';
 import { RowButtons } from '@/pages/doctor/RowButtons';
 import { writeFields } from '@/pages/inquiry/intake/intakeFlow';
@@ -34,6 +31,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import DateUtil from '@/utils/DateUtil';
 import Toast from '@/utils/Toast';
 import { practiceButtons, type DialecticalPracticeItem, type PracticeButton } from './practiceModel';
+import { deletePractice, postPageToken, practicePage, resultPageAddress } from './practiceRequests';
 
 type Props = RouteScreenProps<'DialecticalListScreen'>;
 
@@ -50,18 +48,12 @@ export default class DialecticalListScreen extends React.Component<Props, State>
   static navigationOptions = { headerTitle: '辨证练习' };
 
   state: State = { isLogin: !!appGlobals.user?.data, isTest: false };
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private subscriptions: Subscription[] = [];
-  private pager = new Pager<DialecticalPracticeItem>({
-    load: (pageIndex) =>
-      withFailureToast(fetchUtils.postWithAuth(CONSULT_API.USER.PRACTICE, { pageIndex, pageSize: 10 }, true)).then(
-        (answer): Page<DialecticalPracticeItem> => serverPage(pageIndex, answer),
-      ),
-  });
+  private pager = new Pager<DialecticalPracticeItem>({ load: practicePage });
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.pager.subscribe(() => this.mounted && this.forceUpdate());
+    this.pager.subscribe(() => this.forceUpdate());
     if (this.state.isLogin) this.load();
     this.subscriptions = [
       EventBus.addListener(E.USER_DID_LOGIN, () => {
@@ -73,14 +65,14 @@ export default class DialecticalListScreen extends React.Component<Props, State>
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.pager.close();
     this.subscriptions.forEach((s) => s.remove());
   }
 
   private load(): void {
     UserSession.data(
-      (user) => this.mounted && this.setState({ isTest: user?.is_test === '1' }),
+      (user) => this.requests.whileOpen(() => this.setState({ isTest: user?.is_test === '1' })),
       () => undefined,
       false,
     );
@@ -107,7 +99,7 @@ export default class DialecticalListScreen extends React.Component<Props, State>
   };
 
   private openPost(row: DialecticalPracticeItem): void {
-    fetchUtils.postWithAuth(APP_BASE_API.ONE_TIME_TOKEN, {}).then((token) =>
+    void postPageToken().then((token) =>
       this.dispatch(
         navActions.goH5WebView({
           url: String(row.practice_url ?? ''),
@@ -120,7 +112,7 @@ export default class DialecticalListScreen extends React.Component<Props, State>
   }
 
   private openResult(row: DialecticalPracticeItem): void {
-    fetchUtils.getWithAuthUrl(urlConfig.dialectic, { counsellingId: row.id, is_share: false }, (url) =>
+    void resultPageAddress(row.id).then((url) =>
       this.dispatch(navActions.goInquiryWebView({ url, title: 'Quibbo辨证结果' })),
     );
   }
@@ -143,7 +135,7 @@ export default class DialecticalListScreen extends React.Component<Props, State>
       {
         text: '确定',
         onPress: () =>
-          fetchUtils.postWithAuth(CONSULT_API.PRACTICE.DELETE, { counselling_id: row.id }).then((answer) => {
+          deletePractice(row.id).then((answer) => {
             if (String(answer?.code) === '0') Toast('已删除');
             void this.pager.reload();
           }),

@@ -2,14 +2,13 @@ import React from 'react';
 import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
-import { DOCTOR_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import logoPicture from '@/images/common/logo_120.png';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { Storage } from '@/storage/Storage';
@@ -19,6 +18,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { openFeeCheck, openProfile } from '@/pages/inquiry/intake/intakeFlow';
 import { isTrue, type IntakeParams } from '@/pages/inquiry/intake/intakeParams';
+import { doctorChoices, studioChoices } from './consultDoctorRequests';
 import {
   doctorRefuses,
   priceText,
@@ -67,39 +67,34 @@ export default class ConsultDoctorScreen extends React.Component<RouteScreenProp
   private readonly noticeContent: unknown = getSettingConfigForKey('INQUIRY_NOTICE');
   private notice = React.createRef<ConfirmDialog>();
   private listener: Subscription | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
   private moving = false;
 
   componentDidMount(): void {
-    this.live = true;
     if (!isTrue(this.params.goBackConfirm)) this.params.goBackConfirm = false;
-    fetchUtils
-      .postWithAuthNoLoading(DOCTOR_API.STUDIO.LIST, { pageIndex: 1, pageSize: 10, includeDefault: 0 })
-      .then((reply: ListPage<StudioRow>) => {
-        if (this.live && Array.isArray(reply?.list)) this.setState({ studios: reply.list });
-      });
+    void this.requests.run(studioChoices()).then((reply: ListPage<StudioRow>) => {
+      if (Array.isArray(reply?.list)) this.setState({ studios: reply.list });
+    });
     this.loadDoctors(1);
     this.listener = EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, () => UserSession.updateUserInfo());
     this.checkNotice();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listener?.remove();
   }
 
   private async checkNotice(): Promise<void> {
     if (!noticeApplies(this.noticeId, this.noticeContent)) return;
-    const stored = await Storage.get(NOTICE_KEY);
-    if (this.live && (stored === undefined || stored === null || String(stored) !== this.noticeId)) {
+    const stored = await this.requests.run(Storage.get(NOTICE_KEY));
+    if (stored === undefined || stored === null || String(stored) !== this.noticeId) {
       this.notice.current?.show();
     }
   }
 
   private loadDoctors(n: number): void {
-    const body = { pageIndex: n, pageSize: 10, contractMode: '0,1,2', version: 1 };
-    fetchUtils.postWithAuthNoLoading(DOCTOR_API.LIST, body).then((reply: ListPage<DoctorRow>) => {
-      if (!this.live) return;
+    void this.requests.run(doctorChoices(n)).then((reply: ListPage<DoctorRow>) => {
       const rows = Array.isArray(reply?.list) ? reply.list : [];
       this.setState((s) => ({
         doctors: n <= 1 ? rows : [...s.doctors, ...rows],

@@ -56,8 +56,10 @@ export abstract class BaseDoctorListView<
 
   protected readUser(): void {
     UserSession.data((user) => {
-      if (user && this.live)
-        this.setState({ user, is_doctor: Boolean(user.isDoctor) } as Pick<S, 'user' | 'is_doctor'>);
+      if (user)
+        this.requests.whileOpen(() =>
+          this.setState({ user, is_doctor: Boolean(user.isDoctor) } as Pick<S, 'user' | 'is_doctor'>),
+        );
     });
   }
 

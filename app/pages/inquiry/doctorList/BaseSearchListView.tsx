@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { SearchInputBar } from '@/components/bars/SearchInputBar';
 import { Pager, type Page } from '@/components/list/pager';
@@ -28,7 +29,7 @@ export abstract class BaseSearchListView<
   Row = unknown,
 > extends React.Component<P, S> {
   private reloads: ReturnType<typeof setTimeout>[] = [];
-  protected live = false;
+  protected readonly requests = new RequestOwner();
   /** Pages the list; its rows stay in the slice, which both list screens share. */
   protected readonly pager = new Pager<unknown>({ load: (pageIndex) => this.askPage(pageIndex) });
 
@@ -37,12 +38,11 @@ export abstract class BaseSearchListView<
   abstract getBaseListData(): Promise<unknown>;
 
   componentDidMount(): void {
-    this.live = true;
     this.loadFirstPage();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.pager.close();
     this.reloads.forEach(clearTimeout);
     this.reloads = [];
@@ -64,15 +64,15 @@ export abstract class BaseSearchListView<
         },
         (failure: unknown) => {
           // the slice's thunk has shown it; the list holds the page before
-          if (this.live && pageIndex > this.pager.firstPage)
-            this.setState({ pageIndex: pageIndex - 1 } as Pick<S, 'pageIndex'>);
+          if (pageIndex > this.pager.firstPage)
+            this.requests.whileOpen(() => this.setState({ pageIndex: pageIndex - 1 } as Pick<S, 'pageIndex'>));
           throw failure;
         },
       );
   }
 
   private scheduleReload(): void {
-    this.reloads.push(setTimeout(() => this.live && this.loadFirstPage(), RELOAD_DELAY_MS));
+    this.reloads.push(setTimeout(() => this.requests.whileOpen(() => this.loadFirstPage()), RELOAD_DELAY_MS));
   }
 
   private onChangeText = (text: string): void => {

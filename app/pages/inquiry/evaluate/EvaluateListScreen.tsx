@@ -5,15 +5,13 @@ import { appDialogImages } from '@/components/appDialogs/appDialogImages';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage, type Page } from '@/components/list/pager';
 import { BaseColor } from '@/config/AppStyles';
-import { DOCTOR_API } from '@/config/ApiPaths';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import DateUtil from '@/utils/DateUtil';
 import { serverTime } from '@/pages/inquiry/records/parentStatus';
 import { COLOR_THRESHOLD, GREEN, evaluationRowText, type DoctorEvaluationItem } from './evaluateModel';
+import { doctorEvaluations } from './evaluateRequests';
 import { StarRating } from './StarRating';
 
 type Props = RouteScreenProps<'EvaluateListScreen'>;
@@ -30,25 +28,23 @@ const NBSP = '\u00a0';
 /** The evaluations parents gave the doctor, with the overall rating on top. */
 export default class EvaluateListScreen extends React.Component<Props, State> {
   state: State = { total_recommend: NONE, total_page: 0 };
-  private mounted = false;
   private pager = new Pager<DoctorEvaluationItem>({ load: (pageIndex, isCurrent) => this.load(pageIndex, isCurrent) });
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.pager.subscribe(() => this.mounted && this.forceUpdate());
+    this.pager.subscribe(() => this.forceUpdate());
     void this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.pager.close();
   }
 
   private load(pageIndex: number, isCurrent: () => boolean): Promise<Page<DoctorEvaluationItem>> {
     const doctorId = this.props.navigation.state.params?.doctorId;
     const params = { pageIndex, pageSize: 10, ...(doctorId !== undefined ? { doctor_id: doctorId } : {}) };
-    return withFailureToast(fetchUtils.postWithAuth(DOCTOR_API.EVALUATE, params, true)).then((answer) => {
-      if (isCurrent() && this.mounted) {
+    // the pager's answers stop when it closes with the screen
+    return doctorEvaluations(params).then((answer) => {
+      if (isCurrent()) {
         const merit = answer?.overall_merit;
         this.setState({
           total_recommend: merit === undefined || merit === null || merit === '' ? NONE : String(merit),

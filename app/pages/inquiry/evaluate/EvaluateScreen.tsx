@@ -4,10 +4,9 @@ import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
 import { BaseColor } from '@/config/AppStyles';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus } from '@/platform/EventBus';
 import { getDoctorDetail } from '@/store/homePage/homePageActions';
 import { navActions } from '@/store/nav/navActions';
@@ -25,6 +24,7 @@ import {
   type ConsultEvaluation,
   type EvaluateTag,
 } from './evaluateModel';
+import { evaluationOf, evaluationTags, sendEvaluation } from './evaluateRequests';
 import { StarRating } from './StarRating';
 import { TagMultiSelect } from './TagMultiSelect';
 
@@ -88,9 +88,7 @@ export default class EvaluateScreen extends React.Component<Props, State> {
   private readonly params = this.props.navigation.state.params ?? {};
   private readonly readOnly = isReadOnly(this.params.readOnly);
   private readonly doctorId = this.params.doctor_id;
-  private mounted = false;
-  /** Only the answer to the latest tag request is shown. */
-  private tagRequest = 0;
+  private readonly requests = new RequestOwner();
 
   state: State = {
     doctorName: String(this.params.doctor_name ?? ''),
@@ -105,23 +103,24 @@ export default class EvaluateScreen extends React.Component<Props, State> {
   };
 
   componentDidMount(): void {
-    this.mounted = true;
     const id = this.doctorId === undefined || this.doctorId === null ? '' : String(this.doctorId);
-    Promise.resolve(this.props.navigation.dispatch(getDoctorDetail({ id }))).then((answer: unknown) => {
-      const doctor = (answer as { data?: { realname?: string; avatar_file?: string } } | undefined)?.data;
-      if (!this.mounted || !doctor) return;
-      this.setState((s) => ({ doctorName: doctor.realname ?? s.doctorName, avatarFile: doctor.avatar_file ?? '' }));
-    });
+    void this.requests
+      .run(Promise.resolve(this.props.navigation.dispatch(getDoctorDetail({ id }))))
+      .then((answer: unknown) => {
+        const doctor = (answer as { data?: { realname?: string; avatar_file?: string } } | undefined)?.data;
+        if (!doctor) return;
+        this.setState((s) => ({ doctorName: doctor.realname ?? s.doctorName, avatarFile: doctor.avatar_file ?? '' }));
+      });
     if (this.readOnly) {
-      fetchUtils.postWithAuth(CONSULT_API.EVALUATE.GET, { service_id: this.serviceId }).then((evaluation) => {
-        if (!this.mounted || !evaluation) return;
+      void this.requests.run(evaluationOf(this.serviceId)).then((evaluation) => {
+        if (!evaluation) return;
         this.setState({ evaluate: evaluation, evaluateConfig: storedTags(evaluation) });
       });
     } else this.loadTags(0, 0);
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
   }
 
   private get serviceId(): string | number {
@@ -129,12 +128,10 @@ export default class EvaluateScreen extends React.Component<Props, State> {
   }
 
   private loadTags(attitude: number, respond: number): void {
-    const request = ++this.tagRequest;
-    fetchUtils
-      .postWithAuthNoLoading(CONSULT_API.EVALUATE.GET_TAGS, { doctor_attitude: attitude, doctor_respond: respond })
-      .then((tags) => {
-        if (this.mounted && request === this.tagRequest) this.setState({ evaluateConfig: offeredTags(tags) });
-      });
+    // only the answer to the latest tag request is shown
+    void this.requests
+      .run(evaluationTags(attitude, respond), 'tags')
+      .then((tags) => this.setState({ evaluateConfig: offeredTags(tags) }));
   }
 
   private onAttitude = (value: number): void => {
@@ -154,7 +151,7 @@ export default class EvaluateScreen extends React.Component<Props, State> {
       Toast(outcome.fault);
       return;
     }
-    fetchUtils.postWithAuth(CONSULT_API.EVALUATE.ADD, outcome.body).then(() => {
+    void sendEvaluation(outcome.body).then(() => {
       this.props.navigation.dispatch(navActions.goBack());
       EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
     });

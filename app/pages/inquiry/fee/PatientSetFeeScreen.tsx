@@ -1,4 +1,5 @@
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
+import { RequestOwner } from '@/network/requestOwner';
 import { ConsultFeeView, FEE_DEFAULTS, type ConsultFeeState } from '@/pages/doctor/fee/ConsultFeeView';
 import { wholePrice } from '@/pages/doctor/fee/feeSteps';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -25,18 +26,20 @@ export default class PatientSetFeeScreen extends ConsultFeeView<RouteScreenProps
     user: null,
   };
   private listener: Subscription | null = null;
+  protected readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     super.componentDidMount();
     this.listener = EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, () => UserSession.updateUserInfo());
-    UserSession.data((user) => this.live && this.setState({ user }), undefined, true);
-    InquirySheetStore.getUserInquirySheetProperty('fee').then((fee) => {
-      if (this.live && replaces(fee)) this.setState({ setChildClassPrice: true, price: Number(fee) });
+    UserSession.data((user) => this.requests.whileOpen(() => this.setState({ user })), undefined, true);
+    void this.requests.run(InquirySheetStore.getUserInquirySheetProperty('fee')).then((fee) => {
+      if (replaces(fee)) this.setState({ setChildClassPrice: true, price: Number(fee) });
     });
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.requests.close();
     this.listener?.remove();
   }
 

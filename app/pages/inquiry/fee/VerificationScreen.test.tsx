@@ -9,11 +9,19 @@ import VerificationScreen from './VerificationScreen';
 
 const calls: Array<{ path: string; body: Record<string, unknown> }> = [];
 // the server's balance, which user/get answers; null: the login's record is current
-const server = vi.hoisted(() => ({ balance: null as string | null }));
+// held: the coupon counts wait to be answered by the test, in the order it likes
+const server = vi.hoisted(() => ({
+  balance: null as string | null,
+  held: null as Array<(count: number) => void> | null,
+}));
 vi.mock('@/network/fetchUtils', () => {
   const answer = (path: string, body: Record<string, unknown>) => {
     calls.push({ path, body });
     if (path === 'user/get') return Promise.resolve({ balance: server.balance ?? appGlobals.user?.data?.balance });
+    if (path === 'user/couponsCount' && server.held) {
+      const held = server.held;
+      return new Promise((resolve) => held.push((count) => resolve({ count })));
+    }
     return Promise.resolve(path === 'user/couponsCount' ? { count: 2 } : {});
   };
   return { fetchUtils: { postWithAuthNoLoading: answer, postWithAuth: answer } };
@@ -24,6 +32,7 @@ vi.mock('@/utils/Toast', () => ({ Toast: (text: string) => toasts.push(text) }))
 beforeEach(async () => {
   calls.length = 0;
   server.balance = null;
+  server.held = null;
   toasts.length = 0;
   appGlobals.user = { data: { balance: '40.00' } } as never;
   await InquirySheetStore.clearUserInquirySheet();
@@ -82,6 +91,18 @@ describe('the fee check', () => {
     expect(view.getByTestId('fee-subtotal').textContent).toBe('￥20.00');
     expect(counts().pop()).toEqual({ commodityId: 5, commodityTypeId: 5, totalPrice: 20 });
     expect(view.getByTestId('fee-coupons').textContent).toMatch(/有2张可用/);
+  });
+
+  it('shows the count of the latest fee when an earlier count answers after it', async () => {
+    server.held = [];
+    const { screen } = await mount({ contractMode: 0, price: 50 });
+    const settle = (screen as unknown as { settleCoupons: () => void }).settleCoupons;
+    await act(async () => screen.setState({ fee: 80 }, settle));
+    const [first, latest] = server.held;
+    await act(async () => latest(3));
+    await act(async () => first(1));
+    expect(counts().map((c) => c.totalPrice)).toEqual([50, 80]);
+    expect(view.getByTestId('fee-coupons').textContent).toMatch(/有3张可用/);
   });
 
   it('short by 10.5 opens the recharge with 20; opened from the confirmation it returns there', async () => {

@@ -1,15 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API, CONSULT_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import logoPicture from '@/images/common/logo_120.png';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { PayingCall } from '@/network/submission';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
@@ -22,6 +20,7 @@ import { CouponChoiceRow } from '@/pages/mine/coupon/CouponChoiceRow';
 import type { CouponChoice } from '@/pages/mine/coupon/couponRouteTypes';
 import { openAfterFeeCheck } from '@/pages/inquiry/intake/intakeFlow';
 import { isLoosely, isSet, isTrue, type VerificationParams } from '@/pages/inquiry/intake/intakeParams';
+import { convertToGrab, couponCount } from './feeRequests';
 import { balanceCovers, couponsExceedFee, rechargeAmount, replaces, shownSubtotal, subtotalOf } from './feeMath';
 
 interface State {
@@ -51,12 +50,11 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
     balance: userBalance(),
   };
   private listeners: Subscription[] = [];
-  private live = false;
+  private readonly requests = new RequestOwner();
   private moving = false;
   private readonly conversion = new PayingCall();
 
   componentDidMount(): void {
-    this.live = true;
     if (this.converting) this.setState({ balance: this.conversionBalance(userBalance()) });
     this.listeners = [
       EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, this.reloadBalance),
@@ -68,7 +66,7 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
   }
 
@@ -82,18 +80,20 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
   }
 
   private reloadBalance = (): void => {
-    UserSession.updateUserInfo((user) => {
-      if (!this.live) return;
-      const balance = Number(user?.balance ?? 0) || 0;
-      this.setState({ balance: this.converting ? this.conversionBalance(balance) : balance });
-    });
+    UserSession.updateUserInfo((user) =>
+      this.requests.whileOpen(() => {
+        const balance = Number(user?.balance ?? 0) || 0;
+        this.setState({ balance: this.converting ? this.conversionBalance(balance) : balance });
+      }),
+    );
   };
 
   private async readSheet(): Promise<void> {
-    const ids = await InquirySheetStore.getUserInquirySheetProperty('coupon_ids');
-    const pay = await InquirySheetStore.getUserInquirySheetProperty('coupon_pay');
-    const fee = await InquirySheetStore.getUserInquirySheetProperty('fee');
-    if (!this.live) return;
+    const [ids, pay, fee] = await this.requests.run(async () => [
+      await InquirySheetStore.getUserInquirySheetProperty('coupon_ids'),
+      await InquirySheetStore.getUserInquirySheetProperty('coupon_pay'),
+      await InquirySheetStore.getUserInquirySheetProperty('fee'),
+    ]);
     const next: Partial<State> = {};
     if (isSet(ids)) next.couponIds = String(ids);
     if (replaces(pay)) next.couponPay = pay as number;
@@ -118,10 +118,8 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
       totalPrice: this.state.fee,
     };
     if (this.state.couponIds) body.ids = this.state.couponIds;
-    const asked = { fee: this.state.fee, ids: this.state.couponIds };
-    fetchUtils.postWithAuthNoLoading(ACCOUNT_API.USER.COUPONS_COUNT, body).then((reply: { count?: unknown }) => {
-      // an answer for an earlier fee or choice is stale
-      if (!this.live || asked.fee !== this.state.fee || asked.ids !== this.state.couponIds) return;
+    // each fee and choice is counted again: only the latest count is shown
+    void this.requests.run(couponCount(body), 'coupons').then((reply: { count?: unknown }) => {
       this.setState({ count: Number(reply?.count) || 0 });
     });
   };
@@ -135,13 +133,13 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
         totalPrice: this.state.fee,
         commodityId: this.commodityId,
         commodityTypeId: this.commodityTypeId,
-        callback: (choice: CouponChoice) => {
-          if (!this.live) return;
-          this.setState(
-            { couponIds: String(choice?.ids ?? ''), couponPay: Number(choice?.choosePrice) || 0 },
-            this.settleCoupons,
-          );
-        },
+        callback: (choice: CouponChoice) =>
+          this.requests.whileOpen(() =>
+            this.setState(
+              { couponIds: String(choice?.ids ?? ''), couponPay: Number(choice?.choosePrice) || 0 },
+              this.settleCoupons,
+            ),
+          ),
       }),
     );
   };
@@ -151,8 +149,8 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
       navActions.goSomeScreen(
         { screen: 'PatientSetFeeScreen', price: this.state.fee },
         (answer: { price?: unknown }) => {
-          if (!this.live || !isSet(answer?.price)) return;
-          this.setState({ fee: answer.price as number }, this.settleCoupons);
+          if (!isSet(answer?.price)) return;
+          this.requests.whileOpen(() => this.setState({ fee: answer.price as number }, this.settleCoupons));
         },
       ),
     );
@@ -181,9 +179,7 @@ export default class VerificationScreen extends React.Component<RouteScreenProps
     }
     if (this.converting) {
       const body = { serviceId: this.params.serviceId, fee, coupon_ids: couponIds, coupon_pay: couponPay };
-      await withFailureToast(
-        this.conversion.send((keyed) => fetchUtils.postWithAuth(CONSULT_API.CONVERT_GRAB, { ...body, ...keyed }, true)),
-      );
+      await convertToGrab(this.conversion, body);
       dispatch(navActions.goPopToTop());
       Toast('转单成功！');
       EventBus.emit(E.RELOAD_USER_MY_INQUIRY_LIST);

@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus } from '@/platform/EventBus';
 import { PullRefreshList } from '@/platform/pullToRefresh/PullRefreshList';
 import { navActions } from '@/store/nav/navActions';
@@ -22,6 +21,7 @@ import {
   timelineOf,
   type TimelineState,
 } from './feedbackTimeline';
+import { feedbackTimeline } from './feedbackRequests';
 import type { FeedbackTimelineItem } from './feedbackTypes';
 
 type Props = RouteScreenProps<'ConsultFeedbackScreen'>;
@@ -30,7 +30,7 @@ type Props = RouteScreenProps<'ConsultFeedbackScreen'>;
 export default class ConsultFeedbackScreen extends React.Component<Props, TimelineState> {
   state: TimelineState = INITIAL_TIMELINE;
 
-  private live = false;
+  private readonly requests = new RequestOwner();
   private subscription: { remove(): void } | null = null;
 
   private get params() {
@@ -38,20 +38,19 @@ export default class ConsultFeedbackScreen extends React.Component<Props, Timeli
   }
 
   componentDidMount(): void {
-    this.live = true;
     this.subscription = EventBus.addListener(deviceEventTypes.UPDATE_CONSULT_FEEDBACK, this.load);
     this.load();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.subscription?.remove();
   }
 
   private load = (): void => {
-    fetchUtils
-      .postWithAuthNoLoading(CONSULT_API.FEEDBACK_SUGGESTION.GET_UNION, { service_id: this.params.service_id })
-      .then((answer) => this.live && this.setState(timelineOf(answer)));
+    void this.requests
+      .run(feedbackTimeline(this.params.service_id), 'timeline')
+      .then((answer) => this.setState(timelineOf(answer)));
   };
 
   private openEntry = (entry: FeedbackTimelineItem): void => {

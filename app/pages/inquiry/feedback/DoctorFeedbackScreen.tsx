@@ -5,14 +5,13 @@ import { openPhraseLibrary } from '@/components/phrase/openPhraseLibrary';
 import { PhrasePickerDialog } from '@/components/phrase/PhrasePickerDialog';
 import { Text } from '@/components/text/AppText';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
-import { CONSULT_API } from '@/config/ApiPaths';
 import type { AppEvent } from '@/config/appEvents';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { messageOf } from '@/network/apiTypes';
 import { showToast } from '@/network/failureTips';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { isSuccessText } from '@/network/responseCodes';
 import { Alert } from '@/platform/alert';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -22,6 +21,7 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { InsertPhraseButton } from '@/pages/doctor/phrase/InsertPhraseButton';
 import { AnswerArea } from './FeedbackParts';
+import { feedbackAnswer, sendFeedbackAnswer } from './feedbackRequests';
 import type { DiagnosisFeedbackRecord, DoctorFeedbackParams, FeedbackSuggestion } from './feedbackTypes';
 
 type Props = RouteScreenProps<'DoctorFeedbackScreen'>;
@@ -47,7 +47,7 @@ export default class DoctorFeedbackScreen extends React.Component<Props, State> 
     title: navigation.state.params?.editable ? '反馈建议' : '查看反馈建议',
   });
 
-  private live = false;
+  private readonly requests = new RequestOwner();
   private phrasePicker = React.createRef<PhrasePickerDialog>();
   private stopKeyboard: (() => void) | null = null;
 
@@ -73,18 +73,15 @@ export default class DoctorFeedbackScreen extends React.Component<Props, State> 
   }
 
   componentDidMount(): void {
-    this.live = true;
-    this.stopKeyboard = watchKeyboard((keyboardUp) => this.live && this.setState({ keyboardUp }));
+    this.stopKeyboard = watchKeyboard((keyboardUp) => this.requests.whileOpen(() => this.setState({ keyboardUp })));
     const id = this.sheetId;
     if (!this.params.editable && id !== undefined) {
-      fetchUtils
-        .postWithAuth(CONSULT_API.FEEDBACK_SUGGESTION.GET, { feedback_id: id })
-        .then((answer) => this.live && this.setState({ current: answer }));
+      void this.requests.run(feedbackAnswer(id)).then((answer) => this.setState({ current: answer }));
     }
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.stopKeyboard?.();
   }
 
@@ -114,19 +111,19 @@ export default class DoctorFeedbackScreen extends React.Component<Props, State> 
     }
     this.setState({ sending: true });
     try {
-      const reply = await fetchUtils.postWithAuth(
-        CONSULT_API.FEEDBACK_SUGGESTION.ADD,
-        { feedback_id: id, suggestion, solution: hasQuestion(current) ? solution : '' },
-        true,
-      );
+      const reply = await sendFeedbackAnswer({
+        feedback_id: id,
+        suggestion,
+        solution: hasQuestion(current) ? solution : '',
+      });
       if (!isSuccessText(reply?.code)) {
         showToast(String(reply?.message ?? ''));
-        if (this.live) this.setState({ sending: false });
+        this.requests.whileOpen(() => this.setState({ sending: false }));
         return;
       }
     } catch (error) {
       showToast(messageOf(error));
-      if (this.live) this.setState({ sending: false });
+      this.requests.whileOpen(() => this.setState({ sending: false }));
       return;
     }
     showToast('已处理');

@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { LogoEmpty } from '@/components/list/LogoEmpty';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { Text } from '@/components/text/AppText';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { isIOS } from '@/platform/os';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import { feedbackRecords } from './feedbackRequests';
 import type { UserFeedbackRecord } from './feedbackTypes';
 
 type Props = RouteScreenProps<'FeedbackRecordScreen'>;
@@ -28,14 +28,13 @@ export default class FeedbackRecordScreen extends React.Component<Props, State> 
 
   state: State = { records: [], canFeedback: 'false' };
 
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   private get serviceId(): string | number {
     return this.props.navigation.state.params?.service_id ?? '';
   }
 
   componentDidMount(): void {
-    this.live = true;
     if (isIOS()) {
       FNToolsModule.setKeyboardOn(true);
       FNToolsModule.setKeyboardAutoToolBar(true);
@@ -44,12 +43,11 @@ export default class FeedbackRecordScreen extends React.Component<Props, State> 
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private reload = (): void => {
-    fetchUtils.postWithAuth(CONSULT_API.FEEDBACK.GET, { service_id: this.serviceId }).then((answer) => {
-      if (!this.live) return;
+    void this.requests.run(feedbackRecords(this.serviceId), 'records').then((answer) => {
       this.setState({
         records: Array.isArray(answer?.feedback) ? answer.feedback : [],
         canFeedback: String(answer?.can_feedback ?? 'false'),

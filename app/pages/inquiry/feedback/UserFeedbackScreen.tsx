@@ -3,20 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { AppTextInput } from '@/components/input/AppTextInput';
 import { Text } from '@/components/text/AppText';
-import { CONSULT_API } from '@/config/ApiPaths';
 import type { AppEvent } from '@/config/appEvents';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { messageOf } from '@/network/apiTypes';
 import { showToast } from '@/network/failureTips';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
+import { consultationOf } from '@/pages/inquiry/records/recordRequests';
 import { isSuccessText } from '@/network/responseCodes';
 import { inquiryIMParams } from '@/pages/inquiry/im/inquiryIMParams';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { sendFeedback } from './feedbackRequests';
 
 type Props = RouteScreenProps<'UserFeedbackScreen'>;
 
@@ -38,7 +39,7 @@ export default class UserFeedbackScreen extends React.Component<Props, State> {
 
   state: State = { text: '', sending: false };
 
-  private live = false;
+  private readonly requests = new RequestOwner();
   private readonly days = String(getSettingConfigForKey('FEEDBACK_DAY') ?? '7');
   private readonly count = String(getSettingConfigForKey('FEEDBACK_COUNT') ?? '1');
 
@@ -46,12 +47,8 @@ export default class UserFeedbackScreen extends React.Component<Props, State> {
     return this.props.navigation.state.params?.service_id ?? '';
   }
 
-  componentDidMount(): void {
-    this.live = true;
-  }
-
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private confirm = (): void => {
@@ -71,21 +68,17 @@ export default class UserFeedbackScreen extends React.Component<Props, State> {
     this.setState({ sending: true });
     const serviceId = this.serviceId;
     try {
-      const reply = await fetchUtils.postWithAuth(
-        CONSULT_API.FEEDBACK.ADD,
-        { service_id: serviceId, feedback_content: text },
-        true,
-      );
+      const reply = await sendFeedback({ service_id: serviceId, feedback_content: text });
       if (!isSuccessText(reply?.code)) throw reply;
     } catch (error) {
       showToast(messageOf(error));
-      if (this.live) this.setState({ sending: false });
+      this.requests.whileOpen(() => this.setState({ sending: false }));
       return;
     }
     // the record list is read again only once the server holds the new feedback
     this.props.navigation.state.params?.getFeedbackRecord?.();
     // a failure here is the client's toast; the feedback is filed, so the button stays off
-    const record = await fetchUtils.postWithAuthNoLoading(CONSULT_API.GET, { service_id: serviceId });
+    const record = await consultationOf(serviceId);
     SENT_EVENTS.forEach((event) => EventBus.emitEvent(event));
     this.props.navigation.dispatch(navActions.funcGoInquiryIM(inquiryIMParams(record)));
   }

@@ -4,13 +4,12 @@ import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { PhotoGridPicker } from '@/components/questionnaire/PhotoGridPicker';
 import { LoadingView } from '@/components/popup/LoadingView';
 import { Text } from '@/components/text/AppText';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { messageOf } from '@/network/apiTypes';
 import { showToast } from '@/network/failureTips';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { isSuccessText } from '@/network/responseCodes';
 import { doItemClick } from '@/pages/doctor/openSheet';
 import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
@@ -37,6 +36,7 @@ import {
 } from './feedbackForm';
 import { AnswerArea, QuestionTitle, RatingRow, YesNoChoice } from './FeedbackParts';
 import { ANSWERS, RATED_QUESTIONS, type RatingKey } from './feedbackQuestions';
+import { diagnosisFeedback, sendFeedback } from './feedbackRequests';
 import type { DiagnosisFeedbackRecord, UserFeedbackV2Params } from './feedbackTypes';
 
 type Props = RouteScreenProps<'UserFeedbackV2Screen'>;
@@ -63,7 +63,7 @@ export default class UserFeedbackV2Screen extends React.Component<Props, State> 
     title: navigation.state.params?.editable ? '填写反馈单' : '查看反馈单',
   });
 
-  private live = false;
+  private readonly requests = new RequestOwner();
   private submitted = false;
   /** Until the stored draft was read, closing must not write over it. */
   private draftRead = false;
@@ -92,7 +92,6 @@ export default class UserFeedbackV2Screen extends React.Component<Props, State> 
   }
 
   componentDidMount(): void {
-    this.live = true;
     this.subscriptions.push(EventBus.addListener(deviceEventTypes.DOCTOR_FEEDBACK_DID_SUBMIT, this.answeredElsewhere));
     if (this.editable) {
       // a phone may end the app in the background: keep the draft before that
@@ -102,18 +101,16 @@ export default class UserFeedbackV2Screen extends React.Component<Props, State> 
         .then((draft) => {
           this.draftRead = true;
           const form = formOfDraft(draft);
-          if (this.live && form) this.setState(form);
+          if (form) this.requests.whileOpen(() => this.setState(form));
         });
     } else if (this.params.feedbackId !== undefined) {
-      fetchUtils
-        .postWithAuth(CONSULT_API.FEEDBACK.GET_DIAGNOSIS, { feedback_id: this.params.feedbackId })
-        .then((record) => this.live && this.showRecord(record));
+      void this.requests.run(diagnosisFeedback(this.params.feedbackId)).then((record) => this.showRecord(record));
     }
   }
 
   componentWillUnmount(): void {
     this.saveDraft();
-    this.live = false;
+    this.requests.close();
     this.subscriptions.forEach((s) => s.remove());
     this.appState?.remove();
   }
@@ -195,12 +192,14 @@ export default class UserFeedbackV2Screen extends React.Component<Props, State> 
     this.cancelAsked = false;
     this.setState({ busy: true, overlay: true, overlayText: '正在上传...' });
     // the entries are written in place: a later try uploads only what is missing
-    const end = await uploadPhotos(photosOnly(this.state.photos), {
-      progress: (k, n) => this.live && this.setState({ overlayText: `正在上传${k}/${n}` }),
-      cancelRequested: () => this.cancelAsked,
-    });
+    // once the screen left, the run settles nowhere: nothing is sent
+    const end = await this.requests.run(
+      uploadPhotos(photosOnly(this.state.photos), {
+        progress: (k, n) => this.requests.whileOpen(() => this.setState({ overlayText: `正在上传${k}/${n}` })),
+        cancelRequested: () => this.cancelAsked,
+      }),
+    );
     this.cancelAsked = false;
-    if (!this.live) return;
     this.setState((s) => ({ overlay: false, photos: [...s.photos] }));
     if (end.kind !== 'done') {
       if (end.kind === 'failed') showToast(end.message);
@@ -208,19 +207,15 @@ export default class UserFeedbackV2Screen extends React.Component<Props, State> 
       return;
     }
     try {
-      const reply = await fetchUtils.postWithAuth(
-        CONSULT_API.FEEDBACK.ADD,
-        feedbackRequest(this.params.serviceId, this.state),
-        true,
-      );
+      const reply = await sendFeedback(feedbackRequest(this.params.serviceId, this.state));
       if (!isSuccessText(reply?.code)) {
         showToast(String(reply?.message ?? ''));
-        if (this.live) this.setState({ busy: false });
+        this.requests.whileOpen(() => this.setState({ busy: false }));
         return;
       }
     } catch (error) {
       showToast(messageOf(error));
-      if (this.live) this.setState({ busy: false });
+      this.requests.whileOpen(() => this.setState({ busy: false }));
       return;
     }
     this.sent();

@@ -1,8 +1,6 @@
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { ConsultFeeView, FEE_DEFAULTS, type ConsultFeeState } from '@/pages/doctor/fee/ConsultFeeView';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { convertToGrab } from '@/pages/inquiry/fee/feeRequests';
 import { PayingCall } from '@/network/submission';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
@@ -34,9 +32,7 @@ export default class ConvertGrabScreen extends ConsultFeeView<RouteScreenProps<'
     this.posting = true;
     try {
       const body = { serviceId: this.state.serviceId, fee: this.state.price };
-      await withFailureToast(
-        this.conversion.send((keyed) => fetchUtils.postWithAuth(CONSULT_API.CONVERT_GRAB, { ...body, ...keyed }, true)),
-      );
+      await convertToGrab(this.conversion, body);
       this.props.navigation.dispatch(navActions.goPopToTop());
       Toast('转单成功！');
       EventBus.emit(E.RELOAD_USER_MY_INQUIRY_LIST);

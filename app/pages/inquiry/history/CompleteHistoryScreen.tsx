@@ -3,40 +3,28 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { appDialogImages } from '@/components/appDialogs/appDialogImages';
 import { PagedList } from '@/components/list/PagedList';
-import { Pager, serverPage } from '@/components/list/pager';
-import { CONSULT_API } from '@/config/ApiPaths';
+import { Pager } from '@/components/list/pager';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
 import { doItemClick } from '@/pages/doctor/openSheet';
 import type { ParentConsultRow } from '@/pages/inquiry/records/recordTypes';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { completedHistoryPage } from './historyRequests';
 import { HistoryRow } from './HistoryRow';
 
 type Props = RouteScreenProps<'CompleteHistoryScreen'>;
 
 /** A child's completed consultations, for the doctor; a row opens its sheet by its form. */
 export default class CompleteHistoryScreen extends React.Component<Props> {
-  private mounted = false;
   private pager = new Pager<ParentConsultRow>({
-    load: (pageIndex) =>
-      withFailureToast(
-        fetchUtils.postWithAuth(
-          CONSULT_API.GET_HISTORY,
-          { pageIndex, pageSize: 10, patientId: this.props.navigation.state.params?.patientId, states: '2' },
-          true,
-        ),
-      ).then((answer) => serverPage(pageIndex, answer)),
+    load: (pageIndex) => completedHistoryPage(this.props.navigation.state.params?.patientId, pageIndex),
   });
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.pager.subscribe(() => this.mounted && this.forceUpdate());
+    this.pager.subscribe(() => this.forceUpdate());
     void this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     this.pager.close();
   }
 

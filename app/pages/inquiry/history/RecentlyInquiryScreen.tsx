@@ -2,16 +2,19 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { PagedList } from '@/components/list/PagedList';
-import { Pager, serverPage } from '@/components/list/pager';
+import { Pager } from '@/components/list/pager';
 import { groupSections } from '@/components/list/sections';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import type { FailureRecord } from '@/network/apiTypes';
+import { timeoutTipsForInquiry } from '@/network/failureTips';
+import { RequestOwner } from '@/network/requestOwner';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
+import { consultationOf } from '@/pages/inquiry/records/recordRequests';
 import type { ParentConsultRow } from '@/pages/inquiry/records/recordTypes';
 import { EventBus } from '@/platform/EventBus';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import { recentHistoryPage } from './historyRequests';
 import { HistoryRow } from './HistoryRow';
 import { RECENT_SECTIONS, recentLine, recentSection } from './historyModel';
 
@@ -23,42 +26,30 @@ export default class RecentlyInquiryScreen extends React.Component<Props> {
     headerTitle: `${navigation.state.params?.nick ?? ''}的最近问诊`,
   });
 
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private pager = new Pager<ParentConsultRow>({
     load: (pageIndex) =>
-      fetchUtils
-        .postWithAuth(
-          CONSULT_API.GET_HISTORY,
-          { pageIndex, pageSize: 10, patientId: this.props.navigation.state.params?.parentId },
-          true,
-        )
-        .then(
-          (answer) => serverPage(pageIndex, answer),
-          (error: Parameters<typeof fetchUtils.timeoutTipsForInquiry>[0]) => {
-            if (this.mounted) fetchUtils.timeoutTipsForInquiry(error);
-            throw error;
-          },
-        ),
+      recentHistoryPage(this.props.navigation.state.params?.parentId, pageIndex).catch((error: FailureRecord) => {
+        this.requests.whileOpen(() => timeoutTipsForInquiry(error));
+        throw error;
+      }),
     keyOf: (row) => String(row.service_id),
     onAdded: (rows) =>
       rows.forEach((row) => EventBus.emit(deviceEventTypes.SET_COUNSELLING_STATUS, row.service_id, row.status)),
   });
 
   componentDidMount(): void {
-    this.mounted = true;
-    this.pager.subscribe(() => this.mounted && this.forceUpdate());
+    this.pager.subscribe(() => this.forceUpdate());
     void this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.pager.close();
   }
 
   private open(row: ParentConsultRow): void {
-    fetchUtils
-      .postWithAuthNoLoading(CONSULT_API.GET, { service_id: row.service_id })
-      .then((record) => record && goInquiryIm(record, this.props.navigation));
+    void consultationOf(row.service_id).then((record) => record && goInquiryIm(record, this.props.navigation));
   }
 
   render() {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { p2d } from '@/config/uiSize';
 import { imState } from '@/im/imState';
@@ -41,7 +42,7 @@ export class VoiceMessageBubble extends React.Component<VoiceMessageBubbleProps,
   private player: SoundHandle | null = null;
   private loading: Promise<SoundHandle | null> | null = null;
   private animation: ReturnType<typeof setInterval> | null = null;
-  private alive = true;
+  private readonly requests = new RequestOwner();
   isPlaying = false;
 
   componentDidMount(): void {
@@ -49,7 +50,7 @@ export class VoiceMessageBubble extends React.Component<VoiceMessageBubbleProps,
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    this.requests.close();
     this.stopAnimation();
     this.player?.release();
     this.player = null;
@@ -62,7 +63,8 @@ export class VoiceMessageBubble extends React.Component<VoiceMessageBubbleProps,
     if (!src) return Promise.resolve(null);
     return SoundPlayer.load(src).then(
       (handle) => {
-        if (!this.alive) {
+        // a player that loaded after the bubble went is let go at once
+        if (!this.requests.isOpen) {
           handle.release();
           return null;
         }
@@ -109,7 +111,7 @@ export class VoiceMessageBubble extends React.Component<VoiceMessageBubbleProps,
     imState.voiceMessage = this;
     this.player.play(() => {
       this.isPlaying = false;
-      if (this.alive) this.stopAnimation();
+      this.requests.whileOpen(() => this.stopAnimation());
     });
   }
 
@@ -127,7 +129,7 @@ export class VoiceMessageBubble extends React.Component<VoiceMessageBubbleProps,
   private stopAnimation(): void {
     if (this.animation) clearInterval(this.animation);
     this.animation = null;
-    if (this.alive) this.setState({ index: 2 });
+    this.requests.whileOpen(() => this.setState({ index: 2 }));
   }
 
   render() {

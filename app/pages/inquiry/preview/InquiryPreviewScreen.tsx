@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { PatientTypeImage } from '@/components/patient/PatientAvatar';
@@ -51,25 +52,23 @@ export class InquiryPreviewScreen extends React.Component<Props, State> {
   private readonly inquiryType = getInquiryType();
   private locked = false;
   private cancelRequest = false;
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
-    void sheetForSubmission().then((sheet) => {
-      if (!this.live) return;
+    void this.requests.run(sheetForSubmission()).then((sheet) => {
       const pages = Array.isArray(sheet.symptom_json) ? (sheet.symptom_json as SymptomItem[]) : [];
       this.setState({ sheet, digest: digestSheet(pages, this.inquiryType, sheet.need_solved) });
     });
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     const shown = Date.now() - this.createdAt;
     if (shown > 1000) Analytics.onEvent('previewTime', { time: shown / 1000 }, Math.ceil(shown / 1000));
   }
 
   private hideOverlay(): void {
-    if (this.live) this.setState({ overlay: false });
+    this.requests.whileOpen(() => this.setState({ overlay: false }));
   }
 
   private unlock = (): void => {
@@ -95,7 +94,8 @@ export class InquiryPreviewScreen extends React.Component<Props, State> {
     this.cancelRequest = false;
     this.setState({ overlay: true, overlayText: '正在上传...' });
     const end = await uploadPhotos(digest.photos, {
-      progress: (position, count) => this.live && this.setState({ overlayText: `正在上传${position}/${count}` }),
+      progress: (position, count) =>
+        this.requests.whileOpen(() => this.setState({ overlayText: `正在上传${position}/${count}` })),
       cancelRequested: () => this.cancelRequest,
     });
     this.hideOverlay();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import logoPicture from '@/images/common/logo_120.png';
@@ -33,11 +34,10 @@ export default class DoctorDetailScreen extends React.Component<RouteScreenProps
   private readonly params: ProfileParams = { ...(this.props.navigation.state.params ?? {}) };
   private readonly openedAt = Date.now();
   private listeners: Subscription[] = [];
-  private live = false;
+  private readonly requests = new RequestOwner();
   private moving = false;
 
   componentDidMount(): void {
-    this.live = true;
     this.readUser();
     this.listeners = [
       EventBus.addListener(E.USER_DID_LOGIN, () => this.readUser()),
@@ -47,8 +47,8 @@ export default class DoctorDetailScreen extends React.Component<RouteScreenProps
     const request = this.props.navigation.dispatch(homePageActions.getDoctorDetail({ id })) as unknown as Promise<{
       data: DoctorRecord;
     }>;
-    request.then(({ data }) => {
-      if (!this.live || !data || typeof data !== 'object') return;
+    void this.requests.run(request).then(({ data }) => {
+      if (!data || typeof data !== 'object') return;
       const record = withListFallback(data, {
         studio_id: this.params.studioId,
         discount_price: this.params.discount_price,
@@ -58,7 +58,7 @@ export default class DoctorDetailScreen extends React.Component<RouteScreenProps
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
     const seconds = shownSeconds(this.openedAt);
     if (seconds !== null) {
@@ -71,7 +71,7 @@ export default class DoctorDetailScreen extends React.Component<RouteScreenProps
   }
 
   private readUser(): void {
-    UserSession.data((user) => this.live && this.setState({ user }));
+    UserSession.data((user) => this.requests.whileOpen(() => this.setState({ user })));
   }
 
   private openDuty = (): void => {

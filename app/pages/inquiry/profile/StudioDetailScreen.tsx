@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import logoPicture from '@/images/common/logo_120.png';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -28,21 +29,20 @@ export default class StudioDetailScreen extends React.Component<
   state = { record: {} as StudioRecord };
   private readonly params: ProfileParams = { ...(this.props.navigation.state.params ?? {}) };
   private readonly openedAt = Date.now();
-  private live = false;
+  private readonly requests = new RequestOwner();
   private moving = false;
 
   componentDidMount(): void {
-    this.live = true;
     const request = this.props.navigation.dispatch(
       homePageActions.getStudioDetail({ id: this.params.id ?? '' }),
     ) as unknown as Promise<{ data: StudioRecord }>;
-    request.then(({ data }) => {
-      if (this.live && data && typeof data === 'object') this.setState({ record: data });
+    void this.requests.run(request).then(({ data }) => {
+      if (data && typeof data === 'object') this.setState({ record: data });
     });
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     const seconds = shownSeconds(this.openedAt);
     if (seconds !== null) {
       Analytics.onEvent('studioDetailTime', { name: this.state.record.name ?? '', time: seconds }, Math.ceil(seconds));

@@ -1,7 +1,5 @@
 import React from 'react';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
 import { goInquiryIm } from '@/pages/inquiry/im/inquiryIMParams';
 import { Alert } from '@/platform/alert';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -14,6 +12,7 @@ import { doItemClick } from '@/pages/doctor/openSheet';
 import { RowButtons } from '@/pages/doctor/RowButtons';
 import { RowUnread } from '@/pages/doctor/rowUnread';
 import { draftButtons, draftLine, type DraftButton } from './parentStatus';
+import { deleteDraft } from './recordRequests';
 import { askRecordUpdate, askRefile, fetchPatient, hasCurrentHistory, refileDraft } from './refileSheet';
 import type { ParentConsultRow } from './recordTypes';
 
@@ -85,7 +84,7 @@ export class UserDraftInquiryListItem extends React.Component<Props, State> {
       {
         text: '确定',
         onPress: () =>
-          fetchUtils.postWithAuth(CONSULT_API.USER.DELETE_DRAFT, { serviceId: this.props.item.service_id }).then(() => {
+          deleteDraft(this.props.item.service_id).then(() => {
             Toast('删除成功');
             EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
             EventBus.emit(deviceEventTypes.RELOAD_USER_DRAFTS_LIST);

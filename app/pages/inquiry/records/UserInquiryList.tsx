@@ -1,9 +1,8 @@
 import React from 'react';
 import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import InquiryChatService from '@/im/InquiryChatService';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { BaseActionSheet } from '@/platform/actionSheet';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
@@ -14,6 +13,7 @@ import type { ConsultListItem } from '@/pages/doctor/consultList';
 import { FloatingRoundButton } from './FloatingRoundButton';
 import { LIST_SECTIONS, listSection, serverTime } from './parentStatus';
 import { startConsultation } from './recordActions';
+import { revokeConsultation, revokeReasons } from './recordRequests';
 import { UserInquiryListItem } from './UserInquiryListItem';
 import type { ParentConsultRow } from './recordTypes';
 
@@ -35,6 +35,7 @@ export class UserInquiryList extends PagedConsultList<State> {
   state: State = { ...this.initialState(), reasons: [] };
   private sheet = React.createRef<BaseActionSheet>();
   private appState: NativeEventSubscription | null = null;
+  protected readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -42,13 +43,14 @@ export class UserInquiryList extends PagedConsultList<State> {
     this.appState = AppState.addEventListener('change', (next) => {
       if (next === 'active' && this.state.isLogin && InquiryChatService.getIsLogin()) this.loadFirstPage();
     });
-    fetchUtils.get(CONSULT_API.REVOKE_REASONS, {}).then((reasons) => {
-      if (this.mounted && Array.isArray(reasons)) this.setState({ reasons: [KEEP_WAITING, ...reasons.map(String)] });
+    void this.requests.run(revokeReasons()).then((reasons) => {
+      if (Array.isArray(reasons)) this.setState({ reasons: [KEEP_WAITING, ...reasons.map(String)] });
     });
   }
 
   componentWillUnmount(): void {
     this.appState?.remove();
+    this.requests.close();
     super.componentWillUnmount();
   }
 
@@ -70,16 +72,14 @@ export class UserInquiryList extends PagedConsultList<State> {
     if (item.created_at && since > 1000) {
       Analytics.onEvent('revokeServiceTime', { time: since / 1000, where: 'inquiryList' }, Math.ceil(since / 1000));
     }
-    fetchUtils
-      .postWithAuth(CONSULT_API.SERVICE.REVOKE, { service_id: item.service_id, revoke_reason: reason })
-      .then(() => {
-        EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
-        EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
-        EventBus.emit(deviceEventTypes.RELOAD_USER_DRAFTS_LIST);
-        EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
-        EventBus.emit(deviceEventTypes.USER_INFO_SHOULD_UPDATE);
-        Toast('取消成功，该咨询已移入草稿箱');
-      });
+    void revokeConsultation(item.service_id, reason).then(() => {
+      EventBus.emit(deviceEventTypes.RELOAD_INQUIRY_RECORD_TAB_COUNT);
+      EventBus.emit(deviceEventTypes.RELOAD_USER_MY_INQUIRY_LIST);
+      EventBus.emit(deviceEventTypes.RELOAD_USER_DRAFTS_LIST);
+      EventBus.emit(deviceEventTypes.UPDATE_LOCAL_COUNSELLING_STATUS);
+      EventBus.emit(deviceEventTypes.USER_INFO_SHOULD_UPDATE);
+      Toast('取消成功，该咨询已移入草稿箱');
+    });
   }
 
   private doAddInquiry = (): void => {

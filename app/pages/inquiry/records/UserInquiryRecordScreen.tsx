@@ -1,11 +1,11 @@
 import React from 'react';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { ConsultTabPages } from '@/pages/tab/ConsultTabPages';
 import { countedTitle, followTabCounts } from '@/pages/tab/tabCounts';
+import { recordTabCounts } from './recordRequests';
 import { UserDraftInquiryList } from './UserDraftInquiryList';
 import { UserInquiryList } from './UserInquiryList';
 
@@ -34,7 +34,7 @@ export class UserInquiryRecordScreen extends React.Component<Props, State> {
     page: 0,
   };
   private subscriptions: Subscription[] = [];
-  private mounted = false;
+  private readonly requests = new RequestOwner();
 
   constructor(props: Props) {
     super(props);
@@ -42,7 +42,6 @@ export class UserInquiryRecordScreen extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.subscriptions = [
       ...followTabCounts(this.state.isLogin, this.getTabRows, () => this.setState({ isLogin: true })),
       EventBus.addListener(deviceEventTypes.imMsgChange, (pair: unknown) => {
@@ -57,13 +56,13 @@ export class UserInquiryRecordScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.subscriptions.forEach((s) => s.remove());
   }
 
   getTabRows = (): void => {
-    fetchUtils.postWithAuthNoLoading(CONSULT_API.USER.CONSULT_COUNT, { category: '0,1' }).then((data) => {
-      if (!this.mounted || !data) return;
+    void this.requests.run(recordTabCounts(), 'counts').then((data) => {
+      if (!data) return;
       this.setState({
         myInquiryTabTitle: countedTitle('我的咨询', data.tab0?.totalCount),
         draftsTabTitle: countedTitle('草稿箱', data.tab1?.totalCount),

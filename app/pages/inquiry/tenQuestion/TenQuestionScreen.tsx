@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { QuestionView, type QuestionLook } from '@/components/questionnaire/QuestionView';
@@ -56,19 +57,18 @@ export class TenQuestionScreen extends React.Component<Props, State> {
   private readonly params: TenQuestionParams = { ...(this.props.navigation.state.params as TenQuestionParams) };
   private readonly index = Number(this.params.index) || 1;
   private readonly isLast = this.index > 1 && this.index === Number(this.params.pageCount);
-  private live = false;
+  private readonly requests = new RequestOwner();
   private busy = false;
   // pages stack up: each page's test ids carry its number
   private readonly idPrefix = `p${this.index}-`;
 
   componentDidMount(): void {
-    this.live = true;
     if (this.index === 1) void this.openFirstPage();
     else void this.openLaterPage();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private async openFirstPage(): Promise<void> {
@@ -83,14 +83,16 @@ export class TenQuestionScreen extends React.Component<Props, State> {
     if (!patient) return;
     let action;
     try {
-      action = await this.props.dispatch(
-        ConsultActions.getSymptomItem({ kind: patient.counselling_type, version: 1, complaint_kind_id: `0,${ids}` }),
+      action = await this.requests.run(
+        this.props.dispatch(
+          ConsultActions.getSymptomItem({ kind: patient.counselling_type, version: 1, complaint_kind_id: `0,${ids}` }),
+        ),
       );
     } catch {
       return;
     }
     const pages = action.symptomItem;
-    if (!this.live || pages.length === 0) return;
+    if (pages.length === 0) return;
     this.props.navigation.setParams({ pageCount: pages.length, index: 1, title: pages[0].item_text });
     await this.show(pages[0], restorable);
   }
@@ -110,7 +112,7 @@ export class TenQuestionScreen extends React.Component<Props, State> {
       const stored = await InquirySheetStore.getUserInquirySheetProperty('symptom_json');
       questions = restorePage(questions, stored, this.index, this.isLast);
     }
-    if (this.live) this.setState({ page, questions: normaliseHidden(questions, this.inquiryType) });
+    this.requests.whileOpen(() => this.setState({ page, questions: normaliseHidden(questions, this.inquiryType) }));
   }
 
   private setQuestions = (questions: SymptomItem[]) => this.setState({ questions });

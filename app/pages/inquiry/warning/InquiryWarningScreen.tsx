@@ -2,14 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { isLoosely, type InquiryWarningParams } from '@/pages/inquiry/intake/intakeParams';
+import { seriousDiseases } from '@/pages/inquiry/intake/intakeRequests';
 
 interface State {
   diseases: string[];
@@ -35,17 +35,16 @@ export default class InquiryWarningScreen extends React.Component<RouteScreenPro
   private stopDialog = React.createRef<ConfirmDialog>();
   private practiceDialog = React.createRef<ConfirmDialog>();
   private agreementDialog = React.createRef<ConfirmDialog>();
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
-    fetchUtils.postWithoutLoading(CONSULT_API.SERIOUS_DISEASE_WARNING).then((reply: unknown) => {
-      if (this.live) this.setState({ diseases: warningEntries(reply) });
-    });
+    void this.requests
+      .run(seriousDiseases())
+      .then((reply: unknown) => this.setState({ diseases: warningEntries(reply) }));
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private back = (): void => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
@@ -44,17 +45,15 @@ export class AskInfoScreen extends React.Component<Props, State> {
   state: State = { page: null, questions: [] };
   private readonly index = Number(this.props.navigation.state.params?.index) || 2;
   private readonly prefix = `w${this.index}-`;
-  private live = false;
+  private readonly requests = new RequestOwner();
   private busy = false;
 
   componentDidMount(): void {
-    this.live = true;
     const pages = this.props.symptomItem ?? [];
     const page = pages[this.index - 2];
     if (!page) return;
     this.props.navigation.setParams({ pageCount: pages.length + 1, title: page.item_text });
-    void InquirySheetStore.getUserInquirySheetProperty('symptom_json').then((stored) => {
-      if (!this.live) return;
+    void this.requests.run(InquirySheetStore.getUserInquirySheetProperty('symptom_json')).then((stored) => {
       const restored = storedPage(stored, this.index);
       const questions = deepCopy((restored ?? page).children ?? []);
       this.setState({ page: deepCopy(page), questions });
@@ -62,7 +61,7 @@ export class AskInfoScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private next = async (): Promise<void> => {
@@ -78,9 +77,8 @@ export class AskInfoScreen extends React.Component<Props, State> {
         withWizardPage(stored, this.index, page, deepCopy(questions)),
       );
       if (page.item_text) Analytics.onEvent('askInfoNext', { title: page.item_text });
-      if (!this.live) return;
       const move = nextMove(this.props.symptomItem ?? [], 'question', this.index);
-      this.props.navigation.dispatch(navActions.goSomeScreen({ ...move }));
+      this.requests.whileOpen(() => this.props.navigation.dispatch(navActions.goSomeScreen({ ...move })));
     } finally {
       this.busy = false;
     }

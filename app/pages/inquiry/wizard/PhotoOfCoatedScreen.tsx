@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { COATING_TIPS } from '@/components/popupContents/CoatingTipPopup';
@@ -49,21 +50,20 @@ export class PhotoOfCoatedScreen extends React.Component<Props, State> {
 
   state: State = { photos: [addCell()] };
   private readonly index = Number(this.props.navigation.state.params?.index) || 2;
-  private live = false;
+  private readonly requests = new RequestOwner();
   private busy = false;
 
   componentDidMount(): void {
-    this.live = true;
     this.props.navigation.setParams({ pageCount: (this.props.symptomItem ?? []).length + 1 });
     if (!MODIFY_MODES.has(getOpenMode())) return;
-    void InquirySheetStore.getUserInquirySheetProperty('symptom_json').then((stored) => {
+    void this.requests.run(InquirySheetStore.getUserInquirySheetProperty('symptom_json')).then((stored) => {
       const page = storedPage(stored, this.index);
-      if (this.live && page) this.setState({ photos: restoredPhotos(page.children?.[0]?.answer) });
+      if (page) this.setState({ photos: restoredPhotos(page.children?.[0]?.answer) });
     });
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private closeImage = (index: number): void => {
@@ -95,7 +95,9 @@ export class PhotoOfCoatedScreen extends React.Component<Props, State> {
         'symptom_json',
         withWizardPage(stored, this.index, page, questions),
       );
-      if (this.live) this.props.navigation.dispatch(navActions.goSomeScreen({ screen: 'PreviewScreen' }));
+      this.requests.whileOpen(() =>
+        this.props.navigation.dispatch(navActions.goSomeScreen({ screen: 'PreviewScreen' })),
+      );
     } finally {
       this.busy = false;
     }

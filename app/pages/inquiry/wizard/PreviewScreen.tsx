@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { LoadingView } from '@/components/popup/LoadingView';
@@ -41,17 +42,16 @@ export class PreviewScreen extends React.Component<Props, State> {
   private clickCloseLoading = false;
   // one run of uploads and submission at a time, however often the button is tapped
   private running = false;
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
-    void sheetForSubmission().then((sheet) => {
-      if (this.live) this.setState({ sheet, preview: wizardPreview(sheet.symptom_json) });
-    });
+    void this.requests
+      .run(sheetForSubmission())
+      .then((sheet) => this.setState({ sheet, preview: wizardPreview(sheet.symptom_json) }));
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     const shown = Date.now() - this.createdAt;
     if (shown > 1000) Analytics.onEvent('previewTime', { time: shown / 1000 }, Math.ceil(shown / 1000));
   }
@@ -76,11 +76,12 @@ export class PreviewScreen extends React.Component<Props, State> {
     this.clickCloseLoading = false;
     this.setState({ overlay: true, overlayText: '正在上传...' });
     const end = await uploadPhotos([...preview.photos.values()].flat(), {
-      progress: (position, count) => this.live && this.setState({ overlayText: `正在上传${position}/${count}` }),
+      progress: (position, count) =>
+        this.requests.whileOpen(() => this.setState({ overlayText: `正在上传${position}/${count}` })),
       cancelRequested: () => this.clickCloseLoading,
     });
     this.clickCloseLoading = false;
-    if (this.live) this.setState({ overlay: false });
+    this.requests.whileOpen(() => this.setState({ overlay: false }));
     if (end.kind !== 'done') {
       this.running = false;
       if (end.kind === 'failed') Toast.show(end.message);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text, TextInput } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { BaseColor } from '@/config/AppStyles';
@@ -48,16 +49,15 @@ export class PulseMeasureScreen extends React.Component<Props, State> {
   private readonly index = Number(this.props.navigation.state.params?.index) || 2;
   private readonly createdAt = Date.now();
   private timer: ReturnType<typeof setInterval> | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
   private busy = false;
 
   componentDidMount(): void {
-    this.live = true;
     this.props.navigation.setParams({ pageCount: (this.props.symptomItem ?? []).length + 1 });
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.stopTimer();
     const shown = Date.now() - this.createdAt;
     if (shown > 1000) Analytics.onEvent('pulseMeasureTime', { time: shown / 1000 }, Math.ceil(shown / 1000));
@@ -97,8 +97,9 @@ export class PulseMeasureScreen extends React.Component<Props, State> {
         withWizardPage(stored, this.index, page, questions),
       );
       Analytics.onEvent('pulseMeasureNext');
-      if (!this.live) return;
-      this.props.navigation.dispatch(navActions.goSomeScreen({ ...nextMove(pages, 'pulse', this.index) }));
+      this.requests.whileOpen(() =>
+        this.props.navigation.dispatch(navActions.goSomeScreen({ ...nextMove(pages, 'pulse', this.index) })),
+      );
     } finally {
       this.busy = false;
     }

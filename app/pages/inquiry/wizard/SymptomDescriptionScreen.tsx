@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { BottomButton } from '@/components/buttons/FixedBottomButton';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
@@ -56,14 +57,12 @@ export class SymptomDescriptionScreen extends React.Component<Props, State> {
   state: State = { ready: false, loading: 'loading', overlay: false, disabled: false };
   private texts: Record<FieldKey, string> = { need_solved: '', done: '' };
   private pages: SymptomItem[] = [];
-  private live = false;
+  private readonly requests = new RequestOwner();
   private moving = false;
   private enableTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
-    this.live = true;
-    void InquirySheetStore.getUserInquirySheet().then((sheet) => {
-      if (!this.live) return;
+    void this.requests.run(InquirySheetStore.getUserInquirySheet()).then((sheet) => {
       if (sheet.need_solved || sheet.done) {
         this.texts = { need_solved: String(sheet.need_solved ?? ''), done: String(sheet.done ?? '') };
       }
@@ -73,23 +72,13 @@ export class SymptomDescriptionScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     if (this.enableTimer) clearTimeout(this.enableTimer);
   }
 
   private async loadPages(): Promise<void> {
     this.setState({ loading: 'loading' });
-    const patient = (await InquirySheetStore.getPatient()) as SheetPatient | null | undefined;
-    let pages: SymptomItem[] | null = null;
-    if (patient) {
-      try {
-        pages = (await this.props.dispatch(ConsultActions.getSymptomItem({ kind: patient.counselling_type })))
-          .symptomItem;
-      } catch {
-        // the client has shown the failure
-      }
-    }
-    if (!this.live) return;
+    const pages = await this.requests.run(() => this.askPages(), 'pages');
     if (!pages || pages.length === 0) {
       // a failed load ends the page-turning wait; the retry row asks again
       this.setState({ loading: 'failed', overlay: false });
@@ -102,9 +91,20 @@ export class SymptomDescriptionScreen extends React.Component<Props, State> {
     if (waiting) void this.moveOn();
   }
 
+  private async askPages(): Promise<SymptomItem[] | null> {
+    const patient = (await InquirySheetStore.getPatient()) as SheetPatient | null | undefined;
+    if (!patient) return null;
+    try {
+      return (await this.props.dispatch(ConsultActions.getSymptomItem({ kind: patient.counselling_type }))).symptomItem;
+    } catch {
+      // the client has shown the failure
+      return null;
+    }
+  }
+
   private next = (): void => {
     this.setState({ disabled: true });
-    this.enableTimer = setTimeout(() => this.live && this.setState({ disabled: false }), 1000);
+    this.enableTimer = setTimeout(() => this.requests.whileOpen(() => this.setState({ disabled: false })), 1000);
     if (!ConsultActions.doVerifySymptomDescription([this.texts.need_solved, this.texts.done])) return;
     if (this.state.loading === 'loaded') {
       void this.moveOn();
@@ -121,9 +121,8 @@ export class SymptomDescriptionScreen extends React.Component<Props, State> {
       await InquirySheetStore.setUserInquirySheetProperty('need_solved', this.texts.need_solved);
       await InquirySheetStore.setUserInquirySheetProperty('done', this.texts.done);
       Analytics.onEvent('symptomDescription');
-      if (!this.live) return;
       const move = nextMove(this.pages, 'description');
-      this.props.navigation.dispatch(navActions.goSomeScreen({ ...move }));
+      this.requests.whileOpen(() => this.props.navigation.dispatch(navActions.goSomeScreen({ ...move })));
     } finally {
       this.moving = false;
     }
