@@ -182,7 +182,7 @@ export default class CourseDetailScreen extends MediaDetailBase<Props, State> {
           QiYuService.open_qiyu_window('辅导老师', serviceProduct(this.state.data), Number(this.state.groupId));
       });
     };
-    tutorExtras(userId).then(open, () => open(null));
+    tutorExtras(2, userId).then(open, () => open(null));
   };
 
   renderContent(): React.ReactNode {

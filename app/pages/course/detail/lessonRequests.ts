@@ -19,5 +19,6 @@ export const removeFavourite = (resourceId: string) =>
 export const columnPlaylist = (columnId: string, resourceType: string) =>
   fetchUtils.getWithAuth(COURSE_API.ALL_RESOURCES, { columnId, resourceType });
 
-export const tutorExtras = (userId: unknown) =>
-  fetchUtils.postWithAuthNoLoading(APP_BASE_API.QIYU_CUSTOM_EXTRAS, { kind: 2, user_id: userId }, true);
+/** What the tutor chat tells the agent about the user, for the window `kind` names. */
+export const tutorExtras = (kind: 1 | 2, userId: unknown) =>
+  fetchUtils.postWithAuthNoLoading(APP_BASE_API.QIYU_CUSTOM_EXTRAS, { kind, user_id: userId }, true);
