@@ -42,8 +42,8 @@ export class UserInquiryList extends PagedConsultList<State> {
     this.appState = AppState.addEventListener('change', (next) => {
       if (next === 'active' && this.state.isLogin && InquiryChatService.getIsLogin()) this.loadFirstPage();
     });
-    fetchUtils.get(CONSULT_API.REVOKE_REASONS, {}).then((reasons) => {
-      if (this.mounted && Array.isArray(reasons)) this.setState({ reasons: [KEEP_WAITING, ...reasons.map(String)] });
+    void this.requests.run(fetchUtils.get(CONSULT_API.REVOKE_REASONS, {})).then((reasons) => {
+      if (Array.isArray(reasons)) this.setState({ reasons: [KEEP_WAITING, ...reasons.map(String)] });
     });
   }
 
