@@ -29,9 +29,9 @@ export default class PatientSetFeeScreen extends ConsultFeeView<RouteScreenProps
   componentDidMount(): void {
     super.componentDidMount();
     this.listener = EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, () => UserSession.updateUserInfo());
-    UserSession.data((user) => this.live && this.setState({ user }), undefined, true);
-    InquirySheetStore.getUserInquirySheetProperty('fee').then((fee) => {
-      if (this.live && replaces(fee)) this.setState({ setChildClassPrice: true, price: Number(fee) });
+    UserSession.data((user) => this.requests.whileOpen(() => this.setState({ user })), undefined, true);
+    void this.requests.run(InquirySheetStore.getUserInquirySheetProperty('fee')).then((fee) => {
+      if (replaces(fee)) this.setState({ setChildClassPrice: true, price: Number(fee) });
     });
   }
 
