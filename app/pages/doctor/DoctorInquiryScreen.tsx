@@ -1,12 +1,12 @@
 import React from 'react';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { ConsultTabPages } from '@/pages/tab/ConsultTabPages';
 import { countedTitle, followTabCounts } from '@/pages/tab/tabCounts';
 import DoctorAcceptedInquiryList from './accepted/DoctorAcceptedInquiryList';
+import { doctorTabCounts } from './consultListRequests';
 import DoctorTimeoutInquiryList from './timeout/DoctorTimeoutInquiryList';
 import DoctorWaitingInquiryList from './waiting/DoctorWaitingInquiryList';
 
@@ -29,7 +29,7 @@ const PAGES = [DoctorWaitingInquiryList, DoctorAcceptedInquiryList, DoctorTimeou
 export class DoctorInquiryScreen extends React.Component<Props, State> {
   state: State = { tabs: [...BASE_TITLES], badges: [0, 0, 0], isLogin: !!this.props.isLogin, page: 0 };
   private subscriptions: Subscription[] = [];
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private timedOutCount: number | null = null;
 
   constructor(props: Props) {
@@ -38,7 +38,6 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     this.subscriptions = [
       ...followTabCounts(this.state.isLogin, this.getTabRows, () => this.setState({ isLogin: true })),
       EventBus.addListener(deviceEventTypes.c2cMsgChange, (n: unknown) =>
@@ -52,13 +51,13 @@ export class DoctorInquiryScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.subscriptions.forEach((s) => s.remove());
   }
 
   getTabRows = (): void => {
-    fetchUtils.postWithAuthNoLoading(CONSULT_API.DOCTOR.CONSULT_COUNT, { category: '0,1,2' }).then((data) => {
-      if (!this.mounted || !data) return;
+    void this.requests.run(doctorTabCounts(), 'counts').then((data) => {
+      if (!data) return;
       const counts = [data.tab0, data.tab1, data.tab2].map((t) => t?.totalCount ?? 0);
       // a consultation entered or left the timed-out list: it reloads
       if (this.timedOutCount !== null && this.timedOutCount !== counts[2]) {

@@ -3,12 +3,13 @@ import { Pager, serverPage, type Page } from '@/components/list/pager';
 import type { ListSections, SectionTitle } from '@/components/list/sections';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { codeValue, RESPONSE_CODE } from '@/network/responseCodes';
 import type { ConsultListPage } from '@/network/endpoints';
 import type { ParentListPage } from '@/pages/inquiry/records/recordTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { NavDispatch } from '@/platform/navigation/types';
+import { consultListPage, showListFailure } from './consultListRequests';
 import type { ConsultListItem } from './consultList';
 
 const REPEAT_DELAY_MS = 5;
@@ -39,7 +40,8 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
   }
 
   protected subscriptions: Subscription[] = [];
-  protected mounted = false;
+  /** The list's own requests besides its pages, dropped once it unmounts. */
+  protected readonly requests = new RequestOwner();
   readonly pager = new Pager<ConsultListItem>({
     load: (pageIndex, isCurrent) => this.request(pageIndex, isCurrent),
     keyOf: (row) => String(row.service_id),
@@ -57,7 +59,6 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     if (this.state.isLogin) this.loadFirstPage();
     this.subscriptions.push(
       EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, () => {
@@ -68,7 +69,7 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.pager.close();
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
@@ -78,7 +79,7 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
 
   private request(pageIndex: number, isCurrent: () => boolean, retried = false): Promise<Page<ConsultListItem>> {
     const params = { pageIndex, pageSize: PAGE_SIZE, ...this.extraParams() } as never;
-    return fetchUtils.postWithAuthNoLoading(this.path, params, true).then(
+    return consultListPage(this.path, params).then(
       (data: ConsultListPage | ParentListPage) => serverPage<ConsultListItem>(pageIndex, data),
       (error: unknown) => {
         // two lists asking the same page in one millisecond sign alike; the server took the
@@ -88,8 +89,7 @@ export abstract class PagedConsultList<S extends PagedState = PagedState> extend
             this.request(pageIndex, isCurrent, true),
           );
         }
-        if (this.mounted)
-          fetchUtils.timeoutTipsForInquiry(error as Parameters<typeof fetchUtils.timeoutTipsForInquiry>[0]);
+        this.requests.whileOpen(() => showListFailure(error));
         throw error;
       },
     );

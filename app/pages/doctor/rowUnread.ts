@@ -3,6 +3,7 @@
 // rows still report such a message to the tracker; the parent's count nothing while it is open.
 import InquiryChatService from '@/im/InquiryChatService';
 import { MESSAGE_SESSION_ID_TYPE, MESSAGE_SESSION_TYPE } from '@/im/imConstants';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
@@ -15,7 +16,8 @@ export class RowUnread {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private finished: Subscription | null = null;
   private listening = false;
-  private alive = true;
+  // the counts asked for a row that has stopped are dropped
+  private readonly requests = new RequestOwner();
 
   constructor(
     private readonly serviceId: string,
@@ -35,9 +37,8 @@ export class RowUnread {
     if (!withGroup) return;
     this.listening = true;
     InquiryChatService.addListener(MESSAGE_SESSION_TYPE.GROUP, this.listenerId, this.onGroupMessage);
-    InquiryChatService.getGroupUnreadMessageCount(this.serviceId).then(
+    this.requests.run(InquiryChatService.getGroupUnreadMessageCount(this.serviceId)).then(
       (count) => {
-        if (!this.alive) return;
         if (count > 0) {
           this.msgCount = count;
           EventBus.emit(deviceEventTypes.SET_INQUIRY_UNREAD_COUNT, this.serviceId, 0, count);
@@ -57,13 +58,14 @@ export class RowUnread {
   private localCount(): void {
     UserSession.data(
       (user) => {
-        if (!user || !this.alive) return;
-        InquiryChatService.getInquiryUnreadCount(user.id, this.serviceId).then((count) => {
+        if (!user || !this.requests.isOpen) return;
+        void this.requests.run(InquiryChatService.getInquiryUnreadCount(user.id, this.serviceId)).then((count) => {
           this.timer = setTimeout(() => {
             this.timer = null;
-            if (!this.alive) return;
-            this.msgCount = count;
-            this.onChange();
+            this.requests.whileOpen(() => {
+              this.msgCount = count;
+              this.onChange();
+            });
           }, LOCAL_COUNT_DELAY_MS);
         });
       },
@@ -89,7 +91,7 @@ export class RowUnread {
   }
 
   stop(): void {
-    this.alive = false;
+    this.requests.close();
     if (this.listening) InquiryChatService.removeListener(MESSAGE_SESSION_TYPE.GROUP, this.listenerId);
     this.finished?.remove();
     if (this.timer) clearTimeout(this.timer);

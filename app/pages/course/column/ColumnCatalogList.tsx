@@ -2,12 +2,10 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Pager, shortPage, type PagerState } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { COURSE_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import { showModalPopup } from '@/store/loading/LoadingActions';
@@ -16,6 +14,7 @@ import { courseImages } from '@/pages/course/courseImages';
 import { readCatalogRow } from '@/pages/course/courseFields';
 import type { CatalogRow, CourseColumn } from '@/pages/course/courseTypes';
 import { rowOpens, viewCountText } from './columnAccess';
+import { catalogPage } from './columnRequests';
 
 export const CATALOG_PAGE_SIZE = 20;
 
@@ -42,16 +41,7 @@ export class ColumnCatalogList extends React.Component<Props, State> {
     firstPage: 0,
     load: (pageIndex) =>
       withFailureToast(
-        fetchUtils.postNoLoading(
-          COURSE_API.RESOURCES,
-          {
-            pageIndex,
-            pageSize: CATALOG_PAGE_SIZE,
-            columnId: String(this.props.courseData.id),
-            orderBy: this.state.latestFirst ? 0 : 1,
-          },
-          true,
-        ),
+        catalogPage(pageIndex, CATALOG_PAGE_SIZE, String(this.props.courseData.id), this.state.latestFirst ? 0 : 1),
       ).then((rows) => shortPage(Array.isArray(rows) ? rows.map(readCatalogRow) : null, CATALOG_PAGE_SIZE)),
   });
   state: State = { page: this.pager.state, latestFirst: false };

@@ -2,13 +2,12 @@ import React from 'react';
 import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { Text } from '@/components/text/AppText';
-import { APP_BASE_API, COURSE_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { goVipWebView } from '@/network/AppTools';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { QiYuService, type QiYuExtraRow } from '@/platform/qiyu/QiYuService';
@@ -20,12 +19,14 @@ import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routePar
 import { courseImages } from '@/pages/course/courseImages';
 import { readColumn } from '@/pages/course/courseFields';
 import { serviceProduct } from '@/pages/course/detail/lessonModel';
+import { tutorExtras } from '@/pages/course/detail/lessonRequests';
 import { SCREEN_W } from '@/pages/course/player/playerLayout';
 import { SubscribeBar } from '@/pages/course/price/SubscribeBar';
 import type { CourseColumn } from '@/pages/course/courseTypes';
 import { BorrowBanner } from './BorrowBanner';
 import { ColumnAttachmentList } from './ColumnAttachmentList';
 import { ColumnCatalogList } from './ColumnCatalogList';
+import { columnRecord } from './columnRequests';
 import { ColumnDescriptionView } from './ColumnDescriptionView';
 import { barAllowed, buyWay, isBorrowedState, orderItemOf, serviceGroupKey } from './columnAccess';
 
@@ -56,6 +57,7 @@ export default class ColumnDetailScreen extends NetworkAwareScreen<Props, State>
   private readonly builtAt = Date.now();
   private subscriptions: Subscription[] = [];
   private catalog = React.createRef<ColumnCatalogList>();
+  private readonly requests = new RequestOwner();
 
   constructor(props: Props) {
     super(props);
@@ -79,6 +81,7 @@ export default class ColumnDetailScreen extends NetworkAwareScreen<Props, State>
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.requests.close();
     this.subscriptions.forEach((s) => s.remove());
     const seconds = (Date.now() - this.builtAt) / 1000;
     if (seconds > 1) {
@@ -102,7 +105,7 @@ export default class ColumnDetailScreen extends NetworkAwareScreen<Props, State>
 
   private fetchData(): void {
     const columnId = String(this.props.navigation.state.params?.columnId ?? '');
-    void fetchUtils.post(COURSE_API.COLUMNNew, { columnId }).then((answer) => {
+    void this.requests.run(columnRecord(columnId), 'column').then((answer) => {
       if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
       const column = readColumn(answer);
       const patch: Partial<State> = { column, barAllowed: barAllowed(column) };
@@ -140,13 +143,7 @@ export default class ColumnDetailScreen extends NetworkAwareScreen<Props, State>
       QiYuService.setUserInfo(QiYuService.getUserInfo(user, null, rows));
       QiYuService.open_qiyu_window('辅导老师', serviceProduct(column), Number(groupId));
     };
-    fetchUtils
-      .postWithAuthNoLoading(
-        APP_BASE_API.QIYU_CUSTOM_EXTRAS,
-        { kind: column.is_available === '0' ? 1 : 2, user_id: user.id },
-        true,
-      )
-      .then(open, () => open(null));
+    tutorExtras(column.is_available === '0' ? 1 : 2, user.id).then(open, () => open(null));
   };
 
   private onEndReached = (): void => {

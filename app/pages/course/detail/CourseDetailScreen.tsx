@@ -2,13 +2,12 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AutoHeightHtmlView } from '@/components/htmlView';
 import { Text } from '@/components/text/AppText';
-import { COURSE_API, APP_BASE_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
@@ -22,6 +21,7 @@ import { SCREEN_W } from '@/pages/course/player/playerLayout';
 import type { CourseResource } from '@/pages/course/courseTypes';
 import type { CourseDetailParams } from '@/pages/course/courseRouteTypes';
 import { lessonDuration, lessonPlayLog, lessonServiceRows, serviceProduct } from './lessonModel';
+import { addPlayLog, lessonRecord, removeFavourite, tutorExtras } from './lessonRequests';
 import { MediaDetailBase, mediaDetailInitialState, type MediaDetailState } from './MediaDetailBase';
 
 type Props = RouteScreenProps<'CourseDetailScreen'>;
@@ -53,6 +53,7 @@ export default class CourseDetailScreen extends MediaDetailBase<Props, State> {
   };
 
   private openedAt = 0;
+  private readonly requests = new RequestOwner();
 
   constructor(props: Props) {
     super(props);
@@ -75,6 +76,7 @@ export default class CourseDetailScreen extends MediaDetailBase<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.requests.close();
     const seconds = (Date.now() - this.openedAt) / 1000;
     if (seconds > 1)
       Analytics.onEvent(
@@ -95,7 +97,8 @@ export default class CourseDetailScreen extends MediaDetailBase<Props, State> {
 
   getDetail(): void {
     const { resourceType = '', resourceId = '' } = this.params;
-    void fetchUtils.postWithAuth(COURSE_API.RESOURCE, { resourceType, resourceId }).then((record) => {
+    // a record asked for an item the screen has since left (it follows the player) is dropped
+    void this.requests.run(lessonRecord(resourceType, resourceId), 'record').then((record) => {
       if (!record || typeof record !== 'object') return;
       this.updateState({
         data: record,
@@ -122,11 +125,8 @@ export default class CourseDetailScreen extends MediaDetailBase<Props, State> {
 
   saveVideoHistory(seconds?: number, kind: 0 | 1 = 0): void {
     const entry = lessonPlayLog(this.lesson, this.state.data, this.state.duration, kind, seconds);
-    const request =
-      kind === 1
-        ? fetchUtils.postWithAuthNoLoading(COURSE_API.PLAY_LOG.ADD, entry, true)
-        : fetchUtils.postWithAuthNoLoading(COURSE_API.PLAY_LOG.ADD, entry);
-    request.then(
+    // the log of a screen going away still tells the history lists, so it is not the screen's
+    addPlayLog(entry, kind === 1).then(
       () => {
         EventBus.emit(deviceEventTypes.COURSE_HISTORY_UPDATE, true);
         if (kind === 1) {
@@ -143,8 +143,7 @@ export default class CourseDetailScreen extends MediaDetailBase<Props, State> {
     const enable = () => this.updateState({ starEnabled: true });
     if (this.state.is_favorites) {
       this.updateState({ starEnabled: false });
-      fetchUtils
-        .postWithAuth(COURSE_API.PLAY_LOG.DELETE, { resourceIds: String(this.params.resourceId), kind: 1 }, true)
+      removeFavourite(String(this.params.resourceId))
         .then(
           () => {
             EventBus.emit(deviceEventTypes.COURSE_HISTORY_UPDATE, true);
@@ -159,8 +158,7 @@ export default class CourseDetailScreen extends MediaDetailBase<Props, State> {
     if (!this.state.data) return;
     this.updateState({ starEnabled: false });
     const entry = lessonPlayLog(this.lesson, this.state.data, this.state.duration, 1);
-    fetchUtils
-      .postWithAuthNoLoading(COURSE_API.PLAY_LOG.ADD, entry, true)
+    addPlayLog(entry, true)
       .then(
         () => {
           EventBus.emit(deviceEventTypes.COURSE_HISTORY_UPDATE, true);
@@ -184,9 +182,7 @@ export default class CourseDetailScreen extends MediaDetailBase<Props, State> {
           QiYuService.open_qiyu_window('辅导老师', serviceProduct(this.state.data), Number(this.state.groupId));
       });
     };
-    fetchUtils
-      .postWithAuthNoLoading(APP_BASE_API.QIYU_CUSTOM_EXTRAS, { kind: 2, user_id: userId }, true)
-      .then(open, () => open(null));
+    tutorExtras(2, userId).then(open, () => open(null));
   };
 
   renderContent(): React.ReactNode {

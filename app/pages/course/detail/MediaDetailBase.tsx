@@ -3,12 +3,11 @@ import { StyleSheet, TouchableOpacity, View, type NativeScrollEvent, type Native
 import { MediaSlider } from '@/components/media/MediaSlider';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { Text } from '@/components/text/AppText';
-import { COURSE_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { BaseActionSheet } from '@/platform/actionSheet';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { ScreenNavigation } from '@/platform/navigation/types';
@@ -23,6 +22,7 @@ import {
   type PlayerItemState,
 } from '@/pages/course/player/playerTypes';
 import { sharedPlayer } from '@/pages/course/player/sharedPlayer';
+import { columnPlaylist } from './lessonRequests';
 
 // The base of the screens that show one playable item and steer the app-wide player: whether
 // the item is the player's, the mirror of its time, length, pause and speed, play and skip, and
@@ -87,7 +87,8 @@ export class MediaDetailBase<
   fromRearing = false;
   private playerSubscriptions: Subscription[] = [];
   private loginSubscription: Subscription | null = null;
-  private gone = false;
+  // the base's own requests; a subclass holds its own owner
+  private readonly mediaRequests = new RequestOwner();
   protected speedSheet = React.createRef<BaseActionSheet>();
 
   // --- what a subclass supplies
@@ -138,7 +139,7 @@ export class MediaDetailBase<
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.gone = true;
+    this.mediaRequests.close();
     EventBus.emit(deviceEventTypes.VIDEO_UNMOUNT, true);
     StatusBarLayer.setHidden(false);
     if (this.state.data && appGlobals.user) this.saveVideoHistory(this.state.currentTime, 0);
@@ -192,7 +193,7 @@ export class MediaDetailBase<
   }
 
   private follow(payload: PlayerItemState): void {
-    if (this.gone) return;
+    if (!this.mediaRequests.isOpen) return;
     this.updateState({
       isSameToGlobalPlayer: true,
       paused: payload.paused,
@@ -239,8 +240,8 @@ export class MediaDetailBase<
       }
       return;
     }
-    void fetchUtils.getWithAuth(COURSE_API.ALL_RESOURCES, { columnId, resourceType }).then((list) => {
-      if (this.gone || !Array.isArray(list) || list.length === 0) return;
+    void this.mediaRequests.run(columnPlaylist(columnId, resourceType), 'playlist').then((list) => {
+      if (!Array.isArray(list) || list.length === 0) return;
       let index = 0;
       list.forEach((item, i) => {
         if (String(item.resource_id) === String(resourceId)) index = i;

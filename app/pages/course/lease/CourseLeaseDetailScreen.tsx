@@ -5,14 +5,13 @@ import { ShareHeaderButton } from '@/components/buttons/HeaderRightButton';
 import { PayDialog, type PayItem } from '@/components/dialog/PayDialog';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { Text } from '@/components/text/AppText';
-import { COURSE_LEASE_API } from '@/config/ApiPaths';
 import { appConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { courseImages } from '@/pages/course/courseImages';
 import { weChatUnbound } from '@/pages/course/wxGate';
 import {
@@ -53,6 +52,7 @@ import {
   waitText,
   type JoinTexts,
 } from './lendModel';
+import { borrowLoan, lendDetail } from './lendRequests';
 import type { BorrowPayment, BorrowUser, LendDetail } from './lendTypes';
 
 type Props = RouteScreenProps<'CourseLeaseDetailScreen'>;
@@ -102,7 +102,7 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
   private loginSubscription: Subscription | null = null;
   /** A borrowing was asked for here and its payment is not confirmed yet. */
   private awaitingPayment = false;
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   constructor(props: Props) {
     super(props);
@@ -127,7 +127,7 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.loginSubscription?.remove();
     this.wait.stop();
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
@@ -135,7 +135,7 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
   }
 
   private showJoin(join: JoinTexts): void {
-    if (!this.gone) this.setState({ join });
+    this.requests.whileOpen(() => this.setState({ join }));
   }
 
   private goBack = (): void => {
@@ -144,15 +144,13 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
 
   onRefresh = (): void => {
     this.setState({ refreshing: true });
-    withFailureToast(fetchUtils.postWithAuthNoLoading(COURSE_LEASE_API.LEND_DETAIL, { lend_id: this.lendId }, true))
+    this.requests
+      .run(withFailureToast(lendDetail(this.lendId)), 'detail')
       .then((detail) => this.onDetail(detail ?? {}))
-      .catch(() => {
-        if (!this.gone) this.setState({ refreshing: false });
-      });
+      .catch(() => this.setState({ refreshing: false }));
   };
 
   private onDetail(detail: LendDetail): void {
-    if (this.gone) return;
     const patch: Partial<State> = { detail, borrowUsers: detail.borrow_users ?? [], refreshing: false };
     if (this.fixedView === undefined) {
       patch.viewByLeaser = !isLenderOf(detail, appGlobals.user?.data?.id);
@@ -215,16 +213,12 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
   private pay = (_position: number, row: PayItem): void => {
     const payFrom = payFromOf(row);
     Analytics.onEvent(payFrom === 0 ? 'aliPayClick' : 'wxPayClick');
-    const asked = fetchUtils.postWithAuth(
-      COURSE_LEASE_API.LEASE_BORROW,
-      { pay_from: payFrom, lend_id: this.lendId },
-      true,
-    );
-    withFailureToast(asked).then((answer) => this.payBorrowing(payFrom, answer ?? {}), ignore);
+    this.requests
+      .run(withFailureToast(borrowLoan(payFrom, this.lendId)))
+      .then((answer) => this.payBorrowing(payFrom, answer ?? {}), ignore);
   };
 
   private async payBorrowing(payFrom: 0 | 1, answer: BorrowPayment): Promise<void> {
-    if (this.gone) return;
     this.awaitingPayment = true;
     this.wait.start();
     let result: PaymentResult;
@@ -235,7 +229,8 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
       if (!(await wechatReady())) return;
       result = await wechatPayment(wechatRequestOf({ ...answer }), { checked: true });
     }
-    if (this.gone) return;
+    // the payment kit answers the app, whether or not the screen is still there
+    if (!this.requests.isOpen) return;
     if (result.kind === 'rejected') {
       this.onRefresh();
       return;
@@ -245,7 +240,7 @@ export default class CourseLeaseDetailScreen extends NetworkAwareScreen<Props, S
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = null;
-      if (!this.gone) this.onRefresh();
+      this.requests.whileOpen(this.onRefresh);
     }, RELOAD_AFTER_MS);
   }
 

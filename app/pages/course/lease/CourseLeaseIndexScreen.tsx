@@ -4,18 +4,18 @@ import { BottomActionBar } from '@/components/bars/BottomActionBar';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { COURSE_LEASE_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { courseImages } from '@/pages/course/courseImages';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Utils } from '@/utils/Utils';
 import { earningsOf, rowAvatars } from './lendModel';
+import { lendPage, lendTotals } from './lendRequests';
 import type { LendRecord, LendStatistics } from './lendTypes';
 
 type Props = RouteScreenProps<'CourseLeaseIndexScreen'>;
@@ -25,7 +25,6 @@ interface State {
   version: number;
 }
 
-const PAGE_SIZE = 10;
 const NO_TOTALS: LendStatistics = {
   subscribe_income: '0.000000',
   lend_income: '0.000000',
@@ -39,7 +38,7 @@ const NO_TOTALS: LendStatistics = {
 /** The lender's home: the totals of their loans, the loans, publishing and the rules. */
 export default class CourseLeaseIndexScreen extends React.Component<Props, State> {
   state: State = { totals: NO_TOTALS, version: 0 };
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private subscription: Subscription | null = null;
   private unsubscribe: (() => void) | null = null;
   // the totals come again with every first page: on mounting, a pull and a publish
@@ -47,12 +46,7 @@ export default class CourseLeaseIndexScreen extends React.Component<Props, State
     firstPage: 1,
     load: (pageIndex) => {
       if (pageIndex === 1) this.loadTotals();
-      const asked = fetchUtils.postWithAuthNoLoading(
-        COURSE_LEASE_API.LEND_LIST,
-        { pageIndex, pageSize: PAGE_SIZE },
-        true,
-      );
-      return withFailureToast(asked).then((answer) => serverPage(pageIndex, answer));
+      return withFailureToast(lendPage(pageIndex)).then((answer) => serverPage(pageIndex, answer));
     },
   });
 
@@ -63,7 +57,7 @@ export default class CourseLeaseIndexScreen extends React.Component<Props, State
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.subscription?.remove();
     this.unsubscribe?.();
     this.pager.close();
@@ -74,9 +68,9 @@ export default class CourseLeaseIndexScreen extends React.Component<Props, State
   };
 
   private loadTotals(): void {
-    withFailureToast(fetchUtils.postWithAuthNoLoading(COURSE_LEASE_API.SUMMARY_INFO, {}, true)).then(
+    this.requests.run(withFailureToast(lendTotals()), 'totals').then(
       (totals) => {
-        if (!this.gone && totals) this.setState({ totals });
+        if (totals) this.setState({ totals });
       },
       () => undefined,
     );

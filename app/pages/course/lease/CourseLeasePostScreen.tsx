@@ -4,17 +4,16 @@ import { BottomActionBar } from '@/components/bars/BottomActionBar';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { COURSE_LEASE_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
 import { courseImages } from '@/pages/course/courseImages';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { lendableColumnPage, publishLoan } from './lendRequests';
 import type { LeaseColumn } from './lendTypes';
 
 type Props = RouteScreenProps<'CourseLeasePostScreen'>;
@@ -25,8 +24,6 @@ interface State {
   version: number;
 }
 
-const PAGE_SIZE = 10;
-
 /** Choosing one of the columns the user may lend, and publishing a loan of it. */
 export default class CourseLeasePostScreen extends React.Component<Props, State> {
   state: State = { chosen: null, version: 0 };
@@ -34,12 +31,7 @@ export default class CourseLeasePostScreen extends React.Component<Props, State>
   private readonly pager = new Pager<LeaseColumn>({
     firstPage: 1,
     load: (pageIndex) => {
-      const asked = fetchUtils.postWithAuthNoLoading(
-        COURSE_LEASE_API.LEASE_COLUMN,
-        { pageIndex, pageSize: PAGE_SIZE },
-        true,
-      );
-      return withFailureToast(asked).then((answer) => serverPage(pageIndex, answer));
+      return withFailureToast(lendableColumnPage(pageIndex)).then((answer) => serverPage(pageIndex, answer));
     },
   });
 
@@ -62,7 +54,7 @@ export default class CourseLeasePostScreen extends React.Component<Props, State>
       return;
     }
     const { dispatch } = this.props.navigation;
-    fetchUtils.postWithAuth(COURSE_LEASE_API.PUBLISH, { lease_id: chosen.lease_id }).then((answer) => {
+    publishLoan(chosen.lease_id).then((answer) => {
       EventBus.emit(deviceEventTypes.COURSE_LEASE.INDEX_LIST_REFRESH);
       dispatch(navActions.goCourseLeaseDetail({ lend_id: answer.id }));
       Toast('发布借阅成功');

@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AutoHeightHtmlView } from '@/components/htmlView/AutoHeightHtmlView';
 import { Text } from '@/components/text/AppText';
-import { COURSE_LEASE_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { lendRules } from './lendRequests';
 
 type Props = RouteScreenProps<'LendRegulationsScreen'>;
 
@@ -17,19 +17,19 @@ interface State {
 /** The rules of course lending, as the server's HTML. */
 export default class LendRegulationsScreen extends React.Component<Props, State> {
   state: State = { html: '' };
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     this.getLendRegulation();
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   private getLendRegulation(): void {
-    fetchUtils.post(COURSE_LEASE_API.NOTICE, {}).then((answer) => {
-      if (!this.gone && typeof answer === 'string' && answer !== '') this.setState({ html: answer });
+    void this.requests.run(lendRules()).then((answer) => {
+      if (typeof answer === 'string' && answer !== '') this.setState({ html: answer });
     });
   }
 

@@ -3,19 +3,19 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ScrollTabBar } from '@/components/bars/ScrollTabBar';
 import { Pager, shortPage, type PagerState } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { COURSE_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { field } from '@/network/answerFields';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { CourseColumnCell } from '@/pages/course/list/CourseColumnCell';
 import { readColumn } from '@/pages/course/courseFields';
 import type { CourseColumn, CourseTag } from '@/pages/course/courseTypes';
+import { courseTags, tagColumnsPage } from './courseListRequests';
 
 export const COURSE_LIST_PAGE_SIZE = 10;
 
@@ -51,19 +51,16 @@ export default class CourseListScreen extends React.Component<Props, State> {
   private readonly memberSwitch = getSettingConfigForKey('MEMBER_SWITCH') === true;
   private shownAt = 0;
   private unsubscribes: Array<() => void> = [];
+  private readonly requests = new RequestOwner();
   state: State = { tabs: [this.makeTab({ tag_name: '全部', id: '' })], selected: 0, version: 0 };
 
   private makeTab(tag: CourseTag): Tab {
     const pager = new Pager<CourseColumn>({
       firstPage: 1,
       load: (pageIndex) =>
-        withFailureToast(
-          fetchUtils.post(
-            COURSE_API.COLUMNSNew,
-            { pageIndex, pageSize: COURSE_LIST_PAGE_SIZE, searchKey: '', tagId: tag.id },
-            true,
-          ),
-        ).then((answer) => shortPage(field.list(answer?.list, readColumn), COURSE_LIST_PAGE_SIZE)),
+        withFailureToast(tagColumnsPage(pageIndex, COURSE_LIST_PAGE_SIZE, tag.id)).then((answer) =>
+          shortPage(field.list(answer?.list, readColumn), COURSE_LIST_PAGE_SIZE),
+        ),
     });
     this.unsubscribes.push(pager.subscribe(() => this.setState((s) => ({ version: s.version + 1 }))));
     return { tag_name: tag.tag_name, id: tag.id, pager };
@@ -71,7 +68,7 @@ export default class CourseListScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.shownAt = Date.now();
-    void fetchUtils.post(COURSE_API.TAGS).then((tags) => {
+    void this.requests.run(courseTags()).then((tags) => {
       if (!Array.isArray(tags)) return;
       const added = tags.map((value) => {
         const tag = field.record(value);
@@ -83,6 +80,7 @@ export default class CourseListScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
+    this.requests.close();
     this.unsubscribes.forEach((stop) => stop());
     this.state.tabs.forEach((t) => t.pager.close());
     const seconds = (Date.now() - this.shownAt) / 1000;

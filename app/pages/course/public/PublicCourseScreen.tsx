@@ -7,14 +7,13 @@ import { Text } from '@/components/text/AppText';
 import { blankPageToken } from '@/components/webPage/pageAddress';
 import { PageWebView } from '@/components/webPage/PageWebView';
 import { WebToolbar } from '@/components/webPage/WebToolbar';
-import { APP_BASE_API } from '@/config/ApiPaths';
 import { urlConfig } from '@/config/AppConfig';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { courseImages } from '@/pages/course/courseImages';
 import { viewCountText } from '@/pages/course/column/columnAccess';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -26,7 +25,7 @@ import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
-import { createPublicPager, planAddress, rowOutcome, type PublicResource } from './publicCourses';
+import { createPublicPager, planAddress, planToken, rowOutcome, type PublicResource } from './publicCourses';
 
 const PLAN_TITLE = 'Corvane计划';
 const SHARE_TEXT = 'MorvalaAPP，随时随地咨询认证中医，学习中医育儿课程。';
@@ -53,7 +52,7 @@ export default class PublicCourseScreen extends React.Component<Props, State> {
   private readonly web = React.createRef<WebView>();
   private subscriptions: Subscription[] = [];
   private unsubscribe: (() => void) | null = null;
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   state: State = {
     selectIndex: 0,
@@ -72,7 +71,7 @@ export default class PublicCourseScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.unsubscribe?.();
     this.pager.close();
     this.subscriptions.forEach((s) => s.remove());
@@ -81,10 +80,8 @@ export default class PublicCourseScreen extends React.Component<Props, State> {
   private load(): void {
     const plan = String(getSettingConfigForKey('CORVANE_PLAN') ?? '');
     this.setState({ shareURL: plan });
-    withFailureToast(fetchUtils.postWithAuth(APP_BASE_API.ONE_TIME_TOKEN, {}, true)).then(
-      (token) => {
-        if (!this.gone) this.setState({ url: planAddress(plan, token) });
-      },
+    this.requests.run(withFailureToast(planToken()), 'token').then(
+      (token) => this.setState({ url: planAddress(plan, token) }),
       () => undefined,
     );
     void this.pager.reload();

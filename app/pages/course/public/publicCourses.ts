@@ -2,7 +2,7 @@
 // whether a row opens, and the plan page's address with the reader's token.
 import { Pager, shortPage } from '@/components/list/pager';
 import { pageAddress } from '@/components/webPage/pageAddress';
-import { COURSE_API } from '@/config/ApiPaths';
+import { APP_BASE_API, COURSE_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { weChatUnbound } from '@/pages/course/wxGate';
@@ -43,6 +43,9 @@ export function rowOutcome(row: PublicResource, wxBind: unknown): RowOutcome {
   if (row.is_available === undefined || row.is_available === '0') return 'purchase';
   return 'open';
 }
+
+/** The one-time token the plan page is opened with. */
+export const planToken = () => fetchUtils.postWithAuth(APP_BASE_API.ONE_TIME_TOKEN, {}, true);
 
 /** The plan page as the reader loads it: with the one-time token when there is one. */
 export function planAddress(plan: string, token: unknown): string {

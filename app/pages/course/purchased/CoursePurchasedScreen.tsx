@@ -4,12 +4,10 @@ import { ScrollTabBar } from '@/components/bars/ScrollTabBar';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, shortPage } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { COURSE_LEASE_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { field } from '@/network/answerFields';
-import { fetchUtils } from '@/network/fetchUtils';
 import { courseImages } from '@/pages/course/courseImages';
 import { hideLoading, showLoading } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
@@ -18,6 +16,7 @@ import {
   borrowTone,
   expiryLine,
   readShelfItem,
+  shelfPage,
   shelfTarget,
   shortNick,
   SHELF_PAGE_SIZE,
@@ -44,12 +43,7 @@ export default class CoursePurchasedScreen extends React.Component<Props, State>
       load: (pageIndex) => {
         const dispatch = this.props.navigation.dispatch;
         dispatch(showLoading());
-        const asked = fetchUtils.postWithAuthNoLoading(
-          COURSE_LEASE_API.LEASE_LIST_NEW,
-          { pageIndex, pageSize: SHELF_PAGE_SIZE, kind: tab.kind },
-          true,
-        );
-        return withFailureToast(asked).then(
+        return withFailureToast(shelfPage(pageIndex, tab.kind)).then(
           (answer) => {
             dispatch(hideLoading());
             return shortPage(field.list(answer?.list, readShelfItem), SHELF_PAGE_SIZE);

@@ -1,5 +1,7 @@
 // What a row of the user's own courses shows and opens, apart from its view.
+import { COURSE_LEASE_API } from '@/config/ApiPaths';
 import { field } from '@/network/answerFields';
+import { fetchUtils } from '@/network/fetchUtils';
 import type { RouteWithParams } from '@/store/nav/routeParams';
 
 /** A row of the user's own courses, as the server lists it. */
@@ -42,6 +44,14 @@ export function readShelfItem(value: unknown): CourseShelfItem {
 }
 
 export const SHELF_PAGE_SIZE = 10;
+
+/** A page of one tab's rows; `kind` is the tab's. */
+export const shelfPage = (pageIndex: number, kind: string) =>
+  fetchUtils.postWithAuthNoLoading(
+    COURSE_LEASE_API.LEASE_LIST_NEW,
+    { pageIndex, pageSize: SHELF_PAGE_SIZE, kind },
+    true,
+  );
 
 export const SHELF_TABS = [
   { title: '全部', kind: '0,1,2' },

@@ -9,6 +9,7 @@ import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { LoadingView } from '@/components/popup/LoadingView';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import { RequestOwner } from '@/network/requestOwner';
 import { UploadHelper, type UploadResult } from '@/network/UploadHelper';
 import { doVerifyCert, getDoctorApply } from '@/store/doctorApply/DoctorApplyActions';
 import { navActions } from '@/store/nav/navActions';
@@ -37,17 +38,13 @@ export default class CertificatesScreen extends React.Component<RouteScreenProps
     isShowAutoGraphModal: false,
   };
   private uploader = new UploadHelper();
-  private live = false;
+  private readonly requests = new RequestOwner();
   private running = false;
   private cancelRequested = false;
   private requestCancel: (() => void) | null = null;
 
-  componentDidMount(): void {
-    this.live = true;
-  }
-
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.requestCancel?.();
   }
 
@@ -62,7 +59,7 @@ export default class CertificatesScreen extends React.Component<RouteScreenProps
       this.setState({ isShowAgressmentModal: true });
       return;
     }
-    ImagePicker((image) => this.live && this.doChangeImageUri(index, image.uri));
+    ImagePicker((image) => this.requests.whileOpen(() => this.doChangeImageUri(index, image.uri)));
   }
 
   private upload = (file: string): Promise<UploadResult> =>
@@ -83,20 +80,21 @@ export default class CertificatesScreen extends React.Component<RouteScreenProps
     const cancelled = new Promise<void>((resolve) => (this.requestCancel = resolve));
     this.setState({ isShowLoading: true });
     try {
-      const end = await uploadTiles(this.state.tiles, {
-        upload: this.upload,
-        progress: (loadingText) => this.live && this.setState({ loadingText }),
-        cancelled,
-        changed: (tiles) => this.live && this.setState({ tiles }),
-      });
-      if (!this.live) return;
+      const end = await this.requests.run(
+        uploadTiles(this.state.tiles, {
+          upload: this.upload,
+          progress: (loadingText) => this.requests.whileOpen(() => this.setState({ loadingText })),
+          cancelled,
+          changed: (tiles) => this.requests.whileOpen(() => this.setState({ tiles })),
+        }),
+      );
       this.setState({ isShowLoading: false });
       if (!end.done) {
         if (end.message) Toast(end.message);
         return;
       }
-      await this.props.navigation.dispatch(getDoctorApply(end.cert));
-      if (this.live) this.props.navigation.dispatch(navActions.goSubmissionProcess(undefined));
+      await this.requests.run(Promise.resolve(this.props.navigation.dispatch(getDoctorApply(end.cert))));
+      this.props.navigation.dispatch(navActions.goSubmissionProcess(undefined));
     } catch {
       // the failure has been shown; every tile stays uploaded, so the next press posts at once
     } finally {

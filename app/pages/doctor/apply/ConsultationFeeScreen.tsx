@@ -15,9 +15,9 @@ export default class ConsultationFeeScreen extends ConsultFeeView<RouteScreenPro
 
   componentDidMount(): void {
     super.componentDidMount();
-    DoctorApplyStorage.getPrice().then((stored) => {
+    void this.requests.run(DoctorApplyStorage.getPrice()).then((stored) => {
       const fee = Number(stored);
-      if (this.live && stored !== null && Number.isFinite(fee) && fee !== 0) {
+      if (stored !== null && Number.isFinite(fee) && fee !== 0) {
         this.setState({ setChildClassPrice: true, price: fee });
       }
     });

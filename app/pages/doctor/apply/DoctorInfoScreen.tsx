@@ -6,6 +6,7 @@ import { AreaPicker } from '@/components/picker/AreaPicker';
 import { AREA_DATA } from '@/components/picker/areaData';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import { RequestOwner } from '@/network/requestOwner';
 import { BaseActionSheet } from '@/platform/actionSheet';
 import { DoctorApplyStorage, type DoctorInfo } from '@/storage/DoctorApplyStorage';
 import { AREA_PLACEHOLDER, TITLE_PLACEHOLDER, doVerifyDoctorInfo } from '@/store/doctorApply/DoctorApplyActions';
@@ -28,21 +29,20 @@ export default class DoctorInfoScreen extends React.Component<Props, DoctorInfo>
     description: '',
     tcmWmView: '',
   };
-  private live = false;
+  private readonly requests = new RequestOwner();
   private moving = false;
   private areaPicker = React.createRef<AreaPicker>();
   private sheet = React.createRef<BaseActionSheet>();
 
   componentDidMount(): void {
-    this.live = true;
     refreshDoctorTitles().catch(() => undefined);
-    DoctorApplyStorage.getDoctorInfo().then((info) => {
-      if (this.live && info && typeof info === 'object') this.setState({ ...info });
+    void this.requests.run(DoctorApplyStorage.getDoctorInfo()).then((info) => {
+      if (info && typeof info === 'object') this.setState({ ...info });
     });
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private openTitles = (): void => {
@@ -122,7 +122,9 @@ export default class DoctorInfoScreen extends React.Component<Props, DoctorInfo>
           ref={this.areaPicker}
           areaJson={AREA_DATA}
           level={2}
-          onPickerConfirm={(names) => this.live && this.setState({ area: `${names[0] ?? ''}${names[1] ?? ''}` })}
+          onPickerConfirm={(names) =>
+            this.requests.whileOpen(() => this.setState({ area: `${names[0] ?? ''}${names[1] ?? ''}` }))
+          }
           testID="apply-area-picker"
         />
         <BaseActionSheet ref={this.sheet} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { ReceptionModeView, type ModeCard, type ReceptionModeState } from '@/pages/inquiry/mode/ReceptionModeView';
+import { RequestOwner } from '@/network/requestOwner';
 import { DoctorApplyStorage } from '@/storage/DoctorApplyStorage';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
@@ -25,18 +26,17 @@ export default class ReceptionModeScreen extends ReceptionModeView<RouteScreenPr
   static navigationOptions = { headerTitle: '接诊模式', headerRight: () => <HeaderRightButton content="2/4" /> };
 
   state: ReceptionModeState = { contractMode: 0, receptionModeData: RECEPTION_MODE_CARDS };
-  private live = false;
+  private readonly requests = new RequestOwner();
   private moving = false;
 
   componentDidMount(): void {
-    this.live = true;
-    DoctorApplyStorage.getContractMode().then((mode) => {
-      if (this.live && Number(mode) === 1) this.setState({ contractMode: 1 });
+    void this.requests.run(DoctorApplyStorage.getContractMode()).then((mode) => {
+      if (Number(mode) === 1) this.setState({ contractMode: 1 });
     });
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   async doNextStep(): Promise<void> {

@@ -4,6 +4,7 @@ import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
+import { RequestOwner } from '@/network/requestOwner';
 import { getConsultPrice } from '@/store/homePage/homePageActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
@@ -40,23 +41,24 @@ export class ConsultFeeView<
   S extends ConsultFeeState = ConsultFeeState,
 > extends React.Component<P, S> {
   state = { ...FEE_DEFAULTS } as S;
-  protected live = false;
+  /** The screen's requests and reads, dropped once it unmounts. */
+  protected readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     this.getConsultPriceData();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   doNextStep(): void {}
 
   getConsultPriceData(): void {
-    Promise.resolve(this.props.navigation.dispatch(getConsultPrice())).then((result: { data?: PriceRange }) => {
+    const asked = Promise.resolve(this.props.navigation.dispatch(getConsultPrice()));
+    void this.requests.run(asked).then((result: { data?: PriceRange }) => {
       const range = result?.data;
-      if (!this.live || !range) return;
+      if (!range) return;
       this.setState((s) => {
         const next: Partial<ConsultFeeState> = { min_price: range.min_price ?? '', max_price: range.max_price ?? '' };
         if (!s.setChildClassPrice) next.price = range.discount_price ?? s.price;

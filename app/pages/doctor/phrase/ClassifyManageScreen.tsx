@@ -2,16 +2,16 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { InputDialog } from '@/components/dialog/InputDialog';
-import { DOCTOR_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
 import { Toast } from '@/utils/Toast';
 import type { PhraseKind } from '@/network/endpoints';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { addKind, deleteKind, phraseKinds, renameKind } from './phraseRequests';
 import { EmptyRows, PhraseRow, RowSeparator } from './PhraseRow';
 
 type Props = RouteScreenProps<'ClassifyManageScreen'>;
@@ -26,27 +26,27 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
   static navigationOptions = { headerTitle: '分类管理' };
 
   state: State = { kinds: [], dialog: false };
-  private live = false;
-  private kindsAsked = 0;
+  // only the answer to the latest load of the kinds counts
+  private readonly requests = new RequestOwner();
   // the kind being renamed; no id while one is added
   private editing = { name: '', id: '' };
   private sending = false;
 
   componentDidMount(): void {
-    this.live = true;
     this.loadKinds();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private loadKinds(then?: () => void): void {
-    const asked = ++this.kindsAsked;
-    fetchUtils.postWithAuth(DOCTOR_API.PHRASE.KIND, {}).then((kinds) => {
-      if (this.live && asked === this.kindsAsked) this.setState({ kinds: Array.isArray(kinds) ? kinds : [] });
-      then?.();
-    });
+    const loaded = phraseKinds();
+    void this.requests
+      .run(loaded, 'kinds')
+      .then((kinds) => this.setState({ kinds: Array.isArray(kinds) ? kinds : [] }));
+    // the other lists hear of the change also when this screen has gone
+    if (then) void loaded.then(then);
   }
 
   private openDialog(name: string, id: string): void {
@@ -63,10 +63,10 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
     const { id } = this.editing;
     try {
       if (id === '') {
-        await withFailureToast(fetchUtils.postWithAuth(DOCTOR_API.PHRASE.ADD_KIND, { kind_name: text }, true));
+        await withFailureToast(addKind(text));
         Toast('添加成功');
       } else {
-        await withFailureToast(fetchUtils.postWithAuth(DOCTOR_API.PHRASE.UPDATE_KIND, { kind_name: text, id }, true));
+        await withFailureToast(renameKind(text, id));
         Toast('修改成功');
       }
     } catch {
@@ -75,7 +75,7 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
     } finally {
       this.sending = false;
     }
-    if (this.live) this.hideDialog();
+    this.requests.whileOpen(this.hideDialog);
     this.changed(id === '' ? text : true);
   };
 
@@ -91,7 +91,7 @@ export default class ClassifyManageScreen extends React.Component<Props, State> 
       {
         text: '确定',
         onPress: () => {
-          fetchUtils.postWithAuth(DOCTOR_API.PHRASE.DELETE_KIND, { id: String(kind.id) }).then(() => {
+          void deleteKind(String(kind.id)).then(() => {
             Toast('成功删除');
             this.changed(true);
           });

@@ -4,10 +4,9 @@ import { ScrollTabBar } from '@/components/bars/ScrollTabBar';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import type { PhraseTab } from '@/components/phrase/PhrasePickerDialog';
-import { DOCTOR_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Alert } from '@/platform/alert';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
@@ -15,6 +14,7 @@ import { Toast } from '@/utils/Toast';
 import type { CommonPhrase } from '@/network/endpoints';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { FIRST_KIND_NAME } from './phraseModel';
+import { deletePhrase, phraseKinds, phrasesOf } from './phraseRequests';
 import { EmptyRows, PhraseRow, RowSeparator } from './PhraseRow';
 
 type Props = RouteScreenProps<'CommonListScreen'>;
@@ -38,14 +38,11 @@ export default class CommonListScreen extends React.Component<Props, State> {
   });
 
   state: State = { tabs: [], index: 0 };
-  private live = false;
   private listeners: Subscription[] = [];
-  // only the answer to the latest load counts
-  private kindsAsked = 0;
-  private phrasesAsked = 0;
+  // only the answer to the latest load of each counts
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     this.listeners = [
       EventBus.addListener(deviceEventTypes.UPDATE_PHRASE, () => this.loadPhrases()),
       EventBus.addListener(deviceEventTypes.PHRASE_CLASSIFY_UPDATE, () => this.loadKinds()),
@@ -54,7 +51,7 @@ export default class CommonListScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
   }
 
@@ -65,9 +62,7 @@ export default class CommonListScreen extends React.Component<Props, State> {
   }
 
   private loadKinds(): void {
-    const asked = ++this.kindsAsked;
-    fetchUtils.postWithAuth(DOCTOR_API.PHRASE.KIND, {}).then((kinds) => {
-      if (!this.live || asked !== this.kindsAsked) return;
+    void this.requests.run(phraseKinds(), 'kinds').then((kinds) => {
       const tabs = (Array.isArray(kinds) ? kinds : []).map((k) => ({ ...k, list: [] as CommonPhrase[] }));
       this.setState({ tabs, index: 0 }, () => this.loadPhrases());
     });
@@ -76,9 +71,7 @@ export default class CommonListScreen extends React.Component<Props, State> {
   private loadPhrases(): void {
     const { id } = this.current;
     if (id === '') return;
-    const asked = ++this.phrasesAsked;
-    fetchUtils.postWithAuth(DOCTOR_API.PHRASE.PHRASE, { kind_id: id }).then((list) => {
-      if (!this.live || asked !== this.phrasesAsked) return;
+    void this.requests.run(phrasesOf(id), 'phrases').then((list) => {
       this.setState((s) => ({
         tabs: s.tabs.map((t) => (String(t.id) === id ? { ...t, list: Array.isArray(list) ? list : [] } : t)),
       }));
@@ -105,7 +98,7 @@ export default class CommonListScreen extends React.Component<Props, State> {
       {
         text: '确定',
         onPress: () => {
-          fetchUtils.postWithAuth(DOCTOR_API.PHRASE.DELETE, { id: String(phrase.id) }).then(() => {
+          void deletePhrase(String(phrase.id)).then(() => {
             Toast('删除成功');
             // every list of phrases reloads on it, this one included
             EventBus.emit(deviceEventTypes.UPDATE_PHRASE, true);

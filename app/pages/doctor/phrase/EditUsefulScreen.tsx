@@ -3,12 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { BoxedTextArea } from '@/components/questionnaire/BoxedTextArea';
-import { DOCTOR_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { BaseActionSheet } from '@/platform/actionSheet';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
@@ -22,6 +21,7 @@ import {
   type EditUsefulParams,
   type KindChoice,
 } from './phraseModel';
+import { addPhrase, phraseKinds, updatePhrase } from './phraseRequests';
 
 type Props = RouteScreenProps<'EditUsefulScreen'>;
 
@@ -41,7 +41,7 @@ export default class EditUsefulScreen extends React.Component<Props, State> {
   // a phrase keeps its kind: only a new one chooses
   private readonly editing = (this.params.phrase ?? '') !== '';
   private sheet = React.createRef<BaseActionSheet>();
-  private live = false;
+  private readonly requests = new RequestOwner();
   private sending = false;
 
   state: State = {
@@ -51,16 +51,18 @@ export default class EditUsefulScreen extends React.Component<Props, State> {
   };
 
   componentDidMount(): void {
-    this.live = true;
-    fetchUtils.postWithAuth(DOCTOR_API.PHRASE.KIND, {}).then((kinds) => {
-      if (!Array.isArray(kinds)) return;
-      rememberPickerKinds(kinds);
-      if (this.live) this.setState({ choices: pickerChoices() });
+    const loaded = phraseKinds();
+    // every form of this run picks from the latest kinds, also when this one has gone
+    void loaded.then((kinds) => {
+      if (Array.isArray(kinds)) rememberPickerKinds(kinds);
+    });
+    void this.requests.run(loaded).then((kinds) => {
+      if (Array.isArray(kinds)) this.setState({ choices: pickerChoices() });
     });
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private chooseKind = (): void => {
@@ -91,18 +93,10 @@ export default class EditUsefulScreen extends React.Component<Props, State> {
     this.sending = true;
     try {
       if (this.editing) {
-        await withFailureToast(
-          fetchUtils.postWithAuth(
-            DOCTOR_API.PHRASE.UPDATE,
-            { id: String(this.params.phraseId ?? ''), phrase: text },
-            true,
-          ),
-        );
+        await withFailureToast(updatePhrase(String(this.params.phraseId ?? ''), text));
         Toast('修改成功');
       } else {
-        await withFailureToast(
-          fetchUtils.postWithAuth(DOCTOR_API.PHRASE.ADD, { kind_id: kind.id, phrase: text }, true),
-        );
+        await withFailureToast(addPhrase(kind.id, text));
         Toast('添加成功');
       }
     } catch {

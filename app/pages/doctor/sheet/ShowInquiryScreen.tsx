@@ -5,13 +5,12 @@ import { DotTitle } from '@/components/questionnaire/DotTitle';
 import { rejectCase } from '@/config/Constants';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor } from '@/config/AppStyles';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getUnAcceptKind } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { showToast } from '@/network/failureTips';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { PayingCall } from '@/network/submission';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
@@ -20,6 +19,7 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { ConsultDecisionActions } from './ConsultDecisionActions';
 import { REFILING_FIELDS, refilingChoice, type RefilingValues } from './refiling';
+import { refileSheet, submittedSheetOf } from './sheetRequests';
 import { sheetLayout, type SheetRow, type SubmittedSheet } from './submittedSheet';
 
 type Props = RouteScreenProps<'ShowInquiryScreen'>;
@@ -39,7 +39,7 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
 
   state: State = { record: null, time: '', options: [...rejectCase] };
   private readonly openedAt = Date.now();
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private sending = false;
   private readonly refiling = new PayingCall();
 
@@ -48,25 +48,18 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     const { service_id, reinquiry_service_id, counselling_id } = this.params;
     const serviceId = given(service_id) ? service_id : given(reinquiry_service_id) ? reinquiry_service_id : null;
-    const load =
-      serviceId !== null
-        ? fetchUtils.postWithAuth(CONSULT_API.SERVICE.GET, { service_id: serviceId as string })
-        : fetchUtils.postWithAuth(CONSULT_API.PRACTICE.GET, { counselling_id: counselling_id as string });
-    load.then((record: unknown) => {
-      if (!this.mounted || !record || typeof record !== 'object') return;
+    void this.requests.run(submittedSheetOf(serviceId, counselling_id)).then((record: unknown) => {
+      if (!record || typeof record !== 'object') return;
       const sheet = record as SubmittedSheet;
       this.setState({ record: sheet, time: serviceId !== null ? String(sheet.created_at ?? '') : '' });
     });
-    getUnAcceptKind((options) => {
-      if (this.mounted) this.setState({ options });
-    });
+    getUnAcceptKind((options) => this.requests.whileOpen(() => this.setState({ options })));
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     const seconds = (Date.now() - this.openedAt) / 1000;
     if (seconds > 1) Analytics.onEvent('showInquiryTime', { time: seconds }, Math.ceil(seconds));
   }
@@ -90,17 +83,7 @@ export default class ShowInquiryScreen extends React.Component<Props, State> {
       // a refusal (the server prices the fee again) shows its message and leaves the screen as it is
       await withFailureToast(
         this.refiling.send((keyed) =>
-          practice
-            ? fetchUtils.postWithAuth(
-                CONSULT_API.PRACTICE.TO_SERVICE,
-                { counselling_id, ...checked.choice, ...keyed },
-                true,
-              )
-            : fetchUtils.postWithAuth(
-                CONSULT_API.SERVICE.RESTART,
-                { service_id: reinquiry_service_id, ...checked.choice, ...keyed },
-                true,
-              ),
+          refileSheet(practice, { counselling_id, reinquiry_service_id }, checked.choice, keyed),
         ),
       );
     } catch {

@@ -64,9 +64,7 @@ export class DoctorWaitingInquiryList extends PagedConsultList<State> {
       EventBus.addListener(deviceEventTypes.RELOAD_DOCTOR_LIST_UNACCEPTED, this.loadFirstPage),
       EventBus.addListener(deviceEventTypes.DELAY_PICKER_OK, this.delayPickerOk),
     );
-    getUnAcceptKind((reasons) => {
-      if (this.mounted) this.setState({ unAcceptData: reasons });
-    });
+    getUnAcceptKind((reasons) => this.requests.whileOpen(() => this.setState({ unAcceptData: reasons })));
   }
 
   componentWillUnmount(): void {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { InputDialog } from '@/components/dialog/InputDialog';
+import { RequestOwner } from '@/network/requestOwner';
 import { BaseActionSheet } from '@/platform/actionSheet';
 
 interface Props {
@@ -22,14 +23,10 @@ export class RefuseReasonPicker extends React.Component<Props, State> {
   state: State = { showCustom: false };
   private sheet = React.createRef<BaseActionSheet>();
   private send: SendReason | null = null;
-  private mounted = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly requests = new RequestOwner();
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
   }
 
   ask(options: readonly string[], send: SendReason): void {
@@ -47,10 +44,9 @@ export class RefuseReasonPicker extends React.Component<Props, State> {
   }
 
   private sendReason = (reason: string): void => {
-    this.send?.(reason).then(
-      () => {
-        if (this.mounted) this.setState({ showCustom: false });
-      },
+    if (!this.send) return;
+    this.requests.run(this.send(reason)).then(
+      () => this.setState({ showCustom: false }),
       () => undefined,
     );
   };

@@ -26,7 +26,6 @@ export default class PatientSetFeeScreen extends ConsultFeeView<RouteScreenProps
     user: null,
   };
   private listener: Subscription | null = null;
-  protected readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -39,7 +38,6 @@ export default class PatientSetFeeScreen extends ConsultFeeView<RouteScreenProps
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.requests.close();
     this.listener?.remove();
   }
 

@@ -35,7 +35,6 @@ export class UserInquiryList extends PagedConsultList<State> {
   state: State = { ...this.initialState(), reasons: [] };
   private sheet = React.createRef<BaseActionSheet>();
   private appState: NativeEventSubscription | null = null;
-  protected readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -50,7 +49,6 @@ export class UserInquiryList extends PagedConsultList<State> {
 
   componentWillUnmount(): void {
     this.appState?.remove();
-    this.requests.close();
     super.componentWillUnmount();
   }
 
