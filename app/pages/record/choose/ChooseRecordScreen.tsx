@@ -67,7 +67,8 @@ export class ChooseRecordScreen extends React.Component<Props, State> {
 
   load = (): void => {
     const kind = this.practice ? '0' : '0,1,2';
-    this.requests.run(patientRequests.list(kind)).then(
+    // a reload can be answered before the load it followed: only the latest list counts
+    this.requests.run(patientRequests.list(kind), 'records').then(
       (reply: unknown) => {
         if (!Array.isArray(reply)) return;
         const list = reply as PatientRecord[];

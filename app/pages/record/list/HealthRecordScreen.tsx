@@ -58,7 +58,8 @@ export class HealthRecordScreen extends React.Component<Props, State> {
   }
 
   getPatientList = (params: { kind: string }): void => {
-    this.requests.run(patientRequests.list(params.kind)).then(
+    // a reload can be answered before the load it followed: only the latest list counts
+    this.requests.run(patientRequests.list(params.kind), 'records').then(
       (list: unknown) => Array.isArray(list) && this.setState({ healthRecord: list as PatientRecord[] }),
       () => undefined,
     );
