@@ -38,7 +38,8 @@ export class DailyUpdates extends React.Component<Props, { rows: ArticleRow[] }>
   }
 
   load = (): void => {
-    void this.requests.run(homeRequests.newestArticles()).then((rows) => {
+    // a pull can be answered before the load it followed: only the latest answer counts
+    void this.requests.run(homeRequests.newestArticles(), 'rows').then((rows) => {
       if (rows) this.setState({ rows });
     });
   };

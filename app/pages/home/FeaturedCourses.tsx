@@ -49,7 +49,8 @@ export class FeaturedCourses extends React.Component<Props, State> {
   }
 
   load = (): void => {
-    void this.requests.run(homeRequests.featuredColumns()).then((rows) => this.setState({ rows }));
+    // a pull can be answered before the load it followed: only the latest answer counts
+    void this.requests.run(homeRequests.featuredColumns(), 'rows').then((rows) => this.setState({ rows }));
   };
 
   private open(column: CourseColumn): void {

@@ -34,7 +34,8 @@ export class MoreRecommendations extends React.Component<Props, { kinds: Article
   }
 
   load = (): void => {
-    void this.requests.run(homeRequests.articleKinds()).then((kinds) => {
+    // a pull can be answered before the load it followed: only the latest answer counts
+    void this.requests.run(homeRequests.articleKinds(), 'kinds').then((kinds) => {
       if (kinds) this.setState({ kinds });
     });
   };
