@@ -1,5 +1,6 @@
 import React from 'react';
 import { componentLoader, lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
+import { RequestOwner } from '@/network/requestOwner';
 import type { DownloadProgressDialogProps } from './DownloadProgressDialog';
 import type { NoticeDialogProps } from './NoticeDialog';
 import type { PrivacyWelcomeDialogProps } from './PrivacyWelcomeDialog';
@@ -40,14 +41,10 @@ export class RegisterCouponDialog extends React.Component<RegisterCouponDialogPr
   state = { loaded: registerCouponLoader.loaded() !== null };
   private dialog: RegisterCouponDialogClass | null = null;
   private showWhenMounted = false;
-  private alive = false;
-
-  componentDidMount(): void {
-    this.alive = true;
-  }
+  private readonly requests = new RequestOwner();
 
   componentWillUnmount(): void {
-    this.alive = false;
+    this.requests.close();
   }
 
   show = (): void => {
@@ -56,8 +53,8 @@ export class RegisterCouponDialog extends React.Component<RegisterCouponDialogPr
       return;
     }
     this.showWhenMounted = true;
-    registerCouponLoader.load().then(
-      () => this.alive && this.setState({ loaded: true }),
+    this.requests.run(registerCouponLoader.load()).then(
+      () => this.setState({ loaded: true }),
       () => (this.showWhenMounted = false),
     );
   };

@@ -1,5 +1,4 @@
 import React from 'react';
-import { CONSULT_API, MEMBER } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { BasePlainDialog } from '@/components/dialog/BasePlainDialog';
@@ -7,7 +6,6 @@ import type { BaseDialogProps, BaseDialogState } from '@/components/dialog/dialo
 import { asRecord, parseRecord, type JsonRecord } from '@/db/json';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { storedTextOf } from '@/db/shareInstall';
-import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { isAndroid } from '@/platform/os';
 import { TIMNativeModule } from '@/platform/tim/TIMNativeModule';
@@ -15,6 +13,7 @@ import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import type { AppDispatch } from '@/store/configureStore';
+import { globalTipsRequests } from './globalTipsRequests';
 import { TipsContent } from './TipsContent';
 import {
   displayOf,
@@ -146,9 +145,7 @@ export class GlobalTipsDialog extends BasePlainDialog<GlobalTipsDialogProps, Sta
   }
 
   getUnEvaluateInquiry(): Promise<void> {
-    return fetchUtils
-      .postWithAuthNoLoading(CONSULT_API.EVALUATE.UNDONE_LIST, {})
-      .then((list) => this.parseEvaluate(list), ignore);
+    return globalTipsRequests.evaluationsDue().then((list) => this.parseEvaluate(list), ignore);
   }
 
   parseEvaluate(list: unknown): void {
@@ -174,7 +171,7 @@ export class GlobalTipsDialog extends BasePlainDialog<GlobalTipsDialogProps, Sta
   }
 
   getInviteMessage(): Promise<void> {
-    return fetchUtils.postWithAuthNoLoading(MEMBER.INVITE_PROMOTER, {}).then((answer) => {
+    return globalTipsRequests.invitations().then((answer) => {
       const list = asRecord(answer)?.list;
       if (!Array.isArray(list)) return;
       const first = this.tipsList.length;
@@ -243,17 +240,11 @@ export class GlobalTipsDialog extends BasePlainDialog<GlobalTipsDialogProps, Sta
   clickInviteButton = (kind: 2 | 3): void => {
     const invite = this.tipsList[this.index];
     if (!invite) return;
-    fetchUtils
-      .postWithAuth(MEMBER.UPDATE_PROMOTER_INVITE, {
-        id: invite.inviteId,
-        kind,
-        promoterMemberId: invite.promoterMemberId,
-      })
-      .then(() => {
-        Toast(kind === 2 ? '已接受该邀请' : '已拒绝该邀请');
-        this.tipsDismiss();
-        UserSession.refreshMemberInfo();
-      }, ignore);
+    globalTipsRequests.answerInvitation(invite.inviteId, kind, invite.promoterMemberId).then(() => {
+      Toast(kind === 2 ? '已接受该邀请' : '已拒绝该邀请');
+      this.tipsDismiss();
+      UserSession.refreshMemberInfo();
+    }, ignore);
   };
 
   goToScreen(message: unknown, url: unknown): void {

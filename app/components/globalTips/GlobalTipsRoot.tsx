@@ -1,5 +1,6 @@
 import React from 'react';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { runWhenIdle } from '@/platform/idle/runWhenIdle';
 import type { GlobalTipsDialog as Dialog, GlobalTipsDialogProps } from './GlobalTipsDialog';
@@ -16,7 +17,7 @@ export class GlobalTipsRoot extends React.Component<GlobalTipsDialogProps, { Dia
   state = { Dialog: null as DialogClass | null };
   private missed: Missed[] = [];
   private early: Subscription[];
-  private alive = false;
+  private readonly requests = new RequestOwner();
   private cancelLoad: (() => void) | null = null;
 
   constructor(props: GlobalTipsDialogProps) {
@@ -30,18 +31,17 @@ export class GlobalTipsRoot extends React.Component<GlobalTipsDialogProps, { Dia
   }
 
   componentDidMount(): void {
-    this.alive = true;
     this.cancelLoad = runWhenIdle(() => {
       this.cancelLoad = null;
-      import('./GlobalTipsDialog').then(
-        ({ GlobalTipsDialog }) => this.alive && this.setState({ Dialog: GlobalTipsDialog }),
+      this.requests.run(import('./GlobalTipsDialog')).then(
+        ({ GlobalTipsDialog }) => this.setState({ Dialog: GlobalTipsDialog }),
         () => this.stopListening(),
       );
     });
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    this.requests.close();
     this.cancelLoad?.();
     this.cancelLoad = null;
     this.stopListening();

@@ -6,6 +6,7 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { goVipWebView } from '@/network/AppTools';
 import { openableAddress } from '@/network/openableAddress';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { isAndroid } from '@/platform/os';
@@ -64,7 +65,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
   private webView: WebView | null = null;
   private page: { key: string; html: string } | null = null;
   private subscriptions: Subscription[] = [];
-  private alive = false;
+  private readonly lateSteps = new RequestOwner();
   /** On Android, the height script waits for the device information. */
   private rebuild: boolean | null = isAndroid() ? null : false;
   private loadedBeforeDeviceInfo = false;
@@ -72,7 +73,6 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
   private viewer = '';
 
   componentDidMount(): void {
-    this.alive = true;
     if (this.rebuild === null) this.askDeviceInfo();
     if (!this.gated()) return;
     UserSession.getMemberInfo(this.onMemberInfo);
@@ -87,7 +87,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
   private askDeviceInfo(): void {
     const decide = (rebuild: boolean) => {
       this.rebuild = rebuild;
-      if (this.loadedBeforeDeviceInfo && this.alive) this.injectScripts();
+      if (this.loadedBeforeDeviceInfo && this.lateSteps.isOpen) this.injectScripts();
     };
     try {
       FNToolsModule.getMobileInfo((text: string) => {
@@ -105,7 +105,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    this.lateSteps.close();
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
   }
@@ -115,7 +115,7 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
   }
 
   private onMemberInfo = (info: MemberInfo | null | undefined): void => {
-    if (!this.alive || !info) return;
+    if (!this.lateSteps.isOpen || !info) return;
     this.memberInfo = info;
     if (info.is_member !== 'true' || this.state.isMember) return;
     this.setState((state) => ({ isMember: true, height: this.normalHeight > 0 ? this.normalHeight : state.height }));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Text } from '@/components/text/AppText';
+import { RequestOwner } from '@/network/requestOwner';
 import { fileStore } from '@/platform/fileStore/fileStore';
 
 export interface StoredImageProps {
@@ -20,10 +21,9 @@ interface State {
 /** A picture from the web or from the app's file store; a kept file that is gone shows as missing. */
 export class StoredImage extends React.Component<StoredImageProps, State> {
   state: State = { shown: fileStore.owns(this.props.uri) ? null : this.props.uri, missing: false };
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     this.resolve();
   }
 
@@ -32,22 +32,23 @@ export class StoredImage extends React.Component<StoredImageProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private resolve(): void {
     const { uri } = this.props;
+    // only the look-up of the address shown last counts, also when it fails
     if (!fileStore.owns(uri)) {
+      this.requests.drop('shown');
       this.setState({ shown: uri, missing: false });
       return;
     }
-    fileStore.displayUri(uri).then(
+    this.requests.run(fileStore.displayUri(uri), 'shown').then(
       (shown) => {
-        if (!this.live || uri !== this.props.uri) return;
         this.setState({ shown, missing: shown === null });
         this.props.onMissing?.(shown === null);
       },
-      () => this.live && this.setState({ shown: null, missing: true }),
+      () => this.setState({ shown: null, missing: true }),
     );
   }
 

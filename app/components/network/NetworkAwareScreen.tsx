@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { SETTING_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { paramsAESCrypto } from '@/network/crypto/fieldEncryption';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { NetInfo } from '@/platform/netInfo/NetInfo';
 import type { ConnectionInfo } from '@/platform/netInfo/NetInfo.types';
 import type { ScreenNavigation } from '@/platform/navigation';
+import { reportShareInstall, reportShareInstallToCaller } from './shareInstallRequests';
 
 export interface NetworkAwareState {
   showNetEmpty: boolean;
@@ -57,7 +57,8 @@ export class NetworkAwareScreen<
   onTryAgain: () => void = () => undefined;
   private netSubscription: (() => void) | null = null;
   private mounted = false;
-  private closed = false;
+  // named apart from the `requests` a screen built on this one holds
+  private readonly baseRequests = new RequestOwner();
 
   constructor(props: P) {
     super(props);
@@ -74,20 +75,20 @@ export class NetworkAwareScreen<
   }
 
   componentWillUnmount(): void {
-    this.closed = true;
+    this.baseRequests.close();
     this.netSubscription?.();
     this.netSubscription = null;
   }
 
   /** State changes that come after the screen closed are dropped; before mount they are kept. */
   protected updateState(patch: Partial<S>): void {
-    if (this.closed) return;
+    if (!this.baseRequests.isOpen) return;
     if (this.mounted) this.setState(patch as Pick<S, keyof S>);
     else this.state = { ...this.state, ...patch };
   }
 
   handlerConnection = (info: ConnectionInfo): void => {
-    if (this.closed) return;
+    if (!this.baseRequests.isOpen) return;
     if (offline(info)) {
       this.updateState({ showNetEmpty: true } as Partial<S>);
       return;
@@ -127,7 +128,7 @@ export class NetworkAwareScreen<
   getShareInstallMessage(kind: number, argument?: unknown): void {
     if (this.message !== null) return;
     LocalDatabase.getShareInstallMessageByKind(kind, argument, (row) => {
-      if (!this.closed && typeof row.message === 'string') this.message = row.message;
+      if (this.baseRequests.isOpen && typeof row.message === 'string') this.message = row.message;
     }).catch(ignore);
   }
 
@@ -138,7 +139,7 @@ export class NetworkAwareScreen<
       return;
     }
     shareInstallReport(message, extra)
-      .then((params) => fetchUtils.postNoLoading(SETTING_API.SHARE_INSTALL, params))
+      .then((params) => reportShareInstall(params))
       .then(() => this.onChangeShareInstall(1, callback), ignore);
   }
 
@@ -150,7 +151,7 @@ export class NetworkAwareScreen<
     const message = this.message;
     if (message === null) return Promise.resolve();
     return shareInstallReport(message, extra)
-      .then((params) => fetchUtils.postNoLoading(SETTING_API.SHARE_INSTALL, params, true))
+      .then((params) => reportShareInstallToCaller(params))
       .then(() => LocalDatabase.updateShareInstallInvalid(message))
       .then(ignore, ignore);
   }

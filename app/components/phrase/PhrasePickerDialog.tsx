@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { DOCTOR_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
@@ -13,8 +12,9 @@ import {
   type ContentPosition,
 } from '@/components/dialog/dialogTypes';
 import type { CommonPhrase, PhraseKind } from '@/network/endpoints';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
+import { phraseRequests } from './phraseRequests';
 
 export interface PhraseTab extends PhraseKind {
   list: CommonPhrase[];
@@ -42,7 +42,7 @@ export class PhrasePickerDialog extends BaseDialog<PhrasePickerDialogProps, Phra
 
   state: PhrasePickerState = { _isShow: false, tabs: [FIRST_TAB], selectedIndex: 0 };
   private listeners: Subscription[] = [];
-  private alive = true;
+  private readonly requests = new RequestOwner();
   private kindsChanged = false;
 
   componentDidMount(): void {
@@ -59,7 +59,7 @@ export class PhrasePickerDialog extends BaseDialog<PhrasePickerDialogProps, Phra
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.alive = false;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
   }
 
@@ -75,8 +75,8 @@ export class PhrasePickerDialog extends BaseDialog<PhrasePickerDialogProps, Phra
 
   loadKinds(): void {
     this.kindsChanged = false;
-    fetchUtils.postWithAuthNoLoading(DOCTOR_API.PHRASE.KIND, {}).then((kinds) => {
-      if (!this.alive || !Array.isArray(kinds)) return;
+    void this.requests.run(phraseRequests.kinds()).then((kinds) => {
+      if (!Array.isArray(kinds)) return;
       const tabs = kinds.map((k) => ({ id: k.id, kind_name: k.kind_name, list: [] as CommonPhrase[] }));
       this.setState({ tabs }, () => this.loadPhrases());
     });
@@ -85,8 +85,7 @@ export class PhrasePickerDialog extends BaseDialog<PhrasePickerDialogProps, Phra
   loadPhrases(index: number = this.state.selectedIndex): void {
     const tab = this.state.tabs[index];
     if (!tab) return;
-    fetchUtils.postWithAuthNoLoading(DOCTOR_API.PHRASE.PHRASE, { kind_id: tab.id }).then((list) => {
-      if (!this.alive) return;
+    void this.requests.run(phraseRequests.phrases(tab.id)).then((list) => {
       this.setState((state) => ({
         tabs: state.tabs.map((t) =>
           t === tab || t.id === tab.id ? { ...t, list: Array.isArray(list) ? list : [] } : t,

@@ -1,6 +1,7 @@
 import React, { Component, type JSXElementConstructor, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { p2d } from '@/config/uiSize';
+import { RequestOwner } from '@/network/requestOwner';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { ModalCover } from './ModalCover';
@@ -32,10 +33,9 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
 
   private phase: Phase = 'hidden';
   private unmountTimer: ReturnType<typeof setTimeout> | null = null;
-  private alive = false;
+  private readonly lateSteps = new RequestOwner();
 
   componentDidMount(): void {
-    this.alive = true;
     this.applyProps();
   }
 
@@ -45,7 +45,7 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    this.lateSteps.close();
     this.clearUnmountTimer();
     this.fadeAnim.stopAnimation();
   }
@@ -74,7 +74,7 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
     this.phase = 'shown';
     this.clearUnmountTimer();
     this.setState({ isShow: true }, () => {
-      if (this.alive && this.phase === 'shown') this.fadeTo(1);
+      if (this.lateSteps.isOpen && this.phase === 'shown') this.fadeTo(1);
     });
   };
 
@@ -84,7 +84,7 @@ export class ModalPopup extends Component<ModalPopupProps, ModalPopupState> {
     this.clearUnmountTimer();
     this.unmountTimer = setTimeout(() => {
       this.unmountTimer = null;
-      if (!this.alive || this.phase !== 'closing') return;
+      if (!this.lateSteps.isOpen || this.phase !== 'closing') return;
       this.phase = 'hidden';
       this.setState({ isShow: false });
     }, POPUP_UNMOUNT_MS);

@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextInput } from '@/components/text/AppText';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus } from '@/platform/EventBus';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { Toast } from '@/utils/Toast';
+import { accountRequests } from './accountRequests';
 import { POPUP_INPUT_PROPS, POPUP_INPUT_WIDTH, popupStyles, type PopupNavigationProp } from './popupStyles';
 
 export const NAME_MAX_LENGTH = 20;
@@ -45,7 +44,7 @@ export class ChangeNamePopup extends React.Component<ChangeNamePopupProps, Chang
     }
     const { dispatch } = this.props.navigation;
     // a failed request has shown its toast and never settles: the editor stays with its text
-    fetchUtils.postWithAuthNoLoading(ACCOUNT_API.USER.CHANGE_NAME, { name }).then(() => {
+    void accountRequests.changeName(name).then(() => {
       Toast('修改成功');
       EventBus.emit(deviceEventTypes.USER_NAME_DID_CHANGE, name);
       dispatch(hideModalPopup());

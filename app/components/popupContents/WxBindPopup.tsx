@@ -1,10 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
 import { SHARE_PLATFORM, SOCIAL_RESULT, SocialKit, type WeChatAuthResult } from '@/platform/social';
@@ -12,6 +10,7 @@ import { UserSession } from '@/storage/UserSession';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { Toast } from '@/utils/Toast';
+import { accountRequests } from './accountRequests';
 import type { PopupNavigationProp } from './popupStyles';
 
 export interface WxBindPopupProps {
@@ -37,7 +36,7 @@ export class WxBindPopup extends React.Component<WxBindPopupProps> {
 
   /** Runs on after the popup has gone: only the toast, the event and the user record follow. */
   static bind(result: WeChatAuthResult | null): void {
-    fetchUtils.postWithAuth(ACCOUNT_API.WX.BIND, result as Record<string, unknown> | null).then(() => {
+    void accountRequests.bindWeChat(result).then(() => {
       Toast('绑定成功');
       EventBus.emit(deviceEventTypes.WX_BIND_SUCCESS, null);
       UserSession.updateUserInfo();

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { urlConfig } from '@/config/AppConfig';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
@@ -10,7 +9,6 @@ import { AutoHeightHtmlView } from '@/components/htmlView';
 import { Text } from '@/components/text/AppText';
 import { withFailureToast } from '@/network/askFailures';
 import { AppTools } from '@/network/AppTools';
-import { fetchUtils } from '@/network/fetchUtils';
 import { openableAddress } from '@/network/openableAddress';
 import { MediaDetailBase, mediaDetailInitialState, type MediaDetailState } from '@/pages/course/detail/MediaDetailBase';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -25,6 +23,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { DateUtil } from '@/utils/DateUtil';
 import { Toast } from '@/utils/Toast';
 import { articleImages } from './articleImages';
+import { articleRequests } from './articleRequests';
 import { readArticle, showsComments, videoOf, vipConfigOf } from './articleDetailModel';
 import ArticleCommentCell from './comment/ArticleCommentCell';
 import { ArticleCommentBar } from './comment/ArticleCommentBar';
@@ -122,7 +121,7 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
   getDetail(mode?: 0 | 1): void {
     const shown = this.state.data;
     if (shown) this.updateState({ data: { ...shown, brilliantList: [] } });
-    fetchUtils.getWithoutLoading(ARTICLE_API.GET, { id: this.article_id }).then((answer) => {
+    void articleRequests.detail(this.article_id).then((answer) => {
       const article = readArticle(answer);
       if (!article) return;
       const video = videoOf(article);
@@ -156,17 +155,15 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
   }
 
   addReadCount() {
-    fetchUtils.getWithoutLoading(ARTICLE_API.READ, { id: this.article_id }).then(() => {
+    void articleRequests.countRead(this.article_id).then(() => {
       EventBus.emit(deviceEventTypes.COLLECTION_LIST_UPDATE, true);
     });
   }
 
   saveArticleHistory() {
-    fetchUtils
-      .postWithAuthNoLoading(ARTICLE_API.FAVORITES.ADD, { article_id: this.article_id, kind: 0 })
-      .then((answer) => {
-        if (answer) EventBus.emit(deviceEventTypes.COLLECTION_LIST_UPDATE, true);
-      });
+    void articleRequests.keepInHistory(this.article_id).then((answer) => {
+      if (answer) EventBus.emit(deviceEventTypes.COLLECTION_LIST_UPDATE, true);
+    });
   }
 
   checkUser = (then: () => void) => {
@@ -211,17 +208,9 @@ export default class ArticleDetail extends MediaDetailBase<Props, State> {
     );
   }
 
-  onStar = () =>
-    this.favourite(
-      fetchUtils.postWithAuth(ARTICLE_API.FAVORITES.ADD, { article_id: this.article_id, kind: 1 }, true),
-      true,
-    );
+  onStar = () => this.favourite(articleRequests.favourite(this.article_id), true);
 
-  onCancel = () =>
-    this.favourite(
-      fetchUtils.postWithAuth(ARTICLE_API.FAVORITES.DELETE, { articleIds: this.article_id, kind: 1 }, true),
-      false,
-    );
+  onCancel = () => this.favourite(articleRequests.unfavourite(this.article_id), false);
 
   share = () => {
     const article = this.state.data;

@@ -1,6 +1,5 @@
 import React from 'react';
 import { AppState, Image, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import type { EmojiItem } from '@/config/emoji';
@@ -9,8 +8,7 @@ import { p2d } from '@/config/uiSize';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { Text, TextInput } from '@/components/text/AppText';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { UploadHelper } from '@/network/UploadHelper';
 import { subImageText } from '@/pages/article/comment/commentPicture';
 import { EventBus } from '@/platform/EventBus';
@@ -18,6 +16,7 @@ import type { NavigationOptionsSource } from '@/platform/navigation/types';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { articleRequests } from './articleRequests';
 import { EmojiPanelDialog } from './emoji/EmojiPanelDialog';
 import { stickerSource } from './emoji/stickerSource';
 import { clearCache, readDraft, saveDraft } from './postDraft';
@@ -64,23 +63,22 @@ export default class PostViewScreen extends React.Component<Props, State> {
   private panel = React.createRef<EmojiPanelDialog>();
   private submitting = false;
   private posted = false;
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private appState: NativeEventSubscription | null = null;
 
   componentDidMount() {
-    this.mounted = true;
     // a reload, or a phone ending the app in the background, never unmounts the editor
     this.appState = AppState.addEventListener('change', (next) => next !== 'active' && this.keepDraft());
     this.props.navigation.setParams({ submit: this.submit });
     const limit = settingLimit();
     this.setState({ limit });
     void readDraft().then((draft) => {
-      if (this.mounted && draft && this.state.text === '') this.setState({ text: draft.slice(0, limit) });
+      if (this.requests.isOpen && draft && this.state.text === '') this.setState({ text: draft.slice(0, limit) });
     });
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.requests.close();
     this.appState?.remove();
     this.keepDraft();
   }
@@ -95,7 +93,7 @@ export default class PostViewScreen extends React.Component<Props, State> {
     const { attachment } = this.state;
     if (attachment !== 0 && attachment !== kind) return;
     if (kind === 1) {
-      ImagePicker((image) => this.mounted && this.doChangeImageUri(image.uri));
+      ImagePicker((image) => this.requests.whileOpen(() => this.doChangeImageUri(image.uri)));
     } else {
       this.panel.current?.open();
     }
@@ -146,8 +144,7 @@ export default class PostViewScreen extends React.Component<Props, State> {
   submitImage = () => {
     this.submitting = true;
     this.doUploadToQiniu(this.state.picture, (stored) => {
-      if (!this.mounted) return;
-      this.setState({ picture: stored }, this.doSubmitComment);
+      this.requests.whileOpen(() => this.setState({ picture: stored }, this.doSubmitComment));
     });
   };
 
@@ -171,7 +168,7 @@ export default class PostViewScreen extends React.Component<Props, State> {
       img_url: attachment === 1 ? picture : attachment === 2 && sticker ? sticker.id : '',
       img_kind: attachment === 1 ? 1 : attachment === 2 && sticker ? (Number(sticker.img_kind) as 2 | 3) : 0,
     } as const;
-    withFailureToast(fetchUtils.postWithAuth(ARTICLE_API.COMMENT.ADD, body, true)).then(
+    articleRequests.postComment(body).then(
       () => {
         this.posted = true;
         void clearCache();

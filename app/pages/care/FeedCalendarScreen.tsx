@@ -6,6 +6,7 @@ import { Text } from '@/components/text/AppText';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
+import { RequestOwner } from '@/network/requestOwner';
 import { BaseActionSheet } from '@/platform/actionSheet/BaseActionSheet';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { AppDispatch } from '@/store/configureStore';
@@ -85,7 +86,7 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
 
   private readonly loads = new SerialLoads();
   private readonly sheet = React.createRef<BaseActionSheet>();
-  private live = false;
+  private readonly requests = new RequestOwner();
   private readonly menu: MenuEntry[] = this.buildMenu();
 
   constructor(props: Props) {
@@ -103,7 +104,6 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.live = true;
     this.props.navigation.setParams({
       rightPress: this.openMenu,
       chooseComplete: this.switchChild,
@@ -114,7 +114,7 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   shouldComponentUpdate(next: Props): boolean {
@@ -158,8 +158,8 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
 
   askLastPatient = (): void => {
     void this.loads.run(async () => {
-      const answer = await feedCalendarRequests.lastPatient();
-      if (!this.live || !answer) return;
+      const answer = await this.requests.run(feedCalendarRequests.lastPatient());
+      if (!answer) return;
       if (answer.kind === 'record') {
         const child = answer.data;
         this.setState({ child, emptyView: false });
@@ -177,8 +177,10 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   loadMonth = (day: string | undefined, reset: boolean, keepShown: boolean): void => {
     void this.loads.run(async () => {
       const patientId = this.childId;
-      const answer = await feedCalendarRequests.month(patientId, day ?? todayText(), this.props.dispatch);
-      if (!this.live || !answer || patientId !== this.childId) return;
+      const answer = await this.requests.run(
+        feedCalendarRequests.month(patientId, day ?? todayText(), this.props.dispatch),
+      );
+      if (!answer || patientId !== this.childId) return;
       if (answer.kind === 'empty') {
         this.setState({ marks: {} });
         return;
@@ -198,8 +200,8 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   loadDay = (day: string): void => {
     void this.loads.run(async () => {
       const patientId = this.childId;
-      const answer = await feedCalendarRequests.day(patientId, day, this.props.dispatch);
-      if (!this.live || !answer || patientId !== this.childId) return;
+      const answer = await this.requests.run(feedCalendarRequests.day(patientId, day, this.props.dispatch));
+      if (!answer || patientId !== this.childId) return;
       if (answer.kind === 'refused') {
         Toast(answer.message);
         this.setState({ previousDay: day });
@@ -266,8 +268,10 @@ export class FeedCalendarScreen extends React.Component<Props, State> {
   saveRemark = (text: string): void => {
     const day = this.state.selectedDay;
     void this.loads.run(async () => {
-      const answer = await feedCalendarRequests.addRemark(this.childId, day, text, this.props.dispatch);
-      if (!this.live || !answer) return;
+      const answer = await this.requests.run(
+        feedCalendarRequests.addRemark(this.childId, day, text, this.props.dispatch),
+      );
+      if (!answer) return;
       if (answer.kind === 'refused') {
         Toast(answer.message);
         return;

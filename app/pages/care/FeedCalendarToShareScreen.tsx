@@ -6,21 +6,22 @@ import { Text } from '@/components/text/AppText';
 import { BottomTriggerButton } from '@/components/buttons/BottomTriggerButton';
 import { ShareBoard } from '@/components/share/ShareBoard';
 import { COPY_LINK_CODE } from '@/components/share/shareTargets';
-import { FEEDING } from '@/config/ApiPaths';
 import { urlConfig } from '@/config/AppConfig';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
+import { RequestOwner } from '@/network/requestOwner';
 import { Clipboard } from '@/platform/clipboard/Clipboard';
 import { SocialKit } from '@/platform/social';
 import type { AppDispatch } from '@/store/configureStore';
 import { Toast } from '@/utils/Toast';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { loadCalendarLocale, MONTH_FORMAT } from './calendarLocale';
-import { chipText, monthOf, todayText } from './dates';
+import { chipText, todayText } from './dates';
 import { FeedDay, type FeedDayProps, type FeedMark } from './FeedDay';
 import { renderCalendarArrow } from './FeedComponents';
-import { isEmptyRecord, postFeeding, SerialLoads, succeeded } from './feedingRequests';
+import { shareCalendarRequests } from './feedCalendarRequests';
+import { isEmptyRecord, SerialLoads, succeeded } from './feedingRequests';
 import type { FeedingMonthEntry, FeedingMonthRecord } from './feedingTypes';
 import type { DateData } from 'react-native-calendars/src/types';
 
@@ -47,13 +48,12 @@ export class FeedCalendarToShareScreen extends React.Component<Props, State> {
   state: State = { child: {}, markedDates: {}, selectedDates: [], records: [] };
   private readonly loads = new SerialLoads();
   private readonly board = React.createRef<ShareBoard>();
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     void this.loads.run(async () => {
-      const reply = await postFeeding<PatientRecord>(FEEDING.GET_LAST_PATIENT, {}, null);
-      if (!this.live || !reply) return;
+      const reply = await this.requests.run(shareCalendarRequests.lastPatient());
+      if (!reply) return;
       if (succeeded(reply) && !isEmptyRecord(reply.data)) {
         const child = reply.data as PatientRecord;
         this.setState({ child });
@@ -66,19 +66,15 @@ export class FeedCalendarToShareScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   loadMonth = (day: string, known?: Partial<PatientRecord>): void => {
     void this.loads.run(async () => {
       const child = known ?? this.state.child;
       if (child.id === undefined) return;
-      const reply = await postFeeding<FeedingMonthRecord>(
-        FEEDING.GET_RECORD_BY_MONTH,
-        { patientId: child.id, recordAt: monthOf(day) },
-        this.props.dispatch,
-      );
-      if (!this.live || !reply) return;
+      const reply = await this.requests.run(shareCalendarRequests.month(child.id, day, this.props.dispatch));
+      if (!reply) return;
       if (!succeeded(reply)) {
         Toast(reply.message);
         return;
@@ -116,12 +112,8 @@ export class FeedCalendarToShareScreen extends React.Component<Props, State> {
       .map((day) => records.find((r) => r.record_at === day)?.feeding_records_id)
       .filter((id) => id !== undefined && id !== null && id !== '');
     void this.loads.run(async () => {
-      const reply = await postFeeding(
-        FEEDING.SHARE,
-        { patientId: child.id, feedingRecordsId: ids.join(',') },
-        this.props.dispatch,
-      );
-      if (!this.live || !reply) return;
+      const reply = await this.requests.run(shareCalendarRequests.share(child.id, ids, this.props.dispatch));
+      if (!reply) return;
       if (!succeeded(reply)) {
         Toast(reply.message);
         return;

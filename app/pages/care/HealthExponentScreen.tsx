@@ -3,12 +3,12 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Text } from '@/components/text/AppText';
 import { patientImages } from '@/components/patient/patientImages';
-import { FEEDING } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d, uiSize } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { assetUrl } from './assetUrl';
+import { careRequests } from './careRequests';
 import { careImages } from './careImages';
 import { barLength, percentText, recentColumns } from './healthIndexModel';
 import { colorFromScore, tipFromScore } from './HealthScoreRating';
@@ -23,18 +23,15 @@ const round = (value: unknown) => Math.round(Number(value) || 0);
 /** The health index of one scored record. */
 export class HealthExponentScreen extends React.Component<Props, { report: HealthIndexReport | null }> {
   state = { report: null as HealthIndexReport | null };
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     const id = this.props.navigation.state.params?.id;
-    fetchUtils
-      .postWithAuth(FEEDING.EXPONENT, { id, shareId: null })
-      .then((report: HealthIndexReport) => this.live && this.setState({ report: report ?? {} }));
+    void this.requests.run(careRequests.healthIndex(id)).then((report) => this.setState({ report: report ?? {} }));
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   render() {

@@ -5,11 +5,10 @@ import { Text } from '@/components/text/AppText';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { LoadingView } from '@/components/popup/LoadingView';
 import { PhotoGridPicker } from '@/components/questionnaire/PhotoGridPicker';
-import { CONSULT_API, FEEDING } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { messageOf } from '@/network/apiTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { deepCopy } from '@/pages/inquiry/tenQuestion/pageModel';
 import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
 import { CareDraftStore } from '@/storage/CareDraftStore';
@@ -18,6 +17,7 @@ import { navActions } from '@/store/nav/navActions';
 import { Toast } from '@/utils/Toast';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { assetUrl } from './assetUrl';
+import { careRequests } from './careRequests';
 import { getCellData, getItems, isPhotoItem, photoEntries } from './FeedingRecordUtils';
 import type { PublishCareParams } from './careRouteTypes';
 import type { FeedingRecord, PhotoEntry, SymptomItem } from './feedingTypes';
@@ -71,7 +71,7 @@ export class PulishCareScreen extends React.Component<Props, State> {
   };
 
   state: State = { groups: [], overlay: false, overlayText: '' };
-  private live = false;
+  private readonly requests = new RequestOwner();
   private cancelAsked = false;
   private publishEnabled = true;
 
@@ -80,24 +80,23 @@ export class PulishCareScreen extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.live = true;
     this.props.navigation.setParams({ clickPublish: this.publish });
     const { date, person } = this.params;
-    CareDraftStore.getCareData(date, person.id, (draft) => {
-      if (!this.live) return;
-      if (Array.isArray(draft)) this.setState({ groups: draft });
-      else this.loadRecord();
-    });
+    CareDraftStore.getCareData(date, person.id, (draft) =>
+      this.requests.whileOpen(() => {
+        if (Array.isArray(draft)) this.setState({ groups: draft });
+        else this.loadRecord();
+      }),
+    );
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private loadRecord(): void {
     const { date, person } = this.params;
-    fetchUtils.postWithAuth(FEEDING.GET, { patientId: person.id, recordAt: date }).then((data: FeedingRecord) => {
-      if (!this.live) return;
+    void this.requests.run(careRequests.dayRecord(person.id, date)).then((data: FeedingRecord) => {
       const text = data?.record?.symptom_json;
       if (typeof text === 'string' && text !== '') {
         try {
@@ -110,11 +109,9 @@ export class PulishCareScreen extends React.Component<Props, State> {
           // an unreadable record: start from the empty questionnaire
         }
       }
-      fetchUtils
-        .postWithAuthNoLoading(CONSULT_API.GET_SYMPTOM_ITEM, { kind: '3', version: '1', complaintKindId: '0' })
-        .then(
-          (groups: SymptomItem[]) => this.live && Array.isArray(groups) && this.setState({ groups: getItems(groups) }),
-        );
+      void this.requests
+        .run(careRequests.symptomItems())
+        .then((groups) => Array.isArray(groups) && this.setState({ groups: getItems(groups) }));
     });
   }
 
@@ -143,22 +140,25 @@ export class PulishCareScreen extends React.Component<Props, State> {
         Toast('最多上传8张图片');
         return;
       }
-      ImagePicker(({ uri }) => {
-        if (!this.live) return;
-        const photos = this.photosOf(this.state.groups[index]);
-        this.setGroups(this.withPhotos(index, [...photos, { isUpload: false, uri, qiNiuUri: '' }]));
-      }, false);
+      ImagePicker(
+        ({ uri }) =>
+          this.requests.whileOpen(() => {
+            const photos = this.photosOf(this.state.groups[index]);
+            this.setGroups(this.withPhotos(index, [...photos, { isUpload: false, uri, qiNiuUri: '' }]));
+          }),
+        false,
+      );
       return;
     }
     this.props.dispatch(
       navActions.goEditCareScreen({
         itemData: group,
-        complete: (edited) => {
-          if (!this.live) return;
-          const groups = this.state.groups.slice();
-          groups[index] = edited;
-          this.setGroups(groups);
-        },
+        complete: (edited) =>
+          this.requests.whileOpen(() => {
+            const groups = this.state.groups.slice();
+            groups[index] = edited;
+            this.setGroups(groups);
+          }),
       }),
     );
   };
@@ -191,10 +191,10 @@ export class PulishCareScreen extends React.Component<Props, State> {
     this.cancelAsked = false;
     this.setState({ overlay: true, overlayText: '正在上传...' });
     const end = await uploadGroupPhotos(copy, {
-      progress: (i, n) => this.live && this.setState({ overlayText: `正在上传${i}/${n}` }),
+      progress: (i, n) => this.requests.whileOpen(() => this.setState({ overlayText: `正在上传${i}/${n}` })),
       cancelRequested: () => this.cancelAsked,
     });
-    if (this.live) this.setState({ overlay: false });
+    this.requests.whileOpen(() => this.setState({ overlay: false }));
     if (end.kind !== 'done') {
       this.endPublish();
       if (end.kind === 'failed') Toast(end.message);
@@ -202,15 +202,16 @@ export class PulishCareScreen extends React.Component<Props, State> {
     }
     const symptomJson = JSON.stringify(copy);
     const uploaded = getItems(deepCopy(copy));
-    if (this.live) this.setGroups(uploaded);
+    if (this.requests.isOpen) this.setGroups(uploaded);
     else void CareDraftStore.setCareData(date, person.id, uploaded);
     try {
-      await fetchUtils.postWithAuth(FEEDING.ADD, { patientId: person.id, symptomJson, recordAt: date }, true);
+      // the record is sent also when the screen left meanwhile: only the way back needs it open
+      await careRequests.publish(person.id, date, symptomJson);
       this.endPublish();
       Toast('发布成功');
       await CareDraftStore.deleteCareData(date, person.id);
       this.params.publishSuccess?.();
-      if (this.live) this.props.dispatch(navActions.goBack());
+      this.requests.whileOpen(() => this.props.dispatch(navActions.goBack()));
     } catch (error) {
       this.endPublish();
       Toast(messageOf(error));

@@ -36,3 +36,14 @@ export const feedCalendarRequests = {
   addRemark: (patientId: PatientId, day: string, remark: string, dispatch: AppDispatch) =>
     ask(FEEDING.ADD_RECORD_REMARK, { patientId, remarkAt: `${day} ${timeOfDay()}`, remark }, dispatch),
 };
+
+/** The sharing calendar's requests, whose replies it reads whole (the share's link id is beside `data`). */
+export const shareCalendarRequests = {
+  lastPatient: () => postFeeding<PatientRecord>(FEEDING.GET_LAST_PATIENT, {}, null),
+
+  month: (patientId: PatientId, day: string, dispatch: AppDispatch) =>
+    postFeeding<FeedingMonthRecord>(FEEDING.GET_RECORD_BY_MONTH, { patientId, recordAt: monthOf(day) }, dispatch),
+
+  share: (patientId: PatientId, recordIds: unknown[], dispatch: AppDispatch) =>
+    postFeeding(FEEDING.SHARE, { patientId, feedingRecordsId: recordIds.join(',') }, dispatch),
+};

@@ -1,16 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
-import { readArticleRow } from '@/pages/article/list/articleFields';
+import { RequestOwner } from '@/network/requestOwner';
 import { ArticleCell } from '@/pages/article/list/ArticleCell';
 import type { ArticleRow } from '@/pages/article/list/articleListTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
+import { homeRequests } from './homeRequests';
 import { HomeSectionHeader } from './HomeSectionHeader';
 
 interface Props {
@@ -23,7 +22,7 @@ const PLACEHOLDERS: ArticleRow[] = [0, 1, 2, 3, 4].map(() => ({ id: '', title: '
 export class DailyUpdates extends React.Component<Props, { rows: ArticleRow[] }> {
   state = { rows: PLACEHOLDERS };
   private listeners: Subscription[] = [];
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     this.listeners = [
@@ -34,13 +33,14 @@ export class DailyUpdates extends React.Component<Props, { rows: ArticleRow[] }>
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
   }
 
   load = (): void => {
-    fetchUtils.getWithoutLoading(ARTICLE_API.LIST, { pageIndex: 1, pageSize: 5 }).then((answer) => {
-      if (!this.gone && Array.isArray(answer?.list)) this.setState({ rows: answer.list.map(readArticleRow) });
+    // a pull can be answered before the load it followed: only the latest answer counts
+    void this.requests.run(homeRequests.newestArticles(), 'rows').then((rows) => {
+      if (rows) this.setState({ rows });
     });
   };
 

@@ -1,13 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { COURSE_API } from '@/config/ApiPaths';
 import { ICON_FONT_FAMILY, SkinColor, BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
-import { readColumn } from '@/pages/course/courseFields';
+import { RequestOwner } from '@/network/requestOwner';
 import type { CourseColumn } from '@/pages/course/courseTypes';
 import { CoursePriceView } from '@/pages/course/price/CoursePriceView';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -15,6 +13,7 @@ import { EventBus, type Subscription } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
 import { homeImages } from './homeImages';
+import { homeRequests } from './homeRequests';
 import { HomeSectionHeader } from './HomeSectionHeader';
 
 interface Props {
@@ -34,7 +33,7 @@ export class FeaturedCourses extends React.Component<Props, State> {
   // read once: a later change of the switch reaches this section when it is made again
   private readonly memberSwitch = getSettingConfigForKey('MEMBER_SWITCH') === true;
   private listeners: Subscription[] = [];
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     this.listeners = [
@@ -45,16 +44,13 @@ export class FeaturedCourses extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
   }
 
   load = (): void => {
-    fetchUtils
-      .getWithoutLoading(COURSE_API.COLUMNSNew, { pageIndex: 1, pageSize: 3, includePurchased: 0 })
-      .then((answer) => {
-        if (!this.gone) this.setState({ rows: Array.isArray(answer?.list) ? answer.list.map(readColumn) : null });
-      });
+    // a pull can be answered before the load it followed: only the latest answer counts
+    void this.requests.run(homeRequests.featuredColumns(), 'rows').then((rows) => this.setState({ rows }));
   };
 
   private open(column: CourseColumn): void {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
+import { RequestOwner } from '@/network/requestOwner';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
@@ -37,7 +38,7 @@ export class HomeBanner extends React.Component<Props, State> {
   private listener: Subscription | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private scroller = React.createRef<ScrollView>();
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     this.listener = EventBus.addListener(E.REFRESH_HOMEPAGE, this.load);
@@ -45,7 +46,7 @@ export class HomeBanner extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listener?.remove();
     this.stopTimer();
   }
@@ -66,8 +67,7 @@ export class HomeBanner extends React.Component<Props, State> {
   };
 
   private request(params: { clientVersion: string; platform: string } | undefined): void {
-    void this.props.navigation.dispatch(getAppBanner(params)).then((action) => {
-      if (this.gone) return;
+    void this.requests.run(this.props.navigation.dispatch(getAppBanner(params))).then((action) => {
       const items = bannerItems(action.data, isIOS());
       const rebuilt = this.state.items === null || items.length !== this.state.items.length;
       this.setState(

@@ -12,6 +12,7 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
+import { RequestOwner } from '@/network/requestOwner';
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
@@ -34,7 +35,7 @@ interface Tile {
 export class HomeInquiryEntrance extends React.Component<Props, { doctor: boolean }> {
   state = { doctor: false };
   private listener: Subscription | null = null;
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     this.listener = EventBus.addListener(E.USER_DID_LOGIN, this.chooseTiles);
@@ -42,7 +43,7 @@ export class HomeInquiryEntrance extends React.Component<Props, { doctor: boolea
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listener?.remove();
   }
 
@@ -50,7 +51,7 @@ export class HomeInquiryEntrance extends React.Component<Props, { doctor: boolea
     this.setState({ doctor: false });
     UserSession.data(
       (user) => {
-        if (!this.gone) this.setState({ doctor: user?.isDoctor === true });
+        this.requests.whileOpen(() => this.setState({ doctor: user?.isDoctor === true }));
       },
       () => undefined,
       false,

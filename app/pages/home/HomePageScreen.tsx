@@ -1,14 +1,12 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { APP_BASE_API } from '@/config/ApiPaths';
 import { appConfig } from '@/config/AppConfig';
-import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { lazyWhenShown } from '@/platform/lazy/lazyWhenShown';
@@ -18,6 +16,7 @@ import { PullRefreshList } from '@/platform/pullToRefresh/PullRefreshList';
 import type { AppDispatch } from '@/store/configureStore';
 import { isiPhoneLess11 } from '@/utils/device';
 import { homeImages } from './homeImages';
+import { homeRequests } from './homeRequests';
 import type { HomeSectionsProps } from './HomeSections';
 
 export const REFRESH_SPINNER_MS = 2000;
@@ -45,7 +44,7 @@ export class HomePageScreen extends React.Component<Props, State> {
   state: State = { showCourse: !isIOS(), showInquiry: inquiryOpen(), refreshing: false };
   private listeners: Subscription[] = [];
   private spinner: ReturnType<typeof setTimeout> | null = null;
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     FNToolsModule.getVersionName((json) => {
@@ -62,13 +61,13 @@ export class HomePageScreen extends React.Component<Props, State> {
     this.listeners = [
       EventBus.addListener(E.VIDEO_UNMOUNT, () => Orientation.lockToPortrait()),
       EventBus.addListener(E.SETTING_CONFIG_HAS_UPDATED, () => {
-        if (!this.gone) this.setState({ showInquiry: inquiryOpen() });
+        this.requests.whileOpen(() => this.setState({ showInquiry: inquiryOpen() }));
       }),
     ];
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
     if (this.spinner) clearTimeout(this.spinner);
@@ -76,13 +75,7 @@ export class HomePageScreen extends React.Component<Props, State> {
 
   /** iOS sells courses only while the server says so for this version. */
   private askCourseSwitch(version: string): void {
-    fetchUtils
-      .getWithoutLoading(APP_BASE_API.APPLE_CONTROL_CKECK, { app_version: version, control_object: 0 })
-      .then((answer: unknown) => {
-        const open = answer === 'true';
-        appGlobals.SHOW_COURSE_PURCHASE = open;
-        if (!this.gone) this.setState({ showCourse: open });
-      });
+    void this.requests.run(homeRequests.courseSwitch(version)).then((open) => this.setState({ showCourse: open }));
   }
 
   /** Every section reloads; the spinner always runs 2000 ms after the latest pull. */
@@ -92,7 +85,7 @@ export class HomePageScreen extends React.Component<Props, State> {
     if (this.spinner) clearTimeout(this.spinner);
     this.spinner = setTimeout(() => {
       this.spinner = null;
-      if (!this.gone) this.setState({ refreshing: false });
+      this.requests.whileOpen(() => this.setState({ refreshing: false }));
     }, REFRESH_SPINNER_MS);
   };
 

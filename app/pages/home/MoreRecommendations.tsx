@@ -1,17 +1,16 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
-import { readArticleKind } from '@/pages/article/list/articleFields';
+import { RequestOwner } from '@/network/requestOwner';
 import type { ArticleKindRecord } from '@/pages/article/list/articleListTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
 import { homeImages } from './homeImages';
+import { homeRequests } from './homeRequests';
 import { HomeSectionHeader } from './HomeSectionHeader';
 
 interface Props {
@@ -22,7 +21,7 @@ interface Props {
 export class MoreRecommendations extends React.Component<Props, { kinds: ArticleKindRecord[] }> {
   state = { kinds: [] as ArticleKindRecord[] };
   private listener: Subscription | null = null;
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     this.listener = EventBus.addListener(E.REFRESH_HOMEPAGE, this.load);
@@ -30,13 +29,14 @@ export class MoreRecommendations extends React.Component<Props, { kinds: Article
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listener?.remove();
   }
 
   load = (): void => {
-    fetchUtils.getWithoutLoading(ARTICLE_API.KIND.GET, {}).then((kinds) => {
-      if (!this.gone && Array.isArray(kinds)) this.setState({ kinds: kinds.map(readArticleKind) });
+    // a pull can be answered before the load it followed: only the latest answer counts
+    void this.requests.run(homeRequests.articleKinds(), 'kinds').then((kinds) => {
+      if (kinds) this.setState({ kinds });
     });
   };
 

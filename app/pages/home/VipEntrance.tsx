@@ -10,12 +10,11 @@ import {
 } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { appGlobals } from '@/config/AppGlobals';
-import { MEMBER } from '@/config/ApiPaths';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
 import { goVipWebView } from '@/network/AppTools';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { withWeChat } from '@/pages/mine/profile/mineGates';
 import { coursesShown } from '@/pages/mine/profile/mineModel';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -24,6 +23,7 @@ import type { MemberInfo } from '@/storage/sessionTypes';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
 import { homeImages } from './homeImages';
+import { homeRequests } from './homeRequests';
 import { showModeOf, type VipShowMode } from './vipMode';
 
 interface Props {
@@ -41,7 +41,7 @@ export class VipEntrance extends React.Component<Props, State> {
   state: State = { showMode: 'hidden' };
   private memberInfo: MemberInfo = {};
   private listeners: Subscription[] = [];
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     this.listeners = [
@@ -54,13 +54,13 @@ export class VipEntrance extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
   }
 
   private setMode(showMode: VipShowMode): void {
-    if (!this.gone) this.setState({ showMode });
+    this.requests.whileOpen(() => this.setState({ showMode }));
   }
 
   updateShowMode(fresh: boolean): void {
@@ -105,7 +105,7 @@ export class VipEntrance extends React.Component<Props, State> {
     withWeChat(this.dispatch, () => {
       if (this.state.showMode === 'unopen') {
         // any answer is a claimed trial: a refusal never resolves, it shows the pipeline's toast
-        fetchUtils.postWithAuth(MEMBER.OPEN_TRIAL, {}).then(() => {
+        void homeRequests.openTrial().then(() => {
           EventBus.emit(E.VIP_STATUS_CHANGED, 0);
           this.setMode('trial');
           UserSession.refreshMemberInfo();

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { urlConfig } from '@/config/AppConfig';
 import { p2d } from '@/config/uiSize';
 import { Text } from '@/components/text/AppText';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { localTime } from '@/pages/article/localTime';
 import { navActions } from '@/store/nav/navActions';
 import { DateUtil } from '@/utils/DateUtil';
 import { Toast } from '@/utils/Toast';
 import { commentPicture, imageKindOf, photoBox, serverAddress, STICKER_BOX, subImageText } from './commentPicture';
+import { commentRequests } from './commentRequests';
 import type { ArticleComment } from './commentTypes';
 
 export interface CommentNavigation {
@@ -40,7 +40,7 @@ const shieldColor = (c: ArticleComment) => (c.is_shield === '1' ? BaseColor.tips
 export default class ArticleCommentCell extends React.Component<ArticleCommentCellProps, CellState> {
   static defaultProps = { showSubComment: true, showCellSplitLine: false, showReplayUser: false, showCellIndex: false };
 
-  private mounted = false;
+  private readonly requests = new RequestOwner();
 
   constructor(props: ArticleCommentCellProps) {
     super(props);
@@ -52,12 +52,11 @@ export default class ArticleCommentCell extends React.Component<ArticleCommentCe
   }
 
   componentDidMount() {
-    this.mounted = true;
     this.setSize();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.requests.close();
   }
 
   setSize = () => {
@@ -65,17 +64,14 @@ export default class ArticleCommentCell extends React.Component<ArticleCommentCe
     if (imageKindOf(item) !== 1 || !item.img_url) return;
     Image.getSize(
       serverAddress(item.img_url),
-      (w, h) => {
-        if (this.mounted) this.setState({ box: photoBox(w, h) });
-      },
+      (w, h) => this.requests.whileOpen(() => this.setState({ box: photoBox(w, h) })),
       () => undefined,
     );
   };
 
   onSupport = () => {
     const { item } = this.props;
-    fetchUtils.postWithAuth(ARTICLE_API.COMMENT.LIKES, { comment_id: item.id }).then(() => {
-      if (!this.mounted) return;
+    void this.requests.run(commentRequests.like(item.id)).then(() => {
       const liked = this.state.liked;
       Toast.show(liked ? '已取消点赞' : '已点赞');
       this.setState((s) => ({ liked: !liked, likeCount: s.likeCount + (liked ? -1 : 1) }));

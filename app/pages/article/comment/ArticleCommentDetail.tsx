@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
@@ -8,8 +7,7 @@ import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import type { CommentedArticle } from '@/pages/article/articleTypes';
 import type { NavigationOptionsSource } from '@/platform/navigation/types';
 import { EventBus } from '@/platform/EventBus';
@@ -20,6 +18,7 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import ArticleCommentCell from './ArticleCommentCell';
 import { CommentBottom } from './CommentBottom';
 import { CommentMenu } from './CommentMenu';
+import { commentRequests } from './commentRequests';
 import type { ArticleComment, MainComment } from './commentTypes';
 
 type Props = RouteScreenProps<'ArticleCommentDetail'>;
@@ -53,35 +52,32 @@ export default class ArticleCommentDetail extends React.Component<Props, State> 
 
   private menu = React.createRef<CommentMenu>();
   private commentId = this.props.navigation.state.params?.commentId;
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private listener: { remove: () => void } | null = null;
   private pager = new Pager<DetailRow>({
     load: (pageIndex) => {
       const articleId = this.state.article?.id ?? '';
       const params = { commentId: this.commentId, articleId, pageIndex, pageSize: PAGE_SIZE };
-      return withFailureToast(fetchUtils.postNoLoading(ARTICLE_API.COMMENT.SECONDARY_LIST, params, true)).then(
-        (page) => {
-          const { rows, last } = serverPage(pageIndex, page);
-          const replies = rows.map((comment): DetailRow => ({ kind: 'reply', comment }));
-          if (pageIndex !== 1) return { rows: replies, last };
-          const head: DetailRow[] = replies.length > 0 ? [{ kind: 'main' }, { kind: 'title' }] : [{ kind: 'main' }];
-          return { rows: [...head, ...replies], last };
-        },
-      );
+      return commentRequests.replies(params).then((page) => {
+        const { rows, last } = serverPage(pageIndex, page);
+        const replies = rows.map((comment): DetailRow => ({ kind: 'reply', comment }));
+        if (pageIndex !== 1) return { rows: replies, last };
+        const head: DetailRow[] = replies.length > 0 ? [{ kind: 'main' }, { kind: 'title' }] : [{ kind: 'main' }];
+        return { rows: [...head, ...replies], last };
+      });
     },
   });
 
   componentDidMount() {
-    this.mounted = true;
     this.listener = EventBus.addListener(deviceEventTypes.REFRESH_COMMENT_LIST, this.onRefresh);
     this.onRefresh();
-    UserSession.getMemberInfo((info) => {
-      if (this.mounted) this.setState({ memberInfo: info, isMember: info?.is_member === 'true' });
-    });
+    UserSession.getMemberInfo((info) =>
+      this.requests.whileOpen(() => this.setState({ memberInfo: info, isMember: info?.is_member === 'true' })),
+    );
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.requests.close();
     this.listener?.remove();
     this.pager.close();
   }
@@ -92,9 +88,8 @@ export default class ArticleCommentDetail extends React.Component<Props, State> 
       return;
     }
     this.setState({ failed: false });
-    withFailureToast(fetchUtils.post(ARTICLE_API.COMMENT.GET, { commentId: this.commentId }, true)).then(
+    this.requests.run(commentRequests.comment(this.commentId)).then(
       (main) => {
-        if (!this.mounted) return;
         const article: CommentedArticle = {
           id: String(main.article_id),
           title: main.title,
@@ -106,7 +101,7 @@ export default class ArticleCommentDetail extends React.Component<Props, State> 
           this.props.navigation.setParams({ rightPress: this.goArticle });
         }
       },
-      () => this.mounted && this.setState({ failed: true }),
+      () => this.setState({ failed: true }),
     );
   };
 

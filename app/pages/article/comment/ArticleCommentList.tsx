@@ -1,14 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
 import { EventBus } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import type { MemberInfo } from '@/storage/sessionTypes';
@@ -18,6 +15,7 @@ import ArticleCommentCell from './ArticleCommentCell';
 import { CommentBottom } from './CommentBottom';
 import { CommentMenu } from './CommentMenu';
 import { commentRows, rowKey, type CommentRow } from './commentRows';
+import { commentRequests } from './commentRequests';
 
 type Props = RouteScreenProps<'ArticleCommentList'>;
 
@@ -40,11 +38,8 @@ export default class ArticleCommentList extends React.Component<Props, State> {
     load: (pageIndex) => {
       const order = this.state.order;
       const params = { articleId: this.article.id, pageIndex, pageSize: PAGE_SIZE, orderBy: order };
-      return withFailureToast(fetchUtils.get(ARTICLE_API.COMMENT.LIST, params, true)).then(async (page) => {
-        const hot =
-          pageIndex === 1
-            ? await withFailureToast(fetchUtils.get(ARTICLE_API.COMMENT.HOT, { article_id: this.article.id }, true))
-            : null;
+      return commentRequests.page(params).then(async (page) => {
+        const hot = pageIndex === 1 ? await commentRequests.hot(this.article.id) : null;
         return commentRows(pageIndex, page, Array.isArray(hot) ? hot : []);
       });
     },

@@ -3,6 +3,7 @@ import { getReportKind } from '@/config/SettingConfig';
 import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { Toast } from '@/utils/Toast';
 import type { CommentedArticle } from '@/pages/article/articleTypes';
+import { RequestOwner } from '@/network/requestOwner';
 import { copyComment, deleteComment, menuEntries, replyTo, reportComment, type MenuEntry } from './commentActions';
 import type { CommentNavigation } from './ArticleCommentCell';
 import type { ArticleComment } from './commentTypes';
@@ -30,21 +31,22 @@ export class CommentMenu extends React.Component<Props, State> {
   private menu = React.createRef<SimpleItemsDialog<MenuEntry>>();
   private reasons = React.createRef<SimpleItemsDialog<Reason>>();
   private selected: ArticleComment | null = null;
-  private mounted = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount() {
-    this.mounted = true;
     this.loadReportKinds();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.requests.close();
   }
 
   loadReportKinds = () => {
-    getReportKind((kinds) => {
-      if (this.mounted) this.setState({ reportKinds: kinds.map((k) => ({ id: String(k.id), content: k.content })) });
-    });
+    getReportKind((kinds) =>
+      this.requests.whileOpen(() =>
+        this.setState({ reportKinds: kinds.map((k) => ({ id: String(k.id), content: k.content })) }),
+      ),
+    );
   };
 
   /** The reply action: the editor answering `comment` (a new comment for null). */

@@ -6,11 +6,10 @@ import { DEFAULT_SHARE_TEXT } from '@/components/webPage/H5WebViewScreen';
 import { PageWebView } from '@/components/webPage/PageWebView';
 import { blankPageToken } from '@/components/webPage/pageAddress';
 import { WebToolbar } from '@/components/webPage/WebToolbar';
-import { APP_BASE_API } from '@/config/ApiPaths';
 import { urlConfig } from '@/config/AppConfig';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
+import { articleRequests } from '@/pages/article/articleRequests';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { SocialKit } from '@/platform/social';
 import type { WebView, WebViewMessageEvent, WebViewNavigation } from '@/platform/webview';
@@ -48,11 +47,10 @@ export class CommunityWebScreen extends React.Component<Props, State> {
   private shareURL = urlConfig.shequ;
   private shareTitle = FIRST_TITLE;
   private subscriptions: Subscription[] = [];
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private clearing: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
-    this.mounted = true;
     this.subscriptions = [
       EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, this.getToken),
       EventBus.addListener(deviceEventTypes.USER_DID_LOGOUT, this.onLogout),
@@ -65,15 +63,15 @@ export class CommunityWebScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.subscriptions.forEach((s) => s.remove());
     if (this.clearing) clearTimeout(this.clearing);
   }
 
   private getToken = (): void => {
-    withFailureToast(fetchUtils.postWithAuthNoLoading(APP_BASE_API.ONE_TIME_TOKEN, {}, true)).then(
+    this.requests.run(articleRequests.communityToken()).then(
       (token) => {
-        if (this.mounted && typeof token === 'string' && token !== '') {
+        if (typeof token === 'string' && token !== '') {
           this.setState({ webSrc: `${urlConfig.shequ}${token}` });
         }
       },
@@ -98,7 +96,7 @@ export class CommunityWebScreen extends React.Component<Props, State> {
   private reopenBare = (): void => {
     if (this.clearing) clearTimeout(this.clearing);
     this.clearing = null;
-    if (!this.mounted) return;
+    if (!this.requests.isOpen) return;
     // answered or not, once: a page that cannot clear is not asked over and over
     storageToClear = false;
     this.shareURL = urlConfig.shequ;

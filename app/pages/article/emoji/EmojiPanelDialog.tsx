@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { emoji, type EmojiGroup, type EmojiItem } from '@/config/emoji';
 import { p2d } from '@/config/uiSize';
 import { BaseDialog } from '@/components/dialog/BaseDialog';
@@ -11,7 +10,8 @@ import {
   type ContentPosition,
 } from '@/components/dialog/dialogTypes';
 import { Text } from '@/components/text/AppText';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
+import { articleRequests } from '@/pages/article/articleRequests';
 import { serverAddress } from '@/pages/article/serverAddress';
 import { EmojiTabBar } from './EmojiTabBar';
 import { stickerSource } from './stickerSource';
@@ -46,20 +46,20 @@ export class EmojiPanelDialog extends BaseDialog<EmojiPanelProps, PanelState> {
   static defaultProps: EmojiPanelProps = { ...BaseDialog.defaultProps, removeSubviews: true, testID: 'emoji-panel' };
 
   state: PanelState = { _isShow: false, groups: panelGroups(null), page: 0 };
-  private alive = true;
+  private readonly requests = new RequestOwner();
 
   componentDidMount() {
     this.getData();
   }
 
   componentWillUnmount() {
-    this.alive = false;
+    this.requests.close();
     super.componentWillUnmount();
   }
 
   getData() {
-    fetchUtils.postWithAuthNoLoading(ARTICLE_API.EMOJIS, {}).then((answer) => {
-      if (this.alive && Array.isArray(answer) && answer.length > 0) this.setState({ groups: panelGroups(answer) });
+    void this.requests.run(articleRequests.stickers()).then((answer) => {
+      if (Array.isArray(answer) && answer.length > 0) this.setState({ groups: panelGroups(answer) });
     });
   }
 

@@ -1,15 +1,15 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { isIOS } from '@/platform/os';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import { kindGridCells, type KindCell } from './articlePages';
+import { articleListRequests } from './articleListRequests';
 import type { ArticleKindRecord } from './articleListTypes';
 
 type Props = RouteScreenProps<'ArticleKind'>;
@@ -33,18 +33,17 @@ export default class ArticleKind extends React.Component<Props, State> {
   });
 
   state: State = { kinds: [] };
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private readonly kind: ArticleKindRecord = this.props.navigation.state.params ?? { id: '', kind_name: '' };
 
   componentDidMount(): void {
-    this.mounted = true;
-    void fetchUtils.postWithAuthNoLoading(ARTICLE_API.KIND.CHILD_TAGS, { id: this.kind.id }).then((kinds) => {
-      if (this.mounted && Array.isArray(kinds)) this.setState({ kinds });
+    void this.requests.run(articleListRequests.childKinds(this.kind.id)).then((kinds) => {
+      if (Array.isArray(kinds)) this.setState({ kinds });
     });
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
   }
 
   private open(kind: ArticleKindRecord): void {

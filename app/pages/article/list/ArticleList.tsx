@@ -3,17 +3,17 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ScrollTabBar } from '@/components/bars/ScrollTabBar';
 import type { Pager } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { ArticleTagList } from './ArticleTagList';
 import { articlePager } from './articlePages';
+import { articleListRequests } from './articleListRequests';
 import type { ArticleRow, ArticleTagRecord } from './articleListTypes';
 
 type Props = RouteScreenProps<'ArticleList'>;
@@ -51,7 +51,7 @@ export default class ArticleList extends React.Component<Props, State> {
   private readonly kind = this.props.navigation.state.params;
   /** Every article reached from a kind's list carries the kind. */
   private readonly fromRearing = this.kind?.id ?? '';
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   private unsubscribes: Array<() => void> = [];
 
   state: State = {
@@ -66,7 +66,6 @@ export default class ArticleList extends React.Component<Props, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     const listener = EventBus.addListener(deviceEventTypes.COLLECTION_LIST_UPDATE, this.onRefresh);
     this.unsubscribes.push(() => listener.remove());
     if (this.kind) this.loadKindTabs(this.kind);
@@ -74,23 +73,21 @@ export default class ArticleList extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.unsubscribes.forEach((stop) => stop());
     this.state.tabs.forEach((t) => t.pager.close());
   }
 
   private loadTags(): void {
     this.getData();
-    void fetchUtils.getWithoutLoading(ARTICLE_API.TAGS).then((tags) => {
-      if (!this.mounted) return;
+    void this.requests.run(articleListRequests.tags()).then((tags) => {
       const added = Array.isArray(tags) ? tags.map((t) => this.makeTab(t)) : [];
       this.setState((s) => ({ tabs: [...s.tabs, ...added], showTab: added.length > 0 }));
     });
   }
 
   private loadKindTabs(kind: NonNullable<Props['navigation']['state']['params']>): void {
-    void fetchUtils.postWithAuthNoLoading(ARTICLE_API.KIND.TAGS, { id: kind.id }).then((tags) => {
-      if (!this.mounted) return;
+    void this.requests.run(articleListRequests.kindTags(kind.id)).then((tags) => {
       const list = Array.isArray(tags) ? tags : [];
       // a kind without tags of its own is its one tab
       const made = (list.length > 0 ? list : [{ id: kind.id, tag_name: kind.kind_name }]).map((t) => this.makeTab(t));

@@ -5,17 +5,15 @@ import { PagedList } from '@/components/list/PagedList';
 import { createKeySearch, EMPTY_KEY_TIP } from '@/components/list/keySearch';
 import { shortPage } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { isIOS } from '@/platform/os';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { ArticleCell } from './ArticleCell';
 import { ARTICLE_PAGE_SIZE } from './articlePages';
+import { articleListRequests } from './articleListRequests';
 import type { ArticleRow } from './articleListTypes';
 
 const PLACEHOLDER = '搜索文章名称、关键字';
@@ -31,13 +29,9 @@ export default class ArticleSearch extends React.Component<Props, State> {
   state: State = { searchKey: '' };
   private readonly fromRearing = this.props.navigation.state.params?.id ?? '';
   private readonly search = createKeySearch<ArticleRow>((pageIndex, searchKey) =>
-    withFailureToast(
-      fetchUtils.getWithoutLoading(
-        ARTICLE_API.LIST,
-        { pageIndex, pageSize: ARTICLE_PAGE_SIZE, searchKey, tagId: '0' },
-        true,
-      ),
-    ).then((answer) => shortPage(answer?.list, ARTICLE_PAGE_SIZE)),
+    articleListRequests
+      .search(pageIndex, ARTICLE_PAGE_SIZE, searchKey)
+      .then((answer) => shortPage(answer?.list, ARTICLE_PAGE_SIZE)),
   );
 
   constructor(props: Props) {

@@ -3,11 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
 import { Text } from '@/components/text/AppText';
-import { ARTICLE_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
 import { serverAddress } from '@/pages/article/serverAddress';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
@@ -15,6 +12,7 @@ import { Toast } from '@/utils/Toast';
 import { commentText, floorLine } from './myComments';
 import { recordImages } from './recordImages';
 import { RECORD_PAGE_SIZE } from './RecordList';
+import { userCommentsPage } from './recordRequests';
 import type { UserComment } from './recordTypes';
 
 interface Props {
@@ -25,14 +23,7 @@ interface Props {
 export default class MyCommentList extends React.Component<Props> {
   private readonly pager = new Pager<UserComment>({
     keyOf: (row) => String(row.id),
-    load: (pageIndex) =>
-      withFailureToast(
-        fetchUtils.postWithAuthNoLoading(
-          ARTICLE_API.COMMENT.USER_COMMENTS,
-          { pageIndex, pageSize: RECORD_PAGE_SIZE, orderBy: '1' },
-          true,
-        ),
-      ).then((answer) => serverPage(pageIndex, answer)),
+    load: (pageIndex) => userCommentsPage(pageIndex, RECORD_PAGE_SIZE).then((answer) => serverPage(pageIndex, answer)),
   });
 
   componentDidMount(): void {

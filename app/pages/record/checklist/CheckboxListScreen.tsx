@@ -5,11 +5,11 @@ import { BottomTriggerButton } from '@/components/buttons/BottomTriggerButton';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { PATIENT_API } from '@/config/ApiPaths';
-import { withFailureToast } from '@/network/askFailures';
 import type { EndpointParams } from '@/network/endpoints';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import type { ScreenNavigation } from '@/platform/navigation';
 import { Toast } from '@/utils/Toast';
+import { patientRequests } from '@/pages/record/patient/patientRequests';
 import type { MedicalHistoryItem, SelectionList } from '@/pages/record/patient/patientTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { initSelectedItem, onClickCheckBox, selectionOf, setText, type ChecklistState } from './checklistModel';
@@ -34,13 +34,12 @@ export abstract class CheckboxListScreen<P extends CheckboxListProps = CheckboxL
   abstract headerText2(): string;
 
   state: ChecklistState = { items: [], ticked: [], visible: [] };
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
-    withFailureToast(fetchUtils.postWithAuth(this.APIPath, this.PARAMETERS, true)).then(
+    this.requests.run(patientRequests.historyOptions(this.APIPath, this.PARAMETERS)).then(
       (list: unknown) => {
-        if (this.live && Array.isArray(list)) {
+        if (Array.isArray(list)) {
           this.setState(initSelectedItem(list as MedicalHistoryItem[], this.SELECTED_ITEMS));
         }
       },
@@ -49,7 +48,7 @@ export abstract class CheckboxListScreen<P extends CheckboxListProps = CheckboxL
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   onClickSave = (): void => {

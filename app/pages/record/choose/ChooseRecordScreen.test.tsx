@@ -11,13 +11,21 @@ vi.mock('@/platform/alert', () => ({
   Alert: { alert: (title: string, message?: string) => alerts.push({ title, message }) },
 }));
 let records: unknown[] = [];
-vi.mock('@/network/fetchUtils', () => ({ fetchUtils: { postWithAuth: () => Promise.resolve(records) } }));
+// while held, each list request waits for the test to answer it
+const held = vi.hoisted(() => ({ on: false, answers: [] as Array<(list: unknown[]) => void> }));
+vi.mock('@/network/fetchUtils', () => ({
+  fetchUtils: {
+    postWithAuth: () => (held.on ? new Promise((resolve) => held.answers.push(resolve)) : Promise.resolve(records)),
+  },
+}));
 
 const v2 = JSON.stringify({ version: 2, emr: '[]', allergy: '[]' });
 const record = (id: number, medical_history_json?: string) => ({ id, name: `孩子${id}`, medical_history_json });
 
 beforeEach(async () => {
   alerts.length = 0;
+  held.on = false;
+  held.answers = [];
   await InquirySheetStore.clearUserInquirySheet();
 });
 afterEach(cleanup);
@@ -81,5 +89,32 @@ describe('下一步 of the record chooser', () => {
     expect(dispatch.mock.results.map((r) => r.value).find((a) => a?.type === 'GO_BACK')).toMatchObject({
       params: 'ConfirmInquiryScreen',
     });
+  });
+});
+
+describe('the records of the chooser', () => {
+  const answer = async (i: number, list: unknown[]) => {
+    await act(async () => {
+      held.answers[i](list);
+      await new Promise((done) => setTimeout(done, 0));
+    });
+  };
+
+  it('shows the answer of the latest load: an earlier one that arrives later is dropped', async () => {
+    held.on = true;
+    const { screen } = await mount({ counselling_kind: 0, selectedId: '2' });
+    act(() => EventBus.emit('REFRESH_PATIENT_LIST'));
+    await answer(1, [record(1, v2), record(2, v2)]);
+    await answer(0, [record(1, v2)]);
+    expect(screen.state).toMatchObject({ list: [{ id: 1 }, { id: 2 }], selected: 1 });
+  });
+
+  it('takes no answer once it closed', async () => {
+    held.on = true;
+    const view = await mount({ counselling_kind: 0 });
+    const setState = vi.spyOn(view.screen, 'setState');
+    cleanup();
+    await answer(0, [record(1, v2)]);
+    expect(setState).not.toHaveBeenCalled();
   });
 });

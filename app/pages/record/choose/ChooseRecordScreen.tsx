@@ -4,12 +4,11 @@ import { connect } from 'react-redux';
 import { Text } from '@/components/text/AppText';
 import { FixedBottomButton } from '@/components/buttons/FixedBottomButton';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
-import { PATIENT_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
+import { patientRequests } from '@/pages/record/patient/patientRequests';
 import { Alert } from '@/platform/alert';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -52,26 +51,26 @@ export class ChooseRecordScreen extends React.Component<Props, State> {
   private readonly practice = isPractice(this.params.counselling_kind);
   private readonly returnMode = typeof this.params.chooseComplete === 'function';
   private listener: Subscription | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
   private moving = false;
 
   componentDidMount(): void {
-    this.live = true;
     this.props.navigation.setParams({ rightPress: this.addRecord });
     this.load();
     this.listener = EventBus.addListener(deviceEventTypes.PATIENT_EVENT.REFRESH_PATIENT_LIST, this.load);
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listener?.remove();
   }
 
   load = (): void => {
     const kind = this.practice ? '0' : '0,1,2';
-    withFailureToast(fetchUtils.postWithAuth(PATIENT_API.LIST, { kind }, true)).then(
+    // a reload can be answered before the load it followed: only the latest list counts
+    this.requests.run(patientRequests.list(kind), 'records').then(
       (reply: unknown) => {
-        if (!this.live || !Array.isArray(reply)) return;
+        if (!Array.isArray(reply)) return;
         const list = reply as PatientRecord[];
         let selected = 0;
         list.forEach((record, i) => {

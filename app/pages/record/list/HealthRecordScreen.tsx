@@ -3,12 +3,11 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Text } from '@/components/text/AppText';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
-import { PATIENT_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
+import { patientRequests } from '@/pages/record/patient/patientRequests';
 import { Alert } from '@/platform/alert';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { AppDispatch } from '@/store/configureStore';
@@ -43,10 +42,9 @@ export class HealthRecordScreen extends React.Component<Props, State> {
 
   state: State = { healthRecord: [] };
   private listener: Subscription | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     this.props.navigation.setParams({ rightPress: this.addRecord });
     this.getPatientList(ALL_KINDS);
     this.listener = EventBus.addListener(deviceEventTypes.PATIENT_EVENT.REFRESH_PATIENT_LIST, () =>
@@ -55,13 +53,14 @@ export class HealthRecordScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listener?.remove();
   }
 
   getPatientList = (params: { kind: string }): void => {
-    withFailureToast(fetchUtils.postWithAuth(PATIENT_API.LIST, params, true)).then(
-      (list: unknown) => this.live && Array.isArray(list) && this.setState({ healthRecord: list as PatientRecord[] }),
+    // a reload can be answered before the load it followed: only the latest list counts
+    this.requests.run(patientRequests.list(params.kind), 'records').then(
+      (list: unknown) => Array.isArray(list) && this.setState({ healthRecord: list as PatientRecord[] }),
       () => undefined,
     );
   };
@@ -85,7 +84,7 @@ export class HealthRecordScreen extends React.Component<Props, State> {
   };
 
   deleteSubmit = (record: PatientRecord): void => {
-    withFailureToast(fetchUtils.postWithAuth(PATIENT_API.DELETE, { id: record.id }, true)).then(
+    patientRequests.remove(record.id).then(
       () => {
         Toast.show('删除成功');
         this.getPatientList(ALL_KINDS);

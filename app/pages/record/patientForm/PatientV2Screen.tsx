@@ -7,14 +7,13 @@ import { SimpleItemsDialog } from '@/components/dialog/SimpleItemsDialog';
 import { AreaPicker } from '@/components/picker/AreaPicker';
 import { AREA_DATA } from '@/components/picker/areaData';
 import { DatePicker } from '@/components/picker/DatePicker';
-import { PATIENT_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
 import type { PatientSaveBody } from '@/network/endpoints';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
+import { patientRequests } from '@/pages/record/patient/patientRequests';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
@@ -63,7 +62,7 @@ export class PatientV2Screen extends React.Component<Props, State> {
   private genderDialog = React.createRef<SimpleItemsDialog>();
   private datePicker = React.createRef<DatePicker>();
   private areaPicker = React.createRef<AreaPicker>();
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   state: State = {
     name: this.record.name,
@@ -83,7 +82,6 @@ export class PatientV2Screen extends React.Component<Props, State> {
   };
 
   componentDidMount(): void {
-    this.live = true;
     this.listeners = [
       EventBus.addListener(deviceEventTypes.PATIENT_EVENT.UPDATE_EMR, (emr: SelectionList) => this.setState({ emr })),
       EventBus.addListener(deviceEventTypes.PATIENT_EVENT.UPDATE_ALLERGY, (allergy: SelectionList) =>
@@ -93,7 +91,7 @@ export class PatientV2Screen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.props.dispatch(PatientActions.resetPatientV2());
     this.listeners.forEach((l) => l.remove());
     if (this.timer) clearTimeout(this.timer);
@@ -141,9 +139,7 @@ export class PatientV2Screen extends React.Component<Props, State> {
       waited = true;
       reopen();
     }, DOUBLE_TAP_MS);
-    const path = this.editing ? PATIENT_API.EDIT : PATIENT_API.ADD;
-    const sent = this.editing ? { ...body, id: this.record.id } : body;
-    withFailureToast(fetchUtils.postWithAuth(path, sent, true))
+    (this.editing ? patientRequests.edit(body, this.record.id) : patientRequests.add(body))
       .then(() => {
         Toast.show('保存成功');
         EventBus.emit(deviceEventTypes.PATIENT_EVENT.REFRESH_PATIENT_LIST);
@@ -273,14 +269,16 @@ export class PatientV2Screen extends React.Component<Props, State> {
           ref={this.datePicker}
           unit={['年', '月', '日']}
           startYear={1900}
-          onPickerConfirm={(birth_date) => this.live && this.setState({ birth_date })}
+          onPickerConfirm={(birth_date) => this.requests.whileOpen(() => this.setState({ birth_date }))}
           testID="birthday-picker"
         />
         <AreaPicker
           ref={this.areaPicker}
           areaJson={AREA_DATA}
           level={2}
-          onPickerConfirm={(names) => this.live && this.setState({ area: areaText(names[0], names[1]) })}
+          onPickerConfirm={(names) =>
+            this.requests.whileOpen(() => this.setState({ area: areaText(names[0], names[1]) }))
+          }
           testID="area-picker"
         />
       </View>

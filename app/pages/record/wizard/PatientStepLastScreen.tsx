@@ -3,10 +3,9 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { Text, TextInput } from '@/components/text/AppText';
 import { BottomTriggerButton } from '@/components/buttons/BottomTriggerButton';
-import { PATIENT_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { patientRequests } from '@/pages/record/patient/patientRequests';
 import { EventBus } from '@/platform/EventBus';
 import type { AppDispatch, RootState } from '@/store/configureStore';
 import { navActions } from '@/store/nav/navActions';
@@ -54,8 +53,8 @@ export class PatientStepLastScreen extends React.Component<Props, Texts> {
     );
     const { isUpdate, data } = this.props.wizard;
     this.saving = true;
-    fetchUtils
-      .postWithAuth(isUpdate ? PATIENT_API.EDIT : PATIENT_API.ADD, wizardSaveBody(data, texts) as never, true)
+    patientRequests
+      .saveFromWizard(isUpdate, wizardSaveBody(data, texts))
       .then(
         () => {
           this.props.dispatch(navActions.goBack('HealthRecordScreen'));
