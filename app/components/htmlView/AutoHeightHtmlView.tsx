@@ -145,8 +145,8 @@ export class AutoHeightHtmlView extends React.Component<AutoHeightHtmlViewProps,
     // once fetched, the viewer runs with the other scripts, so no tap finds a page without it
     if (this.viewer) this.webView?.injectJavaScript(this.viewer);
     else {
-      void viewerScript(viewerAddress(appConfig.apiBaseUrl)).then((code) => {
-        if (!code || !this.alive) return;
+      void this.lateSteps.run(viewerScript(viewerAddress(appConfig.apiBaseUrl))).then((code) => {
+        if (!code) return;
         this.viewer = code;
         this.webView?.injectJavaScript(code);
       });

@@ -1,5 +1,4 @@
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
-import { RequestOwner } from '@/network/requestOwner';
 import { ConsultFeeView, FEE_DEFAULTS, type ConsultFeeState } from '@/pages/doctor/fee/ConsultFeeView';
 import { wholePrice } from '@/pages/doctor/fee/feeSteps';
 import { EventBus, type Subscription } from '@/platform/EventBus';

@@ -2,7 +2,6 @@ import React from 'react';
 import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import InquiryChatService from '@/im/InquiryChatService';
-import { RequestOwner } from '@/network/requestOwner';
 import { BaseActionSheet } from '@/platform/actionSheet';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
