@@ -1,19 +1,19 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text, TextInput } from '@/components/text/AppText';
-import { ASSET_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { AmountField, MoneyButton } from '@/pages/mine/wallet/MoneyControls';
 import { ALIPAY_BLUE, MethodMark, MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
+import { withdrawalAccount } from './assetRequests';
 import { maskedName, overBalance, startWithdrawal, withdrawalRefusal } from './withdrawal';
 import type { AlipayAccount } from './assetTypes';
 
@@ -49,14 +49,13 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
   };
   private listener: Subscription | null = null;
   private release: (() => void) | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     this.listener = EventBus.addListener(E.BALANCE_SHOULD_UPDATE, this.reloadBalance);
-    fetchUtils.getWithAuth(ASSET_API.ASSET, undefined, true).then(
+    this.requests.run(withdrawalAccount()).then(
       (data) => {
-        if (!this.live || !storedAccount(data)) return;
+        if (!storedAccount(data)) return;
         this.setState({ data, alipayAccount: String(data.alipay_email ?? ''), alipayName: String(data.alipay_name) });
       },
       () => undefined,
@@ -64,14 +63,14 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listener?.remove();
     this.release?.();
   }
 
   private reloadBalance = (): void => {
     UserSession.updateUserInfo((user) => {
-      if (this.live && user) this.setState({ balance: String(user.balance ?? '0') });
+      if (user) this.requests.whileOpen(() => this.setState({ balance: String(user.balance ?? '0') }));
     });
   };
 
