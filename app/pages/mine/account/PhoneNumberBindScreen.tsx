@@ -1,9 +1,8 @@
 import React from 'react';
 import { Keyboard, ScrollView, TouchableOpacity } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { clientPublicKey } from '@/pages/login/loginFlow';
 import { EventBus } from '@/platform/EventBus';
 
@@ -11,6 +10,7 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
+import { bindMobile, weChatTelBind } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
 import { LabeledInputRow, SmsCodeRow } from './LabeledInputRow';
@@ -33,23 +33,23 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
 
   private readonly type = Number(this.props.navigation.state.params?.type);
   private readonly paramsData = this.props.navigation.state.params?.params_data;
-  private gone = false;
+  private readonly requests = new RequestOwner();
   state: State = { sendButtonEnable: true, buttonText: CODE_BUTTON_START, tel: '', code: '', verificationData: {} };
   private readonly countdown = new CodeCountdown(60, 'seconds', (view: CountdownView) =>
     this.setState({ buttonText: view.text, sendButtonEnable: view.enabled }),
   );
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.countdown.dispose();
   }
 
   sendClick = (): void => {
     if (!Utils.checkMobile(this.state.tel)) return void Toast('请输入正确的手机号！');
     this.countdown.start();
-    requestSmsCode(this.state.tel).then(
+    this.requests.run(requestSmsCode(this.state.tel)).then(
       (verificationData) => {
-        if (!this.gone) this.setState({ verificationData });
+        this.setState({ verificationData });
       },
       () => undefined,
     );
@@ -62,7 +62,7 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
     if (!code) return void Toast('请输入验证码！');
     const { dispatch } = this.props.navigation;
     if (this.type === 0) {
-      await fetchUtils.postWithAuth(ACCOUNT_API.BIND_MOBILE, {
+      await bindMobile({
         tel,
         verificationCode: code,
         randomToken: verificationData.randomToken,
@@ -71,7 +71,7 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
       EventBus.emit(deviceEventTypes.USER_INFO_SHOULD_UPDATE, true);
       dispatch(navActions.goBack());
     } else if (this.type === 1) {
-      const answer = await fetchUtils.post(ACCOUNT_API.WX.LOGIN_TEL_BIND, {
+      const answer = await weChatTelBind({
         params_data: this.paramsData,
         randomToken: verificationData.randomToken,
         verificationCode: code,
