@@ -2,6 +2,7 @@ import React from 'react';
 import { SafeAreaView, View } from 'react-native';
 import { stylesOnUse } from '@/utils/stylesOnUse';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { TabTitleBar } from '@/components/bars/TabTitleBar';
 import { UserSession, type UserInfo } from '@/storage/UserSession';
@@ -22,23 +23,22 @@ type State = Partial<UserInfo> & { isLogin: boolean; title: string };
 export class ConsultTabScreen extends React.Component<Props, State> {
   state: State = { isLogin: false, title: '咨询' };
   private loginListener?: Subscription;
-  private mounted = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.mounted = true;
     this.loginListener = EventBus.addListener(deviceEventTypes.USER_DID_LOGIN, this.getUser);
     this.getUser();
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.loginListener?.remove();
   }
 
   getUser = (): void => {
     UserSession.data(
       (user) => {
-        if (!user || !this.mounted) return;
+        if (!user || !this.requests.isOpen) return;
         this.setState({ ...user, isLogin: true, title: user.isDoctor ? '我的接诊' : '咨询' });
       },
       () => undefined,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { stylesOnUse } from '@/utils/stylesOnUse';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey, lastKnownSettingForKey, SettingConfig } from '@/config/SettingConfig';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { ScreenErrorBoundary, type ScreenNavigation } from '@/platform/navigation';
 import { UserSession } from '@/storage/UserSession';
@@ -74,12 +75,11 @@ export class TabNavScreen extends React.Component<Props, State> {
   };
 
   private listeners: Subscription[] = [];
-  private mounted = false;
+  private readonly requests = new RequestOwner();
   // Pages are built when first selected and then kept, hidden while another tab shows.
   private visited = new Set<string>();
 
   componentDidMount(): void {
-    this.mounted = true;
     this.listeners = [
       EventBus.addListener(deviceEventTypes.msgChange, (count: number) =>
         this.setState({ msgCount: Number(count) || 0 }),
@@ -94,15 +94,14 @@ export class TabNavScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
   }
 
   /** Fetches the server settings; the answer may add the middle tab or switch it. */
   getSettingConfig = (): void => {
-    SettingConfig.fetchSettingConfig().then(() => {
-      if (!this.mounted) return;
+    void this.requests.run(SettingConfig.fetchSettingConfig()).then(() => {
       const isOpen = getSettingConfigForKey('IS_OPEN_COUNSELLING');
       const shopInfo = readShopInfo();
       // an answer that changes nothing renders nothing
@@ -119,8 +118,8 @@ export class TabNavScreen extends React.Component<Props, State> {
     UserSession.data(
       (user) => {
         if (!user) return;
-        countUnreadSystemMessages(user.id).then(
-          (count) => this.mounted && this.setState({ systemCount: count >= 1 ? count : 0 }),
+        this.requests.run(countUnreadSystemMessages(user.id)).then(
+          (count) => this.setState({ systemCount: count >= 1 ? count : 0 }),
           () => undefined,
         );
       },

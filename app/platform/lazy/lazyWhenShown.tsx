@@ -1,4 +1,5 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
+import { RequestOwner } from '@/network/requestOwner';
 
 /** A component's module, fetched once on first need; a failed fetch may be tried again. */
 export interface ComponentLoader<P> {
@@ -29,15 +30,13 @@ export function useLoadedWhen<P>(loader: ComponentLoader<P>, wanted: boolean): C
   const [component, setComponent] = useState<ComponentType<P> | null>(() => loader.loaded());
   useEffect(() => {
     if (component || !wanted) return undefined;
-    let live = true;
-    loader.load().then(
-      (c) => live && setComponent(() => c),
+    const load = new RequestOwner();
+    load.run(loader.load()).then(
+      (c) => setComponent(() => c),
       // nothing to show; the next time it is wanted the fetch is tried again
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
+    return () => load.close();
   }, [component, wanted, loader]);
   return component;
 }

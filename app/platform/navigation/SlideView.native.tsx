@@ -1,15 +1,18 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+import { RequestOwner } from '@/network/requestOwner';
 import { TRANSITION_MS } from './transition';
 import type { SlideViewComponent, SlideViewProps } from './SlideView.types';
 
 function slide(value: Animated.Value, toValue: number, done: () => void): () => void {
   let timed = false;
   let animated = false;
-  let live = true;
-  const check = () => {
-    if (live && timed && animated) done();
-  };
+  // a slide ended early (its view gone, or another slide begun) calls nothing
+  const owner = new RequestOwner();
+  const check = () =>
+    owner.whileOpen(() => {
+      if (timed && animated) done();
+    });
   Animated.timing(value, {
     toValue,
     duration: TRANSITION_MS,
@@ -24,7 +27,7 @@ function slide(value: Animated.Value, toValue: number, done: () => void): () => 
     check();
   }, TRANSITION_MS);
   return () => {
-    live = false;
+    owner.close();
     clearTimeout(timer);
   };
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+import { RequestOwner } from '@/network/requestOwner';
 import { TRANSITION_MS } from './transition';
 import type { SlideViewComponent, SlideViewProps } from './SlideView.types';
 
@@ -10,10 +11,12 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 function slide(node: unknown, from: number, to: number, fill: FillMode, done: () => void): () => void {
   let timed = false;
   let animated = false;
-  let live = true;
-  const check = () => {
-    if (live && timed && animated) done();
-  };
+  // a slide ended early (its view gone, or another slide begun) calls nothing
+  const owner = new RequestOwner();
+  const check = () =>
+    owner.whileOpen(() => {
+      if (timed && animated) done();
+    });
   const element = node as HTMLElement | null;
   if (element && typeof element.animate === 'function') {
     const animation = element.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], {
@@ -36,7 +39,7 @@ function slide(node: unknown, from: number, to: number, fill: FillMode, done: ()
     check();
   }, TRANSITION_MS);
   return () => {
-    live = false;
+    owner.close();
     clearTimeout(timer);
   };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { RequestOwner } from '@/network/requestOwner';
 import { loadScreen, loadedScreen } from './screenLoader';
 import type { RouteConfig, ScreenComponent } from './types';
 
@@ -11,15 +12,14 @@ export function useScreen(config: RouteConfig | undefined): ScreenLoad {
   const screen = config ? loadedScreen(config) : undefined;
   const start = useCallback(() => {
     if (!config || loadedScreen(config)) return () => undefined;
-    let live = true;
+    // a load that ends after the route changed or left draws nothing
+    const load = new RequestOwner();
     setFailed(false);
-    loadScreen(config).then(
-      () => live && setVersion((v) => v + 1),
-      () => live && setFailed(true),
+    load.run(loadScreen(config)).then(
+      () => setVersion((v) => v + 1),
+      () => setFailed(true),
     );
-    return () => {
-      live = false;
-    };
+    return () => load.close();
   }, [config]);
   const [attempt, setAttempt] = useState(0);
   useEffect(start, [start, attempt]);

@@ -1,5 +1,6 @@
 import React, { type CSSProperties } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { RequestOwner } from '@/network/requestOwner';
 import { attachBridge, lockScrolling, readableFrameUrl, runAppScript, frameTitle } from './frameAccess';
 import { isPageOrigin } from './origin';
 import { channelOrder, readPageReport, type PageOrder, type PageReport } from './pageChannel';
@@ -58,7 +59,7 @@ export class WebView extends React.Component<WebViewProps, WebViewState> impleme
   state: WebViewState = { firstLoadDone: false };
 
   private frame: HTMLIFrameElement | null = null;
-  private alive = false;
+  private readonly requests = new RequestOwner();
   private entries: string[] = [];
   private index = -1;
   private pendingMove: Move = null;
@@ -71,7 +72,6 @@ export class WebView extends React.Component<WebViewProps, WebViewState> impleme
   private drains = new Map<string, () => void>();
 
   componentDidMount(): void {
-    this.alive = true;
     window.addEventListener('message', this.onWindowMessage);
     this.startLoading();
   }
@@ -84,7 +84,7 @@ export class WebView extends React.Component<WebViewProps, WebViewState> impleme
   }
 
   componentWillUnmount(): void {
-    this.alive = false;
+    this.requests.close();
     window.removeEventListener('message', this.onWindowMessage);
     this.drains.clear();
   }
@@ -123,7 +123,7 @@ export class WebView extends React.Component<WebViewProps, WebViewState> impleme
   private deliver = (data: string): void => {
     // the phone's web view hands messages over later, never inside the page's own call
     void Promise.resolve().then(() => {
-      if (this.alive) this.props.onMessage?.({ nativeEvent: { ...this.current, data } });
+      if (this.requests.isOpen) this.props.onMessage?.({ nativeEvent: { ...this.current, data } });
     });
   };
 
@@ -173,7 +173,7 @@ export class WebView extends React.Component<WebViewProps, WebViewState> impleme
   }
 
   private onFrameLoad = (): void => {
-    if (!this.frame || !this.alive) return;
+    if (!this.frame || !this.requests.isOpen) return;
     if (isHtml(this.props.source)) {
       this.settleHtml();
       return;
@@ -181,7 +181,7 @@ export class WebView extends React.Component<WebViewProps, WebViewState> impleme
     // The page says hello while it parses, so by the frame's load event (and the messages queued
     // before it) a page that speaks has spoken; it finishes its load by its own report.
     this.drain(() => {
-      if (!this.alive) return;
+      if (!this.requests.isOpen) return;
       if (this.arriving) {
         this.arriving.frameLoaded = true;
         return;

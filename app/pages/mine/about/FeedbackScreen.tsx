@@ -1,4 +1,5 @@
 import React from 'react';
+import { RequestOwner } from '@/network/requestOwner';
 import { TextFormPage } from '@/components/input/TextFormPage';
 import { Alert } from '@/platform/alert';
 import { withFailureToast } from '@/network/askFailures';
@@ -11,19 +12,18 @@ type Props = RouteScreenProps<'FeedbackScreen'>;
 /** The suggestion form; a failed send keeps the text. */
 export default class FeedbackScreen extends React.Component<Props, { content: string }> {
   state = { content: '' };
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   private submit = (): void => {
     const { content } = this.state;
     if (!doVerifyFeedback({ content })) return;
     const { dispatch } = this.props.navigation;
-    withFailureToast(Promise.resolve(dispatch(addFeedback({ content })))).then(
+    this.requests.run(withFailureToast(Promise.resolve(dispatch(addFeedback({ content }))))).then(
       () => {
-        if (this.gone) return;
         Alert.alert('你的反馈已收到，感谢您的反馈。', undefined, [
           { text: '确定', onPress: () => dispatch(navActions.goBack()) },
         ]);

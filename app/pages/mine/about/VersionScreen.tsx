@@ -6,6 +6,7 @@ import { appConfig } from '@/config/AppConfig';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
+import { RequestOwner } from '@/network/requestOwner';
 import { mineImages } from '@/pages/mine/mineImages';
 import { FNToolsModule } from '@/platform/FNToolsModule';
 import { navActions } from '@/store/nav/navActions';
@@ -20,15 +21,16 @@ export default class VersionScreen extends React.Component<Props, { version: str
   static navigationOptions = { headerTitle: '关于Morvala' };
 
   state = { version: appConfig.appVersionName };
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     FNToolsModule.getBuildNumber(
       (json) => {
         try {
           const build = (JSON.parse(json) as { buildNumber?: unknown }).buildNumber;
-          if (!this.gone && build !== undefined && build !== null && build !== '') {
-            this.setState({ version: `${appConfig.appVersionName}.${String(build)}` });
+          if (build !== undefined && build !== null && build !== '') {
+            const version = `${appConfig.appVersionName}.${String(build)}`;
+            this.requests.whileOpen(() => this.setState({ version }));
           }
         } catch {
           // the configured name stays
@@ -39,7 +41,7 @@ export default class VersionScreen extends React.Component<Props, { version: str
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   private open(title: string, document: string): void {

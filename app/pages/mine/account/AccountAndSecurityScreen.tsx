@@ -1,4 +1,5 @@
 import React from 'react';
+import { RequestOwner } from '@/network/requestOwner';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { SettingsSectionList, type SettingsSection } from '@/pages/mine/settings/SettingsSectionList';
@@ -42,7 +43,7 @@ export default class AccountAndSecurityScreen extends React.Component<Props, Sta
     wechatId: text(this.userData.wx_nick),
     wx_bind: (this.userData.wx_bind as number | string | undefined) ?? 0,
   };
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private listener: Subscription | null = null;
 
   componentDidMount(): void {
@@ -50,13 +51,13 @@ export default class AccountAndSecurityScreen extends React.Component<Props, Sta
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listener?.remove();
   }
 
   reload = (): void => {
     UserSession.updateUserInfo((user) => {
-      if (this.gone) return;
+      if (!this.requests.isOpen) return;
       this.userData = user;
       this.setState({
         tel: text(user.tel),

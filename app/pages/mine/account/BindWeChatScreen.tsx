@@ -1,14 +1,14 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Alert } from '@/platform/alert';
 import { EventBus } from '@/platform/EventBus';
 import { SHARE_PLATFORM, SOCIAL_RESULT, SocialKit } from '@/platform/social';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { bindWeChat, unbindWeChat } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { WeChatPair } from './WeChatPair';
 
@@ -24,10 +24,10 @@ export const isUnbound = (flag: unknown): boolean => flag === undefined || flag 
 /** Binds a WeChat account to the user, or removes the binding; the screen stays open after either. */
 export default class BindWeChatScreen extends React.Component<Props, State> {
   state: State = { wx_bind: this.props.navigation.state.params?.wx_bind ?? 0 };
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   doBindWechat = (): void => {
@@ -45,19 +45,19 @@ export default class BindWeChatScreen extends React.Component<Props, State> {
         Alert.alert('提示', message);
         return;
       }
-      void fetchUtils.postWithAuth(ACCOUNT_API.WX.BIND, result).then(() => {
+      void bindWeChat(result).then(() => {
         Toast('绑定成功');
         EventBus.emit(deviceEventTypes.USER_INFO_SHOULD_UPDATE, true);
-        if (!this.gone) this.setState({ wx_bind: 1 });
+        this.requests.whileOpen(() => this.setState({ wx_bind: 1 }));
       });
     });
   }
 
   private async unbind(): Promise<void> {
-    await fetchUtils.postWithAuth(ACCOUNT_API.WX.UN_BIND, {});
+    await unbindWeChat();
     Toast('已成功取消微信绑定');
     EventBus.emit(deviceEventTypes.USER_INFO_SHOULD_UPDATE, true);
-    if (!this.gone) this.setState({ wx_bind: 0 });
+    this.requests.whileOpen(() => this.setState({ wx_bind: 0 }));
   }
 
   render(): React.ReactNode {

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Keyboard, ScrollView, TouchableOpacity } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { forceOffline } from '@/im/InquiryChatService';
 import { withFailureToast } from '@/network/askFailures';
 import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
-import { fetchUtils } from '@/network/fetchUtils';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { changePassword } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { LabeledInputRow } from './LabeledInputRow';
 
@@ -40,7 +39,7 @@ export default class ChangePasswordScreen extends React.Component<Props, State> 
         oldPassword: password,
       };
       await paramsAESCrypto(params, ['password', 'oldPassword']);
-      await withFailureToast(fetchUtils.postWithAuthNoLoading(ACCOUNT_API.USER.CHANGE_PASSWORD, params, true));
+      await withFailureToast(changePassword(params));
       Toast('成功修改密码');
       forceOffline();
     } catch {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { checkResetCode, resetPassword } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
 import { encryptedPasswordPair, NewPasswordForm, passwordPairFault } from './NewPasswordForm';
@@ -40,19 +40,19 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
     submitButtonEnable: true,
   };
   token = '';
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private sending = false;
   private readonly countdown = new CodeCountdown(30, 'retake', (view: CountdownView) =>
     this.setState({ verifyButtonText: view.text, verifyButtonEnable: view.enabled }),
   );
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.countdown.dispose();
   }
 
   getVerifyCode = (): void => {
-    void sendCodeCounting(this.state.mobile, this.countdown, () => !this.gone).then((token) => {
+    void sendCodeCounting(this.state.mobile, this.countdown, () => this.requests.isOpen).then((token) => {
       if (token !== null) this.token = token;
     });
   };
@@ -63,16 +63,10 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
     if (fault) return void Toast(fault);
     this.setState({ submitButtonEnable: false });
     try {
-      await fetchUtils.post(
-        ACCOUNT_API.USER.VERIFY,
-        { tel: mobile, verificationCode: verifyCode, randomToken: this.token },
-        true,
-      );
-      if (this.gone) return;
+      await this.requests.run(checkResetCode({ tel: mobile, verificationCode: verifyCode, randomToken: this.token }));
       this.countdown.dispose();
       this.setState({ verifyCodeOk: true, submitButtonEnable: true });
     } catch (error) {
-      if (this.gone) return;
       this.setState({ submitButtonEnable: true });
       showRefusal(error);
     }
@@ -86,8 +80,7 @@ export default class ForgetPasswordScreen extends React.Component<Props, State> 
     this.sending = true;
     try {
       const params = await encryptedPasswordPair(password, confirmNewPassword);
-      await withFailureToast(fetchUtils.post(ACCOUNT_API.USER.RESET, { ...params, randomToken: this.token }, true));
-      if (this.gone) return;
+      await this.requests.run(withFailureToast(resetPassword({ ...params, randomToken: this.token })));
       Toast('密码重置成功');
       this.props.navigation.dispatch(navActions.goBack());
     } catch {

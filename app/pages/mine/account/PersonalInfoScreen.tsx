@@ -1,10 +1,9 @@
 import React from 'react';
 import { ImagePicker, type PickedImage } from '@/components/imagePicker/ImagePicker';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { UploadHelper, type UploadResult } from '@/network/UploadHelper';
 import { SettingsSectionList, type SettingsSection } from '@/pages/mine/settings/SettingsSectionList';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -14,6 +13,7 @@ import { showModalPopup } from '@/store/loading/LoadingActions';
 import { PopupContentType } from '@/store/loading/PopupContentType';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { updateAvatar } from './accountRequests';
 
 type Props = RouteScreenProps<'PersonalInfoScreen'>;
 
@@ -31,7 +31,7 @@ export default class PersonalInfoScreen extends React.Component<Props, State> {
   userData: Partial<UserData> = appGlobals.user?.data ?? {};
   private readonly isDoctor = this.userData.is_doctor === 'true';
   state: State = { avatarUrl: text(this.userData.avatar_file), username: text(this.userData.username) };
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private uploading = false;
   private nameListener: Subscription | null = null;
   private readonly uploader = new UploadHelper();
@@ -41,7 +41,7 @@ export default class PersonalInfoScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.nameListener?.remove();
   }
 
@@ -66,14 +66,14 @@ export default class PersonalInfoScreen extends React.Component<Props, State> {
   /** The new picture is kept, here and in the session, only once the server has it. */
   doUpdateHeadPhoto = async (avatar: string): Promise<void> => {
     try {
-      await withFailureToast(fetchUtils.postWithAuth(ACCOUNT_API.PROFILE, { avatarFile: avatar }, true));
+      await withFailureToast(updateAvatar(avatar));
     } catch {
       return;
     }
     EventBus.emit(deviceEventTypes.USER_AVATAR_DID_CHANGE, avatar);
     UserSession.setUserData({ avatar_file: avatar });
     this.userData = { ...this.userData, avatar_file: avatar };
-    if (!this.gone) this.setState({ avatarUrl: avatar });
+    this.requests.whileOpen(() => this.setState({ avatarUrl: avatar }));
   };
 
   doChangeNickname = (): void => {
@@ -83,7 +83,7 @@ export default class PersonalInfoScreen extends React.Component<Props, State> {
 
   onNameChanged = (): void => {
     UserSession.updateUserInfo((user) => {
-      if (!this.gone) this.setState({ username: text(user.username) });
+      this.requests.whileOpen(() => this.setState({ username: text(user.username) }));
     });
   };
 

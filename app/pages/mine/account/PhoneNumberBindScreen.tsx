@@ -1,14 +1,14 @@
 import React from 'react';
 import { Keyboard, ScrollView } from 'react-native';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { clientPublicKey } from '@/pages/login/loginFlow';
 import { EventBus } from '@/platform/EventBus';
 
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { bindMobile, weChatTelBind } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
 import { NEW_NUMBER_CODE_LENGTH, NEW_NUMBER, PhoneCodeStep } from './PhoneCodeStep';
@@ -32,14 +32,14 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
 
   private readonly type = Number(this.props.navigation.state.params?.type);
   private readonly paramsData = this.props.navigation.state.params?.params_data;
-  private gone = false;
+  private readonly requests = new RequestOwner();
   state: State = { sendButtonEnable: true, buttonText: CODE_BUTTON_START, tel: '', code: '', verificationData: {} };
   private readonly countdown = new CodeCountdown(60, 'seconds', (view: CountdownView) =>
     this.setState({ buttonText: view.text, sendButtonEnable: view.enabled }),
   );
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.countdown.dispose();
   }
 
@@ -47,9 +47,9 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
     const fault = newNumberFault(this.state.tel);
     if (fault) return void Toast(fault);
     this.countdown.start();
-    requestSmsCode(this.state.tel).then(
+    this.requests.run(requestSmsCode(this.state.tel)).then(
       (verificationData) => {
-        if (!this.gone) this.setState({ verificationData });
+        this.setState({ verificationData });
       },
       () => undefined,
     );
@@ -62,7 +62,7 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
     if (fault) return void Toast(fault);
     const { dispatch } = this.props.navigation;
     if (this.type === 0) {
-      await fetchUtils.postWithAuth(ACCOUNT_API.BIND_MOBILE, {
+      await bindMobile({
         tel,
         verificationCode: code,
         randomToken: verificationData.randomToken,
@@ -71,7 +71,7 @@ export default class PhoneNumberBindScreen extends React.Component<Props, State>
       EventBus.emit(deviceEventTypes.USER_INFO_SHOULD_UPDATE, true);
       dispatch(navActions.goBack());
     } else if (this.type === 1) {
-      const answer = await fetchUtils.post(ACCOUNT_API.WX.LOGIN_TEL_BIND, {
+      const answer = await weChatTelBind({
         params_data: this.paramsData,
         randomToken: verificationData.randomToken,
         verificationCode: code,

@@ -1,16 +1,16 @@
 import React from 'react';
 import { Keyboard, ScrollView } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { askPassword } from '@/components/popupContents/passwordRequest';
 import { EventBus } from '@/platform/EventBus';
 import { hideModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { changeTel, checkPassword } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
 import { NEW_NUMBER_CODE_LENGTH, NEW_NUMBER, PhoneCodeStep } from './PhoneCodeStep';
@@ -34,14 +34,14 @@ export default class PhoneNumberChangeScreen extends React.Component<Props, Stat
   passwordToken = '';
   telVerificationToken = '';
   state: State = { sendButtonEnable: true, buttonText: CODE_BUTTON_START, tel: '', code: '', isVerify: false };
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private releasePassword: (() => void) | null = null;
   private readonly countdown = new CodeCountdown(60, 'seconds', (view: CountdownView) =>
     this.setState({ buttonText: view.text, sendButtonEnable: view.enabled }),
   );
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.releasePassword?.();
     this.countdown.dispose();
   }
@@ -57,8 +57,8 @@ export default class PhoneNumberChangeScreen extends React.Component<Props, Stat
     const params: { password: string; aes_key?: string } = { password };
     await paramsAESCrypto(params, ['password']);
     // a refusal (a wrong password) shows the client's toast and leaves the popup open
-    const token = await fetchUtils.postWithAuth(ACCOUNT_API.VERIFY, params);
-    if (this.gone) return;
+    const token = await checkPassword(params);
+    if (!this.requests.isOpen) return;
     this.props.navigation.dispatch(hideModalPopup());
     if (typeof token === 'string' && token !== '') {
       this.passwordToken = token;
@@ -88,13 +88,14 @@ export default class PhoneNumberChangeScreen extends React.Component<Props, Stat
     const { tel, code } = this.state;
     const fault = newNumberStepFault(tel, code);
     if (fault) return void Toast(fault);
-    await fetchUtils.postWithAuth(ACCOUNT_API.USER.CHANGE_TEL, {
-      passwordToken: String(this.passwordToken),
-      tel: String(tel),
-      telVerificationToken: String(this.telVerificationToken),
-      verificationCode: String(code),
-    });
-    if (this.gone) return;
+    await this.requests.run(
+      changeTel({
+        passwordToken: String(this.passwordToken),
+        tel: String(tel),
+        telVerificationToken: String(this.telVerificationToken),
+        verificationCode: String(code),
+      }),
+    );
     EventBus.emit(deviceEventTypes.USER_INFO_SHOULD_UPDATE, true);
     this.props.navigation.dispatch(navActions.goBack());
   };

@@ -2,14 +2,15 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API, DOCUMENTS } from '@/config/ApiPaths';
+import { DOCUMENTS } from '@/config/ApiPaths';
 import { appConfig } from '@/config/AppConfig';
 import { paramsAESCrypto } from '@/network/crypto/CryptoUtil';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { clientPublicKey } from '@/pages/login/loginFlow';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { register } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { CODE_BUTTON_START, CodeCountdown, type CountdownView } from './codeCountdown';
 import { LabeledInputRow } from './LabeledInputRow';
@@ -35,7 +36,7 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
   static navigationOptions = { headerTitle: '新用户注册' };
 
   token = '';
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private readonly countdown = new CodeCountdown(59, 'retake', (view: CountdownView) =>
     this.setState({ verifyButtonText: view.text, verifyButtonEnable: view.enabled }),
   );
@@ -56,12 +57,12 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.gone = true;
+    this.requests.close();
     this.countdown.dispose();
   }
 
   getVerifyCode = (): void => {
-    void sendCodeCounting(this.state.mobile, this.countdown, () => !this.gone).then((token) => {
+    void sendCodeCounting(this.state.mobile, this.countdown, () => this.requests.isOpen).then((token) => {
       if (token !== null) this.token = token;
     });
   };
@@ -74,18 +75,20 @@ export default class RegisterScreen extends NetworkAwareScreen<Props, State> {
     try {
       const encrypted: { password: string; aes_key?: string } = { password };
       const [publicKey] = await Promise.all([clientPublicKey(), paramsAESCrypto(encrypted, ['password'])]);
-      const answer = await fetchUtils.post(
-        ACCOUNT_API.USER.REGISTER,
-        { tel: mobile, ...encrypted, verificationCode: verifyCode, randomToken: this.token, public_key: publicKey },
-        true,
-      );
+      const answer = await register({
+        tel: mobile,
+        ...encrypted,
+        verificationCode: verifyCode,
+        randomToken: this.token,
+        public_key: publicKey,
+      });
       // the account exists: a failed share-install report does not hold the registration
       await this.reportShareInstallMessage({ user_id: answer?.user?.id });
-      if (this.gone) return;
+      if (!this.requests.isOpen) return;
       Toast('注册成功,请登录');
       this.props.navigation.dispatch(navActions.goRegisterToLogin());
     } catch (error) {
-      if (this.gone) return;
+      if (!this.requests.isOpen) return;
       this.setState({ submitButtonEnable: true });
       showRefusal(error);
     }

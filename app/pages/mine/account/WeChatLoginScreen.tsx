@@ -1,13 +1,12 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API } from '@/config/ApiPaths';
-import { fetchUtils } from '@/network/fetchUtils';
 import { clientPublicKey, readMobileInfo } from '@/pages/login/loginFlow';
 import { SHARE_PLATFORM, SOCIAL_RESULT, SocialKit, type WeChatAuthResult } from '@/platform/social';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { weChatCheckBind } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { WeChatPair } from './WeChatPair';
 import { loginState, weChatStorage } from './weChatStorage';
@@ -41,7 +40,7 @@ export default class WeChatLoginScreen extends React.Component<Props> {
       platform: info.platform,
       public_key: publicKey,
     };
-    const answer = await fetchUtils.post(ACCOUNT_API.WX.CHECK_BIND, params);
+    const answer = await weChatCheckBind(params);
     const { dispatch } = this.props.navigation;
     const state = loginState(answer);
     if (state === 0 || state === 1)

@@ -1,12 +1,11 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 import { NetworkAwareScreen, type NetworkAwareState } from '@/components/network/NetworkAwareScreen';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
 import { clientPublicKey } from '@/pages/login/loginFlow';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { weChatRegister } from './accountRequests';
 import { accountStyles as styles } from './accountStyles';
 import { encryptedPasswordPair, NewPasswordForm, passwordPairFault } from './NewPasswordForm';
 import { weChatStorage } from './weChatStorage';
@@ -43,11 +42,11 @@ export default class WeChatPasswordScreen extends NetworkAwareScreen<Props, Stat
       ]);
       // a refusal comes back here, so that the button is free for another try
       const answer = await withFailureToast(
-        fetchUtils.post(
-          ACCOUNT_API.WX.REGISTER,
-          { ...encrypted, params_data: this.props.navigation.state.params?.params_data, public_key: publicKey },
-          true,
-        ),
+        weChatRegister({
+          ...encrypted,
+          params_data: this.props.navigation.state.params?.params_data,
+          public_key: publicKey,
+        }),
       );
       if (!answer) return;
       // the account exists: a failed share-install report does not keep the user here

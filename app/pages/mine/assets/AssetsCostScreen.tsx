@@ -6,9 +6,10 @@ import { Pager, serverPage } from '@/components/list/pager';
 import { ASSET_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { costRecordsPage } from './assetRequests';
 import type { CostRecordRow } from './assetTypes';
 
 const PAGE = 10;
@@ -27,20 +28,22 @@ export default class AssetsCostScreen extends React.Component<RouteScreenProps<'
   static navigationOptions = { headerTitle: '资产明细' };
 
   state: State = { tab: 0, totals: ['0.00', '0.00'] };
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   private readonly pagers = TABS.map(
     (tab, i) =>
       new Pager<CostRecordRow>({
         load: (pageIndex) =>
-          fetchUtils.postWithAuth(tab.path, { pageIndex, pageSize: PAGE }).then((answer) => {
-            if (this.live && answer?.total_fee !== undefined) {
+          costRecordsPage(tab.path, pageIndex, PAGE).then((answer) => {
+            if (answer?.total_fee !== undefined) {
               // from the latest state: the other list's answer may be on its way in the same turn
-              this.setState((state) => {
-                const totals: [string, string] = [...state.totals];
-                totals[i] = String(answer.total_fee);
-                return { totals };
-              });
+              this.requests.whileOpen(() =>
+                this.setState((state) => {
+                  const totals: [string, string] = [...state.totals];
+                  totals[i] = String(answer.total_fee);
+                  return { totals };
+                }),
+              );
             }
             return serverPage(pageIndex, answer);
           }),
@@ -48,12 +51,11 @@ export default class AssetsCostScreen extends React.Component<RouteScreenProps<'
   );
 
   componentDidMount(): void {
-    this.live = true;
     this.pagers.forEach((pager) => void pager.reload());
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.pagers.forEach((pager) => pager.close());
   }
 

@@ -8,8 +8,9 @@ import { ASSET_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import logoPicture from '@/images/common/logo_120.png';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
+import { assetDetailPage, assetFilterOptions } from './assetRequests';
 import { ASSET_KIND_OPTIONS, COST_KIND_OPTIONS, amountLook, optionTable } from './assetFilters';
 import type { AssetDetailRow, AssetFilterOption } from './assetTypes';
 
@@ -27,27 +28,21 @@ export default class AssetsDetailScreen extends React.Component<RouteScreenProps
   state: State = { selectData: ASSET_KIND_OPTIONS, classifyData: COST_KIND_OPTIONS };
   private selectValue = '0';
   private classifyValue = '0';
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   // a filter chosen while a page loads drops that page: only the latest first page counts
   readonly pager = new Pager<AssetDetailRow>({
     load: (pageIndex) =>
-      fetchUtils
-        .postWithAuth(ASSET_API.ASSET_DETAIL, {
-          pageIndex,
-          pageSize: PAGE,
-          assetKind: this.selectValue,
-          costKind: this.classifyValue,
-        })
-        .then((answer) => serverPage(pageIndex, answer)),
+      assetDetailPage(pageIndex, PAGE, { assetKind: this.selectValue, costKind: this.classifyValue }).then((answer) =>
+        serverPage(pageIndex, answer),
+      ),
   });
 
   componentDidMount(): void {
-    this.live = true;
     const table = (path: typeof ASSET_API.ASSET_KIND | typeof ASSET_API.COST_KIND, key: keyof State) =>
-      fetchUtils.postWithAuthNoLoading(path).then((answer) => {
+      this.requests.run(assetFilterOptions(path)).then((answer) => {
         const options = optionTable(answer);
-        if (this.live && options) this.setState({ [key]: options } as Pick<State, keyof State>);
+        if (options) this.setState({ [key]: options } as Pick<State, keyof State>);
       });
     void table(ASSET_API.ASSET_KIND, 'selectData');
     void table(ASSET_API.COST_KIND, 'classifyData');
@@ -55,7 +50,7 @@ export default class AssetsDetailScreen extends React.Component<RouteScreenProps
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.pager.close();
   }
 

@@ -5,6 +5,7 @@ import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
@@ -45,19 +46,18 @@ export default class AssetsHomeScreen extends React.Component<RouteScreenProps<'
   };
   private listener: Subscription | null = null;
   private release: (() => void) | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     this.listener = EventBus.addListener(E.BALANCE_SHOULD_UPDATE, () =>
       UserSession.updateUserInfo((user) => {
-        if (this.live && user) this.setState({ balance: String(user.balance ?? '0') });
+        if (user) this.requests.whileOpen(() => this.setState({ balance: String(user.balance ?? '0') }));
       }),
     );
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listener?.remove();
     this.release?.();
   }

@@ -1,12 +1,11 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ASSET_API } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { PayingCall } from '@/network/submission';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
@@ -18,6 +17,7 @@ import { Utils } from '@/utils/Utils';
 import { alipayPayment, orderAmount } from '@/pages/mine/order/payment';
 import { AmountField, MoneyButton } from '@/pages/mine/wallet/MoneyControls';
 import { ALIPAY_BLUE, MethodMark, MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
+import { rechargeOrder } from './assetRequests';
 import type { AssetsRechargeParams } from './assetsRouteTypes';
 
 interface State {
@@ -41,15 +41,11 @@ export default class AssetsRechargeScreen extends React.Component<RouteScreenPro
     fee: this.params.price === undefined || this.params.price === null ? '' : Utils.filterPrice(this.params.price),
   };
   private paying = false;
-  private live = false;
+  private readonly requests = new RequestOwner();
   private readonly recharge = new PayingCall();
 
-  componentDidMount(): void {
-    this.live = true;
-  }
-
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private submit = async (): Promise<void> => {
@@ -66,15 +62,13 @@ export default class AssetsRechargeScreen extends React.Component<RouteScreenPro
     try {
       const asked = { fee, payFrom: 0 };
       // an edited amount is a submission of its own: the key of a timed-out one stays with it
-      const answer = await withFailureToast(
-        this.recharge.send((keyed) => fetchUtils.postWithAuth(ASSET_API.RECHARGE, { ...asked, ...keyed }, true), asked),
-      );
+      const answer = await withFailureToast(this.recharge.send((keyed) => rechargeOrder(fee, keyed), asked));
       const result = await alipayPayment(answer?.order_info);
       if (result.kind === 'paid') {
         // the wallet and every holder of the balance read it from the server again
         EventBus.emit(E.USER_INFO_SHOULD_UPDATE, true);
         Analytics.onEvent('RechargeSuccess', { price: fee }, Math.ceil(fenOf(fee) / 100));
-        if (this.live) this.props.navigation.dispatch(navActions.goBack());
+        this.requests.whileOpen(() => this.props.navigation.dispatch(navActions.goBack()));
         // what the paid order charged, which is what the balance grows by
         Toast(`充值成功，已充值${formatMoney(orderAmount(answer?.order_info) ?? fee)}元`);
       } else if (result.kind === 'rejected') {

@@ -1,13 +1,12 @@
 import React from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ASSET_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
@@ -16,6 +15,7 @@ import { AmountField, MoneyButton } from '@/pages/mine/wallet/MoneyControls';
 import { ALIPAY_BLUE, MethodMark, MoneyFooter } from '@/pages/mine/wallet/MoneyFooter';
 import { AlipayAccountFields } from './AlipayAccountFields';
 import { maskedName, overBalance, startWithdrawal, WITHDRAWAL_IDS, withdrawalRefusal } from './withdrawal';
+import { withdrawalAccount } from './assetRequests';
 import type { AlipayAccount } from './assetTypes';
 
 const IDS = WITHDRAWAL_IDS.refund;
@@ -52,14 +52,13 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
   };
   private listener: Subscription | null = null;
   private release: (() => void) | null = null;
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
-    this.live = true;
     this.listener = EventBus.addListener(E.BALANCE_SHOULD_UPDATE, this.reloadBalance);
-    fetchUtils.getWithAuth(ASSET_API.ASSET, undefined, true).then(
+    this.requests.run(withdrawalAccount()).then(
       (data) => {
-        if (!this.live || !storedAccount(data)) return;
+        if (!storedAccount(data)) return;
         this.setState({ data, alipayAccount: String(data.alipay_email ?? ''), alipayName: String(data.alipay_name) });
       },
       () => undefined,
@@ -67,14 +66,14 @@ export default class AssetsRefundScreen extends React.Component<RouteScreenProps
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.listener?.remove();
     this.release?.();
   }
 
   private reloadBalance = (): void => {
     UserSession.updateUserInfo((user) => {
-      if (this.live && user) this.setState({ balance: String(user.balance ?? '0') });
+      if (user) this.requests.whileOpen(() => this.setState({ balance: String(user.balance ?? '0') }));
     });
   };
 

@@ -1,7 +1,6 @@
 import React from 'react';
 import { appGlobals } from '@/config/AppGlobals';
-import { SETTING_API } from '@/config/ApiPaths';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import {
   SettingsSectionList,
   type SettingsItem,
@@ -12,6 +11,7 @@ import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { setContractMode } from './consultSettingsRequests';
 import { contractModeName, MODE_SHEET_CANCEL, MODE_SHEET_OPTIONS } from './contractMode';
 
 type Props = RouteScreenProps<'DoctorConsultSettingsScreen'>;
@@ -22,7 +22,7 @@ export default class DoctorConsultSettingsScreen extends React.Component<Props, 
 
   state = { drawn: 0 };
   private sheet = React.createRef<BaseActionSheet>();
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private modeRow: SettingsItem = {
     title: '接单规则',
     detail: contractModeName(appGlobals.user?.data?.contract_mode),
@@ -44,7 +44,7 @@ export default class DoctorConsultSettingsScreen extends React.Component<Props, 
   ];
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   private chooseMode(): void {
@@ -60,12 +60,13 @@ export default class DoctorConsultSettingsScreen extends React.Component<Props, 
 
   /** The row shows the new rule only once the server took it; a failure keeps the old one everywhere. */
   private setMode(mode: 0 | 1): void {
-    fetchUtils.postWithAuth(SETTING_API.CONTRACT_MODE, { contractMode: mode }).then(() => {
+    void setContractMode(mode).then(() => {
       UserSession.setUserData({ contract_mode: String(mode) });
       Toast('已设置');
-      if (this.gone) return;
-      this.modeRow.detail = contractModeName(mode);
-      this.setState((s) => ({ drawn: s.drawn + 1 }));
+      this.requests.whileOpen(() => {
+        this.modeRow.detail = contractModeName(mode);
+        this.setState((s) => ({ drawn: s.drawn + 1 }));
+      });
     });
   }
 

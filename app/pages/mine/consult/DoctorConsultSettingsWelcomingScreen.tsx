@@ -1,10 +1,10 @@
 import React from 'react';
 import { TextFormPage } from '@/components/input/TextFormPage';
-import { DOCTOR_API } from '@/config/ApiPaths';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
+import { saveWelcomeText, welcomeText } from './consultSettingsRequests';
 
 type Props = RouteScreenProps<'DoctorConsultSettingsWelcomingScreen'>;
 
@@ -17,26 +17,26 @@ export default class DoctorConsultSettingsWelcomingScreen extends React.Componen
   static navigationOptions = { headerTitle: '接诊欢迎语' };
 
   state: State = { content: '' };
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private typed = false;
 
   componentDidMount(): void {
-    fetchUtils.postWithAuth(DOCTOR_API.WELCOME.GET, {}).then((answer) => {
+    void this.requests.run(welcomeText()).then((answer) => {
       // what the doctor began typing meanwhile is kept
-      if (this.gone || this.typed) return;
+      if (this.typed) return;
       const content = answer && typeof answer.content === 'string' ? answer.content : '';
       this.setState({ content });
     });
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   private submit = (): void => {
-    fetchUtils.postWithAuth(DOCTOR_API.WELCOME.ADD, { content: this.state.content }).then(() => {
+    void saveWelcomeText(this.state.content).then(() => {
       Toast('成功设置欢迎语');
-      if (!this.gone) this.props.navigation.dispatch(navActions.goBack());
+      this.requests.whileOpen(() => this.props.navigation.dispatch(navActions.goBack()));
     });
   };
 

@@ -4,11 +4,10 @@ import { Text } from '@/components/text/AppText';
 import { LogoEmpty } from '@/components/list/LogoEmpty';
 import { PagedList } from '@/components/list/PagedList';
 import { Pager, serverPage } from '@/components/list/pager';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import logoPicture from '@/images/common/logo_120.png';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { fenOf, formatFen, yuanOf } from '@/utils/money';
@@ -24,6 +23,7 @@ import {
   tally,
   tapMultiple,
 } from './couponChoice';
+import { couponsPage } from './couponRequests';
 import type { CouponChooserParams } from './couponRouteTypes';
 import type { Coupon } from './couponTypes';
 
@@ -44,7 +44,7 @@ export default class MyCouponScreen extends React.Component<RouteScreenProps<'My
   private readonly params: CouponChooserParams = { ...this.props.navigation.state.params };
   private readonly ids = String(this.params.ids ?? '');
   state: State = { chosen: new Set() };
-  private live = false;
+  private readonly requests = new RequestOwner();
 
   readonly pager = new Pager<Coupon>({
     load: (pageIndex, isCurrent) => {
@@ -56,7 +56,7 @@ export default class MyCouponScreen extends React.Component<RouteScreenProps<'My
         ...(this.params.commodityTypeId !== undefined ? { commodityTypeId: this.params.commodityTypeId } : {}),
         ...(this.ids !== '' ? { ids: this.ids } : {}),
       };
-      return fetchUtils.postWithAuth(ACCOUNT_API.USER.COUPONS, body, true).then((answer) => {
+      return couponsPage(body).then((answer) => {
         const page = serverPage(pageIndex, answer);
         if (isCurrent()) this.took(pageIndex, page.rows, answer?.total_row);
         return page;
@@ -65,18 +65,17 @@ export default class MyCouponScreen extends React.Component<RouteScreenProps<'My
   });
 
   componentDidMount(): void {
-    this.live = true;
     void this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.pager.close();
   }
 
   /** After a page: the preselection counted again over the whole list, or a first page's fresh start. */
   private took(pageIndex: number, rows: readonly Coupon[], totalRow: unknown): void {
-    if (!this.live) return;
+    if (!this.requests.isOpen) return;
     const all = pageIndex === this.pager.firstPage ? rows : [...this.pager.rows, ...rows];
     if (this.ids !== '') this.setState({ chosen: preselect(all, this.ids, this.params.totalPrice) });
     else if (pageIndex === this.pager.firstPage) this.setState({ chosen: new Set() });

@@ -1,41 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Pager, type Page } from '@/components/list/pager';
+import { Pager } from '@/components/list/pager';
 import { PagedList } from '@/components/list/PagedList';
 import { Text } from '@/components/text/AppText';
-import { MEMBER } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import defaultAvatar from '@/images/common/default_avatar.png';
 import logoPicture from '@/images/common/logo_120.png';
-import { field } from '@/network/answerFields';
-import { RequestConfig } from '@/network/RequestConfig';
-import { isSuccessCode } from '@/network/responseCodes';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { inviteDay, inviteRemark, readInviteRow, type InviteRecordRow } from './inviteRemark';
+import { inviteDay, inviteRemark, type InviteRecordRow } from './inviteRemark';
+import { loadInvitePage } from './inviteRequests';
 
 type Props = RouteScreenProps<'InviteRecordScreen'>;
-
-const PAGE_SIZE = 30;
-
-interface InvitePage {
-  list?: InviteRecordRow[];
-  last_page?: boolean | string;
-}
-
-/** One page of the invitations, counted from 0; a refused page is asked for again at the end. */
-export async function loadInvitePage(pageIndex: number): Promise<Page<InviteRecordRow>> {
-  const answer = await RequestConfig.post<InvitePage>(
-    MEMBER.INVITES,
-    { pageIndex, pageSize: PAGE_SIZE },
-    { useAuth: true },
-  );
-  if (!isSuccessCode(answer?.code)) throw new Error(String(answer?.message ?? ''));
-  const data = field.record(answer.data);
-  const rows = field.list(data.list, readInviteRow);
-  const last = data.last_page === true || data.last_page === 'true';
-  return { rows, last };
-}
 
 function InviteRow({ row }: { row: InviteRecordRow }) {
   const mine = String(row.trade_type ?? '') === '1';

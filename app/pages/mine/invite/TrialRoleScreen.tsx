@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AutoHeightHtmlView } from '@/components/htmlView/AutoHeightHtmlView';
-import { MEMBER } from '@/config/ApiPaths';
-import { RequestConfig } from '@/network/RequestConfig';
+import { RequestOwner } from '@/network/requestOwner';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import { invitationRules } from './inviteRequests';
 
 type Props = RouteScreenProps<'TrialRoleScreen'>;
 
@@ -20,21 +20,20 @@ export default class TrialRoleScreen extends React.Component<Props, State> {
   });
 
   state: State = { html: LOADING_HTML };
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     const type = this.props.navigation.state.params?.isTrial ? 1 : 2;
-    RequestConfig.post<string>(MEMBER.VIP_NOTICE, { type }, { useAuth: true }).then(
+    this.requests.run(invitationRules(type)).then(
       (answer) => {
-        if (!this.gone && String(answer?.code) === '0' && typeof answer.data === 'string')
-          this.setState({ html: answer.data });
+        if (String(answer?.code) === '0' && typeof answer.data === 'string') this.setState({ html: answer.data });
       },
       () => undefined,
     );
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   render(): React.ReactNode {

@@ -8,6 +8,7 @@ import { Text } from '@/components/text/AppText';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { uiSize } from '@/config/uiSize';
+import { RequestOwner } from '@/network/requestOwner';
 import { Clipboard } from '@/platform/clipboard/Clipboard';
 import { isIOS } from '@/platform/os';
 import { PhotoAlbum } from '@/platform/photoAlbum/PhotoAlbum';
@@ -50,14 +51,14 @@ export default class TrialScreen extends React.Component<Props, State> {
   /** The last captured poster. */
   posterPicture: string | null = null;
   state: State = { sliderIndex: 0, showPoster: false };
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     this.props.navigation.setParams({ rightPress: this.openShareBoard });
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   openShareBoard = (): void => {
@@ -67,7 +68,7 @@ export default class TrialScreen extends React.Component<Props, State> {
 
   private closeAll(): void {
     this.board.current?.dismiss();
-    if (!this.gone) this.setState({ showPoster: false });
+    this.requests.whileOpen(() => this.setState({ showPoster: false }));
   }
 
   private capture(): Promise<string> {

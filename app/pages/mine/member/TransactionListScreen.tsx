@@ -2,15 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { PagedList } from '@/components/list/PagedList';
-import { Pager, shortPage } from '@/components/list/pager';
-import { MEMBER } from '@/config/ApiPaths';
+import { Pager } from '@/components/list/pager';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { NETWORK_FAILURE_MESSAGE } from '@/network/apiTypes';
-import { RequestConfig } from '@/network/RequestConfig';
-import { isSuccessCode } from '@/network/responseCodes';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
-import { Toast } from '@/utils/Toast';
+import { memberHistoryPage } from './memberRequests';
 import type { MemberHistoryRow } from './memberTypes';
 
 const PAGE = 10;
@@ -20,24 +16,7 @@ export default class TransactionListScreen extends React.Component<RouteScreenPr
   static navigationOptions = { headerTitle: '开通记录' };
 
   readonly pager = new Pager<MemberHistoryRow>({
-    load: (pageIndex) =>
-      RequestConfig.post<{ list?: MemberHistoryRow[] }>(
-        MEMBER.HISTORY,
-        { pageIndex, pageSize: PAGE },
-        { useAuth: true },
-      ).then(
-        (answer) => {
-          if (!isSuccessCode(answer?.code)) {
-            Toast(String(answer?.message ?? ''));
-            throw new Error(String(answer?.message ?? ''));
-          }
-          return shortPage(answer.data?.list, PAGE);
-        },
-        (error: unknown) => {
-          Toast((error as { message?: string } | null)?.message || NETWORK_FAILURE_MESSAGE);
-          throw error;
-        },
-      ),
+    load: (pageIndex) => memberHistoryPage(pageIndex, PAGE),
   });
 
   componentDidMount(): void {

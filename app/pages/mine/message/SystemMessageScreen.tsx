@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
+import { RequestOwner } from '@/network/requestOwner';
 import { Text } from '@/components/text/AppText';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
 import { Pager, shortPage } from '@/components/list/pager';
@@ -49,7 +50,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
   state: State = { openRowKey: -1, swiping: false };
   private userId: unknown = null;
   private listener: Subscription | null = null;
-  private live = true;
+  private readonly requests = new RequestOwner();
   /** Pages counted from 0, the offset being ten times the page; a short page is the last. */
   readonly pager = new Pager<SystemMessageRow>({
     firstPage: 0,
@@ -75,7 +76,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.pager.close();
     this.listener?.remove();
     // notices that came while the screen was open count as read too
@@ -98,7 +99,7 @@ export class SystemMessageScreen extends React.Component<Props, State> {
   }
 
   reload = (): void => {
-    if (!this.live || this.userId === null) return;
+    if (!this.requests.isOpen || this.userId === null) return;
     this.setState({ openRowKey: -1 });
     this.pager.reload();
   };

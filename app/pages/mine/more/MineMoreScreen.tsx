@@ -1,4 +1,5 @@
 import React from 'react';
+import { RequestOwner } from '@/network/requestOwner';
 import { urlConfig } from '@/config/AppConfig';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { openTokenPage } from '@/components/webPage/tokenPage';
@@ -19,7 +20,7 @@ interface State {
 
 /** The profile's further entries: about, feedback, service, the sites, recruitment and sharing. */
 export default class MineMoreScreen extends React.Component<Props, State> {
-  private gone = false;
+  private readonly requests = new RequestOwner();
   private member: MemberInfo | null = null;
 
   constructor(props: Props) {
@@ -29,7 +30,7 @@ export default class MineMoreScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     UserSession.getMemberInfo((member) => {
-      if (this.gone) return;
+      if (!this.requests.isOpen) return;
       this.member = member;
       if (!vipShown(member)) return;
       const [first, ...rest] = this.state.sections;
@@ -39,7 +40,7 @@ export default class MineMoreScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   private get dispatch() {

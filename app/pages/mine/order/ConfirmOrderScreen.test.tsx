@@ -5,6 +5,9 @@ import { paymentStandIn } from '@/platform/payment/paymentStandIn';
 import ConfirmOrderScreen from './ConfirmOrderScreen';
 
 const calls: string[] = [];
+// coupon counts held back until a test answers them, in the order asked
+const heldCounts: Array<(count: number) => void> = [];
+let holdCounts = false;
 vi.mock('@/network/fetchUtils', () => ({
   fetchUtils: {
     postWithAuth: (path: string) => {
@@ -17,7 +20,8 @@ vi.mock('@/network/RequestConfig', () => ({
   RequestConfig: {
     post: (path: string) => {
       calls.push(path);
-      return Promise.resolve({ code: '0', data: { count: 3 } });
+      if (!holdCounts) return Promise.resolve({ code: '0', data: { count: 3 } });
+      return new Promise((resolve) => heldCounts.push((count) => resolve({ code: '0', data: { count } })));
     },
   },
 }));
@@ -27,6 +31,8 @@ vi.mock('@/utils/Toast', () => ({ Toast: (text: string) => toasts.push(text) }))
 beforeEach(() => {
   calls.length = 0;
   toasts.length = 0;
+  heldCounts.length = 0;
+  holdCounts = false;
   paymentStandIn.reset();
   // the payment's notice to the server
   vi.stubGlobal(
@@ -42,9 +48,9 @@ afterEach(() => {
 async function mount(params: unknown) {
   const dispatch = vi.fn((a: unknown) => (typeof a === 'function' ? a((x: unknown) => x) : a));
   const navigation = { dispatch, state: { key: 'k', routeName: 'ConfirmOrderScreen', params } };
-  render(<ConfirmOrderScreen navigation={navigation as never} screenProps={{} as never} />);
+  const shown = render(<ConfirmOrderScreen navigation={navigation as never} screenProps={{} as never} />);
   await act(async () => undefined);
-  return dispatch;
+  return { dispatch, unmount: shown.unmount };
 }
 const press = async (id: string) => {
   await act(async () => void fireEvent.click(view.getByTestId(id)));
@@ -97,5 +103,32 @@ describe('the order confirmation', () => {
     expect(view.getByTestId('order-item-0').textContent).not.toContain('￥99.00');
     expect(view.getByTestId('order-item-1').textContent).toContain('￥49.9');
     expect(view.getByTestId('order-item-1').textContent).not.toContain('￥49.90');
+  });
+});
+
+describe('the usable coupon count', () => {
+  const answerCount = async (index: number, count: number) => {
+    await act(async () => heldCounts[index]?.(count));
+  };
+
+  it('keeps the count asked after a failed payment when the first count arrives after it', async () => {
+    holdCounts = true;
+    await mount(COLUMN);
+    paymentStandIn.script('failed');
+    await press('order-pay-alipay');
+    await vi.waitFor(() => expect(heldCounts).toHaveLength(2));
+    await answerCount(1, 5);
+    await answerCount(0, 3);
+    expect(view.getByTestId('order-coupons').textContent).toContain('有5张可用');
+  });
+
+  it('is not drawn once the screen has closed', async () => {
+    holdCounts = true;
+    const setState = vi.spyOn(ConfirmOrderScreen.prototype, 'setState');
+    const { unmount } = await mount(COLUMN);
+    unmount();
+    await answerCount(0, 3);
+    expect(setState).not.toHaveBeenCalled();
+    setState.mockRestore();
   });
 });

@@ -1,15 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { ACCOUNT_API, MEMBER } from '@/config/ApiPaths';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import logoPicture from '@/images/common/logo_120.png';
 import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
-import { RequestConfig } from '@/network/RequestConfig';
-import { isSuccessCode } from '@/network/responseCodes';
+import { RequestOwner } from '@/network/requestOwner';
 import { PayingCall } from '@/network/submission';
 import { EventBus } from '@/platform/EventBus';
 import type { WeChatPayRequest } from '@/platform/wechat/WeChat.types';
@@ -28,6 +25,7 @@ import {
   type OrderItem,
   type PaymentAnswer,
 } from './orderModel';
+import { placeOrder, usableCouponCount } from './orderRequests';
 import { alipayPayment, wechatPayment, wechatReady, type PaymentResult } from './payment';
 
 interface State {
@@ -54,17 +52,16 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
   private readonly commodityIds = commodityListText(this.items);
   private readonly order = new PayingCall();
   state: State = { choosedIds: '', choosedPrice: 0, usableCoupon: 0, paying: false };
-  private live = false;
+  private readonly requests = new RequestOwner();
   // the flag itself, apart from the state that draws it: two taps in one frame make one attempt
   private attempt = false;
 
   componentDidMount(): void {
-    this.live = true;
     if (this.items.length > 0) this.countCoupons();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
   }
 
   private countCoupons = (): void => {
@@ -74,9 +71,10 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
       commodityTypeId: first?.commodityTypeId,
       totalPrice: yuanOf(this.totalFen),
     };
-    RequestConfig.post<{ count?: unknown }>(ACCOUNT_API.USER.COUPONS_COUNT, body, { useAuth: true }).then(
-      (answer) => {
-        if (this.live && isSuccessCode(answer?.code)) this.setState({ usableCoupon: Number(answer.data?.count) || 0 });
+    // a count asked again after a failed payment replaces the one still under way
+    this.requests.run(usableCouponCount(body), 'coupons').then(
+      (count) => {
+        if (count !== null) this.setState({ usableCoupon: count });
       },
       () => undefined,
     );
@@ -92,17 +90,17 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
         ids: this.state.choosedIds,
         ...(first?.commodityId !== undefined ? { commodityId: first.commodityId } : {}),
         ...(first?.commodityTypeId !== undefined ? { commodityTypeId: first.commodityTypeId } : {}),
-        callback: (choice: CouponChoice) => {
-          if (this.live)
-            this.setState({ choosedIds: String(choice.ids ?? ''), choosedPrice: Number(choice.choosePrice) || 0 });
-        },
+        callback: (choice: CouponChoice) =>
+          this.requests.whileOpen(() =>
+            this.setState({ choosedIds: String(choice.ids ?? ''), choosedPrice: Number(choice.choosePrice) || 0 }),
+          ),
       }),
     );
   };
 
   private setPaying(paying: boolean): void {
     this.attempt = paying;
-    if (this.live) this.setState({ paying });
+    this.requests.whileOpen(() => this.setState({ paying }));
   }
 
   private pay = async (payFrom: number): Promise<void> => {
@@ -120,13 +118,7 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
     const body = { couponIds: this.state.choosedIds, payFrom, orderPlatform: 'MorvalaAPP', buyWay: 0 };
     let answer: PaymentAnswer;
     try {
-      answer = await withFailureToast(
-        this.order.send((keyed) =>
-          this.vip
-            ? fetchUtils.postWithAuth(MEMBER.OPEN_VIP, { ...body, ...keyed }, true)
-            : fetchUtils.postWithAuth(MEMBER.PLACE_ORDER, { ...body, commodityIds: this.commodityIds, ...keyed }, true),
-        ),
-      );
+      answer = await withFailureToast(this.order.send((keyed) => placeOrder(this.vip, body, this.commodityIds, keyed)));
     } catch {
       this.setPaying(false);
       return;
@@ -149,7 +141,7 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
     }
     if (payFrom === PAY_ALIPAY || result.kind === 'unpaid') Toast('支付失败');
     this.attempt = false;
-    if (this.live) this.setState({ paying: false, choosedIds: '', choosedPrice: 0 }, this.countCoupons);
+    this.requests.whileOpen(() => this.setState({ paying: false, choosedIds: '', choosedPrice: 0 }, this.countCoupons));
     // the order exists on the server and waits among the unpaid ones
     dispatch(navActions.goUnpaidOrder());
   }

@@ -3,19 +3,18 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { LogoEmpty } from '@/components/list/LogoEmpty';
 import { PagedList } from '@/components/list/PagedList';
-import { Pager, serverPage } from '@/components/list/pager';
-import { ACCOUNT_API, ORDER } from '@/config/ApiPaths';
+import { Pager } from '@/components/list/pager';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { withFailureToast } from '@/network/askFailures';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { Alert } from '@/platform/alert';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus } from '@/platform/EventBus';
 import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { fenOf, yuanOf } from '@/utils/money';
 import { Toast } from '@/utils/Toast';
+import { cancelOrder, checkUnpaidOrder, continuePayment, unpaidOrdersPage } from './orderRequests';
 import { alipayPayment, wechatPayment, wechatRequestOf, type PaymentResult } from './payment';
 import { couponsStillValid, orderPicture, preparedPayment } from './unpaidOrders';
 import type { UnpaidOrder } from './unpaidOrderTypes';
@@ -34,23 +33,19 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
 
   state: State = { paid: false };
   private attempt = false;
-  private live = false;
+  private readonly requests = new RequestOwner();
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   readonly pager = new Pager<UnpaidOrder>({
-    load: (pageIndex) =>
-      fetchUtils
-        .postWithAuth(ACCOUNT_API.USER.UNPAID_ORDER, { pageIndex, pageSize: PAGE })
-        .then((answer) => serverPage(pageIndex, answer)),
+    load: (pageIndex) => unpaidOrdersPage(pageIndex, PAGE),
   });
 
   componentDidMount(): void {
-    this.live = true;
     void this.pager.reload();
   }
 
   componentWillUnmount(): void {
-    this.live = false;
+    this.requests.close();
     this.pager.close();
     // a reload due after a payment has no list to reload once the screen is gone
     if (this.reloadTimer) clearTimeout(this.reloadTimer);
@@ -58,7 +53,7 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
 
   private setPaid(paid: boolean): void {
     this.attempt = paid;
-    if (this.live) this.setState({ paid });
+    this.requests.whileOpen(() => this.setState({ paid }));
   }
 
   private reload = (): void => {
@@ -74,7 +69,7 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
 
   private async cancel(order: UnpaidOrder): Promise<void> {
     try {
-      await withFailureToast(fetchUtils.postWithAuth(ACCOUNT_API.USER.CANCEL_ORDER, { orderId: order.id }, true));
+      await cancelOrder(order.id);
     } catch {
       this.setPaid(false);
       return;
@@ -89,9 +84,7 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
     if (this.attempt) return;
     this.setPaid(true);
     try {
-      const check = await withFailureToast(
-        fetchUtils.postWithAuth(ORDER.CHECK_UNPAID_ORDER, { orderId: order.id }, true),
-      );
+      const check = await checkUnpaidOrder(order.id);
       if (!couponsStillValid(check)) {
         // an expired coupon cannot be paid around: the only way on is to cancel
         Alert.alert('提示', '代金券已过期，请返回商品页重新发起订单', [
@@ -99,9 +92,7 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
         ]);
         return;
       }
-      const answer = preparedPayment(
-        await withFailureToast(fetchUtils.postWithAuth(ORDER.CONTINUE_PAYMENT, { orderId: order.id }, true)),
-      );
+      const answer = preparedPayment(await continuePayment(order.id));
       if (!answer) {
         this.setPaid(false);
         return;
@@ -130,7 +121,7 @@ export default class UnpaidOrderScreen extends React.Component<RouteScreenProps<
       if (this.reloadTimer) clearTimeout(this.reloadTimer);
       this.reloadTimer = setTimeout(() => {
         this.reloadTimer = null;
-        if (this.live) this.reload();
+        this.requests.whileOpen(this.reload);
       }, RELOAD_AFTER_PAID_MS);
       return;
     }

@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Alert } from '@/platform/alert';
 import { urlConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
-import { SETTING_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { openTokenPage } from '@/components/webPage/tokenPage';
 import { goVipWebView } from '@/network/AppTools';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { countUnreadSystemMessages } from '@/pages/tab/systemMessageCount';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
@@ -17,6 +16,7 @@ import type { MemberInfo, UserInfo } from '@/storage/sessionTypes';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
 import { SettingsSectionRows, type SettingsItem } from '@/pages/mine/settings/SettingsSectionList';
+import { allowConsult } from '@/pages/mine/settings/settingsRequests';
 import { openTopicWindow } from '@/pages/mine/service/serviceWindow';
 import { mineImages } from '@/pages/mine/mineImages';
 import { MineHeader } from './MineHeader';
@@ -68,23 +68,27 @@ export class MinePage extends React.Component<MinePageProps, State> {
   };
 
   private listeners: Subscription[] = [];
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     const on = (subscribe: () => Subscription) => this.listeners.push(subscribe());
     on(() =>
       EventBus.addListener(E.MINE_DOCTOR_CONSULT_SWITCH_HAS_CHANGED, (value: boolean) =>
-        this.live(() => this.setState({ consult: value === true })),
+        this.requests.whileOpen(() => this.setState({ consult: value === true })),
       ),
     );
-    on(() => EventBus.addListener(E.systemMsgChange, () => this.live(this.getSystemUnRead)));
+    on(() => EventBus.addListener(E.systemMsgChange, () => this.requests.whileOpen(this.getSystemUnRead)));
     const balance = () =>
-      this.live(() => UserSession.updateUserInfo((user) => this.live(() => this.setBalance(user.balance))));
+      this.requests.whileOpen(() =>
+        UserSession.updateUserInfo((user) => this.requests.whileOpen(() => this.setBalance(user.balance))),
+      );
     on(() => EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, balance));
     on(() => EventBus.addListener(E.BALANCE_SHOULD_UPDATE, balance));
-    on(() => EventBus.addListener(E.SETTING_CONFIG_HAS_UPDATED, () => this.live(() => this.forceUpdate())));
+    on(() =>
+      EventBus.addListener(E.SETTING_CONFIG_HAS_UPDATED, () => this.requests.whileOpen(() => this.forceUpdate())),
+    );
     for (const name of [E.VIP_STATUS_CHANGED, E.USER_DID_LOGIN, E.REFRESH_HOMEPAGE] as const) {
-      on(() => EventBus.addListener(name, () => this.live(this.updateMemberInfo)));
+      on(() => EventBus.addListener(name, () => this.requests.whileOpen(this.updateMemberInfo)));
     }
     this.getSystemUnRead();
     if (appGlobals.user) this.updateMemberInfo();
@@ -100,13 +104,9 @@ export class MinePage extends React.Component<MinePageProps, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
-  }
-
-  private live(step: () => void): void {
-    if (!this.gone) step();
   }
 
   private get dispatch(): AppDispatch {
@@ -132,14 +132,14 @@ export class MinePage extends React.Component<MinePageProps, State> {
     const data = this.props.data;
     if (!data?.isloaded) return;
     countUnreadSystemMessages(data.id).then(
-      (count) => this.live(() => this.setState({ unread: count >= 1 })),
+      (count) => this.requests.whileOpen(() => this.setState({ unread: count >= 1 })),
       () => undefined,
     );
   };
 
   updateMemberInfo = (): void => {
     UserSession.refreshMemberInfo((member) =>
-      this.live(() => {
+      this.requests.whileOpen(() => {
         const texts = invitationTexts(member);
         this.setState({ member, ...texts });
       }),
@@ -154,7 +154,7 @@ export class MinePage extends React.Component<MinePageProps, State> {
         return;
       }
       withLogin((user: UserInfo) =>
-        this.live(() => {
+        this.requests.whileOpen(() => {
           this.setState({ gateUser: { ...user, isloaded: true } }, action);
         }),
       );
@@ -194,8 +194,8 @@ export class MinePage extends React.Component<MinePageProps, State> {
 
   /** The doctor's consult switch: the page shows the new value only once the server took it. */
   private doAllowConsult = (value: boolean): void => {
-    fetchUtils.postWithAuth(SETTING_API.ALLOW_CONSULT, { allowConsult: value ? 1 : 0 }).then(() =>
-      this.live(() => {
+    void allowConsult(value).then(() =>
+      this.requests.whileOpen(() => {
         this.setState({ consult: value });
         UserSession.setUserData({ allow_consult: value ? '1' : '0' });
       }),
@@ -205,7 +205,7 @@ export class MinePage extends React.Component<MinePageProps, State> {
   private goQiyuVip = (): void => {
     withWeChat(this.dispatch, (user) => {
       UserSession.getMemberInfo((member) =>
-        this.live(() => {
+        this.requests.whileOpen(() => {
           if (!member) {
             this.vipOnlyAlert();
             return;
@@ -239,7 +239,7 @@ export class MinePage extends React.Component<MinePageProps, State> {
       this.dispatch(navActions.goLoginScreen());
       return;
     }
-    withWeChat(this.dispatch, () => this.live(this.openVip));
+    withWeChat(this.dispatch, () => this.requests.whileOpen(this.openVip));
   };
 
   private row(id: MineRowId): SettingsItem {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { RequestOwner } from '@/network/requestOwner';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
@@ -54,7 +55,7 @@ function sameUser(a: MineUserData | null, b: MineUserData | null): boolean {
 export class MineTabScreen extends React.Component<Props, State> {
   state: State = { user: null };
   private listeners: Subscription[] = [];
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   constructor(props: Props) {
     super(props);
@@ -81,7 +82,7 @@ export class MineTabScreen extends React.Component<Props, State> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
   }
@@ -89,7 +90,7 @@ export class MineTabScreen extends React.Component<Props, State> {
   private readUser(): void {
     UserSession.data(
       (user) => {
-        if (!this.gone && user) this.setState({ user: { ...user, isloaded: true } });
+        if (user) this.requests.whileOpen(() => this.setState({ user: { ...user, isloaded: true } }));
       },
       () => undefined,
       false,
@@ -101,7 +102,7 @@ export class MineTabScreen extends React.Component<Props, State> {
   }
 
   private merge(fields: Partial<UserInfo>): void {
-    if (this.gone) return;
+    if (!this.requests.isOpen) return;
     this.setState((state) => (state.user ? { user: { ...state.user, ...fields, isloaded: true } } : null));
   }
 

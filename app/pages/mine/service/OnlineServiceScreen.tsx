@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
-import { CONSULT_API } from '@/config/ApiPaths';
 import { BaseColor } from '@/config/AppStyles';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { p2d } from '@/config/uiSize';
-import { fetchUtils } from '@/network/fetchUtils';
+import { RequestOwner } from '@/network/requestOwner';
 import { mineImages } from '@/pages/mine/mineImages';
 import { weChatUnbound } from '@/pages/mine/profile/mineModel';
 import { showModalPopup } from '@/store/loading/LoadingActions';
@@ -13,6 +12,7 @@ import { UserSession } from '@/storage/UserSession';
 import type { UserInfo } from '@/storage/sessionTypes';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
+import { lastConsultation } from './serviceRequests';
 import { openTopicWindow } from './serviceWindow';
 
 type Props = RouteScreenProps<'OnlineServiceScreen'>;
@@ -53,16 +53,16 @@ export default class OnlineServiceScreen extends React.Component<Props> {
 
   private user: UserInfo | null = null;
   private lastServiceId: unknown = 0;
-  private gone = false;
+  private readonly requests = new RequestOwner();
 
   componentDidMount(): void {
     UserSession.data(
       (user) => {
         this.user = user;
         if (!user) return;
-        fetchUtils.postWithAuthNoLoading(CONSULT_API.LAST_CONSULT, {}).then((answer) => {
+        void this.requests.run(lastConsultation()).then((answer) => {
           const id = answer?.data?.id;
-          if (!this.gone && id !== undefined && id !== null && id !== '') this.lastServiceId = id;
+          if (id !== undefined && id !== null && id !== '') this.lastServiceId = id;
         });
       },
       () => undefined,
@@ -71,7 +71,7 @@ export default class OnlineServiceScreen extends React.Component<Props> {
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
   }
 
   private openTopic(topic: Topic): void {

@@ -1,11 +1,10 @@
-import { SETTING_API } from '@/config/ApiPaths';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
-import { fetchUtils } from '@/network/fetchUtils';
 import type { DoctorSettingParams } from '@/pages/mine/profile/mineRouteTypes';
 import { EventBus } from '@/platform/EventBus';
 import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
+import { allowConsult } from './settingsRequests';
 import { SettingsScreenBase } from './SettingsScreenBase';
 import type { SettingsItem } from './SettingsSectionList';
 
@@ -44,7 +43,7 @@ export default class DoctorSettingsScreen extends SettingsScreenBase<Props> {
 
   /** The switch shows the new state only once the server took it. */
   doAllowConsult = (value: boolean): void => {
-    fetchUtils.postWithAuth(SETTING_API.ALLOW_CONSULT, { allowConsult: value ? 1 : 0 }).then(() => {
+    void allowConsult(value).then(() => {
       this.consultRow.value = value;
       this.redraw();
       UserSession.setUserData({ allow_consult: value ? '1' : '0' });

@@ -3,6 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { deployment } from '@/config/Deployment';
 import { LocalDatabase } from '@/db/LocalDatabase';
+import { RequestOwner } from '@/network/requestOwner';
 import { Alert } from '@/platform/alert';
 import { EventBus, type Subscription } from '@/platform/EventBus';
 import { FNToolsModule } from '@/platform/FNToolsModule';
@@ -58,7 +59,7 @@ export class SettingsScreenBase<P extends SettingsScreenProps = SettingsScreenPr
   protected cacheRow: SettingsItem;
   private timer: ReturnType<typeof setInterval> | null = null;
   private listeners: Subscription[] = [];
-  private gone = false;
+  protected readonly requests = new RequestOwner();
 
   constructor(props: P) {
     super(props);
@@ -130,7 +131,7 @@ export class SettingsScreenBase<P extends SettingsScreenProps = SettingsScreenPr
   }
 
   componentWillUnmount(): void {
-    this.gone = true;
+    this.requests.close();
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     this.listeners.forEach((l) => l.remove());
@@ -138,7 +139,7 @@ export class SettingsScreenBase<P extends SettingsScreenProps = SettingsScreenPr
   }
 
   protected redraw(): void {
-    if (!this.gone) this.setState((s) => ({ drawn: s.drawn + 1 }));
+    this.requests.whileOpen(() => this.setState((s) => ({ drawn: s.drawn + 1 })));
   }
 
   private setCacheText(text: string): void {
@@ -201,7 +202,7 @@ export class SettingsScreenBase<P extends SettingsScreenProps = SettingsScreenPr
               Toast('已清空缓存');
             },
             () => {
-              if (!this.gone) Toast('清空缓存失败，请稍后重试');
+              this.requests.whileOpen(() => Toast('清空缓存失败，请稍后重试'));
             },
           );
         },

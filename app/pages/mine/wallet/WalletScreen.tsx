@@ -2,12 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { HeaderRightButton } from '@/components/buttons/HeaderRightButton';
-import { ACCOUNT_API } from '@/config/ApiPaths';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
-import { RequestConfig } from '@/network/RequestConfig';
 import { isSuccessCode } from '@/network/responseCodes';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { EventBus, type Subscription } from '@/platform/EventBus';
@@ -15,8 +13,8 @@ import { UserSession } from '@/storage/UserSession';
 import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { RequestOwner } from '@/network/requestOwner';
+import { userWallet } from './walletRequests';
 import { MethodMark, MoneyFooter } from './MoneyFooter';
-import type { UserWallet } from './walletTypes';
 
 interface State {
   balance: string;
@@ -70,7 +68,7 @@ export default class WalletScreen extends React.Component<RouteScreenProps<'Wall
   private updateUserInfo = (): void => {
     UserSession.updateUserInfo();
     this.requests
-      .run(RequestConfig.post<UserWallet>(ACCOUNT_API.USER.WALLET, {}, { useAuth: true }), 'wallet')
+      .run(userWallet(), 'wallet')
       .then((answer) => {
         // a refusal keeps what is shown; the client has shown its message
         if (!isSuccessCode(answer?.code) || !answer.data) return;

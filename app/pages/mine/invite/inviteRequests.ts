@@ -1,0 +1,31 @@
+import type { Page } from '@/components/list/pager';
+import { MEMBER } from '@/config/ApiPaths';
+import { field } from '@/network/answerFields';
+import { RequestConfig } from '@/network/RequestConfig';
+import { isSuccessCode } from '@/network/responseCodes';
+import { readInviteRow, type InviteRecordRow } from './inviteRemark';
+
+const PAGE_SIZE = 30;
+
+interface InvitePage {
+  list?: InviteRecordRow[];
+  last_page?: boolean | string;
+}
+
+/** One page of the invitations, counted from 0; a refused page is asked for again at the end. */
+export async function loadInvitePage(pageIndex: number): Promise<Page<InviteRecordRow>> {
+  const answer = await RequestConfig.post<InvitePage>(
+    MEMBER.INVITES,
+    { pageIndex, pageSize: PAGE_SIZE },
+    { useAuth: true },
+  );
+  if (!isSuccessCode(answer?.code)) throw new Error(String(answer?.message ?? ''));
+  const data = field.record(answer.data);
+  const rows = field.list(data.list, readInviteRow);
+  const last = data.last_page === true || data.last_page === 'true';
+  return { rows, last };
+}
+
+/** The rules of free-trial (type 1) or paid (type 2) invitations, as the server's HTML. */
+export const invitationRules = (type: 1 | 2) =>
+  RequestConfig.post<string>(MEMBER.VIP_NOTICE, { type }, { useAuth: true });
