@@ -4,6 +4,7 @@
 // half-hour with the page clock fixed, and accepts one, which opens the chat and tells the
 // parent, who reaches the same chat from the system messages.
 import assert from 'node:assert/strict';
+import { chinaMinuteText as minuteText } from '../devserver/lib/chinaTime.mjs';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
 import { chooseInSheet, pullDown, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
@@ -49,11 +50,6 @@ async function swipeOpen(page, id) {
   await visible(page, `waiting-refuse-${id}`).waitFor();
 }
 
-const pad = (n) => String(n).padStart(2, '0');
-const minuteText = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-};
 const HALF_HOUR = 1800000;
 
 async function createdAt(id) {
