@@ -20,7 +20,7 @@ const SEED_DONE = '喂了小儿止咳糖浆';
 const filedNow = async () => (await env.server.hook('consultations')).consultations.filter((c) => c.done !== SEED_DONE);
 
 // "hh:mm" of an instant on China's clock
-const chinaClock = { format: (ms) => chinaMinuteText(ms).slice(11) };
+const chinaClock = { format: (at) => chinaMinuteText(Number(at)).slice(11) };
 /** China's "hh:mm" of every minute from `from` to `to`. */
 function minutesOf(from, to) {
   const texts = new Set([chinaClock.format(to)]);

@@ -4,7 +4,7 @@
 // half-hour with the page clock fixed, and accepts one, which opens the chat and tells the
 // parent, who reaches the same chat from the system messages.
 import assert from 'node:assert/strict';
-import { chinaMinuteText as minuteText } from '../devserver/lib/chinaTime.mjs';
+import { chinaMinuteText } from '../devserver/lib/chinaTime.mjs';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
 import { chooseInSheet, pullDown, requestLog, shot, toast, useStandIn, visible, waitFor } from './support.mjs';
@@ -50,6 +50,8 @@ async function swipeOpen(page, id) {
   await visible(page, `waiting-refuse-${id}`).waitFor();
 }
 
+// a time (a date or its milliseconds) as China's "yyyy-MM-dd HH:mm"
+const minuteText = (at) => chinaMinuteText(Number(at));
 const HALF_HOUR = 1800000;
 
 async function createdAt(id) {
