@@ -39,7 +39,7 @@ export default class InquiryWarningScreen extends React.Component<RouteScreenPro
 
   componentDidMount(): void {
     this.live = true;
-    fetchUtils.postWithoutLoading(CONSULT_API.SERIOUS_DISEASE_WARNING).then((reply: unknown) => {
+    fetchUtils.postNoLoading(CONSULT_API.SERIOUS_DISEASE_WARNING).then((reply: unknown) => {
       if (this.live) this.setState({ diseases: warningEntries(reply) });
     });
   }
