@@ -13,6 +13,7 @@ import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
+import { isSuccessCode } from '@/network/responseCodes';
 import { writeFields } from '@/pages/inquiry/intake/intakeFlow';
 import { FloatingRoundButton } from '@/pages/inquiry/records/FloatingRoundButton';
 import { serverTime } from '@/pages/inquiry/records/parentStatus';
@@ -144,7 +145,7 @@ export default class DialecticalListScreen extends React.Component<Props, State>
         text: '确定',
         onPress: () =>
           fetchUtils.postWithAuth(CONSULT_API.PRACTICE.DELETE, { counselling_id: row.id }).then((answer) => {
-            if (String(answer?.code) === '0') Toast('已删除');
+            if (isSuccessCode(answer?.code)) Toast('已删除');
             void this.pager.reload();
           }),
       },

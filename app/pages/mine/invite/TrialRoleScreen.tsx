@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AutoHeightHtmlView } from '@/components/htmlView/AutoHeightHtmlView';
 import { MEMBER } from '@/config/ApiPaths';
 import { RequestConfig } from '@/network/RequestConfig';
+import { isSuccessCode } from '@/network/responseCodes';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 
 type Props = RouteScreenProps<'TrialRoleScreen'>;
@@ -26,7 +27,7 @@ export default class TrialRoleScreen extends React.Component<Props, State> {
     const type = this.props.navigation.state.params?.isTrial ? 1 : 2;
     RequestConfig.post<string>(MEMBER.VIP_NOTICE, { type }, { useAuth: true }).then(
       (answer) => {
-        if (!this.gone && String(answer?.code) === '0' && typeof answer.data === 'string')
+        if (!this.gone && isSuccessCode(answer?.code) && typeof answer.data === 'string')
           this.setState({ html: answer.data });
       },
       () => undefined,
