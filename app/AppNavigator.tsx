@@ -60,8 +60,9 @@ const inquiryModeScreen = lazyScreen(() => import('./pages/inquiry/mode/InquiryM
 const convertGrabScreen = lazyScreen(() => import('./pages/inquiry/grab/ConvertGrabScreen'));
 const doctorListScreen = lazyScreen(() => import('./pages/inquiry/doctorList/DoctorListScreen'));
 const chooseStudioScreen = lazyScreen(() => import('./pages/inquiry/doctorList/ChooseStudioScreen'));
-const doctorDetailScreen = lazyScreen(() => import('./pages/inquiry/profile/DoctorDetailScreen'));
-const studioDetailScreen = lazyScreen(() => import('./pages/inquiry/profile/StudioDetailScreen'));
+const profileScreen = () => import('./pages/inquiry/profile/ProfileDetailScreen');
+const doctorDetailScreen = lazyScreen(profileScreen, 'DoctorDetailScreen');
+const studioDetailScreen = lazyScreen(profileScreen, 'StudioDetailScreen');
 const myCouponScreen = lazyScreen(() => import('./pages/mine/coupon/MyCouponScreen'));
 const doctorInfoScreen = lazyScreen(() => import('./pages/doctor/apply/DoctorInfoScreen'));
 const receptionModeScreen = lazyScreen(() => import('./pages/doctor/apply/ReceptionModeScreen'));

@@ -4,6 +4,7 @@
 // parent evaluates and files a feedback sheet, the doctor answers it, and the parent reads the
 // answer in the feedback timeline.
 import assert from 'node:assert/strict';
+import { chinaMinuteText } from '../devserver/lib/chinaTime.mjs';
 import { signedIn as signedInWindow } from './chatSupport.mjs';
 import { describe, test } from './fixtures.mjs';
 import { fillSheetAndSubmit } from './intakeSheet.mjs';
@@ -18,12 +19,8 @@ const MINUTE = 60000;
 const SEED_DONE = '喂了小儿止咳糖浆';
 const filedNow = async () => (await env.server.hook('consultations')).consultations.filter((c) => c.done !== SEED_DONE);
 
-const chinaClock = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Asia/Shanghai',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+// "hh:mm" of an instant on China's clock
+const chinaClock = { format: (at) => chinaMinuteText(Number(at)).slice(11) };
 /** China's "hh:mm" of every minute from `from` to `to`. */
 function minutesOf(from, to) {
   const texts = new Set([chinaClock.format(to)]);

@@ -2,6 +2,7 @@
 // draft and publishing, sharing chosen days, the health index report, and the older wizard.
 import assert from 'node:assert/strict';
 import { encodePng, paint } from '../app/images/tools/png.mjs';
+import { chinaDayText, twoDigits as two } from '../devserver/lib/chinaTime.mjs';
 import { describe, test } from './fixtures.mjs';
 import {
   chooseInSheet,
@@ -20,8 +21,7 @@ import {
 const env = useStandIn({ reset: true, harness: true });
 const requests = (path) => requestLog(env.server, path);
 const CHILD = 30001;
-const two = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const dayText = (d) => chinaDayText(d.getTime());
 const today = new Date();
 const lastMonth = (day) => dayText(new Date(today.getFullYear(), today.getMonth() - 1, day));
 const twoMonthsBack = (day) => dayText(new Date(today.getFullYear(), today.getMonth() - 2, day));

@@ -2,6 +2,7 @@
 // the local database: ten at a time, read on opening, one deleted by a swipe, all by "清空", and
 // each notice opening what it names.
 import assert from 'node:assert/strict';
+import { twoDigits } from '../devserver/lib/chinaTime.mjs';
 import { describe, test } from './fixtures.mjs';
 import { harnessReady, logInAsParent, openApp, requestLog, shot, useStandIn, visible, waitFor } from './support.mjs';
 
@@ -12,7 +13,7 @@ const rows = (page) => page.locator('[data-testid^="system-message-"][data-testi
 const stored = async (page) => (await query(page, 'SELECT count(*) AS n FROM SystemMessage'))[0].n;
 
 function notice(i, fields = {}) {
-  const day = String(1 + Math.floor(i / 10)).padStart(2, '0');
+  const day = twoDigits(1 + Math.floor(i / 10));
   return {
     SessionType: 'C2C',
     MsgKind: 3,
@@ -20,7 +21,7 @@ function notice(i, fields = {}) {
     Action: '课程动态',
     MsgDesc: `第${i}条通知`,
     ServiceId: String(900 + i),
-    TimeStamp: `2026-12-${day} 08:${String(i).padStart(2, '0')}:00`,
+    TimeStamp: `2026-12-${day} 08:${twoDigits(i)}:00`,
     IsSave: 1,
     ...fields,
   };

@@ -59,7 +59,6 @@ export class fetchUtils {
   /** The overlay shows only when the request still runs 3000 ms after it was sent. */
   static postWithAuthLoadingTime = operation('POST', true, 'delayed');
   static postNoLoading = operation('POST', false, 'none');
-  static postWithoutLoading = operation('POST', false, 'none');
   static postWithAuthNoLoading = operation('POST', true, 'none');
   static getWithoutLoading = operation('GET', false, 'none');
   static getWithAuthWithoutLoading = operation('GET', true, 'none');

@@ -10,6 +10,8 @@ export const RESPONSE_CODE = {
   SESSION_ENDED: 3,
   /** A doctor must sign the renewed agreement. */
   AGREEMENT_RENEWAL: 5,
+  /** `consult/getSuggestion` of a consultation whose advice is not written yet. */
+  NO_ADVICE: 11,
   /** The signature does not verify under the key of the session's token. */
   BAD_SIGN: 4001,
   /** A signed request out of its time window, or one taken before: the server ran nothing. */

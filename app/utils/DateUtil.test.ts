@@ -109,3 +109,36 @@ describe('relative dates', () => {
     expect(DateUtil.transformDate(time)).toBe(expected);
   });
 });
+
+describe('DateUtil.parse', () => {
+  it.each([
+    ['2027-01-05 10:20:30', '2027-01-05T10:20:30'],
+    ['2027-1-5 8:05', '2027-01-05T08:05:00'],
+    ['  2027/01/05  ', '2027-01-05T00:00:00'],
+    ['2027.1.5', '2027-01-05T00:00:00'],
+    ['2028-02-29 23:59:59', '2028-02-29T23:59:59'],
+  ])('reads %j as the local time %s', (text, local) => {
+    expect(DateUtil.parse(text)?.getTime()).toBe(at(local).getTime());
+  });
+
+  it.each([
+    ['', 'nothing'],
+    ['2027-02-30', 'a day the month lacks'],
+    ['2027-13-01', 'a thirteenth month'],
+    ['2027-01-05 24:00', 'an hour past the day'],
+    ['2027-01-05 10:60', 'a sixtieth minute'],
+    ['2027-01-05 10', 'an hour without its minutes'],
+    ['2027-01-05T10:00:00Z', 'another form'],
+    ['27-01-05', 'a year of two digits'],
+    [20270105, 'a number'],
+    [undefined, 'no value'],
+  ])('reads no time from %j (%s)', (text, _why) => {
+    expect(DateUtil.parse(text)).toBeNull();
+  });
+
+  it('shows a date text by a pattern, empty when it names no time', () => {
+    expect(DateUtil.reformat('2027-1-5 08:00:00', 'yyyy.MM.dd')).toBe('2027.01.05');
+    expect(DateUtil.reformat('2027-1-5 08:00:00', 'MM-dd hh:mm')).toBe('01-05 08:00');
+    expect(DateUtil.reformat('2027-02-30', 'yyyy-MM-dd')).toBe('');
+  });
+});

@@ -88,6 +88,30 @@ function format(value: Date | number | string, pattern: string): string {
   return fillPattern(toDate(value), pattern, UTIL_RULES);
 }
 
+// the server's date texts: "yyyy-MM-dd", then the clock "hh:mm" or "hh:mm:ss" or nothing; one or
+// two digits each, "-", "/" or "." between the date's parts
+const SERVER_DATE = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
+
+/**
+ * The local time a date text of the server names, null for a text that names none (another
+ * form, or a day or a clock not on the calendar: "2027-02-30", "25:00").
+ */
+function parse(text: unknown): Date | null {
+  const m = SERVER_DATE.exec(typeof text === 'string' ? text.trim() : '');
+  if (!m) return null;
+  const [year, month, day, hours, minutes, seconds] = m.slice(1).map((part) => Number(part ?? 0));
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  const onCalendar = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return onCalendar ? date : null;
+}
+
+/** A server's date text shown by `pattern` (as `format`), "" when it names no time. */
+function reformat(text: unknown, pattern: string): string {
+  const date = parse(text);
+  return date ? format(date, pattern) : '';
+}
+
 /** When a reminder or message falls, against now: a date, 明天 or 昨天 and the time. */
 function recentDate(ms: number): string {
   const now = Date.now();
@@ -115,6 +139,6 @@ function transformDate(ms: number): string {
   return hours >= 1 ? `${hours}小时前` : '刚刚';
 }
 
-export const DateUtil = { getDaysInOneMonth, format, recentDate, transformDate };
+export const DateUtil = { getDaysInOneMonth, format, parse, reformat, recentDate, transformDate };
 
 export default DateUtil;

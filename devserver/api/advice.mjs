@@ -5,7 +5,7 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { memberGroup } from './consultChat.mjs';
 import { consultState, saveConsultState } from './consultState.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { checkPhotoAnswer } from './photoAnswers.mjs';
 
 /** The answer of `consult/getSuggestion` while the consultation has no advice. */

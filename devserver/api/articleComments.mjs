@@ -6,7 +6,7 @@ import { characterCount, hasControlCharacters, wholeNumber } from '../lib/params
 import { UPLOAD_KIND } from '../lib/uploads.mjs';
 import { ARTICLE_SEED, isMember } from './articleModel.mjs';
 import { articleOf, commentOf } from './articles.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { FILE_PREFIX } from './upload.mjs';
 
 const MAX_LENGTH = 2000;

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findUser, memberInfo } from '../lib/users.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { seedArticleRecords } from './recordSeed.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -4,7 +4,7 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { absolute, commentRow, ensureArticles } from './articleModel.mjs';
 import { pageOf, pageParams } from './articles.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 const bad = (what) => new ApiError(CODES.BAD_PARAMS, `参数错误: ${what}`);
 const signed = (handler) => ({ auth: 'signed', handler });

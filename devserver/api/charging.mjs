@@ -5,7 +5,7 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { charge, checkCoupons, checkFee, couponIds, PriceRefusal, toFen, yuanText } from '../lib/pricing.mjs';
 import { balanceFen } from '../lib/wallet.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { addBalance, findDoctor, findStudio, grabRange, ownCoupons, usedCouponIds } from './market.mjs';
 
 const balanceOf = (db, userId) => yuanText(balanceFen(db, userId));

@@ -1,6 +1,6 @@
 // The stand-in's times are China's whatever the host's zone: this file runs under other zones.
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { chinaDayText, chinaTimeText, parseChinaTime } from '../lib/chinaTime.mjs';
+import { chinaDayText, chinaTimeText, parseChinaTime, readChinaText } from '../lib/chinaTime.mjs';
 import { startTestServer } from '../testing/harness.mjs';
 
 const hostZone = process.env.TZ;
@@ -70,5 +70,28 @@ describe.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])('on a host i
     expect((await slot('2026-01-10 11:30', '2026-01-10 12:00')).code).toBe('0');
     // 10:00 has passed in China, though not yet on the host's clock west of it
     expect((await slot('2026-01-10 10:00', '2026-01-10 10:30')).code).toBe('4000');
+  });
+});
+
+describe('reading a server time text', () => {
+  it.each([
+    ['2026-01-10', {}, 'day'],
+    ['2026-01-10 23:59', {}, 'minute'],
+    ['2024-02-29 00:00:00', {}, 'second'],
+    ['2026-1-5', { loose: true }, 'day'],
+  ])('reads %j as a %s', (text, options, form) => {
+    expect(readChinaText(text, options)?.form).toBe(form);
+  });
+
+  it.each([
+    ['2026-1-5', 'a day of one digit'],
+    ['2026-02-29', 'a day the month lacks'],
+    ['2026-01-10 24:00', 'an hour past the day'],
+    ['2026-01-10 10:00:60', 'a sixtieth second'],
+    ['2026-01-10T10:00', 'another form'],
+    [undefined, 'no text'],
+  ])('reads nothing from %j (%s)', (text) => {
+    expect(readChinaText(text)).toBeNull();
+    expect(parseChinaTime(text)).toBeNaN();
   });
 });

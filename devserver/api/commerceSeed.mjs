@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bandedPng } from '../lib/png.mjs';
 import { toFen } from '../lib/pricing.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const COMMERCE_SEED = JSON.parse(readFileSync(join(here, '..', 'fixtures', 'commerce-seed.json'), 'utf8'));

@@ -8,7 +8,8 @@ import { feedingSheet } from './feedingSheet.mjs';
 import { checkPhotoAnswer } from './photoAnswers.mjs';
 import { chargeBalance, priceOrder } from './charging.mjs';
 import { findDoctor } from './market.mjs';
-import { chinaTimeText, ownPatient } from './patients.mjs';
+import { ownPatient } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 const MAX_TEXT = 500;
 const MAX_SHEET_CHARS = 200000;

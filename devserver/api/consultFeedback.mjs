@@ -18,7 +18,7 @@ import {
   signed,
   usedCount,
 } from './feedbackModel.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { checkPhotoAnswer } from './photoAnswers.mjs';
 
 const MAX_TEXT = 500;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signedCall as call } from '../testing/client.mjs';
 import { noticesTo, uploadedPicture } from '../testing/consultCalls.mjs';
 import { startTestServer } from '../testing/harness.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 let t;
 beforeEach(async () => {

@@ -3,7 +3,7 @@
 // commodity's type (a coupon without one serves every commodity), the order reaching its threshold.
 import { ApiError, CODES } from '../lib/codes.mjs';
 import { couponIds, yuanText } from '../lib/pricing.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 /** What the app reads of a coupon; money as texts of two decimals. */
 export const couponRecord = (row) => ({

@@ -7,7 +7,7 @@ import { wholeNumber } from '../lib/params.mjs';
 import { findUser } from '../lib/users.mjs';
 import { absolute, ensureCourses, LENDING_RULES, loanOf, loanRuns, owns } from './courseModel.mjs';
 import { insertOrder } from './orderRecords.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { lowerCaseRequest, paymentAnswer } from './payments.mjs';
 
 const DAY = 24 * 3600 * 1000;

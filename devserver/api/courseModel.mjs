@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { toFen, yuanText } from '../lib/pricing.mjs';
 import { findUser, memberInfo } from '../lib/users.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { seedPlayLogs } from './recordSeed.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));

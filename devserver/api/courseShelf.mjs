@@ -3,7 +3,7 @@
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { findUser, memberInfo } from '../lib/users.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { absolute, ensureCourses, loanRuns, viewerMemberKind } from './courseModel.mjs';
 import { PENDING_MS } from './courseLending.mjs';
 

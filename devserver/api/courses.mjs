@@ -12,7 +12,7 @@ import {
   mayPlay,
   playlistItem,
 } from './courseModel.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 const CATALOG_PAGE = 20;
 const MAX_PAGE_SIZE = 50;

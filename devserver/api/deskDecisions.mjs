@@ -21,7 +21,7 @@ import {
 } from './deskModel.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
 import { moveConsultationsOn } from './consultLife.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText, readChinaText } from '../lib/chinaTime.mjs';
 
 const REASONS = ['这不是我擅长的，请咨询其他医生', '我现在很忙，请咨询其他医生', '情况较严重，建议就医'];
 const MAX_REASON = 200;
@@ -94,12 +94,11 @@ export const deskDecisionRoutes = {
     if (consult.consult_mode !== 1) throw new ApiError(CODES.BAD_PARAMS, '抢单的问诊不能推迟');
     const start = String(params.free_time_start ?? '');
     const end = String(params.free_time_end ?? '');
-    const slot = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})$/;
-    const s = slot.exec(start);
-    const e = slot.exec(end);
+    const s = readChinaText(start);
     const startMs = parseTime(start);
-    const endMs = e && e[2] === '24' && e[3] === '00' ? parseTime(`${e[1]} 00:00`) + 24 * HOUR : parseTime(end);
-    const halfHour = s && (s[3] === '00' || s[3] === '30') && Number(s[2]) < 24;
+    // the day's last half-hour ends at "24:00"
+    const endMs = end.endsWith(' 24:00') ? parseTime(`${end.slice(0, -6)} 00:00`) + 24 * HOUR : parseTime(end);
+    const halfHour = s?.form === 'minute' && (s.minute === 0 || s.minute === 30);
     if (!halfHour || !Number.isFinite(startMs) || endMs - startMs !== HOUR / 2) {
       throw new ApiError(CODES.BAD_PARAMS, '预计接诊时间格式错误');
     }

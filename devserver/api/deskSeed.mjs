@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HOUR, TIMED_OUT, limitHours } from './deskModel.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const DESK_SEED = JSON.parse(readFileSync(join(here, '..', 'fixtures', 'desk-seed.json'), 'utf8'));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer } from '../testing/harness.mjs';
-import { chinaDayText, chinaParts } from '../lib/chinaTime.mjs';
+import { chinaDayText, chinaParts, twoDigits } from '../lib/chinaTime.mjs';
 
 let t;
 let sent;
@@ -121,7 +121,7 @@ describe('decisions', () => {
     const now = t.clock.t;
     const slot = (from, to) => ({ service_id: id, free_time_start: from, free_time_end: to });
     const nextHour = now + 3600000;
-    const h = String(chinaParts(nextHour).hour).padStart(2, '0');
+    const h = twoDigits(chinaParts(nextHour).hour);
     const good = slot(`${day(nextHour)} ${h}:00`, `${day(nextHour)} ${h}:30`);
     const bad = [
       slot(`${day(now - 86400000)} 10:00`, `${day(now - 86400000)} 10:30`),

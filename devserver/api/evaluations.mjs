@@ -7,7 +7,7 @@ import { findUser } from '../lib/users.mjs';
 import { deskOf, signed } from './deskModel.mjs';
 import { ensureDeskSeed } from './deskSeed.mjs';
 import { EVALUABLE, FOLLOW_UP_SEED, pageOf } from './parentRecords.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { markEvaluated } from './reminders.mjs';
 
 const MAX_REASON = 200;

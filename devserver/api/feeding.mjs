@@ -5,9 +5,9 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { escapeHtml } from '../lib/http.mjs';
 import { characterCount, wholeNumber } from '../lib/params.mjs';
 import { CATEGORY_KEYS, iconPath } from './feedingSheet.mjs';
-import { chinaTimeText, ownPatient, patientRecord } from './patients.mjs';
+import { ownPatient, patientRecord } from './patients.mjs';
 import { discPng } from '../lib/png.mjs';
-import { chinaDayText, chinaTime, DAY_MS, isCalendarDay } from '../lib/chinaTime.mjs';
+import { chinaDayText, chinaTime, chinaTimeText, DAY_MS, readChinaText } from '../lib/chinaTime.mjs';
 import { checkPhotoAnswer } from './photoAnswers.mjs';
 
 const MAX_REMARK = 200;
@@ -19,9 +19,7 @@ const CHILD_TYPES = ['1', '2'];
 const today = (ctx) => chinaTimeText(ctx.now()).slice(0, 10);
 
 function realDate(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''));
-  if (!m) return null;
-  return isCalendarDay(Number(m[1]), Number(m[2]), Number(m[3])) ? m[0] : null;
+  return readChinaText(text)?.form === 'day' ? String(text) : null;
 }
 
 function dayParam(ctx, value, { future = false } = {}) {
@@ -200,14 +198,14 @@ export const feedingRoutes = {
     auth: 'signed',
     handler({ ctx, params, session }) {
       const child = childOf(ctx, session, params.patientId);
-      const month = /^(\d{4})-(\d{2})$/.exec(String(params.recordAt ?? ''));
-      if (!month || Number(month[2]) < 1 || Number(month[2]) > 12) throw new ApiError(CODES.BAD_PARAMS, '月份格式错误');
+      const month = String(params.recordAt ?? '');
+      if (!realDate(`${month}-01`)) throw new ApiError(CODES.BAD_PARAMS, '月份格式错误');
       const days = ctx.db
         .prepare(
           `SELECT record_at FROM feeding_records WHERE patient_id = ? AND record_at LIKE ?
            UNION SELECT record_at FROM feeding_remarks WHERE patient_id = ? AND record_at LIKE ? ORDER BY record_at`,
         )
-        .all(child.id, `${month[0]}-%`, child.id, `${month[0]}-%`);
+        .all(child.id, `${month}-%`, child.id, `${month}-%`);
       const monthRecord = days.map(({ record_at }) => {
         const day = dayRecord(ctx.db, child.id, record_at);
         return { record_at, icons: day.icons ?? '', feeding_records_id: day.record?.id ?? '' };
@@ -240,11 +238,10 @@ export const feedingRoutes = {
     auth: 'signed',
     handler({ ctx, params, session }) {
       const child = childOf(ctx, session, params.patientId);
-      const at = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(params.remarkAt ?? ''));
-      if (!at || Number(at[2]) > 23 || Number(at[3]) > 59 || Number(at[4]) > 59) {
-        throw new ApiError(CODES.BAD_PARAMS, '备注时间格式错误');
-      }
-      const day = dayParam(ctx, at[1], { future: true });
+      const remarkAt = String(params.remarkAt ?? '');
+      const at = readChinaText(remarkAt);
+      if (at?.form !== 'second') throw new ApiError(CODES.BAD_PARAMS, '备注时间格式错误');
+      const day = dayParam(ctx, remarkAt.slice(0, 10), { future: true });
       const remark = typeof params.remark === 'string' ? params.remark : '';
       if (characterCount(remark) > MAX_REMARK) throw new ApiError(CODES.BAD_PARAMS, `备注不能超过${MAX_REMARK}字`);
       ctx.db
@@ -252,7 +249,7 @@ export const feedingRoutes = {
           `INSERT INTO feeding_remarks (patient_id, record_at, remark, remark_at) VALUES (?, ?, ?, ?)
            ON CONFLICT (patient_id, record_at) DO UPDATE SET remark = excluded.remark, remark_at = excluded.remark_at`,
         )
-        .run(child.id, day, remark, at[0]);
+        .run(child.id, day, remark, remarkAt);
       return ok(null);
     },
   },

@@ -4,7 +4,7 @@ import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { wholeNumber } from '../lib/params.mjs';
 import { findUser, memberInfo, updateMember } from '../lib/users.mjs';
 import { ensureCommerceSeed } from './commerceSeed.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 

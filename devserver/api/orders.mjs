@@ -7,7 +7,7 @@ import { amountParam, yuanText } from '../lib/pricing.mjs';
 import { COST, postRecord } from '../lib/wallet.mjs';
 import { COMMERCE_SEED, ensureCommerceSeed } from './commerceSeed.mjs';
 import { current, heldCouponIds, orderCoupons } from './coupons.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { findOrder, insertOrder } from './orderRecords.mjs';
 import { lowerCaseRequest, noticeOrderId, paymentAnswer } from './payments.mjs';
 import { grantMembership } from './member.mjs';

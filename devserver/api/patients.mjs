@@ -1,11 +1,7 @@
 // The family's patient records ("patient/..."): each caller sees and changes only their own.
 import { ApiError, CODES, ok } from '../lib/codes.mjs';
 import { characterCount, hasControlCharacters, wholeNumber } from '../lib/params.mjs';
-import { chinaParts, chinaTime, chinaTimeText, isCalendarDay } from '../lib/chinaTime.mjs';
-
-export { chinaTimeText };
-
-const two = (n) => String(n).padStart(2, '0');
+import { chinaParts, chinaTime, chinaTimeText, dayTextOf, readChinaText } from '../lib/chinaTime.mjs';
 
 const MAX_NAME = 10;
 const MAX_AREA = 50;
@@ -15,18 +11,16 @@ const ADULT_AGE = 18;
 /** "patient/list" kinds: 0 children, 1 men, 2 women (a comma-separated choice). */
 const TYPES_OF_KIND = { 0: ['1', '2'], 1: ['3'], 2: ['4'] };
 
+// a birth date: its day, with the time after it left out
 function parseDate(text) {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').split(' ')[0]);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return isCalendarDay(y, mo, d) ? { y, mo, d } : null;
+  return readChinaText(String(text ?? '').split(' ')[0], { loose: true });
 }
 
 /** Whole years and months from the birth date to `now`, by the calendar in China. */
 function ageParts(birth, now) {
   const today = chinaParts(now);
-  let months = (today.year - birth.y) * 12 + (today.month - birth.mo);
-  if (today.day < birth.d) months -= 1;
+  let months = (today.year - birth.year) * 12 + (today.month - birth.month);
+  if (today.day < birth.day) months -= 1;
   months = Math.max(0, months);
   return { years: Math.floor(months / 12), months: months % 12 };
 }
@@ -201,7 +195,7 @@ function checkBody(ctx, params) {
   const gender = String(params.gender ?? '');
   if (gender !== '1' && gender !== '2') throw new ApiError(CODES.BAD_PARAMS, '请选择性别');
   const birth = parseDate(params.birth_date);
-  if (!birth || birth.y < 1900 || chinaTime(birth.y, birth.mo, birth.d) > ctx.now()) {
+  if (!birth || birth.year < 1900 || chinaTime(birth.year, birth.month, birth.day) > ctx.now()) {
     throw new ApiError(CODES.BAD_PARAMS, '请选择正确的生日');
   }
   const height = checkNumber(params.height, 30, 250, '请输入正确的身高');
@@ -211,7 +205,7 @@ function checkBody(ctx, params) {
     throw new ApiError(CODES.BAD_PARAMS, '请选择常住地');
   }
   const history = checkHistory(ctx, params.medical_history_json);
-  return { name, gender, birth_date: `${birth.y}-${two(birth.mo)}-${two(birth.d)}`, height, weight, area, history };
+  return { name, gender, birth_date: dayTextOf(birth), height, weight, area, history };
 }
 
 function parseKinds(kind) {

@@ -9,7 +9,8 @@ import { findUser } from '../lib/users.mjs';
 import { HOUR, signed } from './deskModel.mjs';
 import { DESK_SEED } from './deskSeed.mjs';
 import { FOLLOW_UP_SEED, pageOf } from './parentRecords.mjs';
-import { chinaTimeText, patientRecord } from './patients.mjs';
+import { patientRecord } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 import { sheetPage } from './sheetPage.mjs';
 
 const TOKEN_LIFE_MS = 5 * 60 * 1000;

@@ -3,7 +3,7 @@ import { toFen, yuanText } from '../lib/pricing.mjs';
 import { findUser, updateProfile } from '../lib/users.mjs';
 import { setBalance } from '../lib/wallet.mjs';
 import { ensureCommerceSeed } from './commerceSeed.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText, readChinaText } from '../lib/chinaTime.mjs';
 import { discardBody, isJsonRequest, readBody, sendJson } from '../lib/http.mjs';
 import { readNotice, readSettings, writeNotice, writeSettings } from '../lib/settingsStore.mjs';
 import { readFeedingRecords, readFeedingShares } from '../lib/feedingSchema.mjs';
@@ -92,7 +92,7 @@ const hooks = {
   },
   // Moves a consultation's submission time, so a test's dates do not hang on the hour it runs.
   'POST consultation/createdAt': ({ ctx, body }) => {
-    const valid = isRecord(body) && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(String(body.created_at));
+    const valid = isRecord(body) && readChinaText(body.created_at)?.form === 'second';
     if (!valid) throw new HookError('body needs id and created_at "yyyy-MM-dd HH:mm:ss"');
     const changed = ctx.db
       .prepare('UPDATE consultations SET created_at = ? WHERE id = ?')
@@ -148,8 +148,7 @@ const hooks = {
   // A day's record of a child: `choose` lists [group, question, option] indexes to tick, `icons`
   // replaces the day's icon list.
   'POST feedingRecord': ({ ctx, body }) => {
-    if (!isRecord(body) || !/^\d{4}-\d{2}-\d{2}$/.test(String(body.recordAt)))
-      throw new HookError('body needs recordAt');
+    if (!isRecord(body) || readChinaText(body.recordAt)?.form !== 'day') throw new HookError('body needs recordAt');
     const child = ctx.db.prepare('SELECT * FROM patients WHERE id = ?').get(Number(body.patientId));
     if (!child) throw new HookError('unknown patientId');
     const groups = feedingSheet();

@@ -8,7 +8,7 @@ import { amountParam, yuanText } from '../lib/pricing.mjs';
 import { balanceFen, COST, postRecord } from '../lib/wallet.mjs';
 import { ensureCommerceSeed } from './commerceSeed.mjs';
 import { usableCoupons } from './coupons.mjs';
-import { chinaTimeText } from './patients.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SOON_DAYS = 3;

@@ -1,8 +1,6 @@
 // Stored messages in the form the app's IM module delivers them.
 import { randomUUID } from 'node:crypto';
 
-export { chinaTimeText } from '../lib/chinaTime.mjs';
-
 export function toBridge(row) {
   const type = row.session_type;
   const id = row.session_id;

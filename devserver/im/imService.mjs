@@ -5,7 +5,8 @@
 // What a member sends is checked element by element, and each connection sends at a bounded rate.
 import { WebSocketServer } from 'ws';
 import { imNick, imSignLogin } from '../lib/users.mjs';
-import { chinaTimeText, newUniqueId, noticeElems, toBridge } from './bridge.mjs';
+import { chinaTimeText } from '../lib/chinaTime.mjs';
+import { newUniqueId, noticeElems, toBridge } from './bridge.mjs';
 import { checkMemberElems, ElemError } from './elemRules.mjs';
 
 export const IM_PATH = '/im';

@@ -1,5 +1,6 @@
 // New accounts (registration, a WeChat login's new user) and the coupon a new account gets.
 import { randomInt } from 'node:crypto';
+import { chinaDayText, chinaTimeText, DAY_MS } from './chinaTime.mjs';
 import { toFen } from './pricing.mjs';
 import { findUser } from './users.mjs';
 
@@ -11,7 +12,6 @@ import { findUser } from './users.mjs';
 export const INVITATION_PROFITS = { coupon_profit: '40.00', promoter_profit: '10' };
 
 const UID_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 function shortUid(db) {
   for (;;) {
@@ -19,10 +19,6 @@ function shortUid(db) {
     const taken = db.prepare("SELECT 1 FROM users WHERE json_extract(profile_json, '$.short_uid') = ?").get(uid);
     if (!taken) return uid;
   }
-}
-
-function chinaTime(ms) {
-  return new Date(ms + 8 * 60 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 export function findUserByTel(db, tel) {
@@ -44,7 +40,7 @@ export function createAccount(ctx, { tel, passwordHash, wxNick = '' }) {
     realname: '',
     avatar_file: '',
     gender: '0',
-    created_at: chinaTime(ctx.now()),
+    created_at: chinaTimeText(ctx.now()),
     is_doctor: 'false',
     doctor_kind: '0',
     is_member: 'false',
@@ -84,12 +80,12 @@ export function createAccount(ctx, { tel, passwordHash, wxNick = '' }) {
 function giveRegistrationCoupon(ctx, userId) {
   const coupon = ctx.seed.registration_coupon;
   if (!coupon) return;
-  const expiredAt = `${chinaTime(ctx.now() + coupon.valid_days * DAY_MS).slice(0, 10)} 23:59:59`;
+  const expiredAt = `${chinaDayText(ctx.now() + coupon.valid_days * DAY_MS)} 23:59:59`;
   ctx.db
     .prepare(
       'INSERT INTO coupons (user_id, kind, price_fen, description, start_at, expired_at) VALUES (?, 0, ?, ?, ?, ?)',
     )
-    .run(userId, toFen(coupon.amount), coupon.name, chinaTime(ctx.now()), expiredAt);
+    .run(userId, toFen(coupon.amount), coupon.name, chinaTimeText(ctx.now()), expiredAt);
   // kept until the new user's first IM login, which shows the coupon's dialog
   ctx.im.sendNotice(String(userId), {
     SessionType: 'C2C',

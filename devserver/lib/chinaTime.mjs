@@ -3,7 +3,9 @@
 const OFFSET_MS = 8 * 3600000;
 export const DAY_MS = 24 * 3600000;
 
-const two = (n) => String(n).padStart(2, '0');
+/** A number of a date or a clock as two digits at least (7 gives "07"). */
+export const twoDigits = (n) => String(n).padStart(2, '0');
+const two = twoDigits;
 
 /** The calendar fields of `ms` on a clock in China. */
 export function chinaParts(ms) {
@@ -46,9 +48,29 @@ export function isCalendarDay(year, month, day) {
   return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
 }
 
+// "yyyy-MM-dd", then " HH:mm" or " HH:mm:ss" or nothing
+const TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * The wall-clock fields of a server time text and its form ("day", "minute" or "second"), null for
+ * another text or a day or a clock that is not on the calendar. A month or day of one digit is
+ * read only `loose`.
+ */
+export function readChinaText(text, { loose = false } = {}) {
+  const m = TIME_TEXT.exec(String(text ?? ''));
+  if (!m || (!loose && (m[2].length !== 2 || m[3].length !== 2))) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0));
+  if (!isCalendarDay(year, month, day) || hour > 23 || minute > 59 || second > 59) return null;
+  const form = m[4] === undefined ? 'day' : m[6] === undefined ? 'minute' : 'second';
+  return { year, month, day, hour, minute, second, form };
+}
+
+/** "yyyy-MM-dd" of a day's fields. */
+export const dayTextOf = ({ year, month, day }) => `${year}-${two(month)}-${two(day)}`;
+
 /** The instant of a server time text ("yyyy-MM-dd HH:mm" or with seconds), NaN for anything else. */
 export function parseChinaTime(text) {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? ''));
-  if (!m) return NaN;
-  return chinaTime(+m[1], +m[2], +m[3], +m[4], +m[5], +(m[6] ?? 0));
+  const p = readChinaText(text);
+  if (!p || p.form === 'day') return NaN;
+  return chinaTime(p.year, p.month, p.day, p.hour, p.minute, p.second);
 }

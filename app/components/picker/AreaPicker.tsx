@@ -1,33 +1,20 @@
 import React from 'react';
 import { View } from 'react-native';
 import { BaseDialog } from '@/components/dialog/BaseDialog';
-import {
-  BOTTOM_CENTERED,
-  type BaseDialogProps,
-  type BaseDialogState,
-  type ContentPosition,
-} from '@/components/dialog/dialogTypes';
+import { BOTTOM_CENTERED, type BaseDialogState, type ContentPosition } from '@/components/dialog/dialogTypes';
 import { formatPickerData, type AreaProvince } from './areaSelection';
 import { PickerBar, pickerButtons } from './PickerBar';
 import { sameEntries } from './selection';
 import { PickerWheels } from './PickerWheels';
+import { WHEEL_PICKER_DEFAULTS, type WheelPickerProps } from './wheelPickerProps';
 
-export interface AreaPickerProps extends BaseDialogProps {
+export interface AreaPickerProps extends WheelPickerProps {
   /** Provinces, each with its cities and their districts. */
   areaJson: readonly AreaProvince[];
   /** Where the wheels start: [province, city, district]. Default 四川, 成都, 金牛区. */
   selectedValue?: readonly string[];
   /** 1: province; 2: province and city; otherwise all three wheels. */
   level?: number;
-  itemHeight?: number;
-  itemTextColor?: number | string;
-  itemSelectedColor?: number | string;
-  confirmText?: string;
-  cancelText?: string;
-  confirmTextSize?: number;
-  cancelTextSize?: number;
-  confirmTextColor?: string;
-  cancelTextColor?: string;
   /** Receives [province, city, district], also at levels 1 and 2. */
   onPickerConfirm?: (selectedValue: string[]) => void;
   onPickerCancel?: () => void;
@@ -45,17 +32,8 @@ const WHEEL_NAMES = ['province', 'city', 'district'];
 export class AreaPicker extends BaseDialog<AreaPickerProps, AreaPickerState> {
   static defaultProps = {
     ...BaseDialog.defaultProps,
-    removeSubviews: false,
+    ...WHEEL_PICKER_DEFAULTS,
     level: 3,
-    itemHeight: 40,
-    itemTextColor: 858993663,
-    itemSelectedColor: 278386175,
-    confirmText: '确定',
-    cancelText: '取消',
-    confirmTextSize: 14,
-    cancelTextSize: 14,
-    confirmTextColor: '#333333',
-    cancelTextColor: '#333333',
     testID: 'area-picker',
   } satisfies Partial<AreaPickerProps>;
 

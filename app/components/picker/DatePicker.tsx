@@ -3,18 +3,14 @@ import { View } from 'react-native';
 import { SkinColor } from '@/config/AppStyles';
 import { isAndroidX, isiPhoneXorLater } from '@/utils/device';
 import { BaseDialog } from '@/components/dialog/BaseDialog';
-import {
-  BOTTOM_CENTERED,
-  type BaseDialogProps,
-  type BaseDialogState,
-  type ContentPosition,
-} from '@/components/dialog/dialogTypes';
+import { BOTTOM_CENTERED, type BaseDialogState, type ContentPosition } from '@/components/dialog/dialogTypes';
 import { formatPickerDate, getDateList, todaySelection } from './dateList';
 import { PickerBar, pickerButtons } from './PickerBar';
 import { sameEntries } from './selection';
 import { PickerWheels } from './PickerWheels';
+import { WHEEL_PICKER_DEFAULTS, type WheelPickerProps } from './wheelPickerProps';
 
-export interface DatePickerProps extends BaseDialogProps {
+export interface DatePickerProps extends WheelPickerProps {
   /** Suffixes of year, month and day entries. */
   unit?: readonly string[];
   /** Where the wheels start: year, month and day entries with their suffixes. Default today. */
@@ -22,16 +18,6 @@ export interface DatePickerProps extends BaseDialogProps {
   startYear?: number;
   /** Default: the current year when the picker is created. */
   endYear?: number;
-  itemHeight?: number;
-  /** Wheel text colours, as CSS texts or packed 0xRRGGBBAA numbers. */
-  itemTextColor?: number | string;
-  itemSelectedColor?: number | string;
-  confirmText?: string;
-  cancelText?: string;
-  confirmTextSize?: number;
-  cancelTextSize?: number;
-  confirmTextColor?: string;
-  cancelTextColor?: string;
   /** A third button between the two that confirms today's date. */
   centerButtonText?: string;
   centerButtonTextColor?: string;
@@ -63,18 +49,9 @@ const WHEEL_NAMES = ['year', 'month', 'day', 'hour', 'minute', 'second'];
 export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
   static defaultProps: DatePickerProps = {
     ...BaseDialog.defaultProps,
-    removeSubviews: false,
+    ...WHEEL_PICKER_DEFAULTS,
     unit: Object.freeze(['年', '月', '日']),
     startYear: 1990,
-    itemHeight: 40,
-    itemTextColor: 858993663,
-    itemSelectedColor: 278386175,
-    confirmText: '确定',
-    cancelText: '取消',
-    confirmTextSize: 14,
-    cancelTextSize: 14,
-    confirmTextColor: '#333333',
-    cancelTextColor: '#333333',
     centerButtonTextColor: SkinColor.textBlueColor,
     centerButtonTextSize: 14,
     HH: false,

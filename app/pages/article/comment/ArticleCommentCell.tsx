@@ -5,7 +5,6 @@ import { urlConfig } from '@/config/AppConfig';
 import { p2d } from '@/config/uiSize';
 import { Text } from '@/components/text/AppText';
 import { RequestOwner } from '@/network/requestOwner';
-import { localTime } from '@/pages/article/localTime';
 import { navActions } from '@/store/nav/navActions';
 import { DateUtil } from '@/utils/DateUtil';
 import { Toast } from '@/utils/Toast';
@@ -112,7 +111,7 @@ export default class ArticleCommentCell extends React.Component<ArticleCommentCe
     const { item, showCellIndex } = this.props;
     const { liked, likeCount } = this.state;
     const likeColor = liked ? BaseColor.themeColor : SkinColor.lightGrayColor;
-    const time = localTime(item.created_at);
+    const time = DateUtil.parse(item.created_at);
     return (
       <View style={styles.head}>
         <TouchableOpacity onPress={this.clicked} testID="comment-avatar">
@@ -127,7 +126,7 @@ export default class ArticleCommentCell extends React.Component<ArticleCommentCe
           </Text>
           <Text style={styles.time}>
             {showCellIndex ? `第${item.floor ?? ''}楼 | ` : ''}
-            {Number.isFinite(time) ? DateUtil.transformDate(time) : ''}
+            {time ? DateUtil.transformDate(time.getTime()) : ''}
           </Text>
         </View>
         <TouchableOpacity onPress={this.clicked} style={styles.action} testID="comment-reply">

@@ -4,6 +4,7 @@ import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import type { ReportKind } from '@/config/Constants';
 import { fetchUtils } from '@/network/fetchUtils';
+import { isSuccessCode } from '@/network/responseCodes';
 import { Alert } from '@/platform/alert';
 import { Clipboard } from '@/platform/clipboard/Clipboard';
 import { EventBus } from '@/platform/EventBus';
@@ -22,7 +23,7 @@ const COPY: MenuEntry = { key: 'copy', value: '复制' };
 const DELETE: MenuEntry = { key: 'delete', value: '删除' };
 const REPORT: MenuEntry = { key: 'report', value: '举报' };
 
-const isOk = (reply: BareReply | undefined) => String(reply?.code) === '0';
+const isOk = (reply: BareReply | undefined) => isSuccessCode(reply?.code);
 
 /** "删除" for the logged-in user's own comment, "举报" for anyone else's (and without a login). */
 export function menuEntries(comment: ArticleComment): MenuEntry[] {

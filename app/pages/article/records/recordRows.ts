@@ -1,5 +1,4 @@
 // How a record row reads: its kind label, its played and total times, its date.
-import { localTime } from '@/pages/article/localTime';
 import { DateUtil } from '@/utils/DateUtil';
 import { Utils } from '@/utils/Utils';
 import type { CourseRecord, RecordKind } from './recordTypes';
@@ -39,6 +38,6 @@ export function lessonTimes(row: CourseRecord, kind: RecordKind): string | null 
 
 /** The relative date of a record's local time text; empty when it cannot be read. */
 export function recordDate(text: string | undefined): string {
-  const ms = localTime(text);
-  return Number.isFinite(ms) ? DateUtil.transformDate(ms) : '';
+  const date = DateUtil.parse(text);
+  return date ? DateUtil.transformDate(date.getTime()) : '';
 }

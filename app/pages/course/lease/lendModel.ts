@@ -1,5 +1,6 @@
 // What a loan shows, apart from its screens: lending's two forms of money (amounts arrive in
 // cents), the view, the buttons by status, the share, the participants' columns and the rules.
+import { DateUtil } from '@/utils/DateUtil';
 import { centsOf, plainYuan, yuanOf } from '@/utils/money';
 import { Utils } from '@/utils/Utils';
 import type { BorrowUser, LendDetail, LendRecord } from './lendTypes';
@@ -82,11 +83,8 @@ const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '
 export const rulesHtml = (text: string | undefined): string =>
   (text ?? '').replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]).replace(/\r\n|\r|\n/g, '<br/>');
 
-/** "MM-dd" of a date text whose date parts are joined by "-". */
-export function dayOf(text: string | undefined): string {
-  const m = /^\d{4}-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
-  return m ? `${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')}` : '';
-}
+/** "MM-dd" of a date text. */
+export const dayOf = (text: string | undefined): string => DateUtil.reformat(text, 'MM-dd');
 
 export interface CellLines {
   top: string;

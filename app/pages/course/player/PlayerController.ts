@@ -11,6 +11,7 @@ import { Toast } from '@/utils/Toast';
 import { bottomInset, videoRect } from './playerLayout';
 import {
   FullScreen,
+  idlePlayInfo,
   MiniScreen,
   NormalScreen,
   type FloatedPlayerApi,
@@ -25,25 +26,8 @@ type Dispatch = (action: unknown) => unknown;
 
 export const LIST_SCROLL_DELAY = 300;
 
-function initialInfo(): PlayInfo {
-  return {
-    resources: null,
-    resourceType: null,
-    playingResourceId: null,
-    columnId: null,
-    playIndex: 0,
-    paused: false,
-    duration: 0,
-    currentTime: 0,
-    rate: 1,
-    showList: false,
-    screenType: NormalScreen,
-    audioBottom: bottomInset(),
-    showVideoControl: false,
-    showRate: false,
-    videoPosition: videoRect(NormalScreen),
-  };
-}
+const initialInfo = (): PlayInfo =>
+  idlePlayInfo({ audioBottom: bottomInset(), videoPosition: videoRect(NormalScreen) });
 
 const isArticleItem = (item: PlayableResource | undefined) =>
   item?.article_id !== undefined && item.article_id !== null && item.article_id !== '';

@@ -3,8 +3,8 @@ import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { EventBus } from '@/platform/EventBus';
 import type { HostSource } from '@/platform/lazy/lazyHost';
 import { playerEngine, setPlayerDispatch, watchPlayerEngine } from './playerRegistry';
+import { idlePlayInfo, type FloatedPlayerApi } from './playerTypes';
 import type { PlayerController } from './PlayerController';
-import type { FloatedPlayerApi, PlayInfo } from './playerTypes';
 
 // The one player as the rest of the app holds it (the global `floatedPlayer`), from the first
 // drawing on and never replaced. Its engine and overlay load with the first screen that plays:
@@ -19,23 +19,8 @@ function withEngine(call: (player: PlayerController) => void): void {
   else void import('./sharedPlayer').then(({ sharedPlayer }) => call(sharedPlayer));
 }
 
-const idleInfo = (): PlayInfo => ({
-  resources: null,
-  resourceType: null,
-  playingResourceId: null,
-  columnId: null,
-  playIndex: 0,
-  paused: false,
-  duration: 0,
-  currentTime: 0,
-  rate: 1,
-  showList: false,
-  screenType: 'VideoNormalScreen',
-  audioBottom: 0,
-  showVideoControl: false,
-  showRate: false,
-  videoPosition: { top: 0, right: 0 },
-});
+// before the engine loads, its layout is not measured
+const idleInfo = () => idlePlayInfo({ audioBottom: 0, videoPosition: { top: 0, right: 0 } });
 
 export const floatedPlayer: FloatedPlayerApi = {
   playResources: (...args) => withEngine((p) => p.playResources(...args)),

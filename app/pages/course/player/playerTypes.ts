@@ -55,6 +55,26 @@ export interface PlayInfo {
   loading?: boolean;
 }
 
+/** Nothing playing, at its normal size; where the bar and the window stand is the caller's. */
+export function idlePlayInfo(place: Pick<PlayInfo, 'audioBottom' | 'videoPosition'>): PlayInfo {
+  return {
+    resources: null,
+    resourceType: null,
+    playingResourceId: null,
+    columnId: null,
+    playIndex: 0,
+    paused: false,
+    duration: 0,
+    currentTime: 0,
+    rate: 1,
+    showList: false,
+    screenType: NormalScreen,
+    showVideoControl: false,
+    showRate: false,
+    ...place,
+  };
+}
+
 /** A play log: kind 0 the history, kind 1 a favourite lesson. */
 export interface PlayLogEntry {
   resource_id: string;

@@ -9,7 +9,7 @@ import { ChatSession } from '@/im/chat/ChatSession';
 import { messageOf, type FailureRecord } from '@/network/apiTypes';
 import { showFailureToast, showToast } from '@/network/failureTips';
 import { RequestOwner } from '@/network/requestOwner';
-import { codeValue } from '@/network/responseCodes';
+import { codeValue, RESPONSE_CODE } from '@/network/responseCodes';
 import { composeBoilingMethod, parseBoilingMethod, type BoilingMethodData } from '@/pages/doctor/boiling/boilingMethod';
 import { uploadPhotos } from '@/pages/inquiry/preview/photoUploadRun';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -65,8 +65,6 @@ interface State {
   keyboardUp: boolean;
 }
 
-/** The answer of `consult/getSuggestion` when the consultation has no advice yet. */
-const NO_ADVICE = 11;
 const REDRAW_MS = 20;
 
 /** The one advice of a consultation: written once by its doctor, then read by doctor and parent. */
@@ -153,7 +151,7 @@ export default class AdviceInfoScreen extends React.Component<Props, State> {
   }
 
   private loadFailed(error: FailureRecord): void {
-    if (codeValue(error?.code) !== NO_ADVICE) {
+    if (codeValue(error?.code) !== RESPONSE_CODE.NO_ADVICE) {
       showFailureToast(messageOf(error));
       return;
     }

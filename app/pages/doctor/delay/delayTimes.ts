@@ -19,16 +19,10 @@ export const HALF_HOURS: HalfHour[] = Array.from({ length: 48 }, (_, i) => {
   return [`${two(Math.floor(start / 60))}:${two(start % 60)}`, `${two(Math.floor(end / 60))}:${two(end % 60)}`];
 });
 
-function parseLocal(text: string): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:\s+(\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
-  if (!m) return NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime();
-}
-
 export function computeTimes(startTime: string, limitHours: unknown, now: number): DelayDay[] {
   if (!startTime) return [];
   const hours = Number(limitHours);
-  const created = parseLocal(startTime);
+  const created = DateUtil.parse(startTime)?.getTime() ?? NaN;
   if (!Number.isFinite(hours) || !Number.isFinite(created)) return [];
   const limit = created + hours * HOUR_MS;
   const limitText = formatDatePattern(new Date(limit), 'yyyy-MM-dd hh:mm');

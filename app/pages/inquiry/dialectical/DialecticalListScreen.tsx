@@ -9,6 +9,7 @@ import { appGlobals } from '@/config/AppGlobals';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
 import { p2d } from '@/config/uiSize';
 import { RequestOwner } from '@/network/requestOwner';
+import { isSuccessCode } from '@/network/responseCodes';
 import { ConsultRowSkeleton, RowDeleteMark } from '@/pages/doctor/ConsultRowSkeleton';
 import { RowButtons } from '@/pages/doctor/RowButtons';
 import { writeFields } from '@/pages/inquiry/intake/intakeFlow';
@@ -136,7 +137,7 @@ export default class DialecticalListScreen extends React.Component<Props, State>
         text: '确定',
         onPress: () =>
           deletePractice(row.id).then((answer) => {
-            if (String(answer?.code) === '0') Toast('已删除');
+            if (isSuccessCode(answer?.code)) Toast('已删除');
             void this.pager.reload();
           }),
       },

@@ -1,7 +1,9 @@
 import React from 'react';
-import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { ConfirmDialog } from '@/components/dialog/ConfirmDialog';
+import { PagedList } from '@/components/list/PagedList';
+import { Pager } from '@/components/list/pager';
 import { appGlobals } from '@/config/AppGlobals';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { deviceEventTypes as E } from '@/config/DeviceEventTypes';
@@ -18,7 +20,6 @@ import type { RouteScreenProps } from '@/store/nav/routeParams';
 import { Toast } from '@/utils/Toast';
 import { openFeeCheck, openProfile } from '@/pages/inquiry/intake/intakeFlow';
 import { isTrue, type IntakeParams } from '@/pages/inquiry/intake/intakeParams';
-import { doctorChoices, studioChoices } from './consultDoctorRequests';
 import {
   doctorRefuses,
   priceText,
@@ -31,24 +32,32 @@ import {
   type DoctorRow,
   type StudioRow,
 } from './doctorRows';
+import { doctorPage, studioChoices } from './consultDoctorRequests';
 
 export const NOTICE_KEY = 'INQUIRY_NOTICE_ID';
 
 interface State {
   studios: StudioRow[];
-  doctors: DoctorRow[];
-  pageIndex: number;
-  total_page: number;
-  last_page: string;
-}
-
-interface ListPage<R> {
-  list?: R[];
-  total_page?: number | string;
-  last_page?: string;
+  /** Drawn again at each change of the doctors' pager. */
+  version: number;
 }
 
 type Row = { kind: 'studio'; row: StudioRow } | { kind: 'doctor'; row: DoctorRow };
+/** A section's title runs with its rows, so it scrolls away with them. */
+type Entry = Row | { kind: 'header'; key: string; title: string; hint: string };
+
+const STUDIOS_HEADER: Entry = {
+  kind: 'header',
+  key: 'studios',
+  title: '指定工作室',
+  hint: '用户指定咨询某个工作室，由该工作室下所有医师抢单服务',
+};
+const DOCTORS_HEADER: Entry = {
+  kind: 'header',
+  key: 'doctors',
+  title: '指定医师',
+  hint: '用户指定咨询某个医师，需等待该医师接单',
+};
 
 const loggedIn = (): boolean => Boolean(appGlobals.user?.data);
 
@@ -61,27 +70,37 @@ export function noticeApplies(id: unknown, content: unknown): boolean {
 export default class ConsultDoctorScreen extends React.Component<RouteScreenProps<'ConsultDoctorScreen'>, State> {
   static navigationOptions = { headerTitle: '咨询医师' };
 
-  state: State = { studios: [], doctors: [], pageIndex: 1, total_page: 0, last_page: 'true' };
+  state: State = { studios: [], version: 0 };
   private readonly params: IntakeParams = { ...(this.props.navigation.state.params ?? {}) };
   private readonly noticeId: unknown = getSettingConfigForKey('INQUIRY_NOTICE_ID');
   private readonly noticeContent: unknown = getSettingConfigForKey('INQUIRY_NOTICE');
   private notice = React.createRef<ConfirmDialog>();
   private listener: Subscription | null = null;
-  private readonly requests = new RequestOwner();
   private moving = false;
+  private readonly requests = new RequestOwner();
+  private readonly pager = new Pager<Entry>({
+    load: (pageIndex) =>
+      doctorPage(pageIndex).then((page) => ({
+        ...page,
+        rows: page.rows.map((row): Entry => ({ kind: 'doctor', row })),
+      })),
+  });
+  private readonly unsubscribe = this.pager.subscribe(() => this.setState((s) => ({ version: s.version + 1 })));
 
   componentDidMount(): void {
     if (!isTrue(this.params.goBackConfirm)) this.params.goBackConfirm = false;
-    void this.requests.run(studioChoices()).then((reply: ListPage<StudioRow>) => {
-      if (Array.isArray(reply?.list)) this.setState({ studios: reply.list });
+    this.requests.run(studioChoices()).then((studios) => {
+      if (studios) this.setState({ studios });
     });
-    this.loadDoctors(1);
+    this.pager.reload();
     this.listener = EventBus.addListener(E.USER_INFO_SHOULD_UPDATE, () => UserSession.updateUserInfo());
     this.checkNotice();
   }
 
   componentWillUnmount(): void {
     this.requests.close();
+    this.unsubscribe();
+    this.pager.close();
     this.listener?.remove();
   }
 
@@ -92,23 +111,6 @@ export default class ConsultDoctorScreen extends React.Component<RouteScreenProp
       this.notice.current?.show();
     }
   }
-
-  private loadDoctors(n: number): void {
-    void this.requests.run(doctorChoices(n)).then((reply: ListPage<DoctorRow>) => {
-      const rows = Array.isArray(reply?.list) ? reply.list : [];
-      this.setState((s) => ({
-        doctors: n <= 1 ? rows : [...s.doctors, ...rows],
-        pageIndex: n,
-        total_page: Number(reply?.total_page ?? 0),
-        last_page: String(reply?.last_page ?? 'true'),
-      }));
-    });
-  }
-
-  private onEndReached = (): void => {
-    const { pageIndex, total_page, last_page } = this.state;
-    if (pageIndex < total_page && last_page === 'false') this.loadDoctors(pageIndex + 1);
-  };
 
   doNextStep = async (row: DoctorRow | StudioRow | null, mode: ConsultMode): Promise<void> => {
     if (this.moving) return;
@@ -167,7 +169,17 @@ export default class ConsultDoctorScreen extends React.Component<RouteScreenProp
     Storage.set(NOTICE_KEY, this.noticeId).catch(() => undefined);
   };
 
-  private renderRow = ({ item }: { item: Row }) => {
+  private renderEntry = (item: Entry, index: number, entries: readonly Entry[]) => {
+    if (item.kind === 'header') {
+      return (
+        <View style={styles.header}>
+          <Text style={styles.headerTitle}>{item.title}</Text>
+          <Text style={styles.headerHint}>{item.hint}</Text>
+        </View>
+      );
+    }
+    // a line between the rows of a section
+    const divided = index > 0 && entries[index - 1].kind !== 'header';
     const isStudio = item.kind === 'studio';
     const row = item.row;
     const name = isStudio ? (row as StudioRow).name : (row as DoctorRow).doctor_name;
@@ -175,57 +187,48 @@ export default class ConsultDoctorScreen extends React.Component<RouteScreenProp
     const picture = row.avatar_file ? { uri: row.avatar_file } : { uri: logoPicture };
     const testID = `${item.kind}-${row.id}`;
     return (
-      <View style={styles.row} testID={testID}>
-        <TouchableOpacity onPress={() => this.doShowDoctorDetail(row, isStudio)} testID={`${testID}-picture`}>
-          <Image source={picture} style={styles.avatar} />
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.middle} onPress={() => this.doShowDoctorDetail(row, isStudio)}>
-          <View style={styles.nameLine}>
-            <Text style={styles.name}>{name}</Text>
-            {isStudio ? null : offline ? (
-              <Text style={styles.offline}>离线</Text>
-            ) : (
-              <Text style={styles.title} numberOfLines={1}>
-                {(row as DoctorRow).title}
-              </Text>
-            )}
-          </View>
-          <Text style={styles.description} numberOfLines={2}>
-            {row.description}
-          </Text>
-        </TouchableOpacity>
-        <View style={styles.right}>
-          <Text style={styles.price}>{priceText(row.discount_price)}</Text>
-          <TouchableOpacity
-            style={styles.consult}
-            onPress={() => this.doNextStep(row, isStudio ? 2 : 1)}
-            testID={`${testID}-consult`}
-          >
-            <Text style={styles.consultText}>立即咨询</Text>
+      <>
+        {divided ? <View style={styles.divider} /> : null}
+        <View style={styles.row} testID={testID}>
+          <TouchableOpacity onPress={() => this.doShowDoctorDetail(row, isStudio)} testID={`${testID}-picture`}>
+            <Image source={picture} style={styles.avatar} />
           </TouchableOpacity>
+          <TouchableOpacity style={styles.middle} onPress={() => this.doShowDoctorDetail(row, isStudio)}>
+            <View style={styles.nameLine}>
+              <Text style={styles.name}>{name}</Text>
+              {isStudio ? null : offline ? (
+                <Text style={styles.offline}>离线</Text>
+              ) : (
+                <Text style={styles.title} numberOfLines={1}>
+                  {(row as DoctorRow).title}
+                </Text>
+              )}
+            </View>
+            <Text style={styles.description} numberOfLines={2}>
+              {row.description}
+            </Text>
+          </TouchableOpacity>
+          <View style={styles.right}>
+            <Text style={styles.price}>{priceText(row.discount_price)}</Text>
+            <TouchableOpacity
+              style={styles.consult}
+              onPress={() => this.doNextStep(row, isStudio ? 2 : 1)}
+              testID={`${testID}-consult`}
+            >
+              <Text style={styles.consultText}>立即咨询</Text>
+            </TouchableOpacity>
+          </View>
         </View>
-      </View>
+      </>
     );
   };
 
   render() {
-    const sections = [
-      ...(this.state.studios.length
-        ? [
-            {
-              key: 'studios',
-              title: '指定工作室',
-              hint: '用户指定咨询某个工作室，由该工作室下所有医师抢单服务',
-              data: this.state.studios.map((row): Row => ({ kind: 'studio', row })),
-            },
-          ]
-        : []),
-      {
-        key: 'doctors',
-        title: '指定医师',
-        hint: '用户指定咨询某个医师，需等待该医师接单',
-        data: this.state.doctors.map((row): Row => ({ kind: 'doctor', row })),
-      },
+    const { studios } = this.state;
+    const entries: Entry[] = [
+      ...(studios.length ? [STUDIOS_HEADER, ...studios.map((row): Entry => ({ kind: 'studio', row }))] : []),
+      DOCTORS_HEADER,
+      ...this.pager.rows,
     ];
     return (
       <View style={styles.page}>
@@ -240,20 +243,11 @@ export default class ConsultDoctorScreen extends React.Component<RouteScreenProp
             <Text style={styles.consultText}>发起抢单</Text>
           </TouchableOpacity>
         </View>
-        <SectionList
-          sections={sections}
-          keyExtractor={(item) => `${item.kind}-${item.row.id}`}
-          renderItem={this.renderRow}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.header}>
-              <Text style={styles.headerTitle}>{section.title}</Text>
-              <Text style={styles.headerHint}>{section.hint}</Text>
-            </View>
-          )}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          stickySectionHeadersEnabled={false}
-          onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.1}
+        <PagedList
+          pager={this.pager}
+          data={entries}
+          keyExtractor={(item) => (item.kind === 'header' ? `header-${item.key}` : `${item.kind}-${item.row.id}`)}
+          renderItem={(item, index) => this.renderEntry(item, index, entries)}
           testID="consult-doctor-list"
         />
         <ConfirmDialog

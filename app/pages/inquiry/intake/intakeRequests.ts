@@ -7,4 +7,4 @@ import { fetchUtils } from '@/network/fetchUtils';
 export const complaintKinds = () => withFailureToast(fetchUtils.postWithAuth(CONSULT_API.COMPLAIN_KIND, {}, true));
 
 /** The serious diseases that need a hospital rather than a chat. */
-export const seriousDiseases = () => fetchUtils.postWithoutLoading(CONSULT_API.SERIOUS_DISEASE_WARNING);
+export const seriousDiseases = () => fetchUtils.postNoLoading(CONSULT_API.SERIOUS_DISEASE_WARNING);

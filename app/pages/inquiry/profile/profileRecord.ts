@@ -27,6 +27,7 @@ export interface StudioRecord {
   logo?: string;
   contract_mode?: string;
   discount_price?: string | number;
+  [key: string]: unknown;
 }
 
 /**

@@ -1,5 +1,6 @@
 // The rules of choosing coupons for an order: a cap at the order's total, at most one
 // full-reduction coupon (kind 1), the preselection of coupons chosen before. Sums in fen.
+import { DateUtil } from '@/utils/DateUtil';
 import { fenOf, yuanOf } from '@/utils/money';
 import type { Coupon } from './couponTypes';
 import type { CouponChoice } from './couponRouteTypes';
@@ -113,10 +114,7 @@ export function priceFavorableText(value: unknown): string {
 }
 
 /** The date part of a date-time text as year.month.day ("2027-01-05 10:00" gives 2027.01.05). */
-export function couponDate(value: unknown): string {
-  const m = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(String(value ?? '').trim());
-  return m ? `${m[1]}.${m[2].padStart(2, '0')}.${m[3].padStart(2, '0')}` : '';
-}
+export const couponDate = (value: unknown): string => DateUtil.reformat(value, 'yyyy.MM.dd');
 
 /** The threshold line: none, or the least amount of the order. */
 export const limitText = (value: unknown): string =>

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AutoHeightHtmlView } from '@/components/htmlView/AutoHeightHtmlView';
 import { RequestOwner } from '@/network/requestOwner';
+import { isSuccessCode } from '@/network/responseCodes';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { invitationRules } from './inviteRequests';
 
@@ -26,7 +27,7 @@ export default class TrialRoleScreen extends React.Component<Props, State> {
     const type = this.props.navigation.state.params?.isTrial ? 1 : 2;
     this.requests.run(invitationRules(type)).then(
       (answer) => {
-        if (String(answer?.code) === '0' && typeof answer.data === 'string') this.setState({ html: answer.data });
+        if (isSuccessCode(answer?.code) && typeof answer.data === 'string') this.setState({ html: answer.data });
       },
       () => undefined,
     );

@@ -1,5 +1,6 @@
 // One row of the invitation records and the remark the app writes for it.
 import { field } from '@/network/answerFields';
+import { DateUtil } from '@/utils/DateUtil';
 
 /** All values are texts as the server sends them. */
 export interface InviteRecordRow {
@@ -57,8 +58,4 @@ export function inviteRemark(row: InviteRecordRow): string {
 }
 
 /** The invitation's day as yyyy-MM-dd, "-" without one. */
-export function inviteDay(invitedAt: unknown): string {
-  const match = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text(invitedAt));
-  if (!match) return '-';
-  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
-}
+export const inviteDay = (invitedAt: unknown): string => DateUtil.reformat(invitedAt, 'yyyy-MM-dd') || '-';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnOrder, commodityListText, isVipOrder, orderItemsOf, orderTotalFen, payableFen } from './orderModel';
+import { commodityListText, isVipOrder, orderItemsOf, orderTotalFen, payableFen } from './orderModel';
 
 describe('what the order confirmation derives from its items', () => {
   it.each([
@@ -20,8 +20,5 @@ describe('what the order confirmation derives from its items', () => {
     expect([payableFen(30, '0.1'), payableFen(30, 50)]).toEqual([20, 0]);
     expect(commodityListText(items)).toBe('12^1,15^2');
     expect([isVipOrder(items), isVipOrder(items.slice(1)), isVipOrder([])]).toEqual([true, false, false]);
-    expect(columnOrder({ price: '99.00', title: '专栏', commodityId: 301, commodityTypeId: '2' })).toEqual([
-      { price: '99.00', title: '专栏', commodityId: 301, commodityTypeId: '2', type: 1, count: 1, totalPrice: '99.00' },
-    ]);
   });
 });

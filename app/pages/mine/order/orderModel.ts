@@ -62,14 +62,3 @@ export interface PaymentAnswer {
   package?: string;
   sign?: string;
 }
-
-/** What a column's subscription hands the order confirmation: one item of type 1, count 1. */
-export function columnOrder(column: {
-  price: number | string;
-  title: string;
-  img?: string;
-  commodityId: number | string;
-  commodityTypeId: number | string;
-}): OrderItem[] {
-  return [{ ...column, type: 1, count: 1, totalPrice: column.price }];
-}
