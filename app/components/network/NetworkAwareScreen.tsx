@@ -56,7 +56,8 @@ export class NetworkAwareScreen<
   /** Called by "请再试一次" and by every change to a connected type; screens reload in it. */
   onTryAgain: () => void = () => undefined;
   private netSubscription: (() => void) | null = null;
-  private mounted = false;
+  // before its first drawing a change is written into the state the first render reads
+  private hasMounted = false;
   // named apart from the `requests` a screen built on this one holds
   private readonly baseRequests = new RequestOwner();
 
@@ -70,7 +71,7 @@ export class NetworkAwareScreen<
   }
 
   componentDidMount(): void {
-    this.mounted = true;
+    this.hasMounted = true;
     this.netSubscription = NetInfo.addEventListener(this.handlerConnection);
   }
 
@@ -83,7 +84,7 @@ export class NetworkAwareScreen<
   /** State changes that come after the screen closed are dropped; before mount they are kept. */
   protected updateState(patch: Partial<S>): void {
     if (!this.baseRequests.isOpen) return;
-    if (this.mounted) this.setState(patch as Pick<S, keyof S>);
+    if (this.hasMounted) this.setState(patch as Pick<S, keyof S>);
     else this.state = { ...this.state, ...patch };
   }
 
