@@ -36,6 +36,7 @@ import type { MemberHistoryRow } from '@/pages/mine/member/memberTypes';
 import type { OrderRequest, PaymentAnswer } from '@/pages/mine/order/orderModel';
 import type { ContinuePaymentAnswer, UnpaidOrder } from '@/pages/mine/order/unpaidOrderTypes';
 import type { UserWallet } from '@/pages/mine/wallet/walletTypes';
+import type { InviteRecordRow } from '@/pages/mine/invite/inviteRemark';
 import type {
   CatalogRow,
   CourseColumn,
@@ -54,7 +55,7 @@ import type {
 } from '@/pages/course/lease/lendTypes';
 import type { CourseShelfItem } from '@/pages/course/purchased/courseShelf';
 import type { PublicResource } from '@/pages/course/public/publicCourses';
-import type { FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
+import type { FeedingMonthRecord, FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
 import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
 import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
 import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
@@ -308,6 +309,14 @@ export const ENDPOINTS = {
   /** `symptomJson`: the JSON text of the whole group list, photo answers in the stored form. */
   [FEEDING.ADD]: endpoint<{ patientId: unknown; symptomJson: string; recordAt: string }, unknown>(),
   [FEEDING.EXPONENT]: endpoint<{ id: unknown; shareId: string | null }, HealthIndexReport>(),
+  /** The child of the latest record, else the first child; `{}` for an account without one. */
+  [FEEDING.GET_LAST_PATIENT]: endpoint<Nothing, PatientRecord | Record<string, never>>(),
+  /** `recordAt` the month as "YYYY-MM". */
+  [FEEDING.GET_RECORD_BY_MONTH]: endpoint<{ patientId: unknown; recordAt: string }, FeedingMonthRecord>(),
+  /** `remarkAt` the day and the time of day it is written, "YYYY-MM-DD HH:mm:ss". */
+  [FEEDING.ADD_RECORD_REMARK]: endpoint<{ patientId: unknown; remarkAt: string; remark: string }, null>(),
+  /** `feedingRecordsId`: the records' ids joined by ","; the share's `id` travels beside `code`, not in `data`. */
+  [FEEDING.SHARE]: endpoint<{ patientId: unknown; feedingRecordsId: string }, null>(),
   [CONSULT_API.GET]: endpoint<{ service_id: ServiceId }, ConsultRecord>(),
   [CONSULT_API.SERVICE.SET_STATUS]: endpoint<{ service_id: ServiceId; dialogue_status: '0' | '1' }, unknown>(),
   /** Answers the reminders left. */
@@ -433,6 +442,13 @@ export const ENDPOINTS = {
   [COURSE_LEASE_API.NOTICE]: endpoint<Nothing, string>(),
   [COURSE_LEASE_API.LEASE_COLUMN]: endpoint<{ pageIndex: number; pageSize: number }, LendPage<LeaseColumn>>(),
   [COURSE_LEASE_API.PUBLISH]: endpoint<{ lease_id: string | number }, { id: string | number }>(),
+  /** Pages from 0; `last_page` "true" on the last. */
+  [MEMBER.INVITES]: endpoint<
+    { pageIndex: number; pageSize: number },
+    { list?: InviteRecordRow[]; last_page?: boolean | string }
+  >(),
+  /** `type` 1 the free trial's rules, 2 paid joining's; the rules as HTML. */
+  [MEMBER.VIP_NOTICE]: endpoint<{ type: 1 | 2 }, string>(),
   [MEMBER.INVITE_PROMOTER]: endpoint<Nothing, { list?: Array<Record<string, unknown>> }>(),
   /** `kind` 2 accepts, 3 rejects. */
   [MEMBER.UPDATE_PROMOTER_INVITE]: endpoint<{ id: unknown; kind: 2 | 3; promoterMemberId: unknown }, unknown>(),

@@ -52,7 +52,7 @@ export class FeedCalendarToShareScreen extends React.Component<Props, State> {
   componentDidMount(): void {
     this.live = true;
     void this.loads.run(async () => {
-      const reply = await postFeeding<PatientRecord>(FEEDING.GET_LAST_PATIENT, {}, null);
+      const reply = await postFeeding(FEEDING.GET_LAST_PATIENT, {}, null);
       if (!this.live || !reply) return;
       if (succeeded(reply) && !isEmptyRecord(reply.data)) {
         const child = reply.data as PatientRecord;
@@ -73,7 +73,7 @@ export class FeedCalendarToShareScreen extends React.Component<Props, State> {
     void this.loads.run(async () => {
       const child = known ?? this.state.child;
       if (child.id === undefined) return;
-      const reply = await postFeeding<FeedingMonthRecord>(
+      const reply = await postFeeding(
         FEEDING.GET_RECORD_BY_MONTH,
         { patientId: child.id, recordAt: monthOf(day) },
         this.props.dispatch,

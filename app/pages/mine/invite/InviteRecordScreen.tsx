@@ -18,18 +18,9 @@ type Props = RouteScreenProps<'InviteRecordScreen'>;
 
 const PAGE_SIZE = 30;
 
-interface InvitePage {
-  list?: InviteRecordRow[];
-  last_page?: boolean | string;
-}
-
 /** One page of the invitations, counted from 0; a refused page is asked for again at the end. */
 export async function loadInvitePage(pageIndex: number): Promise<Page<InviteRecordRow>> {
-  const answer = await RequestConfig.post<InvitePage>(
-    MEMBER.INVITES,
-    { pageIndex, pageSize: PAGE_SIZE },
-    { useAuth: true },
-  );
+  const answer = await RequestConfig.post(MEMBER.INVITES, { pageIndex, pageSize: PAGE_SIZE }, { useAuth: true });
   if (!isSuccessCode(answer?.code)) throw new Error(String(answer?.message ?? ''));
   const data = field.record(answer.data);
   const rows = field.list(data.list, readInviteRow);

@@ -24,7 +24,7 @@ export default class TrialRoleScreen extends React.Component<Props, State> {
 
   componentDidMount(): void {
     const type = this.props.navigation.state.params?.isTrial ? 1 : 2;
-    RequestConfig.post<string>(MEMBER.VIP_NOTICE, { type }, { useAuth: true }).then(
+    RequestConfig.post(MEMBER.VIP_NOTICE, { type }, { useAuth: true }).then(
       (answer) => {
         if (!this.gone && String(answer?.code) === '0' && typeof answer.data === 'string')
           this.setState({ html: answer.data });

@@ -21,11 +21,7 @@ export default class TransactionListScreen extends React.Component<RouteScreenPr
 
   readonly pager = new Pager<MemberHistoryRow>({
     load: (pageIndex) =>
-      RequestConfig.post<{ list?: MemberHistoryRow[] }>(
-        MEMBER.HISTORY,
-        { pageIndex, pageSize: PAGE },
-        { useAuth: true },
-      ).then(
+      RequestConfig.post(MEMBER.HISTORY, { pageIndex, pageSize: PAGE }, { useAuth: true }).then(
         (answer) => {
           if (!isSuccessCode(answer?.code)) {
             Toast(String(answer?.message ?? ''));

@@ -73,7 +73,7 @@ export default class ConfirmOrderScreen extends React.Component<RouteScreenProps
       commodityTypeId: first?.commodityTypeId,
       totalPrice: yuanOf(this.totalFen),
     };
-    RequestConfig.post<{ count?: unknown }>(ACCOUNT_API.USER.COUPONS_COUNT, body, { useAuth: true }).then(
+    RequestConfig.post(ACCOUNT_API.USER.COUPONS_COUNT, body, { useAuth: true }).then(
       (answer) => {
         if (this.live && isSuccessCode(answer?.code)) this.setState({ usableCoupon: Number(answer.data?.count) || 0 });
       },

@@ -16,7 +16,6 @@ import { navActions } from '@/store/nav/navActions';
 import type { RouteOptionsContext, RouteScreenProps } from '@/store/nav/routeParams';
 import { RequestOwner } from '@/network/requestOwner';
 import { MethodMark, MoneyFooter } from './MoneyFooter';
-import type { UserWallet } from './walletTypes';
 
 interface State {
   balance: string;
@@ -70,7 +69,7 @@ export default class WalletScreen extends React.Component<RouteScreenProps<'Wall
   private updateUserInfo = (): void => {
     UserSession.updateUserInfo();
     this.requests
-      .run(RequestConfig.post<UserWallet>(ACCOUNT_API.USER.WALLET, {}, { useAuth: true }), 'wallet')
+      .run(RequestConfig.post(ACCOUNT_API.USER.WALLET, {}, { useAuth: true }), 'wallet')
       .then((answer) => {
         // a refusal keeps what is shown; the client has shown its message
         if (!isSuccessCode(answer?.code) || !answer.data) return;
