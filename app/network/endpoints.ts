@@ -17,34 +17,34 @@ import {
 } from '@/config/ApiPaths';
 import type { ReportKind } from '@/config/Constants';
 import type { ServerEmojiGroup } from '@/config/emoji';
-import type { Article } from '@/pages/article/articleTypes';
-import type { ArticleComment, BareReply, CommentPage, MainComment } from '@/pages/article/comment/commentTypes';
-import type { ArticleKindRecord, ArticleRow, ArticleTagRecord } from '@/pages/article/list/articleListTypes';
-import type { ArticleFavorite, CourseRecord, RecordKind, UserComment } from '@/pages/article/records/recordTypes';
+import type { Article } from '@/models/article/articleTypes';
+import type { ArticleComment, BareReply, CommentPage, MainComment } from '@/models/article/comment/commentTypes';
+import type { ArticleKindRecord, ArticleRow, ArticleTagRecord } from '@/models/article/list/articleListTypes';
+import type { ArticleFavorite, CourseRecord, RecordKind, UserComment } from '@/models/article/records/recordTypes';
 import type { DoctorApplyDraft } from '@/storage/DoctorApplyStorage';
-import type { DoctorRow, StudioRow } from '@/pages/inquiry/doctor/doctorRows';
-import type { DoctorRecord, StudioRecord } from '@/pages/inquiry/profile/profileRecord';
-import type { Coupon } from '@/pages/mine/coupon/couponTypes';
+import type { DoctorRow, StudioRow } from '@/models/inquiry/doctor/doctorRowTypes';
+import type { DoctorRecord, StudioRecord } from '@/models/inquiry/profile/profileRecord';
+import type { Coupon } from '@/models/mine/coupon/couponTypes';
 import type {
   AlipayAccount,
   AssetDetailRow,
   AssetFilterOption,
   CostRecordRow,
   RefundRequest,
-} from '@/pages/mine/assets/assetTypes';
-import type { MemberHistoryRow } from '@/pages/mine/member/memberTypes';
-import type { OrderRequest, PaymentAnswer } from '@/pages/mine/order/orderModel';
-import type { ContinuePaymentAnswer, UnpaidOrder } from '@/pages/mine/order/unpaidOrderTypes';
-import type { UserWallet } from '@/pages/mine/wallet/walletTypes';
-import type { InviteRecordRow } from '@/pages/mine/invite/inviteRemark';
+} from '@/models/mine/assets/assetTypes';
+import type { MemberHistoryRow } from '@/models/mine/member/memberTypes';
+import type { OrderRequest, PaymentAnswer } from '@/models/mine/order/orderTypes';
+import type { ContinuePaymentAnswer, UnpaidOrder } from '@/models/mine/order/unpaidOrderTypes';
+import type { UserWallet } from '@/models/mine/wallet/walletTypes';
+import type { InviteRecordRow } from '@/models/mine/invite/inviteRecordRow';
 import type {
   CatalogRow,
   CourseColumn,
   CoursePlaylistItem,
   CourseResource,
   CourseTag,
-} from '@/pages/course/courseTypes';
-import type { PlayLogEntry } from '@/pages/course/player/playerTypes';
+} from '@/models/course/courseTypes';
+import type { PlayLogEntry } from '@/models/course/player/playerTypes';
 import type {
   BorrowPayment,
   LeaseColumn,
@@ -52,18 +52,18 @@ import type {
   LendPage,
   LendRecord,
   LendStatistics,
-} from '@/pages/course/lease/lendTypes';
-import type { CourseShelfItem } from '@/pages/course/purchased/courseShelf';
-import type { PublicResource } from '@/pages/course/public/publicCourses';
-import type { FeedingMonthRecord, FeedingRecord, HealthIndexReport } from '@/pages/care/feedingTypes';
-import type { ComplaintKind } from '@/pages/inquiry/complaint/complaintChoice';
-import type { InquirySubmitBody, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
-import type { MedicalHistoryItem, PatientRecord } from '@/pages/record/patient/patientTypes';
-import type { DoctorSuggestion, SuggestionRequest } from '@/pages/doctor/advice/adviceModel';
-import type { RefilingValues } from '@/pages/doctor/sheet/refiling';
-import type { SubmittedSheet as SheetRecord } from '@/pages/doctor/sheet/submittedSheet';
-import type { DialecticalPracticeItem } from '@/pages/inquiry/dialectical/practiceModel';
-import type { ConsultEvaluation, DoctorEvaluationPage, EvaluateBody } from '@/pages/inquiry/evaluate/evaluateModel';
+} from '@/models/course/lease/lendTypes';
+import type { CourseShelfItem } from '@/models/course/purchased/courseShelfItem';
+import type { PublicResource } from '@/models/course/public/publicResource';
+import type { FeedingMonthRecord, FeedingRecord, HealthIndexReport } from '@/models/care/feedingTypes';
+import type { ComplaintKind } from '@/models/inquiry/complaint/complaintChoice';
+import type { InquirySubmitBody, SymptomItem } from '@/models/inquiry/sheet/sheetTypes';
+import type { MedicalHistoryItem, PatientRecord } from '@/models/record/patient/patientTypes';
+import type { DoctorSuggestion, SuggestionRequest } from '@/models/doctor/advice/adviceModel';
+import type { RefilingValues } from '@/models/doctor/sheet/refiling';
+import type { SubmittedSheet as SheetRecord } from '@/models/doctor/sheet/submittedSheet';
+import type { DialecticalPracticeItem } from '@/models/inquiry/dialectical/practiceModel';
+import type { ConsultEvaluation, DoctorEvaluationPage, EvaluateBody } from '@/models/inquiry/evaluate/evaluateModel';
 import type {
   DiagnosisFeedback,
   DiagnosisFeedbackRecord,
@@ -72,8 +72,8 @@ import type {
   FeedbackSuggestionRequest,
   FeedbackTimeline,
   SubmitReply,
-} from '@/pages/inquiry/feedback/feedbackTypes';
-import type { ParentConsultCount, ParentListPage } from '@/pages/inquiry/records/recordTypes';
+} from '@/models/inquiry/feedback/feedbackTypes';
+import type { ParentConsultCount, ParentListPage } from '@/models/inquiry/records/recordTypes';
 import type { MobileInfo } from '@/platform/FNToolsModule.types';
 import type { QiYuExtraRow } from '@/platform/qiyu/qiyuUserRows';
 import type { MemberInfo, UserData } from '@/storage/sessionTypes';
