@@ -19,6 +19,13 @@ const PHONE_ONLY = PHONE_LIBRARIES.map((name) => ({
   message: 'A library only the phone build links: import it from a .native file of a platform split.',
 }));
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'app/testing/**'];
+// The floors below the screens: none of them reaches up into pages/, types included.
+const LOWER_LAYERS = ['config', 'components', 'db', 'im', 'models', 'network', 'platform', 'storage', 'store'];
+const LAYER_ZONES = LOWER_LAYERS.map((layer) => ({
+  target: `./app/${layer}`,
+  from: './app/pages',
+  message: 'A lower layer leans on no screen: move the shared type or helper below (app/models/ for domain types).',
+}));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'devserver/data/**', 'bench/out/**', '**/*.d.ts'] },
@@ -66,6 +73,7 @@ export default tseslint.config(
       'fennick/no-climbing-import': 'error',
       'fennick/no-platform-os': 'error',
       'fennick/split-has-types': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
   {

@@ -1,7 +1,7 @@
 import type { JsonRecord } from '@/db/json';
 import type { RegisterCouponData } from '@/components/appDialogs/RegisterCouponDialog';
-import type { PlayerItemState } from '@/pages/course/player/playerTypes';
-import type { SelectionList } from '@/pages/record/patient/patientTypes';
+import type { PlayerItemState } from '@/models/course/player/playerTypes';
+import type { SelectionList } from '@/models/record/patient/patientTypes';
 
 // Every name that travels on the app-wide event bus, each equal to its name (one exception
 // below), and what each carries. Spread into `deviceEventTypes`.

@@ -5,6 +5,7 @@ import { appConfig } from '@/config/AppConfig';
 import { appGlobals } from '@/config/AppGlobals';
 import { Toast } from '@/utils/Toast';
 import { RequestConfig } from './RequestConfig';
+import type { ApiResponse, Params } from './apiTypes';
 import type { AxiosRequestConfig } from 'axios';
 
 // Fake timers drive these tests; node-forge's cryptography settles within them, the platform's does not.
@@ -45,6 +46,9 @@ const fakeFetch = vi.fn(async (request: Request) => {
 });
 const transport: AxiosRequestConfig = { adapter: 'fetch', env: { fetch: fakeFetch as unknown as typeof fetch } };
 
+// the client's own behaviour, whatever the path and body: the endpoint map's types are proved elsewhere
+const post = RequestConfig.post as (path: string, body?: Params, options?: AxiosRequestConfig) => Promise<ApiResponse>;
+
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
@@ -76,7 +80,7 @@ describe('RequestConfig.runConfig', () => {
     RequestConfig.runConfig();
     RequestConfig.runConfig();
     answer = () => json({ code: '4', message: 'bad' });
-    await RequestConfig.post('member/openVip', { a: 1 }, { useAuth: true, ...transport });
+    await post('member/openVip', { a: 1 }, { useAuth: true, ...transport });
     expect(Toast).toHaveBeenCalledTimes(1);
     expect(signatureValid(seen[0].body)).toBe(true);
   });
@@ -84,12 +88,12 @@ describe('RequestConfig.runConfig', () => {
 
 describe('RequestConfig.post', () => {
   it('joins a path with a leading "/" to the base as the first path does, without "//"', async () => {
-    await RequestConfig.post('/member/invites', { pageIndex: 0 }, { useAuth: true, ...transport });
+    await post('/member/invites', { pageIndex: 0 }, { useAuth: true, ...transport });
     expect(seen[0].url).toBe(`${appConfig.apiBaseUrl}member/invites`);
   });
 
   it('signs: token and sign both as the only headers and in the JSON body', async () => {
-    await RequestConfig.post('feedingRecord/get', { id: 5, note: 'a&b' }, { useAuth: true, ...transport });
+    await post('feedingRecord/get', { id: 5, note: 'a&b' }, { useAuth: true, ...transport });
     const [{ url, headers, body, credentials }] = seen;
     expect(url).toBe(`${appConfig.apiBaseUrl}feedingRecord/get`);
     expect(credentials).toBe('include');
@@ -125,7 +129,7 @@ describe('RequestConfig.post', () => {
   });
 
   it('without useAuth sends the token but no signature', async () => {
-    await RequestConfig.post('user/couponsCount', { kind: 1 }, transport);
+    await post('user/couponsCount', { kind: 1 }, transport);
     const [{ headers, body }] = seen;
     expect(body).toMatchObject({ kind: 1, __apiVersion: 2, token: 'tok-123' });
     expect(body).not.toHaveProperty('sign');
@@ -143,7 +147,7 @@ describe('RequestConfig.post', () => {
     [{ code: '', message: '空代码' }, '错误:空代码'],
   ])('an answer %j resolves whole; toast: %s', async (reply, toast) => {
     answer = () => json({ ...reply, extra: 'x' });
-    const result = await RequestConfig.post('member/openVip', {}, { useAuth: true, ...transport });
+    const result = await post('member/openVip', {}, { useAuth: true, ...transport });
     expect(result).toEqual({ ...reply, extra: 'x' });
     if (toast) expect(Toast).toHaveBeenCalledWith(toast, { delay: 1000 });
     else expect(Toast).not.toHaveBeenCalled();
@@ -151,9 +155,7 @@ describe('RequestConfig.post', () => {
 
   it('without a logged-in user rejects and sends nothing', async () => {
     appGlobals.user = null;
-    await expect(RequestConfig.post('member/openVip', {}, { useAuth: true, ...transport })).rejects.toThrow(
-      '未找到用户信息，请登录',
-    );
+    await expect(post('member/openVip', {}, { useAuth: true, ...transport })).rejects.toThrow('未找到用户信息，请登录');
     expect(fakeFetch).not.toHaveBeenCalled();
   });
 
@@ -162,11 +164,9 @@ describe('RequestConfig.post', () => {
     ['an unsigned call, which carries the token', 'http://127.0.0.2:9/member/openVip', {}],
     ['a base address of another origin', 'member/openVip', { useAuth: true, baseURL: 'https://elsewhere.example/' }],
   ])('refuses %s off the app server before sending it', async (_name, address, options) => {
-    await expect(RequestConfig.post(address, { a: 1 }, { ...options, ...transport })).rejects.toThrow(
-      '签名请求只能发往应用服务器',
-    );
+    await expect(post(address, { a: 1 }, { ...options, ...transport })).rejects.toThrow('签名请求只能发往应用服务器');
     expect(fakeFetch).not.toHaveBeenCalled();
-    await RequestConfig.post(`${appConfig.apiBaseUrl}member/openVip`, {}, { useAuth: true, ...transport });
+    await post(`${appConfig.apiBaseUrl}member/openVip`, {}, { useAuth: true, ...transport });
     expect(fakeFetch).toHaveBeenCalledTimes(1);
   });
 
@@ -175,7 +175,7 @@ describe('RequestConfig.post', () => {
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s rejects without a toast', async (_name, reply) => {
     answer = reply;
-    await expect(RequestConfig.post('member/openVip', {}, { useAuth: true, ...transport })).rejects.toBeTruthy();
+    await expect(post('member/openVip', {}, { useAuth: true, ...transport })).rejects.toBeTruthy();
     expect(Toast).not.toHaveBeenCalled();
   });
 
@@ -187,7 +187,7 @@ describe('RequestConfig.post', () => {
         request.signal.addEventListener('abort', () => reject(request.signal.reason)),
       );
     let outcome: unknown = 'pending';
-    RequestConfig.post('member/openVip', {}, { useAuth: true, ...transport }).then(
+    post('member/openVip', {}, { useAuth: true, ...transport }).then(
       (value) => (outcome = value),
       (error) => (outcome = error),
     );

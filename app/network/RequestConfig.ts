@@ -5,6 +5,7 @@ import { originOf } from '@/config/urlOrigin';
 import { RequestParams } from './RequestParams';
 import { fetchUtils } from './fetchUtils';
 import type { ApiResponse, Params } from './apiTypes';
+import type { EndpointData, EndpointParams, EndpointPath } from './endpoints';
 import type { RequestOptions } from './secondPathClient';
 
 export type { RequestOptions };
@@ -86,11 +87,16 @@ export class RequestConfig {
   }
 
   /**
-   * POST of `body` to an `ApiPaths` path; resolves with the whole answer, error codes included.
-   * Transport failures, HTTP errors and the time limit reject; without a session it rejects unsent.
+   * POST of `body` to a path of the endpoint map, with its entry's parameters; resolves with the
+   * whole answer, error codes included. Transport failures, HTTP errors and the time limit reject;
+   * without a session it rejects unsent.
    */
-  static async post<T = unknown>(path: string, body?: Params, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return (await loadClient()).post<T>(path, body, options);
+  static async post<P extends EndpointPath>(
+    path: P,
+    body?: EndpointParams<P>,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<EndpointData<P>>> {
+    return (await loadClient()).post<EndpointData<P>>(path, (body ?? undefined) as Params | undefined, options);
   }
 
   /**

@@ -2,7 +2,7 @@
 // number, a record, a list) and gives its default for anything else, so a field of the wrong
 // shape shows empty or its default instead of taking the screen down.
 import { asRecord, type JsonRecord } from '@/db/json';
-import type { ListPage } from './endpoints';
+import type { ListPage } from '@/models/listPage';
 
 /** The most a text shown on one row of a list keeps (a name, a title, a remark). */
 export const LINE_LIMIT = 200;

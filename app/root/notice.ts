@@ -1,17 +1,11 @@
 import { APP_BASE_API } from '@/config/ApiPaths';
 import { fetchUtils } from '@/network/fetchUtils';
 import { Storage } from '@/storage/Storage';
+import type { NoticeRecord } from '@/models/notice';
+
+export type { NoticeRecord };
 
 // Rules of the server notice shown at start-up.
-
-/** The answer of `setting/notice`. */
-export interface NoticeRecord {
-  id?: string | number;
-  level?: string | number;
-  notice_content?: string;
-  notice_show_repeat?: string;
-  notice_timeout?: string | number;
-}
 
 /** An answer without an id or a level carries no notice (the server answers an empty record). */
 export function isNoticeRecord(value: unknown): value is NoticeRecord {

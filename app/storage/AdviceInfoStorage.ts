@@ -1,4 +1,4 @@
-import type { BoilingMethodData } from '@/pages/doctor/boiling/boilingMethod';
+import type { BoilingMethodData } from '@/models/doctor/boiling/boilingMethod';
 import { Storage } from './Storage';
 
 /** The unfinished advice of one consultation; a field the editor never wrote is absent. */

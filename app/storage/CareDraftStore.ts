@@ -1,5 +1,5 @@
 import { appGlobals } from '@/config/AppGlobals';
-import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { SymptomItem } from '@/models/inquiry/sheet/sheetTypes';
 import { CARE_DATA_KEY, Storage } from './Storage';
 
 export interface CareDraftEntry {

@@ -1,4 +1,4 @@
-import type { InquirySheet, SheetPatient } from '@/pages/inquiry/sheet/sheetTypes';
+import type { InquirySheet, SheetPatient } from '@/models/inquiry/sheet/sheetTypes';
 import { INQUIRY_SHEET_KEY, Storage } from './Storage';
 
 // Every operation runs after the previous one has settled. Each write reads the whole

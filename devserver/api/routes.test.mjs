@@ -11,16 +11,10 @@ const NOT_REQUESTED_YET = ['community/articleLinks'];
 
 /** JSON paths the stand-in serves to callers other than the app's request client. */
 const OTHER_CALLERS = {
-  'feedingRecord/getLastPatient': 'the second request path (feeding calendar)',
-  'feedingRecord/getRecordByMonth': 'the second request path (feeding calendar)',
-  'feedingRecord/addRecordRemark': 'the second request path (feeding calendar)',
-  'feedingRecord/share': 'the second request path (feeding calendar)',
   'shareinstall/attribution': 'the share-install kit',
   'shareinstall/click': 'the shared loan page',
   'pay/notify': 'the payment provider (payProvider/confirm), as it notifies the server',
   'payProvider/confirm': "the payment sheet's confirmation, the stand-in's payment provider",
-  'member/invites': 'the second request path (invitation records)',
-  'member/vipNotice': 'the second request path (invitation rules)',
   'setting/privateFile': "served ahead of the screens that show one's own certificates",
 };
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { p2d } from '@/config/uiSize';
-import { BottomButton, DotTitleLine } from '@/pages/doctor/apply/applyCells';
 import { Alert } from '@/platform/alert';
 import { isIOS } from '@/platform/os';
 import { SignaturePad } from '@/platform/signature/SignaturePad';
 import type { SignaturePadHandle } from '@/platform/signature/SignaturePad.types';
 import { Toast } from '@/utils/Toast';
+import { BottomButton, DotTitleLine } from './applyCells';
 import { BaseModalView, type BaseModalProps } from './BaseModalView';
 
 export interface AutoGraphModalProps extends BaseModalProps {

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DOCUMENTS } from '@/config/ApiPaths';
 import { appConfig } from '@/config/AppConfig';
-import { BottomButton, DotTitleLine } from '@/pages/doctor/apply/applyCells';
 import { WebView } from '@/platform/webview';
+import { BottomButton, DotTitleLine } from './applyCells';
 import { BaseModalView, type BaseModalProps } from './BaseModalView';
 
 export interface DoctorAgreementModalProps extends BaseModalProps {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/text/AppText';
 import { ICON_FONT_FAMILY } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import { savePicture } from '@/pages/common/savePicture';
+import { savePicture } from '@/platform/photoAlbum/savePicture';
 import { Alert } from '@/platform/alert';
 import { SCREEN_WIDTH } from '@/utils/screen';
 import type { RouteScreenProps } from '@/store/nav/routeParams';

@@ -1,6 +1,6 @@
 // The paging of a list, apart from its view: which page to ask next, which answer still counts,
 // where the list ends. One pager per list; its view (`PagedList`) follows it.
-import type { ListPage } from '@/network/endpoints';
+import type { ListPage } from '@/models/listPage';
 
 /** One answered page; `last` when no page follows it. */
 export interface Page<T> {

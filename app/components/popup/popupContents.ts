@@ -6,7 +6,7 @@ import { FeedbackPopupContent } from '@/components/popupContents/FeedbackPopupCo
 import { PasswordVerifyPanel } from '@/components/popupContents/PasswordVerifyPanel';
 import { PurchaseTipPopup } from '@/components/popupContents/PurchaseTipPopup';
 import { WxBindPopup } from '@/components/popupContents/WxBindPopup';
-import { InquiryAgreementPopup } from '@/pages/inquiry/confirm/InquiryAgreementPopup';
+import { InquiryAgreementPopup } from '@/components/popupContents/InquiryAgreementPopup';
 import type { AppDispatch } from '@/store/configureStore';
 import type { JSXElementConstructor } from 'react';
 

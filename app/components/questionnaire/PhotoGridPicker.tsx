@@ -5,7 +5,7 @@ import { BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
 import { ImagePicker } from '@/components/imagePicker/ImagePicker';
 import { StoredImage } from '@/components/image/StoredImage';
-import type { PhotoEntry } from '@/pages/inquiry/sheet/sheetTypes';
+import type { PhotoEntry } from '@/models/inquiry/sheet/sheetTypes';
 import { navActions } from '@/store/nav/navActions';
 import type { AppDispatch } from '@/store/configureStore';
 

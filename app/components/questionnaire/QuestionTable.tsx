@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { Text } from '@/components/text/AppText';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { SymptomItem } from '@/models/inquiry/sheet/sheetTypes';
 
 export interface QuestionTableProps {
   dataSource: SymptomItem;

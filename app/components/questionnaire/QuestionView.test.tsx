@@ -1,7 +1,7 @@
 import React from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { SymptomItem } from '@/models/inquiry/sheet/sheetTypes';
 import { QuestionView, titleSuffix } from './QuestionView';
 
 afterEach(cleanup);

@@ -12,7 +12,7 @@ import {
 import { Text } from '@/components/text/AppText';
 import { AppStyles, BaseColor, ICON_FONT_FAMILY, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-import type { PhotoEntry, SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { PhotoEntry, SymptomItem } from '@/models/inquiry/sheet/sheetTypes';
 import { BoxedTextArea } from './BoxedTextArea';
 import { chooseCell, chooseOption } from './choiceRules';
 import { PhotoGridPicker, type PhotoGridPickerProps } from './PhotoGridPicker';

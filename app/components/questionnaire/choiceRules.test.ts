@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { SymptomItem } from '@/models/inquiry/sheet/sheetTypes';
 import { chooseCell, chooseOption } from './choiceRules';
 
 const opt = (text: string, extra: Partial<SymptomItem> = {}): SymptomItem => ({

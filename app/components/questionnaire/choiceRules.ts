@@ -1,4 +1,4 @@
-import type { SymptomItem } from '@/pages/inquiry/sheet/sheetTypes';
+import type { SymptomItem } from '@/models/inquiry/sheet/sheetTypes';
 import { Utils } from '@/utils/Utils';
 
 // What a tap does to a question's answers; the page redraws from the copy returned, and a tap

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PhotoEntry } from '@/pages/inquiry/sheet/sheetTypes';
+import type { PhotoEntry } from '@/models/inquiry/sheet/sheetTypes';
 import { recordingDispatch } from '@/testing/recordingDispatch';
 import { BoxedTextArea } from './BoxedTextArea';
 import { PhotoGridPicker } from './PhotoGridPicker';

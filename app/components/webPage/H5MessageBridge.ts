@@ -9,7 +9,7 @@ import { platformName } from '@/platform/os';
 import { PhotoAlbum } from '@/platform/photoAlbum/PhotoAlbum';
 import { QiYuService, type QiYuExtraRow } from '@/platform/qiyu/QiYuService';
 import { isAppOrigin, type WebViewMessageEvent } from '@/platform/webview';
-import { orderItemsOf } from '@/pages/mine/order/orderModel';
+import { orderItemsOf } from '@/models/mine/order/orderTypes';
 import { UserSession } from '@/storage/UserSession';
 import { showModalPopup } from '@/store/loading/LoadingActions';
 import { navActions } from '@/store/nav/navActions';

@@ -28,7 +28,7 @@ import { appGlobals } from '@/config/AppGlobals';
 import { Toast } from '@/utils/Toast';
 import type { OutgoingChatMessage } from '@/im/chatSend';
 import type { IMMessage } from '@/im/IMMessage';
-import type { IMLoginResult } from '@/pages/login/loginTypes';
+import type { IMLoginResult } from '@/models/login/loginTypes';
 import { ChatHistory } from './chatHistory';
 import { recallMessage } from './chatRecall';
 import { appendRows, prependRows, systemLine } from './chatRows';

@@ -1,10 +1,9 @@
 import { FEEDING } from '@/config/ApiPaths';
-import type { Params } from '@/network/apiTypes';
+import type { EndpointData, EndpointParams, EndpointPath } from '@/network/endpoints';
 import type { PatientRecord } from '@/pages/record/patient/patientTypes';
 import type { AppDispatch } from '@/store/configureStore';
 import { monthOf, timeOfDay } from './dates';
 import { isEmptyRecord, postFeeding, succeeded } from './feedingRequests';
-import type { FeedingMonthRecord, FeedingRecord } from './feedingTypes';
 
 /** A reply of the calendar's requests: a record, nothing recorded, or the server's refusal. */
 export type FeedAnswer<T> =
@@ -13,24 +12,28 @@ export type FeedAnswer<T> =
 type PatientId = PatientRecord['id'] | undefined;
 
 /** Null when no reply came; that failure has been shown already. */
-async function ask<T>(path: string, body: Params, dispatch: AppDispatch | null): Promise<FeedAnswer<T> | null> {
-  const reply = await postFeeding<T>(path, body, dispatch);
+async function ask<P extends EndpointPath>(
+  path: P,
+  body: EndpointParams<P>,
+  dispatch: AppDispatch | null,
+): Promise<FeedAnswer<EndpointData<P>> | null> {
+  const reply = await postFeeding(path, body, dispatch);
   if (!reply) return null;
   if (!succeeded(reply)) return { kind: 'refused', message: reply.message };
-  return isEmptyRecord(reply.data) ? { kind: 'empty' } : { kind: 'record', data: reply.data as T };
+  return isEmptyRecord(reply.data) ? { kind: 'empty' } : { kind: 'record', data: reply.data as EndpointData<P> };
 }
 
 /** The feeding calendar's requests (all but the first under the app's overlay). */
 export const feedCalendarRequests = {
   /** The child last recorded, when the calendar opens without one. */
-  lastPatient: () => ask<PatientRecord>(FEEDING.GET_LAST_PATIENT, {}, null),
+  lastPatient: () => ask(FEEDING.GET_LAST_PATIENT, {}, null),
 
   /** The marked days of the month of `day`, with today's record. */
   month: (patientId: PatientId, day: string, dispatch: AppDispatch) =>
-    ask<FeedingMonthRecord>(FEEDING.GET_RECORD_BY_MONTH, { patientId, recordAt: monthOf(day) }, dispatch),
+    ask(FEEDING.GET_RECORD_BY_MONTH, { patientId, recordAt: monthOf(day) }, dispatch),
 
   day: (patientId: PatientId, day: string, dispatch: AppDispatch) =>
-    ask<FeedingRecord>(FEEDING.GET, { patientId, recordAt: day }, dispatch),
+    ask(FEEDING.GET, { patientId, recordAt: day }, dispatch),
 
   /** The day's remark, stamped with the time of day it is written. */
   addRemark: (patientId: PatientId, day: string, remark: string, dispatch: AppDispatch) =>
@@ -39,10 +42,10 @@ export const feedCalendarRequests = {
 
 /** The sharing calendar's requests, whose replies it reads whole (the share's link id is beside `data`). */
 export const shareCalendarRequests = {
-  lastPatient: () => postFeeding<PatientRecord>(FEEDING.GET_LAST_PATIENT, {}, null),
+  lastPatient: () => postFeeding(FEEDING.GET_LAST_PATIENT, {}, null),
 
   month: (patientId: PatientId, day: string, dispatch: AppDispatch) =>
-    postFeeding<FeedingMonthRecord>(FEEDING.GET_RECORD_BY_MONTH, { patientId, recordAt: monthOf(day) }, dispatch),
+    postFeeding(FEEDING.GET_RECORD_BY_MONTH, { patientId, recordAt: monthOf(day) }, dispatch),
 
   share: (patientId: PatientId, recordIds: unknown[], dispatch: AppDispatch) =>
     postFeeding(FEEDING.SHARE, { patientId, feedingRecordsId: recordIds.join(',') }, dispatch),

@@ -21,7 +21,9 @@ describe('feeding requests', () => {
   ])('a load without reply takes its overlay down and shows why', async (error, text) => {
     vi.spyOn(RequestConfig, 'post').mockRejectedValue(error);
     const dispatch = vi.fn();
-    expect(await postFeeding('feedingRecord/get', {}, dispatch as never)).toBeNull();
+    expect(
+      await postFeeding('feedingRecord/get', { patientId: 1, recordAt: '2026-01-02' }, dispatch as never),
+    ).toBeNull();
     expect(types(dispatch)).toEqual(['SHOW_LOADING', 'HIDE_LOADING']);
     expect(Toast).toHaveBeenCalledWith(text);
   });

@@ -1,4 +1,5 @@
-import { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE, type ApiResponse, type Params } from '@/network/apiTypes';
+import { NETWORK_FAILURE_MESSAGE, TIMEOUT_MESSAGE, type ApiResponse } from '@/network/apiTypes';
+import type { EndpointData, EndpointParams, EndpointPath } from '@/network/endpoints';
 import { RequestConfig } from '@/network/RequestConfig';
 import { isSuccessCode } from '@/network/responseCodes';
 import type { AppDispatch } from '@/store/configureStore';
@@ -19,14 +20,14 @@ export function noReplyText(error: unknown): string {
  * settles: the overlay comes down with the reply or with the failure, which is shown; no reply
  * resolves null.
  */
-export async function postFeeding<T>(
-  path: string,
-  body: Params,
+export async function postFeeding<P extends EndpointPath>(
+  path: P,
+  body: EndpointParams<P>,
   dispatch: AppDispatch | null,
-): Promise<ApiResponse<T> | null> {
+): Promise<ApiResponse<EndpointData<P>> | null> {
   if (dispatch) dispatch(LoadingActions.showLoading());
   try {
-    return await RequestConfig.post<T>(path, body, { useAuth: true });
+    return await RequestConfig.post(path, body, { useAuth: true });
   } catch (error) {
     Toast(noReplyText(error));
     return null;

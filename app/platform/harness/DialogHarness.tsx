@@ -14,6 +14,7 @@ import { HtmlScene } from '@/components/htmlView/testing/HtmlScene';
 import { ShareBoard } from '@/components/share/ShareBoard';
 import { LocalDatabase } from '@/db/LocalDatabase';
 import { InquiryChatService } from '@/im/InquiryChatService';
+import type { EndpointPath } from '@/network/endpoints';
 import { RequestConfig } from '@/network/RequestConfig';
 import { UploadHelper } from '@/network/UploadHelper';
 import { UserSession } from '@/storage/UserSession';
@@ -151,8 +152,9 @@ export default class DialogHarness extends React.Component<Props, State> {
           if (kind === 'voice') helper.UploadVoiceFiles(files, resolve);
           else helper.UploadFiles(files, resolve);
         }),
+      // the tests play the server's other callers too: any path, any body
       request: (path: string, body: Record<string, unknown>, useAuth: boolean) =>
-        RequestConfig.post(path, body, { useAuth }),
+        RequestConfig.post(path as EndpointPath, body as never, { useAuth }),
       getAuth: (params: Record<string, unknown>, sign: boolean) => RequestConfig.getAuth(params, sign),
       openCustomerService: (title: string) =>
         new Promise((resolve) =>

@@ -5,22 +5,22 @@ import type {
   FeedCalendarParams,
   PublishCareParams,
   WriteNoteParams,
-} from '@/pages/care/careRouteTypes';
-import type { ArticleCommentListParams, PostViewParams } from '@/pages/article/articleTypes';
-import type { ArticleKindRecord, ArticleListParams } from '@/pages/article/list/articleListTypes';
-import type { ArticleDetailParams, ColumnDetailParams, CourseDetailParams } from '@/pages/course/courseRouteTypes';
-import type { AdviceInfoParams } from '@/pages/doctor/advice/adviceModel';
-import type { SubmissionProcessParams } from '@/pages/doctor/apply/applyRouteTypes';
-import type { BoilingMethodParams } from '@/pages/doctor/boiling/boilingMethod';
-import type { EditUsefulParams } from '@/pages/doctor/phrase/phraseModel';
-import type { EvaluateParams } from '@/pages/inquiry/evaluate/evaluateModel';
+} from '@/models/care/careRouteTypes';
+import type { ArticleCommentListParams, PostViewParams } from '@/models/article/articleTypes';
+import type { ArticleKindRecord, ArticleListParams } from '@/models/article/list/articleListTypes';
+import type { ArticleDetailParams, ColumnDetailParams, CourseDetailParams } from '@/models/course/courseRouteTypes';
+import type { AdviceInfoParams } from '@/models/doctor/advice/adviceModel';
+import type { SubmissionProcessParams } from '@/models/doctor/apply/applyRouteTypes';
+import type { BoilingMethodParams } from '@/models/doctor/boiling/boilingMethod';
+import type { EditUsefulParams } from '@/models/doctor/phrase/phraseModel';
+import type { EvaluateParams } from '@/models/inquiry/evaluate/evaluateModel';
 import type {
   DoctorFeedbackParams,
   FeedbackRecordParams,
   UserFeedbackParams,
   UserFeedbackV2Params,
-} from '@/pages/inquiry/feedback/feedbackTypes';
-import type { InquiryIMScreenParams } from '@/pages/inquiry/im/inquiryIMParams';
+} from '@/models/inquiry/feedback/feedbackTypes';
+import type { InquiryIMScreenParams } from '@/models/inquiry/im/inquiryIMScreenParams';
 import type {
   ChooserParams,
   ConsultDoctorParams,
@@ -33,7 +33,7 @@ import type {
   TenQuestionParams,
   VerificationParams,
   WizardPageParams,
-} from '@/pages/inquiry/intake/intakeParams';
+} from '@/models/inquiry/intake/intakeParams';
 import type {
   BindWeChatParams,
   PersonalInfoParams,
@@ -43,22 +43,22 @@ import type {
   TrialParams,
   TrialRoleParams,
   WeChatPasswordParams,
-} from '@/pages/mine/account/accountRouteTypes';
+} from '@/models/mine/account/accountRouteTypes';
 import type {
   AssetsHomeParams,
   AssetsRechargeParams,
   RefundScheduleParams,
-} from '@/pages/mine/assets/assetsRouteTypes';
-import type { CouponChooserParams } from '@/pages/mine/coupon/couponRouteTypes';
+} from '@/models/mine/assets/assetsRouteTypes';
+import type { CouponChooserParams } from '@/models/mine/coupon/couponRouteTypes';
 import type {
   DoctorSettingParams,
   MineMoreParams,
   ServiceScreenParams,
   UserSettingParams,
-} from '@/pages/mine/profile/mineRouteTypes';
-import type { ConfirmOrderParams } from '@/pages/mine/order/orderModel';
-import type { PatientRecord } from '@/pages/record/patient/patientTypes';
-import type { ChooseRecordParams, HealthRecordParams, PatientV2Params } from '@/pages/record/recordRouteTypes';
+} from '@/models/mine/profile/mineRouteTypes';
+import type { ConfirmOrderParams } from '@/models/mine/order/orderTypes';
+import type { PatientRecord } from '@/models/record/patient/patientTypes';
+import type { ChooseRecordParams, HealthRecordParams, PatientV2Params } from '@/models/record/recordRouteTypes';
 import type { OptionsContext, ScreenProps } from '@/platform/navigation/types';
 import type { RootState } from '@/store/rootReducer';
 import type { RouteName } from './routeNames';

@@ -2,6 +2,7 @@
 // events and dispatched values must not compile.
 import { deviceEventTypes } from '@/config/DeviceEventTypes';
 import { fetchUtils } from '@/network/fetchUtils';
+import { RequestConfig } from '@/network/RequestConfig';
 import { EventBus } from '@/platform/EventBus';
 import type { AppDispatch } from '@/store/configureStore';
 import { navActions } from './navActions';
@@ -38,6 +39,16 @@ export function typedMoves(dispatch: AppDispatch): void {
   void fetchUtils.postNoLoading('setting/config', { keys: 'A,B' }).then((record) => {
     // @ts-expect-error the settings answer is a record, not a list
     record.map(String);
+  });
+
+  void RequestConfig.post('/member/invites', { pageIndex: 0, pageSize: 30 }, { useAuth: true });
+  // @ts-expect-error the second path serves only the endpoints the app server has
+  void RequestConfig.post('member/nowhere', {}, { useAuth: true });
+  // @ts-expect-error a parameter of the wrong type on the second path
+  void RequestConfig.post('member/vipNotice', { type: 'trial' }, { useAuth: true });
+  void RequestConfig.post('user/userWallet', {}, { useAuth: true }).then((answer) => {
+    // @ts-expect-error the wallet's balance is a figure, not a list
+    answer.data?.balance?.map(String);
   });
 
   EventBus.emit(deviceEventTypes.DELAY_PICKER_OK, ['2026-01-02 09:00', '2026-01-02 09:30']);

@@ -6,20 +6,10 @@ import { APP_BASE_API, COURSE_API } from '@/config/ApiPaths';
 import { withFailureToast } from '@/network/askFailures';
 import { fetchUtils } from '@/network/fetchUtils';
 import { weChatUnbound } from '@/pages/course/wxGate';
+import type { PublicResource } from '@/models/course/public/publicResource';
+export type { PublicResource };
 
 export const PUBLIC_PAGE_SIZE = 10;
-
-/** A free lesson of the channel, as the server lists it. */
-export interface PublicResource {
-  id: string;
-  title: string;
-  img_url?: string;
-  /** "1" text, "2" audio, anything else video */
-  resource_type: string;
-  view_count?: string;
-  column_id: string;
-  is_available?: string;
-}
 
 export function createPublicPager(): Pager<PublicResource> {
   return new Pager<PublicResource>({

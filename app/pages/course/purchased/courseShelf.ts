@@ -3,24 +3,8 @@ import { COURSE_LEASE_API } from '@/config/ApiPaths';
 import { field } from '@/network/answerFields';
 import { fetchUtils } from '@/network/fetchUtils';
 import type { RouteWithParams } from '@/store/nav/routeParams';
-
-/** A row of the user's own courses, as the server lists it. */
-export interface CourseShelfItem {
-  id: string;
-  lend_id?: string;
-  /** "0" subscribed, "1" borrowed, "2" free for VIP members */
-  kind: string;
-  /** of a borrowed column: "0" while the borrowing waits for payment */
-  status?: string;
-  is_expire?: string;
-  expire_at?: string;
-  borrow_prompt?: string;
-  wx_nick?: string;
-  lend_user_avatar_file?: string;
-  img_url?: string;
-  title: string;
-  summary?: string;
-}
+import type { CourseShelfItem } from '@/models/course/purchased/courseShelfItem';
+export type { CourseShelfItem };
 
 /** A row of the answer field by field: a field of the wrong kind reads as absent, titles cut to a line. */
 export function readShelfItem(value: unknown): CourseShelfItem {

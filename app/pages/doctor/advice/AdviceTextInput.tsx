@@ -10,11 +10,8 @@ import {
 import { Text, TextInput } from '@/components/text/AppText';
 import { BaseColor, SkinColor } from '@/config/AppStyles';
 import { p2d } from '@/config/uiSize';
-
-export interface InputSelection {
-  start: number;
-  end: number;
-}
+import type { InputSelection } from '@/models/doctor/advice/inputSelection';
+export type { InputSelection };
 
 export interface AdviceTextInputProps {
   caption: string;

@@ -1,31 +1,7 @@
 import { InquirySheetStore } from '@/storage/InquirySheetStore';
 import { isLoosely } from '@/pages/inquiry/intake/intakeParams';
-
-/** A row of "doctor/list". */
-export interface DoctorRow {
-  id: number | string;
-  doctor_name?: string;
-  title?: string;
-  description?: string;
-  avatar_file?: string;
-  discount_price?: string | number;
-  allow_consult?: string;
-  contract_mode?: string;
-  studio_id?: number | string;
-}
-
-/** A row of "studio/list". */
-export interface StudioRow {
-  id: number | string;
-  name?: string;
-  description?: string;
-  avatar_file?: string;
-  discount_price?: string | number;
-  price?: string | number;
-  contract_mode?: string;
-}
-
-export type ConsultMode = 0 | 1 | 2;
+import type { DoctorRow, StudioRow, ConsultMode } from '@/models/inquiry/doctor/doctorRowTypes';
+export type { DoctorRow, StudioRow, ConsultMode };
 
 export const doctorRefuses = (row: DoctorRow): boolean =>
   String(row.allow_consult) === '0' || String(row.contract_mode) === '1';

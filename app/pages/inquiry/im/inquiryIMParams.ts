@@ -1,21 +1,11 @@
 // The chat screen's parameters, built from a consultation record.
 import InquiryChatService from '@/im/InquiryChatService';
 import { ROLE_TYPE } from '@/im/imConstants';
-import type { ChatConsultation } from '@/im/chat/chatState';
 import type { ConsultRecord } from '@/network/endpoints';
 import type { NavDispatch } from '@/platform/navigation/types';
 import { navActions } from '@/store/nav/navActions';
-
-/** The chat screen's parameters: what the chat reads of the consultation, and its header. */
-export interface InquiryIMScreenParams extends ChatConsultation {
-  headerTitle: string;
-  /** The chief complaint, for the customer-service card. */
-  title?: string;
-  fromAccountName?: string;
-  /** Header button of the customer-service window. */
-  showView?: boolean;
-  rightPress?: () => void;
-}
+import type { InquiryIMScreenParams } from '@/models/inquiry/im/inquiryIMScreenParams';
+export type { InquiryIMScreenParams };
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const optional = (value: unknown): string | undefined =>

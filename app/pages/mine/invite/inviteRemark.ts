@@ -1,19 +1,8 @@
 // One row of the invitation records and the remark the app writes for it.
 import { field } from '@/network/answerFields';
 import { DateUtil } from '@/utils/DateUtil';
-
-/** All values are texts as the server sends them. */
-export interface InviteRecordRow {
-  avatar_url?: string;
-  user_name?: string;
-  invited_at?: string;
-  user_id?: string;
-  remark?: string;
-  is_expired?: string;
-  is_bind?: string;
-  trade_type?: string;
-  other_count?: string;
-}
+import type { InviteRecordRow } from '@/models/mine/invite/inviteRecordRow';
+export type { InviteRecordRow };
 
 const ROW_FIELDS = [
   'avatar_url',

@@ -7,18 +7,9 @@ import { readInviteRow, type InviteRecordRow } from './inviteRemark';
 
 const PAGE_SIZE = 30;
 
-interface InvitePage {
-  list?: InviteRecordRow[];
-  last_page?: boolean | string;
-}
-
 /** One page of the invitations, counted from 0; a refused page is asked for again at the end. */
 export async function loadInvitePage(pageIndex: number): Promise<Page<InviteRecordRow>> {
-  const answer = await RequestConfig.post<InvitePage>(
-    MEMBER.INVITES,
-    { pageIndex, pageSize: PAGE_SIZE },
-    { useAuth: true },
-  );
+  const answer = await RequestConfig.post(MEMBER.INVITES, { pageIndex, pageSize: PAGE_SIZE }, { useAuth: true });
   if (!isSuccessCode(answer?.code)) throw new Error(String(answer?.message ?? ''));
   const data = field.record(answer.data);
   const rows = field.list(data.list, readInviteRow);
@@ -27,5 +18,4 @@ export async function loadInvitePage(pageIndex: number): Promise<Page<InviteReco
 }
 
 /** The rules of free-trial (type 1) or paid (type 2) invitations, as the server's HTML. */
-export const invitationRules = (type: 1 | 2) =>
-  RequestConfig.post<string>(MEMBER.VIP_NOTICE, { type }, { useAuth: true });
+export const invitationRules = (type: 1 | 2) => RequestConfig.post(MEMBER.VIP_NOTICE, { type }, { useAuth: true });

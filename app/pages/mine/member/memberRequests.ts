@@ -4,11 +4,10 @@ import { NETWORK_FAILURE_MESSAGE } from '@/network/apiTypes';
 import { RequestConfig } from '@/network/RequestConfig';
 import { isSuccessCode } from '@/network/responseCodes';
 import { Toast } from '@/utils/Toast';
-import type { MemberHistoryRow } from './memberTypes';
 
 /** A page of the user's VIP openings; a refusal or a failure is shown, then rethrown. */
 export const memberHistoryPage = (pageIndex: number, pageSize: number) =>
-  RequestConfig.post<{ list?: MemberHistoryRow[] }>(MEMBER.HISTORY, { pageIndex, pageSize }, { useAuth: true }).then(
+  RequestConfig.post(MEMBER.HISTORY, { pageIndex, pageSize }, { useAuth: true }).then(
     (answer) => {
       if (!isSuccessCode(answer?.code)) {
         Toast(String(answer?.message ?? ''));

@@ -30,7 +30,7 @@ export type CouponCountQuery = {
 
 /** How many of the user's coupons fit the order; null on a refusal, which the client has shown. */
 export const usableCouponCount = (query: CouponCountQuery): Promise<number | null> =>
-  RequestConfig.post<{ count?: unknown }>(ACCOUNT_API.USER.COUPONS_COUNT, query, { useAuth: true }).then((answer) =>
+  RequestConfig.post(ACCOUNT_API.USER.COUPONS_COUNT, query, { useAuth: true }).then((answer) =>
     isSuccessCode(answer?.code) ? Number(answer.data?.count) || 0 : null,
   );
 

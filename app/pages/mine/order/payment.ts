@@ -8,6 +8,8 @@ import { WeChat } from '@/platform/wechat/WeChat';
 import type { WeChatError, WeChatPayRequest } from '@/platform/wechat/WeChat.types';
 import { Toast } from '@/utils/Toast';
 import { Utils } from '@/utils/Utils';
+import type { ServerPayment } from '@/models/mine/order/serverPayment';
+export type { ServerPayment };
 
 /** How a payment step ended. */
 export type PaymentResult =
@@ -78,17 +80,6 @@ export async function wechatPayment(request: WeChatPayRequest, { checked = false
     wechatRejectionToast(code);
     return { kind: 'rejected', error: String((error as WeChatError | null)?.code ?? '') };
   }
-}
-
-/** A payment the server prepared: Alipay's order text, or WeChat Pay's request in lower case. */
-export interface ServerPayment {
-  order_info?: string;
-  partnerid?: string;
-  prepayid?: string;
-  noncestr?: string;
-  timestamp?: string;
-  package?: string;
-  sign?: string;
 }
 
 /** The WeChat request from `member/continuePayment`'s lower-case fields. */

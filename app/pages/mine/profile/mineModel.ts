@@ -2,13 +2,8 @@ import { appGlobals } from '@/config/AppGlobals';
 import { getSettingConfigForKey } from '@/config/SettingConfig';
 import { isIOS } from '@/platform/os';
 import type { MemberInfo } from '@/storage/sessionTypes';
-
-/** The mine tab's switches from the server settings, handed down by the bottom tabs. */
-export interface ShopInfo {
-  showShop?: unknown;
-  shopUrl?: unknown;
-  showLend?: unknown;
-}
+import type { ShopInfo } from '@/models/mine/profile/shopInfo';
+export type { ShopInfo };
 
 /** Course entries show on Android always, on iOS only while the course switch is on. */
 export function coursesShown(): boolean {

@@ -1,6 +1,5 @@
 import { ACCOUNT_API } from '@/config/ApiPaths';
 import { RequestConfig } from '@/network/RequestConfig';
-import type { UserWallet } from './walletTypes';
 
 /** The wallet's figures; the client shows a refusal itself. */
-export const userWallet = () => RequestConfig.post<UserWallet>(ACCOUNT_API.USER.WALLET, {}, { useAuth: true });
+export const userWallet = () => RequestConfig.post(ACCOUNT_API.USER.WALLET, {}, { useAuth: true });

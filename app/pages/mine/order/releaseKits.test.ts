@@ -24,7 +24,7 @@ describe("a release bundle's kits", () => {
     ['payment/LazyPaymentSheetHost', 'payment/LazyPaymentSheetHost.release'],
     ['social/LazySocialKitHost', 'social/LazySocialKitHost.release'],
   ])('%s and its release sibling export the same names', async (kit, sibling) => {
-    const names = async (name: string) => Object.keys(await vi.importActual<object>(`./${name}`)).sort();
+    const names = async (name: string) => Object.keys(await vi.importActual<object>(`@/platform/${name}`)).sort();
     expect(await names(sibling)).toEqual(await names(kit));
   });
 

@@ -1,0 +1,37 @@
+// The account's paths.
+
+export const ACCOUNT_API = {
+  BIND_MOBILE: 'account/bindMobile',
+  CHECK_BIND_MOBILE: 'account/checkBindMobile',
+  VERIFY: 'account/verify',
+  PROFILE: 'account/profile',
+  USER: {
+    LOGIN: 'user/login',
+    REGISTER: 'user/register',
+    VERIFICATION_CODE: 'user/verificationCode',
+    VERIFY: 'user/verify',
+    RESET: 'user/reset',
+    CHANGE_PASSWORD: 'user/changePassword',
+    GET: 'user/get',
+    CHANGE_NAME: 'user/changeName',
+    SET_PASSWORD: 'user/setPassword',
+    GET_XIAOETONG_USER_INFO: 'user/getXiaoETongUserInfo',
+    CHANGE_TEL: 'user/changeTel',
+    AUTO_LOGIN: 'user/autoLogin',
+    COUPONS: 'user/coupons',
+    COUPONS_COUNT: 'user/couponsCount',
+    UNPAID_ORDER: 'user/unpaidOrder',
+    CANCEL_ORDER: 'user/cancelOrder',
+    MEMBER_INFO: 'user/memberInfo',
+    WALLET: 'user/userWallet',
+  },
+  WX: {
+    AUTH: 'user/wxAuth',
+    BIND: 'user/bindWX',
+    UN_BIND: 'user/unBindWX',
+    MOBILE: 'user/wxMobile',
+    CHECK_BIND: 'user/checkWXBind',
+    LOGIN_TEL_BIND: 'user/wxLoginTelBind',
+    REGISTER: 'user/wxRegister',
+  },
+} as const;

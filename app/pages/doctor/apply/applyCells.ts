@@ -1,0 +1,1 @@
+export { BottomButton, DotTitleLine } from '@/components/doctorApply/applyCells';
