@@ -72,15 +72,9 @@ export class RefreshableFlatListView<T> extends React.Component<RefreshableFlatL
   render() {
     const { pullDown, showPullDown, style } = this.props;
     const list = omit(this.props, OWN_PROPS);
-    // A list mounted without rows never draws past its first batch while the reader scrolls: its
-    // window stays empty until idle time widens it, and a busy page (a scroll from the first
-    // moment) has none. Rows arriving into an empty list start a new list, whose first batch is
-    // its window, so that a scroll past it draws the rows beyond at once.
-    const filled = (this.props.data?.length ?? 0) > 0;
     return (
       <View style={[styles.box, style]}>
         <PullRefreshList
-          key={filled ? 'rows' : 'empty'}
           {...(list as unknown as FlatListProps<T>)}
           pullEnabled={!!showPullDown}
           refreshing={!!showPullDown && pullDown}
