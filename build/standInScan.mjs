@@ -4,7 +4,7 @@ import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 
 export const STAND_IN_SIGNATURES = [
   { what: "the browser tests' hooks (globalThis.__fennick)", text: '__fennick' },
-  { what: 'the payment stand-in\'s notification to the server ("pay/notify")', text: 'pay/notify' },
+  { what: 'the payment stand-in\'s confirmation to its provider ("payProvider/confirm")', text: 'payProvider/confirm' },
   { what: "the payment stand-in's sheet", text: 'payment-sheet' },
   { what: "the social kit stand-in's window", text: 'social-kit-' },
   { what: "the social kit stand-in's WeChat account", text: 'standin-openid' },

@@ -8,7 +8,7 @@ describe('stand-ins in a bundle', () => {
   // three modules, one a line, as Metro lays a minified bundle out
   const code = [
     '__d(function(g,r,i,a,m,e,d){e.ok=1},0,[]);',
-    '__d(function(g,r,i,a,m,e,d){(globalThis.__fennick??={}).payment={};fetch("pay/notify")},1,[]);',
+    '__d(function(g,r,i,a,m,e,d){(globalThis.__fennick??={}).payment={};fetch("payProvider/confirm")},1,[]);',
     '__d(function(g,r,i,a,m,e,d){e.id="standin-openid"},2,[]);',
   ].join('\n');
   const sourceMap = {
@@ -25,7 +25,7 @@ describe('stand-ins in a bundle', () => {
   it('names each signature and the module that holds it', () => {
     expect(findStandIns(code, sourceMap, '/repo')).toEqual([
       { what: "the browser tests' hooks (globalThis.__fennick)", module: 'app/platform/payment/paymentStandIn.ts' },
-      { what: expect.stringContaining('pay/notify'), module: 'app/platform/payment/paymentStandIn.ts' },
+      { what: expect.stringContaining('payProvider/confirm'), module: 'app/platform/payment/paymentStandIn.ts' },
       { what: "the social kit stand-in's WeChat account", module: 'app/platform/social/socialStandIn.ts' },
     ]);
     expect(standInReport('android', findStandIns(code))).toMatch(
