@@ -210,6 +210,50 @@ describe('a comment with many replies', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a busy page that gets no idle time while the reader scrolls still draws every reply', async () => {
+    const { page, errors, context } = await appOf('parent');
+    // a phone busy through the opening, as a wheel or a finger that never stops keeps it: the
+    // idle callbacks wait until the test lets them run
+    await page.evaluate(() => {
+      const idle = window.requestIdleCallback.bind(window);
+      const held = [];
+      window.requestIdleCallback = (callback) => held.push(callback);
+      window.__releaseIdle = () => {
+        window.requestIdleCallback = idle;
+        held.splice(0).forEach((callback) => idle(callback));
+      };
+    });
+    await harness(page, 'dispatch', { type: 'GO_ARTICLE_COMMENT_DETAIL', params: { commentId: '1' } });
+    const list = onScreen(page, 'ArticleCommentDetail', 'comment-detail');
+    // the replies drawn now, by their number, in the list's order
+    const drawn = async () =>
+      (await list.getByTestId('comment-text').allInnerTexts())
+        .map((t) => /第(\d+)条回复/.exec(t)?.[1])
+        .filter(Boolean)
+        .map(Number);
+    await page.mouse.move(195, 500);
+    await list.getByText('第1条回复', { exact: true }).waitFor();
+    const seen = new Set(await drawn());
+    for (let i = 0; i < 40 && !seen.has(25); i++) {
+      await page.mouse.wheel(0, 400);
+      (await drawn()).forEach((n) => seen.add(n));
+    }
+    // each reply drawn as the reader passed it, with no idle time at all
+    const all = Array.from({ length: 25 }, (_, i) => i + 1);
+    assert.deepEqual(
+      [...seen].sort((a, b) => a - b),
+      all,
+    );
+    const asked = (await requestLog(env.server, 'article/secondaryComments')).map((r) => Number(r.params.pageIndex));
+    assert.deepEqual(asked, [1, 2, 3]);
+    await page.evaluate(() => window.__releaseIdle());
+    await waitFor(async () => (await drawn()).length === 25, 'the whole list drawn once idle');
+    assert.deepEqual(await drawn(), all);
+    await settledShot(page, 'comment-detail-replies-busy');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
 
 describe('pictures of an article', () => {

@@ -34,6 +34,16 @@ interface StoreProps {
  * while any list refreshes or loads more, every list shows it and ignores its own.
  */
 export class RefreshableFlatListView<T> extends React.Component<RefreshableFlatListProps<T> & StoreProps> {
+  // The web list mounted without rows draws nothing past its first batch while the reader
+  // scrolls, until the page has idle time (only then does it widen its window, and its end call
+  // waits for it too): rows arriving into an empty list start a new list, whose first batch is its
+  // window. Like the empty one it replaces, that list leaves its end to the reader's first scroll.
+  private endHeld = false;
+
+  componentDidUpdate(prev: Readonly<RefreshableFlatListProps<T> & StoreProps>): void {
+    if (!filled(prev.data) && filled(this.props.data)) this.endHeld = true;
+  }
+
   private onPull = (): void => {
     const { pullDown, dispatch, doPullDownRefresh } = this.props;
     if (pullDown) return;
@@ -47,6 +57,15 @@ export class RefreshableFlatListView<T> extends React.Component<RefreshableFlatL
     if (!showReachBottom || reachBottom) return;
     dispatch(reachBottomStart());
     doReachBottomRefresh?.(() => dispatch(reachBottomEnd()));
+  };
+
+  private onEndReached = (): void => {
+    if (!this.endHeld) this.loadMore();
+  };
+
+  private onScroll: FlatListProps<T>['onScroll'] = (event) => {
+    this.endHeld = false;
+    this.props.onScroll?.(event);
   };
 
   private onScrollBeginDrag: FlatListProps<T>['onScrollBeginDrag'] = (event) => {
@@ -75,11 +94,13 @@ export class RefreshableFlatListView<T> extends React.Component<RefreshableFlatL
     return (
       <View style={[styles.box, style]}>
         <PullRefreshList
+          key={filled(this.props.data) ? 'rows' : 'empty'}
           {...(list as unknown as FlatListProps<T>)}
           pullEnabled={!!showPullDown}
           refreshing={!!showPullDown && pullDown}
           onPullRefresh={this.onPull}
-          onEndReached={this.loadMore}
+          onEndReached={this.onEndReached}
+          onScroll={this.onScroll}
           onEndReachedThreshold={0.2}
           ListFooterComponent={this.footer}
           keyboardShouldPersistTaps="handled"
@@ -100,6 +121,8 @@ const OWN_PROPS = [
   'doReachBottomRefresh',
   'style',
 ] as const;
+
+const filled = (data: FlatListProps<unknown>['data']): boolean => (data?.length ?? 0) > 0;
 
 function omit<P extends object>(props: P, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(Object.entries(props).filter(([key]) => !keys.includes(key)));
